@@ -1,0 +1,2 @@
+// Untranslated: replace with the Amharic texts.
+export { myEqubs, market } from '../en/money';

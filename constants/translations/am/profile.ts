@@ -1,0 +1,2 @@
+// Untranslated: replace with the Amharic texts.
+export { profile, changePassword } from '../en/profile';

@@ -1,0 +1,38 @@
+import type { LanguageTable } from '../types';
+import { admin, equb, equbDetails, welfare } from './admin';
+import {
+  auth,
+  chat,
+  choice,
+  dashboard,
+  languages,
+  notifications,
+  profilePhoto,
+  registration,
+  welcome,
+  winners,
+} from './core';
+import { market, myEqubs } from './money';
+import { changePassword, profile } from './profile';
+
+/** The Afaan Oromoo table: all 18 sections, in the order every language keeps. */
+export const om = {
+  welfare,
+  admin,
+  welcome,
+  choice,
+  auth,
+  registration,
+  dashboard,
+  winners,
+  profile,
+  myEqubs,
+  market,
+  notifications,
+  languages,
+  profilePhoto,
+  changePassword,
+  chat,
+  equb,
+  equbDetails,
+} satisfies LanguageTable;

@@ -1,0 +1,2 @@
+// Untranslated: replace with the Tigrinya texts.
+export { myEqubs, market } from '../en/money';

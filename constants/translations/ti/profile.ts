@@ -1,0 +1,2 @@
+// Untranslated: replace with the Tigrinya texts.
+export { profile, changePassword } from '../en/profile';

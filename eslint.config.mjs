@@ -1,0 +1,73 @@
+// ESLint flat config: Expo's rules, type-aware promise rules, and house rules on
+// logging secrets and on where React Native's Alert and Platform may be used.
+import expoConfig from 'eslint-config-expo/flat.js';
+import { parser as tsParser } from 'typescript-eslint';
+
+const SECRET_NAME = '/(token|password|passwd|secret|^pin$|Pin$|^otp$|Otp$|otpCode|apikey|authorization)/i';
+const LOG_CALL = "CallExpression[callee.object.name='console']";
+
+export default [
+  ...expoConfig,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'coverage/**',
+      'test-results/**',
+      'playwright-report/**',
+      'local-backend/dist/**',
+      'android/**',
+      'ios/**',
+      '**/*.json',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parser: tsParser,
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      // tsc resolves modules (with the platform suffixes); the import plugin cannot.
+      'import/no-unresolved': 'off',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `${LOG_CALL} Identifier[name=${SECRET_NAME}]`,
+          message: 'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
+        },
+        {
+          selector: `${LOG_CALL} TemplateElement[value.raw=${SECRET_NAME}]`,
+          message: 'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['platform/**', 'constants/**', 'tests/**', 'e2e/**', 'local-backend/**', 'scripts/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Platform'],
+              message: 'Use the adapters in platform/ (AppAlert, and no platform branches in app code).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['tests/**', 'e2e/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+];

@@ -1,0 +1,30 @@
+/** Two projects: fast unit tests with every native module mocked, and
+ * integration tests that drive the real backend client against the local
+ * stand-in over loopback. */
+const common = {
+  preset: 'jest-expo',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/routes/', '/dist'],
+  modulePathIgnorePatterns: ['<rootDir>/dist'],
+};
+
+module.exports = {
+  forceExit: true,
+  projects: [
+    {
+      ...common,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.int\\.test\\.'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
+    },
+    {
+      ...common,
+      displayName: 'integration',
+      testMatch: ['<rootDir>/tests/**/*.int.test.ts?(x)'],
+      testEnvironment: '<rootDir>/jest/standin-env.js',
+      setupFiles: ['<rootDir>/jest/standin-setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
+    },
+  ],
+};

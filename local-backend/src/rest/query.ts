@@ -1,0 +1,190 @@
+import { coerce, compareValues, type ColumnType, type Db, DbError, type Row } from '../db';
+import type { Filter, Op, OrderTerm, Query, SelectItem } from './parse';
+
+/** How one embed reaches its rows from a parent table. */
+interface Link {
+  target: string;
+  many: boolean;
+  localColumn: string;
+  remoteColumn: string;
+}
+
+/** Finds the relation an embed name (and optional `!hint`) refers to. Throws PGRST200/PGRST201. */
+export function resolveLink(db: Db, from: string, rel: string, hint?: string): Link {
+  db.publicTable(rel);
+  let candidates: Link[] = [];
+  for (const r of db.schema.relations) {
+    if (r.from === from && r.to === rel) {
+      candidates.push({ target: rel, many: false, localColumn: r.column, remoteColumn: r.toColumn });
+    }
+    if (r.to === from && r.from === rel) {
+      candidates.push({ target: rel, many: true, localColumn: r.toColumn, remoteColumn: r.column });
+    }
+  }
+  if (hint) {
+    candidates = candidates.filter((c) =>
+      [c.many ? c.remoteColumn : c.localColumn, `${c.many ? rel : from}_${c.many ? c.remoteColumn : c.localColumn}_fkey`].includes(hint),
+    );
+  }
+  if (candidates.length === 0) {
+    throw new DbError(
+      400,
+      'PGRST200',
+      `Could not find a relationship between '${from}' and '${rel}' in the schema cache`,
+      null,
+      hint ? `Searched for a foreign key relationship between '${from}' and '${rel}' using the hint '${hint}'` : null,
+    );
+  }
+  if (candidates.length > 1) {
+    throw new DbError(
+      300,
+      'PGRST201',
+      `Could not embed because more than one relationship was found for '${from}' and '${rel}'`,
+      null,
+      `Try changing '${rel}' to one of the foreign key columns with '${rel}!<column>'`,
+    );
+  }
+  return candidates[0];
+}
+
+function likeToRegex(pattern: string, caseless: boolean): RegExp {
+  const body = pattern
+    .split('')
+    .map((c) => (c === '*' || c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .join('');
+  return new RegExp(`^${body}$`, caseless ? 'is' : 's');
+}
+
+/** Checks every column a filter names, so a typo fails before any row is read. */
+export function checkFilter(db: Db, table: string, filter: Filter): void {
+  if (filter.kind === 'cond') db.columnType(table, filter.column);
+  else filter.items.forEach((f) => checkFilter(db, table, f));
+}
+
+/** Evaluates one filter tree against a stored row. NULL never matches anything but `is`. */
+export function testFilter(db: Db, table: string, row: Row, filter: Filter): boolean {
+  if (filter.kind !== 'cond') {
+    const results = filter.items.map((f) => testFilter(db, table, row, f));
+    const hit = filter.kind === 'or' ? results.some(Boolean) : results.every(Boolean);
+    return filter.negate ? !hit : hit;
+  }
+  const type = db.columnType(table, filter.column);
+  const cell = row[filter.column] ?? null;
+  if (filter.op === 'is') {
+    const want = (filter.value as string).toLowerCase();
+    const hit = want === 'null' || want === 'unknown' ? cell === null : cell === (want === 'true');
+    return filter.negate ? !hit : hit;
+  }
+  if (cell === null) return false;
+  const hit = compareCond(type, cell, filter.op, filter.value);
+  return filter.negate ? !hit : hit;
+}
+
+function compareCond(type: ColumnType, cell: unknown, op: Op, value: string | string[]): boolean {
+  switch (op) {
+    case 'in':
+      return (value as string[]).some((v) => compareValues(type, cell, coerce(type, v)) === 0);
+    case 'like':
+    case 'ilike':
+      return likeToRegex(value as string, op === 'ilike').test(String(cell));
+    default: {
+      const diff = compareValues(type, cell, coerce(type, value));
+      if (op === 'eq') return diff === 0;
+      if (op === 'neq') return diff !== 0;
+      if (op === 'gt') return diff > 0;
+      if (op === 'gte') return diff >= 0;
+      if (op === 'lt') return diff < 0;
+      return diff <= 0;
+    }
+  }
+}
+
+function sortRows(db: Db, table: string, rows: Row[], order: OrderTerm[]): Row[] {
+  const types = order.map((o) => db.columnType(table, o.column));
+  return [...rows].sort((a, b) => {
+    for (let i = 0; i < order.length; i++) {
+      const { column, ascending, nullsFirst } = order[i];
+      const x = a[column] ?? null;
+      const y = b[column] ?? null;
+      if (x === null && y === null) continue;
+      if (x === null) return nullsFirst ? -1 : 1;
+      if (y === null) return nullsFirst ? 1 : -1;
+      const diff = compareValues(types[i], x, y);
+      if (diff !== 0) return ascending ? diff : -diff;
+    }
+    return 0;
+  });
+}
+
+/** Checks a select list (and its embeds) against the schema. */
+export function checkSelect(db: Db, table: string, items: SelectItem[]): void {
+  for (const item of items) {
+    if (item.kind === 'column') db.columnType(table, item.name);
+    if (item.kind === 'embed') checkSelect(db, resolveLink(db, table, item.rel, item.hint).target, item.items);
+  }
+}
+
+/**
+ * Shapes stored rows as the select list asks: plain columns, embedded
+ * many-to-one objects (or null), one-to-many arrays and `rel(count)`.
+ * Returns null for a row an `!inner` embed drops.
+ */
+export function project(
+  db: Db,
+  table: string,
+  row: Row,
+  items: SelectItem[],
+  embedFilters: Map<string, Filter[]>,
+  path = '',
+): Row | null {
+  const out: Row = {};
+  for (const item of items) {
+    if (item.kind === 'star') {
+      for (const col of Object.keys(db.table(table).columns)) out[col] = row[col] ?? null;
+    } else if (item.kind === 'column') {
+      db.columnType(table, item.name);
+      out[item.alias ?? item.name] = row[item.name] ?? null;
+    } else if (item.kind === 'embed') {
+      const link = resolveLink(db, table, item.rel, item.hint);
+      const key = item.alias ?? item.rel;
+      const subPath = path ? `${path}.${key}` : key;
+      const filters = embedFilters.get(subPath) ?? [];
+      filters.forEach((f) => checkFilter(db, link.target, f));
+      const local = row[link.localColumn] ?? null;
+      const related =
+        local === null
+          ? []
+          : db
+              .all(link.target)
+              .filter((r) => r[link.remoteColumn] === local && filters.every((f) => testFilter(db, link.target, r, f)));
+      if (item.items.length === 1 && item.items[0].kind === 'count') {
+        out[key] = link.many ? [{ count: related.length }] : related.length ? { count: related.length } : null;
+        if (item.inner && related.length === 0) return null;
+        continue;
+      }
+      const shaped = related
+        .map((r) => project(db, link.target, r, item.items, embedFilters, subPath))
+        .filter((r): r is Row => r !== null);
+      if (item.inner && shaped.length === 0) return null;
+      out[key] = link.many ? shaped : (shaped[0] ?? null);
+    }
+  }
+  return out;
+}
+
+/** The rows a query selects before paging, in order, and their shaped form. */
+export function runQuery(db: Db, table: string, query: Query): Row[] {
+  db.publicTable(table);
+  checkSelect(db, table, query.select);
+  query.filters.forEach((f) => checkFilter(db, table, f));
+  query.order.forEach((o) => db.columnType(table, o.column));
+  const matching = db.all(table).filter((r) => query.filters.every((f) => testFilter(db, table, r, f)));
+  const sorted = sortRows(db, table, matching, query.order);
+  return sorted.map((r) => project(db, table, r, query.select, query.embedFilters)).filter((r): r is Row => r !== null);
+}
+
+/** The stored rows a write's filters select (no embeds, no paging). */
+export function matchingRows(db: Db, table: string, filters: Filter[]): (row: Row) => boolean {
+  filters.forEach((f) => checkFilter(db, table, f));
+  return (row) => filters.every((f) => testFilter(db, table, row, f));
+}

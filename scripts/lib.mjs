@@ -1,0 +1,107 @@
+// Shared helpers of the project scripts (demo, verify, e2e).
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { createInterface } from 'node:readline';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_DIR = path.join(ROOT, 'dist-web');
+export const ANDROID_DIR = path.join(ROOT, 'dist-android');
+
+/** The web build points at this address; the stand-in rewrites it to its own origin when serving. */
+export const BACKEND_SENTINEL = 'http://backend.standin.invalid';
+/** The stand-in's public test key. Public by design: it only says which project a request is for. */
+export const TEST_PUBLIC_KEY = 'tenkora-local-public-key';
+
+export const buildEnv = () => ({
+  ...process.env,
+  EXPO_PUBLIC_BACKEND_URL: BACKEND_SENTINEL,
+  EXPO_PUBLIC_BACKEND_PUBLIC_KEY: TEST_PUBLIC_KEY,
+  EXPO_PUBLIC_WEB_APP_URL: process.env.EXPO_PUBLIC_WEB_APP_URL ?? 'https://tenkora.app',
+  EXPO_NO_TELEMETRY: '1',
+});
+
+const bin = (name) => path.join(ROOT, 'node_modules', '.bin', name);
+
+/** Installs dependencies when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const marker = path.join(ROOT, 'node_modules', '.package-lock.json');
+  const lock = path.join(ROOT, 'package-lock.json');
+  const stale = !existsSync(marker) || statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000;
+  if (!stale) return;
+  console.log('Installing dependencies (npm ci)...');
+  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit' });
+}
+
+/** Finds Chromium: $CHROMIUM_PATH, then the usual names on PATH; null when none. */
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH, 'chromium', 'chromium-browser', 'google-chrome'];
+  for (const c of candidates.filter(Boolean)) {
+    if (c.includes('/')) {
+      if (existsSync(c)) return c;
+      continue;
+    }
+    try {
+      return execFileSync('sh', ['-c', `command -v ${c}`], { encoding: 'utf8' }).trim() || null;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+/** Chromium, installed from Debian's packages when missing and we are root. */
+export function ensureChromium() {
+  let found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's chromium (apt-get)...");
+    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
+      stdio: 'inherit',
+    });
+    found = findChromium();
+  }
+  if (!found) {
+    throw new Error(
+      'No Chromium found. Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return found;
+}
+
+/** Builds the web app (single-page export) into dist-web. */
+export function exportWeb(outDir = WEB_DIR) {
+  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: ROOT,
+    env: buildEnv(),
+    stdio: 'inherit',
+  });
+}
+
+/**
+ * Starts the stand-in backend as a child process and resolves with its address
+ * once it printed its first line ({url, anonKey}).
+ */
+export function startStandin({ port = 0, seed = 'demo', serveWeb, host = '127.0.0.1', stdio = 'pipe' } = {}) {
+  const args = [
+    path.join(ROOT, 'local-backend', 'src', 'cli.ts'),
+    '--port', String(port), '--host', host, '--seed', seed, '--anon-key', TEST_PUBLIC_KEY,
+  ];
+  if (serveWeb) args.push('--serve-web', serveWeb, '--web-sentinel', BACKEND_SENTINEL);
+  const child = spawn(bin('tsx'), args, { cwd: ROOT, stdio: ['ignore', 'pipe', stdio === 'inherit' ? 'inherit' : 'pipe'] });
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout });
+    const timer = setTimeout(() => reject(new Error('The stand-in did not start within 30 s')), 30_000);
+    child.once('exit', (code) => reject(new Error(`The stand-in exited early (code ${code})`)));
+    lines.once('line', (line) => {
+      clearTimeout(timer);
+      try {
+        const info = JSON.parse(line);
+        resolve({ ...info, child, lines });
+      } catch {
+        reject(new Error(`Unexpected first line from the stand-in: ${line}`));
+      }
+    });
+  });
+}

@@ -1,0 +1,104 @@
+// Every check of the project, in one command. Each step prints pass or fail;
+// the run goes on after a failure and exits non-zero if any step failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import { ANDROID_DIR, ROOT, WEB_DIR, buildEnv, ensureChromium, ensureDependencies } from './lib.mjs';
+
+const results = [];
+const tests = { passed: 0, failed: 0 };
+
+function run(name, command, args, { env = process.env } = {}) {
+  const started = Date.now();
+  console.log(`\n=== ${name}: ${[command, ...args].join(' ')}`);
+  const r = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env });
+  const ok = r.status === 0 && !r.error;
+  if (r.error) console.error(`${name}: ${r.error.message}`);
+  results.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
+  console.log(`=== ${name}: ${ok ? 'pass' : 'FAIL'}`);
+  return ok;
+}
+
+function step(name, fn) {
+  const started = Date.now();
+  console.log(`\n=== ${name}`);
+  let ok = true;
+  try {
+    fn();
+  } catch (e) {
+    ok = false;
+    console.error(`${name}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  results.push({ name, ok, seconds: Math.round((Date.now() - started) / 1000) });
+  console.log(`=== ${name}: ${ok ? 'pass' : 'FAIL'}`);
+  return ok;
+}
+
+function dirSize(dir, filter = () => true) {
+  let total = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, entry.name);
+    if (entry.isDirectory()) total += dirSize(p, filter);
+    else if (filter(p)) total += statSync(p).size;
+  }
+  return total;
+}
+
+const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
+const bin = (n) => path.join(ROOT, 'node_modules', '.bin', n);
+
+let chromium = null;
+step('dependencies', () => ensureDependencies());
+step('chromium', () => {
+  chromium = ensureChromium();
+  console.log(`using ${chromium}`);
+});
+run('format', bin('prettier'), ['--check', '.']);
+run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+run('typecheck', bin('tsc'), ['--noEmit']);
+run('typecheck (web variants)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.check.web.json']);
+
+const jestJson = path.join(ROOT, 'test-results', 'jest.json');
+rmSync(jestJson, { force: true });
+run('jest', bin('jest'), ['--ci', '--json', '--outputFile', jestJson]);
+if (existsSync(jestJson)) {
+  const j = JSON.parse(readFileSync(jestJson, 'utf8'));
+  tests.passed += j.numPassedTests;
+  tests.failed += j.numFailedTests;
+}
+
+const webOk = run('export web', bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+  env: buildEnv(),
+});
+const androidOk = run('export android', bin('expo'), ['export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
+  env: buildEnv(),
+});
+step('bundle sizes', () => {
+  if (webOk) console.log(`web bundle: ${kb(dirSize(WEB_DIR, (p) => p.endsWith('.js')))} of JavaScript`);
+  if (androidOk) console.log(`android bundle: ${kb(dirSize(ANDROID_DIR, (p) => /\.(hbc|js)$/.test(p)))} (Hermes bytecode)`);
+  if (!webOk || !androidOk) throw new Error('a bundle did not build');
+});
+
+const e2eJson = path.join(ROOT, 'test-results', 'e2e.json');
+rmSync(e2eJson, { force: true });
+if (webOk && chromium) {
+  run('e2e journeys', bin('playwright'), ['test'], {
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eJson },
+  });
+  if (existsSync(e2eJson)) {
+    const { stats } = JSON.parse(readFileSync(e2eJson, 'utf8'));
+    tests.passed += stats.expected + (stats.flaky ?? 0);
+    tests.failed += stats.unexpected;
+  }
+} else {
+  results.push({ name: 'e2e journeys', ok: false, seconds: 0 });
+  console.log('=== e2e journeys: FAIL (no web build or no browser)');
+}
+
+console.log('\n=== summary');
+for (const r of results) console.log(`${r.ok ? 'pass' : 'FAIL'}  ${r.name} (${r.seconds} s)`);
+const failedSteps = results.filter((r) => !r.ok).length;
+console.log(`steps: ${results.length - failedSteps} passed, ${failedSteps} failed`);
+console.log(`tests: ${tests.passed} passed, ${tests.failed} failed`);
+process.exit(failedSteps === 0 && tests.failed === 0 ? 0 : 1);

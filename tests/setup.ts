@@ -1,0 +1,8 @@
+/**
+ * The one home of native-module mocks: each platform adapter is switched to its
+ * in-memory `index.jest` variant here, so suites never reach a device API.
+ */
+jest.mock('@/platform/kvStore', () => jest.requireActual('@/platform/kvStore/index.jest'));
+jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.jest'));
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.jest'));
+jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/index.jest'));
