@@ -4,6 +4,7 @@ import { om } from './om';
 import { ti } from './ti';
 import type { LanguageTable } from './types';
 
+export { equbT, i18n, t } from './specialDraw';
 export type { LanguageTable, Texts } from './types';
 
 /** The four interface languages: English, Amharic, Tigrinya and Afaan Oromoo. */

@@ -37,8 +37,7 @@ export const admin = {
   panel_title: 'Admin Panel',
   panel_desc: 'Manage Equbs',
   panel_locked_title: 'Access Locked',
-  panel_locked_msg:
-    'This panel is only accessible for Admins and Equb Creators.',
+  panel_locked_msg: 'This panel is only accessible for Admins and Equb Creators.',
   panel_admins_only: 'Admins Only',
   my_equbs_title: 'My Managed Equbs',
   no_equbs: 'No equbs found. Create one!',
@@ -74,17 +73,14 @@ export const admin = {
   round: 'Round',
   amount: 'Amount',
   my_equbs_desc1: 'You have created ',
-  my_equbs_desc2:
-    ' Equb(s). Select one to manage members, payments, and run draws.',
+  my_equbs_desc2: ' Equb(s). Select one to manage members, payments, and run draws.',
   invite: 'Invite',
   recent_draws: 'Recent Draws',
   fund_stats: 'Fund Statistics',
   welfare_requests: 'Welfare & Accident Requests',
-  report_accidents:
-    'Report accidents or emergencies to trigger unanimous group welfare voting.',
+  report_accidents: 'Report accidents or emergencies to trigger unanimous group welfare voting.',
   need_more_members: 'More Members Needed',
-  more_members_to_request:
-    'Add more members before you send this Equb for approval.',
+  more_members_to_request: 'Add more members before you send this Equb for approval.',
   send_for_approval: 'Send for Approval',
   won_round: 'Won Round ',
   create_equb_title: 'Create Equb',
@@ -154,8 +150,7 @@ export const equb = {
   bingo_non_member_blur: 'Join this Equb to watch the live draw.',
   bingo_paid_badge: 'Paid',
   bingo_unpaid_badge: 'Not Paid',
-  bingo_new_group_note:
-    'This Equb is new. The first draw starts once enough members have joined.',
+  bingo_new_group_note: 'This Equb is new. The first draw starts once enough members have joined.',
   bingo_winner_title: 'We Have a Winner!',
   bingo_winner_congrats: 'Congratulations!',
   special_pot_label: 'Total Pot',

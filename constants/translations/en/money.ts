@@ -46,8 +46,7 @@ export const myEqubs = {
   equbContribution: 'Equb Contribution',
   reason: 'Reason:',
   noWithdrawalsReq: 'No Withdrawals Requested',
-  noWithdrawalsDesc:
-    'When you win a circle round, your requested payouts will show here.',
+  noWithdrawalsDesc: 'When you win a circle round, your requested payouts will show here.',
   equbWinPayout: 'Equb Win Payout',
   account: 'Account:',
   submitted: 'Submitted:',
@@ -87,15 +86,13 @@ export const myEqubs = {
   legalObligation: 'Legal Obligation',
   obligationAmount: '{amount} ETB',
   paymentOverdue: 'PAYMENT OVERDUE',
-  winnerPaymentCritical:
-    'As a winner, payment is a legal obligation affecting group operations.',
+  winnerPaymentCritical: 'As a winner, payment is a legal obligation affecting group operations.',
   overdue: 'overdue',
   uploadPaymentReceipt: 'Upload Payment Receipt',
   advancePaymentOptional: 'Advance Payment (Optional)',
   coversPeriods: 'Covers {count} periods',
   bankDetails: 'Bank Details',
-  noReceivingBankAccounts:
-    'No receiving bank accounts are configured for this Equb yet.',
+  noReceivingBankAccounts: 'No receiving bank accounts are configured for this Equb yet.',
   bankName: 'Bank Name',
   creatorName: 'Creator Name',
   uploadReceipt: 'Upload Receipt',
@@ -109,8 +106,7 @@ export const myEqubs = {
   pleaseSelectTransferDate: 'Please select transfer date',
   receiptUploadedSuccess: 'Payment receipt uploaded successfully',
   receiptUploadFailed: 'Failed to upload receipt',
-  cameraPermissionRequired:
-    'Camera permission is required to take a photo of your receipt.',
+  cameraPermissionRequired: 'Camera permission is required to take a photo of your receipt.',
   failedTakePhoto: 'Failed to take photo',
   failedPickImage: 'Failed to pick image',
   failedPickFile: 'Failed to pick file',
@@ -165,18 +161,15 @@ export const market = {
   noListableWinsMsg:
     'You do not have any won Equb draws available to place on the market. Direct withdrawals or existing listings prevent new sales.',
   noMyListings: 'You have not listed any wins for sale.',
-  noMyListingsDesc:
-    "You haven't listed any of your won Equb rounds for sale yet.",
+  noMyListingsDesc: "You haven't listed any of your won Equb rounds for sale yet.",
   noMyPurchases: 'You have not purchased any wins.',
   noMyPurchasesDesc: "You haven't purchased any won Equbs from the market yet.",
   sellPrice: 'Selling Price (ETB)',
   enterPrice: 'Enter selling price',
   confirmBuyTitle: 'Buy This Win',
-  confirmBuyMsg:
-    'Are you sure you want to buy this win of {amount} ETB for {price} ETB?',
+  confirmBuyMsg: 'Are you sure you want to buy this win of {amount} ETB for {price} ETB?',
   confirmCancelTitle: 'Cancel Listing',
-  confirmCancelMsg:
-    'Are you sure you want to withdraw this listing from the market?',
+  confirmCancelMsg: 'Are you sure you want to withdraw this listing from the market?',
   withdraw: 'Withdraw Funds',
   statusActive: 'On Sale',
   statusSold: 'Sold',
@@ -192,8 +185,7 @@ export const market = {
   errorGeneric: 'Something went wrong. Please try again.',
   actionSell: 'Put on Market',
   actionWithdraw: 'Take Off Market',
-  sellConfirmMsg:
-    'Put this win on the market for other members to buy? Set your price below:',
+  sellConfirmMsg: 'Put this win on the market for other members to buy? Set your price below:',
   seller: 'Seller',
   buyer: 'Buyer',
   seeReceipt: 'See Receipt',
@@ -215,15 +207,13 @@ export const market = {
   approveAndSwap: 'Approve & Swap Win',
   rejectReceipt: 'Reject Receipt',
   confirmApproveTitle: 'Confirm Purchase',
-  confirmApproveMsg:
-    'Are you sure you want to approve this receipt and swap the win chances?',
+  confirmApproveMsg: 'Are you sure you want to approve this receipt and swap the win chances?',
   confirmRejectTitle: 'Decline Receipt',
   confirmRejectMsg:
     'Are you sure you want to reject this payment receipt and put the listing back on sale?',
   buySuccessDesc:
     'Your payment receipt was uploaded successfully. Seller will verify and swap chances shortly!',
-  approveSuccess:
-    'Payment receipt approved successfully! Winnings have been swapped.',
+  approveSuccess: 'Payment receipt approved successfully! Winnings have been swapped.',
   rejectSuccess: 'Payment receipt rejected. Listing is active on market again.',
   purchasedBy: 'Purchased by:',
   readyForPayout: 'Ready for Payout',
