@@ -72,7 +72,7 @@ export function ensureChromium() {
 
 /** Builds the web app (single-page export) into dist-web. */
 export function exportWeb(outDir = WEB_DIR) {
-  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  execFileSync(bin('expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
     env: buildEnv(),
     stdio: 'inherit',
@@ -83,12 +83,13 @@ export function exportWeb(outDir = WEB_DIR) {
  * Starts the stand-in backend as a child process and resolves with its address
  * once it printed its first line ({url, anonKey}).
  */
-export function startStandin({ port = 0, seed = 'demo', serveWeb, host = '127.0.0.1', stdio = 'pipe' } = {}) {
+export function startStandin({ port = 0, seed = 'demo', serveWeb, host = '127.0.0.1', stdio = 'pipe', announce = false } = {}) {
   const args = [
     path.join(ROOT, 'local-backend', 'src', 'cli.ts'),
     '--port', String(port), '--host', host, '--seed', seed, '--anon-key', TEST_PUBLIC_KEY,
   ];
   if (serveWeb) args.push('--serve-web', serveWeb, '--web-sentinel', BACKEND_SENTINEL);
+  if (announce) args.push('--announce');
   const child = spawn(bin('tsx'), args, { cwd: ROOT, stdio: ['ignore', 'pipe', stdio === 'inherit' ? 'inherit' : 'pipe'] });
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });

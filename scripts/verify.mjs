@@ -68,7 +68,7 @@ if (existsSync(jestJson)) {
   tests.failed += j.numFailedTests;
 }
 
-const webOk = run('export web', bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'], {
+const webOk = run('export web', bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
   env: buildEnv(),
 });
 const androidOk = run('export android', bin('expo'), ['export', '--platform', 'android', '--output-dir', ANDROID_DIR], {

@@ -1,7 +1,15 @@
 import { randomUUID } from 'node:crypto';
 
 /** Column types, named after the Postgres types the realtime feed reports. */
-export type ColumnType = 'uuid' | 'text' | 'int4' | 'numeric' | 'bool' | 'timestamptz' | 'date' | 'jsonb';
+export type ColumnType =
+  | 'uuid'
+  | 'text'
+  | 'int4'
+  | 'numeric'
+  | 'bool'
+  | 'timestamptz'
+  | 'date'
+  | 'jsonb';
 
 /** A row as stored and served: plain JSON values only. */
 export type Row = Record<string, unknown>;
@@ -86,8 +94,14 @@ export function coerce(type: ColumnType, value: unknown): unknown {
       return String(value);
     case 'int4':
     case 'numeric': {
-      const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-      if (!Number.isFinite(n) || (type === 'int4' && !Number.isInteger(n))) throw invalid(type, value);
+      const n =
+        typeof value === 'number'
+          ? value
+          : typeof value === 'string' && value.trim() !== ''
+            ? Number(value)
+            : NaN;
+      if (!Number.isFinite(n) || (type === 'int4' && !Number.isInteger(n)))
+        throw invalid(type, value);
       return n;
     }
     case 'bool':
@@ -108,7 +122,8 @@ export function coerce(type: ColumnType, value: unknown): unknown {
 /** Orders two stored values of one column; nulls are handled by the caller. */
 export function compareValues(type: ColumnType, a: unknown, b: unknown): number {
   if (type === 'int4' || type === 'numeric') return (a as number) - (b as number);
-  if (type === 'timestamptz' || type === 'date') return Date.parse(a as string) - Date.parse(b as string);
+  if (type === 'timestamptz' || type === 'date')
+    return Date.parse(a as string) - Date.parse(b as string);
   if (type === 'bool') return Number(a) - Number(b);
   const sa = typeof a === 'string' ? a : JSON.stringify(a);
   const sb = typeof b === 'string' ? b : JSON.stringify(b);
@@ -135,9 +150,15 @@ export class Db {
 
   /** The table's declaration; throws PGRST205 for an undeclared table. */
   table(name: string): TableDef {
-    const def = Object.prototype.hasOwnProperty.call(this.schema.tables, name) ? this.schema.tables[name] : undefined;
+    const def = Object.prototype.hasOwnProperty.call(this.schema.tables, name)
+      ? this.schema.tables[name]
+      : undefined;
     if (!def) {
-      throw new DbError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
+      throw new DbError(
+        404,
+        'PGRST205',
+        `Could not find the table 'public.${name}' in the schema cache`,
+      );
     }
     return def;
   }
@@ -146,7 +167,11 @@ export class Db {
   publicTable(name: string): TableDef {
     const def = this.table(name);
     if (def.private) {
-      throw new DbError(404, 'PGRST205', `Could not find the table 'public.${name}' in the schema cache`);
+      throw new DbError(
+        404,
+        'PGRST205',
+        `Could not find the table 'public.${name}' in the schema cache`,
+      );
     }
     return def;
   }
@@ -178,7 +203,10 @@ export class Db {
   /** Rows whose columns equal every value of `match`. */
   find(table: string, match: Match = {}): Row[] {
     const test = this.matcher(table, match);
-    return this.data.get(table)!.filter(test).map((r) => ({ ...r }));
+    return this.data
+      .get(table)!
+      .filter(test)
+      .map((r) => ({ ...r }));
   }
 
   /** The first row matching, or null. */
@@ -196,11 +224,16 @@ export class Db {
     const stored = this.data.get(table)!;
     for (const row of made) {
       if (row.id !== undefined && row.id !== null && stored.some((s) => s.id === row.id)) {
-        throw new DbError(409, '23505', `duplicate key value violates unique constraint "${table}_pkey"`);
+        throw new DbError(
+          409,
+          '23505',
+          `duplicate key value violates unique constraint "${table}_pkey"`,
+        );
       }
     }
     stored.push(...made);
-    if (!opts.silent) for (const row of made) this.emit({ type: 'INSERT', table, record: { ...row } });
+    if (!opts.silent)
+      for (const row of made) this.emit({ type: 'INSERT', table, record: { ...row } });
     return made.map((r) => ({ ...r }));
   }
 
@@ -210,7 +243,12 @@ export class Db {
   }
 
   /** Changes the rows the predicate accepts; emits UPDATE per row unless `silent`. */
-  updateWhere(table: string, test: (row: Row) => boolean, patch: Row, opts: { silent?: boolean } = {}): Row[] {
+  updateWhere(
+    table: string,
+    test: (row: Row) => boolean,
+    patch: Row,
+    opts: { silent?: boolean } = {},
+  ): Row[] {
     const clean = this.checkKeys(table, patch);
     const stored = this.data.get(table)!;
     const changed: Row[] = [];
@@ -219,7 +257,8 @@ export class Db {
       const next = { ...row, ...clean };
       stored[i] = next;
       changed.push({ ...next });
-      if (!opts.silent) this.emit({ type: 'UPDATE', table, record: { ...next }, old_record: { ...row } });
+      if (!opts.silent)
+        this.emit({ type: 'UPDATE', table, record: { ...next }, old_record: { ...row } });
     });
     return changed;
   }
@@ -238,7 +277,9 @@ export class Db {
       table,
       stored.filter((r) => !test(r)),
     );
-    if (!opts.silent) for (const row of gone) this.emit({ type: 'DELETE', table, record: {}, old_record: { ...row } });
+    if (!opts.silent)
+      for (const row of gone)
+        this.emit({ type: 'DELETE', table, record: {}, old_record: { ...row } });
     return gone.map((r) => ({ ...r }));
   }
 
@@ -254,7 +295,11 @@ export class Db {
     for (const [k, v] of Object.entries(values)) {
       const type = def.columns[k];
       if (!type) {
-        throw new DbError(400, 'PGRST204', `Could not find the '${k}' column of '${table}' in the schema cache`);
+        throw new DbError(
+          400,
+          'PGRST204',
+          `Could not find the '${k}' column of '${table}' in the schema cache`,
+        );
       }
       out[k] = coerce(type, v);
     }
@@ -268,7 +313,8 @@ export class Db {
       if (out[col] !== undefined) continue;
       if (def.defaults?.[col] !== undefined) out[col] = structuredClone(def.defaults[col]);
       else if (col === 'id' && type === 'uuid') out[col] = randomUUID();
-      else if (col === 'created_at' && type === 'timestamptz') out[col] = new Date(this.now()).toISOString();
+      else if (col === 'created_at' && type === 'timestamptz')
+        out[col] = new Date(this.now()).toISOString();
       else out[col] = null;
     }
     return out;

@@ -149,11 +149,25 @@ export const TABLES = {
     { status: 'no_activity' },
   ),
   notifications: table(
-    { user_id: 'uuid', title: 'text', body: 'text', type: 'text', priority: 'text', is_read: 'bool', sent_at: 'timestamptz' },
+    {
+      user_id: 'uuid',
+      title: 'text',
+      body: 'text',
+      type: 'text',
+      priority: 'text',
+      is_read: 'bool',
+      sent_at: 'timestamptz',
+    },
     { is_read: false, type: 'info', priority: 'medium' },
   ),
   chat_messages: table(
-    { equb_id: 'uuid', sender_id: 'uuid', content: 'text', sent_at: 'timestamptz', is_flagged: 'bool' },
+    {
+      equb_id: 'uuid',
+      sender_id: 'uuid',
+      content: 'text',
+      sent_at: 'timestamptz',
+      is_flagged: 'bool',
+    },
     { is_flagged: false },
   ),
   chat_reactions: table({ message_id: 'uuid', user_id: 'uuid', reaction: 'text' }),
@@ -173,19 +187,60 @@ export const TABLES = {
   }),
   banks: table({ name: 'text' }),
   user_bank_accounts: table(
-    { user_id: 'uuid', bank_id: 'uuid', account_number: 'text', account_holder_name: 'text', is_primary: 'bool' },
+    {
+      user_id: 'uuid',
+      bank_id: 'uuid',
+      account_number: 'text',
+      account_holder_name: 'text',
+      is_primary: 'bool',
+    },
     { is_primary: false },
   ),
   equb_bank_accounts: table({ equb_id: 'uuid', bank_id: 'uuid', account_number: 'text' }),
+  // Reached only through the notification-settings function.
+  notification_settings: table(
+    {
+      user_id: 'uuid',
+      push_enabled: 'bool',
+      payment_reminders_enabled: 'bool',
+      announcements_enabled: 'bool',
+    },
+    { push_enabled: true, payment_reminders_enabled: true, announcements_enabled: true },
+    true,
+  ),
+  // Reached only through the invite-link and join-equb functions, so that
+  // nobody can list the tokens and codes; no relations, so no embed reaches them.
+  invite_links: table(
+    { equb_id: 'uuid', token: 'text', link_type: 'text', expires_at: 'timestamptz', created_by: 'uuid' },
+    undefined,
+    true,
+  ),
+  promo_codes: table(
+    { code: 'text', benefit_type: 'text', benefit_value: 'text', is_active: 'bool', expires_at: 'timestamptz' },
+    { is_active: true },
+    true,
+  ),
   // The stand-in's own secrets: never served over REST or realtime.
   auth_credentials: table({ user_id: 'uuid', password_hash: 'text' }, undefined, true),
   auth_sessions: table(
-    { user_id: 'uuid', refresh_token_hash: 'text', device_token: 'text', expires_at: 'timestamptz', revoked_at: 'timestamptz' },
+    {
+      user_id: 'uuid',
+      refresh_token_hash: 'text',
+      device_token: 'text',
+      expires_at: 'timestamptz',
+      revoked_at: 'timestamptz',
+    },
     undefined,
     true,
   ),
   otp_codes: table(
-    { phone_number: 'text', code: 'text', expires_at: 'timestamptz', attempts: 'int4', used_at: 'timestamptz' },
+    {
+      phone_number: 'text',
+      code: 'text',
+      expires_at: 'timestamptz',
+      attempts: 'int4',
+      used_at: 'timestamptz',
+    },
     { attempts: 0 },
     true,
   ),

@@ -5,7 +5,14 @@ export type SelectItem =
   | { kind: 'star' }
   | { kind: 'count' }
   | { kind: 'column'; name: string; alias?: string }
-  | { kind: 'embed'; rel: string; alias?: string; hint?: string; inner: boolean; items: SelectItem[] };
+  | {
+      kind: 'embed';
+      rel: string;
+      alias?: string;
+      hint?: string;
+      inner: boolean;
+      items: SelectItem[];
+    };
 
 /** The comparison operators the table API accepts in this subset. */
 export type Op = 'eq' | 'neq' | 'gt' | 'gte' | 'lt' | 'lte' | 'like' | 'ilike' | 'in' | 'is';
@@ -58,7 +65,8 @@ export function splitTopLevel(text: string): string[] {
     }
     if (depth < 0) throw parseError(`"failed to parse" unbalanced parentheses in "${text}"`);
   }
-  if (depth !== 0 || quoted) throw parseError(`"failed to parse" unbalanced parentheses or quotes in "${text}"`);
+  if (depth !== 0 || quoted)
+    throw parseError(`"failed to parse" unbalanced parentheses or quotes in "${text}"`);
   parts.push(text.slice(start));
   return parts.map((p) => p.trim()).filter((p) => p !== '');
 }
@@ -88,7 +96,8 @@ function parseSelectItem(raw: string): SelectItem {
   }
   head = head.replace(/::[a-z0-9_ ]+$/i, '');
   if (open < 0) {
-    if (!/^[a-z_][a-z0-9_]*$/i.test(head)) throw parseError(`"failed to parse select parameter (${raw})"`);
+    if (!/^[a-z_][a-z0-9_]*$/i.test(head))
+      throw parseError(`"failed to parse select parameter (${raw})"`);
     return { kind: 'column', name: head, alias };
   }
   if (!raw.endsWith(')')) throw parseError(`"failed to parse select parameter (${raw})"`);
@@ -116,8 +125,15 @@ export function parseCondition(column: string, text: string): Filter {
   const value = dot < 0 ? '' : rest.slice(dot + 1);
   if (!OPS.has(op)) throw parseError(`"failed to parse filter (${text})"`);
   if (op === 'in') {
-    if (!value.startsWith('(') || !value.endsWith(')')) throw parseError(`"failed to parse filter (${text})"`);
-    return { kind: 'cond', column, op, negate, value: splitTopLevel(value.slice(1, -1)).map(unquote) };
+    if (!value.startsWith('(') || !value.endsWith(')'))
+      throw parseError(`"failed to parse filter (${text})"`);
+    return {
+      kind: 'cond',
+      column,
+      op,
+      negate,
+      value: splitTopLevel(value.slice(1, -1)).map(unquote),
+    };
   }
   if (op === 'is' && !['null', 'true', 'false', 'unknown'].includes(value.toLowerCase())) {
     throw parseError(`"failed to parse filter (${text})"`);
@@ -127,7 +143,8 @@ export function parseCondition(column: string, text: string): Filter {
 
 /** Parses the inside of `or=(…)` / `and=(…)`, with nested `and(…)`, `or(…)` and `not.` terms. */
 export function parseLogic(kind: 'or' | 'and', negate: boolean, text: string): Filter {
-  if (!text.startsWith('(') || !text.endsWith(')')) throw parseError(`"failed to parse logic tree (${text})"`);
+  if (!text.startsWith('(') || !text.endsWith(')'))
+    throw parseError(`"failed to parse logic tree (${text})"`);
   const items = splitTopLevel(text.slice(1, -1)).map((term): Filter => {
     const nested = /^(not\.)?(and|or)(\(.*\))$/s.exec(term);
     if (nested) return parseLogic(nested[2] as 'or' | 'and', Boolean(nested[1]), nested[3]);

@@ -15,7 +15,12 @@ export function resolveLink(db: Db, from: string, rel: string, hint?: string): L
   let candidates: Link[] = [];
   for (const r of db.schema.relations) {
     if (r.from === from && r.to === rel) {
-      candidates.push({ target: rel, many: false, localColumn: r.column, remoteColumn: r.toColumn });
+      candidates.push({
+        target: rel,
+        many: false,
+        localColumn: r.column,
+        remoteColumn: r.toColumn,
+      });
     }
     if (r.to === from && r.from === rel) {
       candidates.push({ target: rel, many: true, localColumn: r.toColumn, remoteColumn: r.column });
@@ -23,7 +28,10 @@ export function resolveLink(db: Db, from: string, rel: string, hint?: string): L
   }
   if (hint) {
     candidates = candidates.filter((c) =>
-      [c.many ? c.remoteColumn : c.localColumn, `${c.many ? rel : from}_${c.many ? c.remoteColumn : c.localColumn}_fkey`].includes(hint),
+      [
+        c.many ? c.remoteColumn : c.localColumn,
+        `${c.many ? rel : from}_${c.many ? c.remoteColumn : c.localColumn}_fkey`,
+      ].includes(hint),
     );
   }
   if (candidates.length === 0) {
@@ -32,7 +40,9 @@ export function resolveLink(db: Db, from: string, rel: string, hint?: string): L
       'PGRST200',
       `Could not find a relationship between '${from}' and '${rel}' in the schema cache`,
       null,
-      hint ? `Searched for a foreign key relationship between '${from}' and '${rel}' using the hint '${hint}'` : null,
+      hint
+        ? `Searched for a foreign key relationship between '${from}' and '${rel}' using the hint '${hint}'`
+        : null,
     );
   }
   if (candidates.length > 1) {
@@ -50,7 +60,9 @@ export function resolveLink(db: Db, from: string, rel: string, hint?: string): L
 function likeToRegex(pattern: string, caseless: boolean): RegExp {
   const body = pattern
     .split('')
-    .map((c) => (c === '*' || c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .map((c) =>
+      c === '*' || c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
     .join('');
   return new RegExp(`^${body}$`, caseless ? 'is' : 's');
 }
@@ -120,7 +132,8 @@ function sortRows(db: Db, table: string, rows: Row[], order: OrderTerm[]): Row[]
 export function checkSelect(db: Db, table: string, items: SelectItem[]): void {
   for (const item of items) {
     if (item.kind === 'column') db.columnType(table, item.name);
-    if (item.kind === 'embed') checkSelect(db, resolveLink(db, table, item.rel, item.hint).target, item.items);
+    if (item.kind === 'embed')
+      checkSelect(db, resolveLink(db, table, item.rel, item.hint).target, item.items);
   }
 }
 
@@ -156,9 +169,17 @@ export function project(
           ? []
           : db
               .all(link.target)
-              .filter((r) => r[link.remoteColumn] === local && filters.every((f) => testFilter(db, link.target, r, f)));
+              .filter(
+                (r) =>
+                  r[link.remoteColumn] === local &&
+                  filters.every((f) => testFilter(db, link.target, r, f)),
+              );
       if (item.items.length === 1 && item.items[0].kind === 'count') {
-        out[key] = link.many ? [{ count: related.length }] : related.length ? { count: related.length } : null;
+        out[key] = link.many
+          ? [{ count: related.length }]
+          : related.length
+            ? { count: related.length }
+            : null;
         if (item.inner && related.length === 0) return null;
         continue;
       }
@@ -172,15 +193,27 @@ export function project(
   return out;
 }
 
-/** The rows a query selects before paging, in order, and their shaped form. */
-export function runQuery(db: Db, table: string, query: Query): Row[] {
+/**
+ * The rows a query selects before paging, in order, and their shaped form;
+ * `visible` narrows the stored rows first (a table's row-access policy).
+ */
+export function runQuery(
+  db: Db,
+  table: string,
+  query: Query,
+  visible: (row: Row) => boolean = () => true,
+): Row[] {
   db.publicTable(table);
   checkSelect(db, table, query.select);
   query.filters.forEach((f) => checkFilter(db, table, f));
   query.order.forEach((o) => db.columnType(table, o.column));
-  const matching = db.all(table).filter((r) => query.filters.every((f) => testFilter(db, table, r, f)));
+  const matching = db
+    .all(table)
+    .filter((r) => visible(r) && query.filters.every((f) => testFilter(db, table, r, f)));
   const sorted = sortRows(db, table, matching, query.order);
-  return sorted.map((r) => project(db, table, r, query.select, query.embedFilters)).filter((r): r is Row => r !== null);
+  return sorted
+    .map((r) => project(db, table, r, query.select, query.embedFilters))
+    .filter((r): r is Row => r !== null);
 }
 
 /** The stored rows a write's filters select (no embeds, no paging). */

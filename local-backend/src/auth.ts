@@ -1,0 +1,238 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { Db, Row } from './db';
+import type { Reply } from './http';
+import { type Claims, signToken, type VerifyResult, verifyToken } from './jwt';
+
+/** Access tokens live an hour, like the hosted backend's. */
+export const ACCESS_TTL_SECONDS = 3600;
+const REFRESH_TTL_MS = 30 * 24 * 3600 * 1000;
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 32 };
+
+/** Tokens of one sign-in, in the shape the auth endpoint and the sign-in functions share. */
+export interface SessionTokens {
+  access_token: string;
+  token_type: 'bearer';
+  expires_in: number;
+  expires_at: number;
+  refresh_token: string;
+  user: Row;
+}
+
+/** Hashes a password with a fresh salt: `scrypt$N$r$p$salt$hash`. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+  return [
+    'scrypt',
+    SCRYPT.N,
+    SCRYPT.r,
+    SCRYPT.p,
+    salt.toString('base64'),
+    hash.toString('base64'),
+  ].join('$');
+}
+
+/** Checks a password against a stored hash in constant time. */
+export function checkPassword(password: string, stored: string): boolean {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return timingSafeEqual(actual, expected);
+}
+
+// Seeds are reloaded before every test; hashing each demo password once per
+// process keeps a reset fast while every process still gets its own salts.
+const seedHashes = new Map<string, string>();
+
+/** A salted hash for a seed's password, computed once per process and password. */
+export function seedPasswordHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (!hash) {
+    hash = hashPassword(password);
+    seedHashes.set(password, hash);
+  }
+  return hash;
+}
+
+function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** The user record the client library expects from the auth endpoints. */
+export function authUser(row: Row): Row {
+  return {
+    id: row.id,
+    aud: 'authenticated',
+    role: 'authenticated',
+    phone: typeof row.phone_number === 'string' ? row.phone_number.replace(/^\+/, '') : '',
+    email: row.email ?? '',
+    app_metadata: { provider: 'phone', providers: ['phone'] },
+    user_metadata: { full_name: row.full_name ?? null },
+    created_at: row.created_at,
+    updated_at: row.updated_at ?? row.created_at,
+  };
+}
+
+/** Mints and checks the stand-in's tokens; sessions live in the private `auth_sessions` table. */
+export class Auth {
+  constructor(
+    private readonly db: Db,
+    private readonly secret: string,
+    private readonly now: () => number,
+  ) {}
+
+  /** Verifies a bearer token against the secret and the clock. */
+  verify(token: string): VerifyResult {
+    return verifyToken(token, this.secret, this.now());
+  }
+
+  /** Signs an access token for a user; a negative `ttlSeconds` gives one already expired. */
+  accessToken(
+    userId: string,
+    ttlSeconds = ACCESS_TTL_SECONDS,
+    sessionId?: string,
+  ): { token: string; exp: number } {
+    const iat = Math.floor(this.now() / 1000);
+    const exp = iat + ttlSeconds;
+    const claims: Claims = {
+      sub: userId,
+      exp,
+      iat,
+      role: 'authenticated',
+      aud: 'authenticated',
+      session_id: sessionId,
+    };
+    return { token: signToken(claims, this.secret), exp };
+  }
+
+  /** Opens a session for the user: a new access token and refresh token. */
+  mintSession(
+    userId: string,
+    opts: { ttl?: number; deviceToken?: string | null } = {},
+  ): SessionTokens {
+    const user = this.db.findOne('users', { id: userId });
+    if (!user) throw new Error(`No user ${userId}`);
+    const refresh = randomBytes(32).toString('base64url');
+    const [session] = this.db.insert(
+      'auth_sessions',
+      {
+        user_id: userId,
+        refresh_token_hash: sha256(refresh),
+        device_token: opts.deviceToken ?? null,
+        expires_at: new Date(this.now() + REFRESH_TTL_MS).toISOString(),
+      },
+      { silent: true },
+    );
+    return this.tokens(user, refresh, opts.ttl, session.id as string);
+  }
+
+  /**
+   * Issues a new access token for a live refresh token, or null. The refresh
+   * token itself stays valid: the app keeps its own copy beside the client
+   * library's, and both refresh on their own schedules.
+   */
+  refresh(refreshToken: string): SessionTokens | null {
+    const session = this.db.findOne('auth_sessions', { refresh_token_hash: sha256(refreshToken) });
+    if (!session || session.revoked_at || Date.parse(session.expires_at as string) <= this.now())
+      return null;
+    const user = this.db.findOne('users', { id: session.user_id });
+    if (!user) return null;
+    return this.tokens(user, refreshToken, undefined, session.id as string);
+  }
+
+  /** The device token a refresh token's session was opened with, if any. */
+  sessionDevice(refreshToken: string): string | null {
+    const session = this.db.findOne('auth_sessions', { refresh_token_hash: sha256(refreshToken) });
+    return (session?.device_token as string | null | undefined) ?? null;
+  }
+
+  /** Stores a user's password as a fresh salted hash. */
+  setPassword(userId: string, password: string): void {
+    this.db.delete('auth_credentials', { user_id: userId }, { silent: true });
+    this.db.insert(
+      'auth_credentials',
+      { user_id: userId, password_hash: hashPassword(password) },
+      { silent: true },
+    );
+  }
+
+  /** Whether the password is the user's. */
+  passwordMatches(userId: string, password: string): boolean {
+    const cred = this.db.findOne('auth_credentials', { user_id: userId });
+    return typeof cred?.password_hash === 'string' && checkPassword(password, cred.password_hash);
+  }
+
+  /** Answers the two auth endpoints the client library calls on its own. */
+  handle(
+    method: string,
+    path: string,
+    params: URLSearchParams,
+    body: unknown,
+    bearer: string | null,
+  ): Reply {
+    const headers = { 'x-supabase-api-version': '2024-01-01' };
+    const fail = (status: number, code: string, message: string): Reply => ({
+      status,
+      json: { code, message },
+      headers,
+    });
+    if (path === 'user' && method === 'GET') {
+      if (!bearer)
+        return fail(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
+      const result = this.verify(bearer);
+      if (!result.ok) {
+        return result.fault === 'expired'
+          ? fail(
+              403,
+              'bad_jwt',
+              'invalid JWT: unable to parse or verify signature, token has invalid claims: token is expired',
+            )
+          : fail(403, 'bad_jwt', 'invalid JWT: unable to parse or verify signature');
+      }
+      const user = this.db.findOne('users', { id: result.claims.sub });
+      if (!user) return fail(403, 'user_not_found', 'User from sub claim in JWT does not exist');
+      return { status: 200, json: authUser(user), headers };
+    }
+    if (path === 'token' && method === 'POST') {
+      if (params.get('grant_type') !== 'refresh_token') {
+        return fail(
+          400,
+          'unsupported_grant_type',
+          'Only the refresh_token grant type is supported here',
+        );
+      }
+      const token = (body as { refresh_token?: unknown } | null)?.refresh_token;
+      const session = typeof token === 'string' ? this.refresh(token) : null;
+      if (!session)
+        return fail(
+          400,
+          'refresh_token_not_found',
+          'Invalid Refresh Token: Refresh Token Not Found',
+        );
+      return { status: 200, json: session, headers };
+    }
+    return fail(404, 'not_found', `Unsupported auth endpoint: ${method} /auth/v1/${path}`);
+  }
+
+  private tokens(
+    user: Row,
+    refresh: string,
+    ttl: number | undefined,
+    sessionId: string,
+  ): SessionTokens {
+    const { token, exp } = this.accessToken(user.id as string, ttl, sessionId);
+    return {
+      access_token: token,
+      token_type: 'bearer',
+      expires_in: exp - Math.floor(this.now() / 1000),
+      expires_at: exp,
+      refresh_token: refresh,
+      user: authUser(user),
+    };
+  }
+}

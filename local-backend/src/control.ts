@@ -1,0 +1,257 @@
+import { lastOtp, revokeDevices } from './accounts';
+import type { Auth, SessionTokens } from './auth';
+import { type Db, DbError, type Match, type Row } from './db';
+import type { Reply } from './http';
+import type { FrameEntry, Hub, RealtimeFault } from './realtime';
+import type { Seed } from './seeds';
+
+/** Which request family a fault or log entry belongs to. */
+export type Family = 'function' | 'rest' | 'auth' | 'storage';
+
+/**
+ * A staged failure for the next matching request(s): answer with a status and
+ * body, wait first (`delayMs` alone only delays), or drop the connection.
+ */
+export interface FaultSpec {
+  target: Family;
+  /** Function name, table name, auth endpoint (`user`, `token`) or bucket. */
+  name?: string;
+  method?: string;
+  status?: number;
+  json?: unknown;
+  text?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  drop?: boolean;
+  /** How many matching requests it applies to; 1 by default. */
+  times?: number;
+}
+
+/** The staged faults; each is used up by the requests it matches. */
+export class Faults {
+  private list: (FaultSpec & { left: number })[] = [];
+
+  add(spec: FaultSpec): void {
+    this.list.push({ ...spec, left: spec.times ?? 1 });
+  }
+
+  /** Takes the first fault matching the request, counting it down. */
+  take(target: Family, name: string, method: string): FaultSpec | null {
+    const f = this.list.find(
+      (x) =>
+        x.target === target &&
+        (!x.name || x.name === name) &&
+        (!x.method || x.method.toUpperCase() === method),
+    );
+    if (!f) return null;
+    f.left -= 1;
+    if (f.left <= 0) this.list.splice(this.list.indexOf(f), 1);
+    return f;
+  }
+
+  clear(): void {
+    this.list = [];
+  }
+}
+
+/** One request as the log keeps it: secrets blanked, long texts shortened, no headers. */
+export interface LogEntry {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  family: Family | 'control' | 'web' | 'other';
+  name: string;
+  query: Record<string, string>;
+  /** Which credential came along: none, the public key, a verified user (with id) or a bad token. */
+  bearer: 'none' | 'anon' | 'user' | 'invalid';
+  userId: string | null;
+  body: unknown;
+  status: number;
+}
+
+const SECRET_KEYS = new Set([
+  'password',
+  'new_password',
+  'current_password',
+  'old_password',
+  'otp_code',
+  'token',
+  'access_token',
+  'refresh_token',
+  'pin',
+]);
+const LONG_TEXT = 200;
+const LOG_LIMIT = 2000;
+
+/** A copy of a body safe to keep: secret fields blanked, long texts (base64 files) summarised. */
+export function redact(value: unknown): unknown {
+  if (typeof value === 'string')
+    return value.length > LONG_TEXT ? `[${value.length} chars]` : value;
+  if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
+  if (Array.isArray(value)) return value.map(redact);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [
+        k,
+        SECRET_KEYS.has(k.toLowerCase()) ? '[redacted]' : redact(v),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** The request log, newest last. */
+export class RequestLog {
+  private entries: LogEntry[] = [];
+  private seq = 0;
+
+  add(entry: Omit<LogEntry, 'seq'>): LogEntry {
+    const full = { ...entry, body: redact(entry.body), seq: ++this.seq };
+    this.entries.push(full);
+    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
+    return full;
+  }
+
+  all(): LogEntry[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** The test-control operations, callable in-process and over `/__control/<op>`. */
+export interface ControlApi {
+  /** Reloads a seed (the start-up one by default); clears logs, faults, sessions and codes. */
+  reset(seed?: string | Seed): void;
+  /** Adds rows without change events. */
+  rows(table: string, rows: Row[]): Row[];
+  /** Inserts rows with INSERT events. */
+  insert(table: string, row: Row | Row[]): Row[];
+  /** Updates matching rows with UPDATE events. */
+  update(table: string, match: Match, patch: Row): Row[];
+  /** Deletes matching rows with DELETE events. */
+  delete(table: string, match: Match): Row[];
+  /** Broadcasts on `realtime:<channel>`; returns how many channels got it. */
+  broadcast(channel: string, event: string, payload: unknown): number;
+  /** Opens a session for a user; a negative `ttl` (seconds) gives an expired access token. */
+  session(userId: string, ttl?: number, deviceToken?: string): SessionTokens;
+  /** Revokes the matching devices (by `id`, or `user_id` and `device_token`). */
+  revokeDevice(match: Match): Row[];
+  /** The last unused one-time code sent to a number, or null. */
+  lastOtp(phone: string): string | null;
+  /** Stages a request fault. */
+  fault(spec: FaultSpec): void;
+  /** Stages a realtime failure. */
+  realtime(fault: RealtimeFault): void;
+  requests(): LogEntry[];
+  frames(): FrameEntry[];
+  subscriptions(): ReturnType<Hub['subscriptions']>;
+}
+
+/** Builds the control operations over the stand-in's parts. */
+export function makeControl(parts: {
+  db: Db;
+  hub: Hub;
+  auth: Auth;
+  faults: Faults;
+  log: RequestLog;
+  reload(seed?: string | Seed): void;
+  now(): number;
+}): ControlApi {
+  const { db, hub, auth, faults, log } = parts;
+  return {
+    reset(seed) {
+      parts.reload(seed);
+      faults.clear();
+      log.clear();
+      hub.reset();
+    },
+    rows: (table, rows) => (db.publicTable(table), db.insert(table, rows, { silent: true })),
+    insert: (table, row) => (db.publicTable(table), db.insert(table, row)),
+    update: (table, match, patch) => (db.publicTable(table), db.update(table, match, patch)),
+    delete: (table, match) => (db.publicTable(table), db.delete(table, match)),
+    broadcast: (channel, event, payload) => hub.broadcast(channel, event, payload),
+    session: (userId, ttl, deviceToken) => auth.mintSession(userId, { ttl, deviceToken }),
+    revokeDevice: (match) => revokeDevices(db, match, parts.now()),
+    lastOtp: (phone) => lastOtp(db, phone),
+    fault: (spec) => faults.add(spec),
+    realtime: (f) => hub.fault(f),
+    requests: () => log.all(),
+    frames: () => hub.frames(),
+    subscriptions: () => hub.subscriptions(),
+  };
+}
+
+type Body = Record<string, unknown>;
+
+function need<T>(body: Body, key: string): T {
+  if (body[key] === undefined) throw new DbError(400, 'CONTROL', `${key} is required`);
+  return body[key] as T;
+}
+
+/** Answers `/__control/<op>`: GET for reads, POST with a JSON body for the rest. */
+export function handleControl(
+  api: ControlApi,
+  method: string,
+  op: string,
+  params: URLSearchParams,
+  body: Body,
+): Reply {
+  const done = (json: unknown): Reply => ({ status: 200, json });
+  try {
+    if (method === 'GET') {
+      if (op === 'health') return done({ ok: true });
+      if (op === 'requests') return done(api.requests());
+      if (op === 'frames') return done(api.frames());
+      if (op === 'subscriptions') return done(api.subscriptions());
+      if (op === 'otp') {
+        const phone = params.get('phone');
+        if (!phone) return { status: 400, json: { error: 'phone is required' } };
+        return done({ code: api.lastOtp(phone) });
+      }
+    }
+    if (method === 'POST') {
+      switch (op) {
+        case 'reset':
+          api.reset(body.seed as string | Seed | undefined);
+          return done({ ok: true });
+        case 'rows':
+          return done(api.rows(need(body, 'table'), need(body, 'rows')));
+        case 'insert':
+          return done(api.insert(need(body, 'table'), need(body, 'row')));
+        case 'update':
+          return done(api.update(need(body, 'table'), need(body, 'match'), need(body, 'patch')));
+        case 'delete':
+          return done(api.delete(need(body, 'table'), need(body, 'match')));
+        case 'broadcast':
+          return done({
+            reached: api.broadcast(need(body, 'channel'), need(body, 'event'), body.payload ?? {}),
+          });
+        case 'session':
+          return done(
+            api.session(
+              need(body, 'user_id'),
+              body.ttl as number | undefined,
+              body.device_token as string | undefined,
+            ),
+          );
+        case 'revoke-device':
+          return done(api.revokeDevice(body as Match));
+        case 'fault':
+          api.fault(body as unknown as FaultSpec);
+          return done({ ok: true });
+        case 'realtime':
+          api.realtime(body as unknown as RealtimeFault);
+          return done({ ok: true });
+      }
+    }
+    return { status: 404, json: { error: `Unknown control operation: ${method} ${op}` } };
+  } catch (err) {
+    if (err instanceof DbError)
+      return { status: err.status, json: { error: err.message, code: err.code } };
+    return { status: 400, json: { error: (err as Error).message } };
+  }
+}

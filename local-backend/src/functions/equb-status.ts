@@ -1,0 +1,51 @@
+import type { Row } from '../db';
+import { refuse } from '../http';
+import { capacityOf, equbRecord, findEqub, isJoinOpen, membership } from './equb-records';
+import { byMethod, type EdgeFunction, ok } from './types';
+
+/** The banner the equb page shows above an equb, or null when there is nothing to say. */
+function bannerOf(equb: Row, isMember: boolean, full: boolean): Row | null {
+  const reason = (equb.pause_reason as string | null) ?? null;
+  switch (equb.status) {
+    case 'paused':
+      return { type: 'warning', message: reason ? `This Equb is paused: ${reason}` : 'This Equb is paused', pause_reason: reason };
+    case 'closed':
+      return { type: 'info', message: 'This Equb has closed.', pause_reason: null };
+    case 'pending':
+    case 'draft':
+      return { type: 'info', message: 'This Equb is awaiting approval.', pause_reason: null };
+    default:
+      if (isMember) return { type: 'success', message: 'You are a member of this Equb.', pause_reason: null };
+      if (full && isJoinOpen(equb)) return { type: 'warning', message: 'This Equb is full.', pause_reason: null };
+      return null;
+  }
+}
+
+/**
+ * One equb, its state for the caller and its member count, as
+ * `{data: {equb, status_meta, member_count}}`. Without a signed-in caller
+ * `is_member` is false.
+ */
+export const equbStatus: EdgeFunction = (req) =>
+  byMethod(req, {
+    GET: () => {
+      const id = req.query.equb_id;
+      if (!id) refuse(400, 'equb_id is required');
+      const equb = findEqub(req.db, id);
+      const memberCount = req.db.find('equb_members', { equb_id: equb.id }).length;
+      const isMember = Boolean(req.claims && membership(req.db, equb.id, req.claims.sub));
+      return ok({
+        data: {
+          equb: equbRecord(req.db, equb),
+          member_count: memberCount,
+          status_meta: {
+            is_member: isMember,
+            banner: bannerOf(equb, isMember, memberCount >= capacityOf(equb)),
+            current_round: equb.current_round,
+            total_rounds: equb.total_rounds,
+            next_round_date: equb.next_round_date,
+          },
+        },
+      });
+    },
+  });

@@ -1,0 +1,96 @@
+import type { Row } from '../db';
+import { refuse } from '../http';
+import { coveredRounds, equbBrief, equbRecord, findEqub, membership, newest, profileBrief } from './equb-records';
+import { byMethod, type EdgeFunction, type FnRequest, needUser, ok } from './types';
+
+const bankName = (req: FnRequest, bankId: unknown) => {
+  const bank = typeof bankId === 'string' ? req.db.findOne('banks', { id: bankId }) : null;
+  return bank ? { name: bank.name } : null;
+};
+
+/** The caller's own ledger across every equb they joined. */
+function aggregate(req: FnRequest, user: Row) {
+  const { db } = req;
+  const memberships = db.find('equb_members', { user_id: user.id });
+  const payments = db.find('payments', { user_id: user.id });
+  // Only the round now running falls due; paying later rounds is optional.
+  const upcomingPayments = memberships.flatMap((m) => {
+    const equb = db.findOne('equbs', { id: m.equb_id });
+    if (!equb || equb.status !== 'active') return [];
+    const round = Number(equb.current_round) || 1;
+    if (coveredRounds(payments.filter((p) => p.equb_id === equb.id)).has(round)) return [];
+    return [
+      {
+        equb_id: equb.id,
+        equb_name: equb.name,
+        round_number: round,
+        due_date: equb.next_round_date ? String(equb.next_round_date).slice(0, 10) : null,
+        amount: equb.saving_amount,
+      },
+    ];
+  });
+  return {
+    joinedEqubs: memberships.map((m) => {
+      const equb = db.findOne('equbs', { id: m.equb_id });
+      return { ...m, equb: equb ? equbRecord(db, equb) : null };
+    }),
+    paymentHistory: newest(payments).map((p) => ({ ...p, equb: equbBrief(db, p.equb_id) })),
+    upcomingPayments,
+    lotteryWins: db
+      .find('lottery_draws', { winner_user_id: user.id })
+      .map((d) => ({ ...d, is_bought: false, equb: equbBrief(db, d.equb_id) })),
+    withdrawals: newest(db.find('withdrawals', { user_id: user.id })).map((w) => ({
+      ...w,
+      equb: equbBrief(db, w.equb_id),
+      bank: bankName(req, w.bank_id),
+    })),
+    penalties: [],
+    obligations: [],
+    overduePayments: [],
+    marketListings: newest(db.find('market_listings', { seller_id: user.id })).map((l) => ({
+      ...l,
+      equb: equbBrief(db, l.equb_id),
+    })),
+  };
+}
+
+/** One equb as its members see it; members, its creator and admins only. */
+function details(req: FnRequest, user: Row, equbId: string) {
+  const { db } = req;
+  const equb = findEqub(db, equbId);
+  const current = membership(db, equb.id, user.id);
+  if (!current && equb.created_by !== user.id && user.role !== 'admin') {
+    refuse(403, 'You are not a member of this Equb');
+  }
+  const payer = (userId: unknown) => {
+    const brief = profileBrief(db, userId);
+    return brief ? { full_name: brief.full_name, profile_photo_url: brief.profile_photo_url } : null;
+  };
+  return {
+    success: true,
+    data: {
+      current_member: current,
+      members: db.find('equb_members', { equb_id: equb.id }).map((m) => ({ ...m, user: profileBrief(db, m.user_id) })),
+      payments: newest(db.find('payments', { equb_id: equb.id })).map((p) => ({ ...p, user: payer(p.user_id) })),
+      winners: db
+        .find('lottery_draws', { equb_id: equb.id })
+        .sort((a, b) => Number(a.round_number) - Number(b.round_number))
+        .map((d) => ({ ...d, winner: payer(d.winner_user_id) })),
+      withdrawals: newest(db.find('withdrawals', { equb_id: equb.id })),
+      penalties: [],
+      obligations: [],
+    },
+  };
+}
+
+/**
+ * GET: the caller's aggregate (`MyEqubsData`), or with `equb_id` the
+ * envelope `{success, data}` of one equb.
+ */
+export const myEqubs: EdgeFunction = (req) =>
+  byMethod(req, {
+    GET: () => {
+      const user = needUser(req);
+      return ok(req.query.equb_id ? details(req, user, req.query.equb_id) : aggregate(req, user));
+    },
+  });

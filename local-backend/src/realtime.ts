@@ -1,0 +1,439 @@
+import type { RawData, WebSocket } from 'ws';
+import type { Auth } from './auth';
+import { type ChangeEvent, coerce, compareValues, type Db, DbError, type Row } from './db';
+import type { Claims } from './jwt';
+
+/** A Phoenix frame: [join_ref, ref, topic, event, payload]. */
+export type Frame = [string | null, string | null, string, string, Record<string, unknown>];
+
+/** One logged frame; access tokens are blanked out. */
+export interface FrameEntry {
+  at: string;
+  dir: 'in' | 'out';
+  frame: Frame;
+}
+
+interface Binding {
+  id: number;
+  event: string;
+  schema: string;
+  table?: string;
+  filter?: string;
+}
+
+interface Channel {
+  conn: Conn;
+  topic: string;
+  joinRef: string;
+  bindings: Binding[];
+  self: boolean;
+  ack: boolean;
+  claims: Claims | null;
+  hasToken: boolean;
+}
+
+interface Conn {
+  ws: WebSocket;
+  channels: Map<string, Channel>;
+}
+
+/** Realtime failures a test can stage (see the control API). */
+export type RealtimeFault =
+  | { op: 'join-fault'; mode: 'error' | 'silent' | 'mismatch' }
+  | { op: 'channel-error'; channel?: string }
+  | { op: 'close'; channel?: string }
+  | { op: 'drop' }
+  | { op: 'ignore-heartbeats'; on?: boolean };
+
+const FRAME_LOG_LIMIT = 2000;
+
+/**
+ * Tables whose changes reach only the subscriber whose join token belongs to
+ * the row's owner, as the hosted backend's row security does: a filter naming
+ * someone else's id must not be a way to read their rows.
+ */
+const OWNER_COLUMN: Record<string, string> = { notifications: 'user_id' };
+const FILTER_RE = /^([a-z_][a-z0-9_]*)=(eq|neq|lt|lte|gt|gte|in)\.(.*)$/is;
+
+function redact(frame: Frame): Frame {
+  const payload = frame[4];
+  if (payload && typeof payload === 'object' && 'access_token' in payload) {
+    return [frame[0], frame[1], frame[2], frame[3], { ...payload, access_token: '[redacted]' }];
+  }
+  return frame;
+}
+
+/**
+ * The realtime side: Phoenix channels over `ws`, fed by the table store's
+ * change feed and by broadcasts from tests, functions and clients.
+ */
+export class Hub {
+  private conns = new Set<Conn>();
+  private log: FrameEntry[] = [];
+  private nextBindingId = 1;
+  private joinFault: 'error' | 'silent' | 'mismatch' | null = null;
+  private ignoreHeartbeats = false;
+
+  constructor(
+    private readonly db: Db,
+    private readonly auth: Auth,
+    private readonly anonKey: string,
+  ) {
+    db.onChange((ev) => this.onChange(ev));
+  }
+
+  /** Takes over an upgraded socket. */
+  attach(ws: WebSocket): void {
+    const conn: Conn = { ws, channels: new Map() };
+    this.conns.add(conn);
+    ws.on('message', (data, isBinary) => this.receive(conn, data, isBinary));
+    ws.on('close', () => this.conns.delete(conn));
+    ws.on('error', () => this.conns.delete(conn));
+  }
+
+  /** Sends a broadcast to every channel joined under `realtime:<channel>`; returns how many got it. */
+  broadcast(channel: string, event: string, payload: unknown, except?: Channel): number {
+    let reached = 0;
+    for (const ch of this.channels(channel)) {
+      if (ch === except) continue;
+      this.push(ch.conn, [
+        ch.joinRef,
+        null,
+        ch.topic,
+        'broadcast',
+        { type: 'broadcast', event, payload },
+      ]);
+      reached++;
+    }
+    return reached;
+  }
+
+  /** Stages one of the realtime failures. */
+  fault(f: RealtimeFault): void {
+    switch (f.op) {
+      case 'join-fault':
+        this.joinFault = f.mode;
+        break;
+      case 'ignore-heartbeats':
+        this.ignoreHeartbeats = f.on ?? true;
+        break;
+      case 'drop':
+        for (const c of this.conns) c.ws.terminate();
+        break;
+      case 'channel-error':
+      case 'close':
+        for (const ch of this.channels(f.channel)) {
+          this.push(ch.conn, [
+            ch.joinRef,
+            ch.joinRef,
+            ch.topic,
+            f.op === 'close' ? 'phx_close' : 'phx_error',
+            {},
+          ]);
+          if (f.op === 'close') ch.conn.channels.delete(ch.topic);
+        }
+        break;
+    }
+  }
+
+  /** Frames seen since the last reset, oldest first. */
+  frames(): FrameEntry[] {
+    return [...this.log];
+  }
+
+  /** The joined channels with their bindings and whether they carried a valid user token. */
+  subscriptions(): {
+    topic: string;
+    joinRef: string;
+    bindings: Binding[];
+    userId: string | null;
+    hasToken: boolean;
+  }[] {
+    return this.channels().map((ch) => ({
+      topic: ch.topic,
+      joinRef: ch.joinRef,
+      bindings: ch.bindings,
+      userId: ch.claims?.sub ?? null,
+      hasToken: ch.hasToken,
+    }));
+  }
+
+  /** Forgets logs and staged faults; open sockets stay connected. */
+  reset(): void {
+    this.log = [];
+    this.joinFault = null;
+    this.ignoreHeartbeats = false;
+  }
+
+  /** Closes every socket. */
+  close(): void {
+    for (const c of this.conns) c.ws.terminate();
+    this.conns.clear();
+  }
+
+  private channels(name?: string): Channel[] {
+    const out: Channel[] = [];
+    for (const c of this.conns) {
+      for (const ch of c.channels.values())
+        if (name === undefined || ch.topic === `realtime:${name}`) out.push(ch);
+    }
+    return out;
+  }
+
+  private record(dir: 'in' | 'out', frame: Frame): void {
+    this.log.push({ at: new Date().toISOString(), dir, frame: redact(frame) });
+    if (this.log.length > FRAME_LOG_LIMIT) this.log.splice(0, this.log.length - FRAME_LOG_LIMIT);
+  }
+
+  private push(conn: Conn, frame: Frame): void {
+    this.record('out', frame);
+    if (conn.ws.readyState === conn.ws.OPEN) conn.ws.send(JSON.stringify(frame));
+  }
+
+  private reply(
+    conn: Conn,
+    frame: Frame,
+    status: 'ok' | 'error',
+    response: Record<string, unknown> = {},
+  ): void {
+    this.push(conn, [frame[0], frame[1], frame[2], 'phx_reply', { status, response }]);
+  }
+
+  private receive(conn: Conn, data: RawData, isBinary: boolean): void {
+    let frame: Frame | null;
+    try {
+      frame = isBinary
+        ? decodeBinaryBroadcast(toBuffer(data))
+        : (JSON.parse(toBuffer(data).toString('utf8')) as Frame);
+    } catch {
+      frame = null;
+    }
+    if (
+      !Array.isArray(frame) ||
+      frame.length !== 5 ||
+      typeof frame[2] !== 'string' ||
+      typeof frame[3] !== 'string'
+    ) {
+      return;
+    }
+    this.record('in', frame);
+    const [, ref, topic, event] = frame;
+    const payload = (frame[4] ?? {}) as Record<string, unknown>;
+    if (topic === 'phoenix' && event === 'heartbeat') {
+      if (!this.ignoreHeartbeats) this.reply(conn, frame, 'ok');
+      return;
+    }
+    const channel = conn.channels.get(topic);
+    switch (event) {
+      case 'phx_join':
+        this.join(conn, frame, payload);
+        return;
+      case 'phx_leave':
+        conn.channels.delete(topic);
+        this.reply(conn, frame, 'ok');
+        return;
+      case 'access_token': {
+        const token = payload.access_token;
+        if (channel && typeof token === 'string') {
+          const claims = this.claimsOf(token);
+          if (claims !== 'invalid') {
+            channel.claims = claims;
+            channel.hasToken = claims !== null;
+          }
+        }
+        return;
+      }
+      case 'broadcast':
+        if (channel) {
+          const name = topic.replace(/^realtime:/, '');
+          this.broadcast(
+            name,
+            String(payload.event ?? ''),
+            payload.payload,
+            channel.self ? undefined : channel,
+          );
+          if (channel.ack && ref) this.reply(conn, frame, 'ok');
+        }
+        return;
+      default:
+        if (ref) this.reply(conn, frame, 'ok');
+    }
+  }
+
+  /** Claims of a join token: null for none or the public key, 'invalid' for a bad one. */
+  private claimsOf(token: string): Claims | null | 'invalid' {
+    if (!token || token === this.anonKey) return null;
+    const result = this.auth.verify(token);
+    return result.ok ? result.claims : 'invalid';
+  }
+
+  private join(conn: Conn, frame: Frame, payload: Record<string, unknown>): void {
+    const [joinRef, , topic] = frame;
+    const fault = this.joinFault;
+    this.joinFault = null;
+    if (fault === 'silent') return;
+    if (fault === 'error')
+      return this.reply(conn, frame, 'error', { reason: 'Join refused by a staged fault' });
+    const token = typeof payload.access_token === 'string' ? payload.access_token : '';
+    const claims = this.claimsOf(token);
+    if (claims === 'invalid') {
+      return this.reply(conn, frame, 'error', {
+        reason: 'Invalid token: the signature is bad or the token has expired',
+      });
+    }
+    const config = (payload.config ?? {}) as {
+      broadcast?: { self?: boolean; ack?: boolean };
+      postgres_changes?: {
+        event?: string;
+        schema?: string;
+        table?: string;
+        filter?: string | null;
+      }[];
+    };
+    const bindings: Binding[] = [];
+    try {
+      for (const b of config.postgres_changes ?? []) {
+        const binding: Binding = {
+          id: this.nextBindingId++,
+          event: b.event ?? '*',
+          schema: b.schema ?? 'public',
+          ...(b.table ? { table: b.table } : {}),
+          ...(b.filter ? { filter: b.filter } : {}),
+        };
+        this.checkBinding(binding);
+        bindings.push(binding);
+      }
+    } catch (err) {
+      return this.reply(conn, frame, 'error', {
+        reason: `Unable to subscribe to changes with given parameters: ${(err as Error).message}`,
+      });
+    }
+    conn.channels.set(topic, {
+      conn,
+      topic,
+      joinRef: joinRef ?? '',
+      bindings,
+      self: Boolean(config.broadcast?.self),
+      ack: Boolean(config.broadcast?.ack),
+      claims,
+      hasToken: claims !== null,
+    });
+    const echoed = bindings.map((b) => ({
+      ...b,
+      ...(fault === 'mismatch' ? { filter: `${b.filter ?? ''}x` } : {}),
+    }));
+    this.reply(conn, frame, 'ok', { postgres_changes: echoed });
+  }
+
+  private checkBinding(b: Binding): void {
+    if (b.schema !== 'public') throw new Error(`unknown schema ${b.schema}`);
+    if (!['*', 'INSERT', 'UPDATE', 'DELETE'].includes(b.event))
+      throw new Error(`unknown event ${b.event}`);
+    if (b.table) this.db.publicTable(b.table);
+    if (b.filter) {
+      const m = FILTER_RE.exec(b.filter);
+      if (!m) throw new Error(`malformed filter ${b.filter}`);
+      if (!b.table) throw new Error('a filter needs a table');
+      this.db.columnType(b.table, m[1]);
+    }
+  }
+
+  private matches(b: Binding, ev: ChangeEvent): boolean {
+    if (b.event !== '*' && b.event !== ev.type) return false;
+    if (b.table && b.table !== ev.table) return false;
+    if (!b.filter) return true;
+    const [, column, op, raw] = FILTER_RE.exec(b.filter)!;
+    const row: Row = ev.type === 'DELETE' ? (ev.old_record ?? {}) : ev.record;
+    const cell = row[column] ?? null;
+    if (cell === null) return false;
+    try {
+      const type = this.db.columnType(ev.table, column);
+      const values = op === 'in' ? raw.replace(/^\(|\)$/g, '').split(',') : [raw];
+      const diffs = values.map((v) => compareValues(type, cell, coerce(type, v.trim())));
+      if (op === 'in' || op === 'eq') return diffs.some((d) => d === 0);
+      const d = diffs[0];
+      return op === 'neq'
+        ? d !== 0
+        : op === 'lt'
+          ? d < 0
+          : op === 'lte'
+            ? d <= 0
+            : op === 'gt'
+              ? d > 0
+              : d >= 0;
+    } catch (err) {
+      if (err instanceof DbError) return false;
+      throw err;
+    }
+  }
+
+  /** Whether the channel's token may see this change; only owner-only tables are restricted. */
+  private mayRead(ch: Channel, ev: ChangeEvent): boolean {
+    const column = OWNER_COLUMN[ev.table];
+    if (!column) return true;
+    const row: Row = ev.type === 'DELETE' ? (ev.old_record ?? {}) : ev.record;
+    const owner = row[column];
+    return (
+      ch.claims !== null && owner !== null && owner !== undefined && String(owner) === ch.claims.sub
+    );
+  }
+
+  private onChange(ev: ChangeEvent): void {
+    const def = this.db.table(ev.table);
+    if (def.private) return;
+    const columns = Object.entries(def.columns).map(([name, type]) => ({ name, type }));
+    for (const ch of this.channels()) {
+      if (!this.mayRead(ch, ev)) continue;
+      const ids = ch.bindings.filter((b) => this.matches(b, ev)).map((b) => b.id);
+      if (ids.length === 0) continue;
+      const data: Record<string, unknown> = {
+        schema: 'public',
+        table: ev.table,
+        commit_timestamp: ev.commit_timestamp,
+        type: ev.type,
+        columns,
+        record: ev.record,
+        errors: null,
+      };
+      if (ev.old_record) data.old_record = ev.old_record;
+      this.push(ch.conn, [ch.joinRef, null, ch.topic, 'postgres_changes', { ids, data }]);
+    }
+  }
+}
+
+function toBuffer(data: RawData): Buffer {
+  if (Buffer.isBuffer(data)) return data;
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.from(data);
+}
+
+/**
+ * Decodes the client library's binary "user broadcast push" (kind 3): a header
+ * of lengths, then join ref, ref, topic, event and metadata, then the payload.
+ */
+function decodeBinaryBroadcast(buf: Buffer): Frame | null {
+  if (buf[0] !== 3 || buf.length < 7) return null;
+  const [joinRefLen, refLen, topicLen, eventLen, metaLen, encoding] = [
+    buf[1],
+    buf[2],
+    buf[3],
+    buf[4],
+    buf[5],
+    buf[6],
+  ];
+  let at = 7;
+  const take = (n: number) => {
+    const s = buf.subarray(at, at + n).toString('latin1');
+    at += n;
+    return s;
+  };
+  const joinRef = take(joinRefLen);
+  const ref = take(refLen);
+  const topic = take(topicLen);
+  const event = take(eventLen);
+  take(metaLen);
+  const rest = buf.subarray(at);
+  const payload: unknown =
+    encoding === 1 ? JSON.parse(rest.toString('utf8')) : rest.toString('base64');
+  return [joinRef || null, ref || null, topic, 'broadcast', { type: 'broadcast', event, payload }];
+}

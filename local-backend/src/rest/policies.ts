@@ -1,0 +1,77 @@
+import { DbError, type Row } from '../db';
+import type { Claims } from '../jwt';
+
+/** Whether the caller (null: the public key or no bearer) may touch one stored row. */
+export type RowRule = (row: Row, claims: Claims | null) => boolean;
+
+/**
+ * Row access over `/rest/v1/<table>`, as the hosted backend's row-level
+ * policies grant it. A table with a policy serves only what its rules allow;
+ * a table without one stays open to every caller with the public key. The
+ * rules apply to the table a request names, not to rows embedded from others.
+ */
+export interface TablePolicy {
+  /** Rows a read returns; none when absent. */
+  select?: RowRule;
+  /** Rows an update may change, and the only columns it may set; updates are refused when absent. */
+  update?: { rows: RowRule; columns: readonly string[] };
+  /** Rows an insert may add; inserts are refused when absent. */
+  insert?: RowRule;
+  /** Rows a delete removes; none when absent. */
+  delete?: RowRule;
+}
+
+const ownRow: RowRule = (row, claims) => claims !== null && row.id === claims.sub;
+
+/** The policies of the tables the app reads or writes directly. */
+export const POLICIES: Readonly<Record<string, TablePolicy>> = {
+  users: {
+    select: ownRow,
+    update: { rows: ownRow, columns: ['full_name', 'language_pref'] },
+  },
+};
+
+/** The table's policy, or null for an open table. */
+export function policyFor(table: string): TablePolicy | null {
+  return Object.prototype.hasOwnProperty.call(POLICIES, table) ? POLICIES[table] : null;
+}
+
+/** The refusal the table API sends when a role lacks a grant: 401 for the public key, 403 for a user. */
+export function permissionDenied(
+  table: string,
+  claims: Claims | null,
+  message = `permission denied for table ${table}`,
+): DbError {
+  return new DbError(claims ? 403 : 401, '42501', message);
+}
+
+/** Throws unless the policy lets the caller set every key of the patch. */
+export function checkUpdate(
+  table: string,
+  policy: TablePolicy,
+  patch: Row,
+  claims: Claims | null,
+): RowRule {
+  const update = policy.update;
+  if (!update || Object.keys(patch).some((key) => !update.columns.includes(key))) {
+    throw permissionDenied(table, claims);
+  }
+  return update.rows;
+}
+
+/** Throws unless the policy lets the caller add every row. */
+export function checkInsert(
+  table: string,
+  policy: TablePolicy,
+  rows: Row[],
+  claims: Claims | null,
+): void {
+  const insert = policy.insert;
+  if (!insert || rows.some((row) => !insert(row, claims))) {
+    throw permissionDenied(
+      table,
+      claims,
+      `new row violates row-level security policy for table "${table}"`,
+    );
+  }
+}

@@ -1,0 +1,63 @@
+import { seedPasswordHash } from '../auth';
+import type { Db, Row } from '../db';
+import type { TableName } from '../schema';
+import type { Storage } from '../storage';
+import { demoSeed } from './demo';
+
+/** A file placed in a public bucket when a seed loads. */
+export interface SeedObject {
+  bucket: string;
+  path: string;
+  base64: string;
+  contentType?: string;
+}
+
+/**
+ * Rows per table, loaded without change events. A `users` row may carry a
+ * `password`, which is stored as a salted hash, never as a column.
+ */
+export type Seed = Partial<Record<TableName, Row[]>> & { objects?: SeedObject[] };
+
+/** What a seed may depend on: the server's own origin (for absolute URLs) and the clock. */
+export interface SeedContext {
+  origin: string;
+  now: number;
+}
+
+/** Named seeds: `demo` for people, `empty` for tests that arrange their own rows. */
+export const SEEDS: Record<string, (ctx: SeedContext) => Seed> = {
+  demo: demoSeed,
+  empty: () => ({}),
+};
+
+/** A seed by name, or the seed object itself. Throws for an unknown name. */
+export function resolveSeed(seed: string | Seed | undefined, ctx: SeedContext): Seed {
+  if (seed === undefined) return {};
+  if (typeof seed !== 'string') return seed;
+  const make = SEEDS[seed];
+  if (!make) throw new Error(`Unknown seed "${seed}" (known: ${Object.keys(SEEDS).join(', ')})`);
+  return make(ctx);
+}
+
+/** Replaces every table's rows and every stored object with the seed's. */
+export function loadSeed(db: Db, storage: Storage, seed: Seed): void {
+  db.clear();
+  storage.clear();
+  for (const [table, rows] of Object.entries(seed)) {
+    if (table === 'objects') continue;
+    db.publicTable(table);
+    for (const raw of rows as Row[]) {
+      const { password, ...row } = raw;
+      const [stored] = db.insert(table, row, { silent: true });
+      if (table === 'users' && typeof password === 'string') {
+        db.insert(
+          'auth_credentials',
+          { user_id: stored.id, password_hash: seedPasswordHash(password) },
+          { silent: true },
+        );
+      }
+    }
+  }
+  for (const o of seed.objects ?? [])
+    storage.put(o.bucket, o.path, Buffer.from(o.base64, 'base64'), o.contentType);
+}
