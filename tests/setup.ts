@@ -6,3 +6,12 @@ jest.mock('@/platform/kvStore', () => jest.requireActual('@/platform/kvStore/ind
 jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore/index.jest'));
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert/index.jest'));
 jest.mock('@/platform/appState', () => jest.requireActual('@/platform/appState/index.jest'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('@/platform/biometrics/index.jest'));
+jest.mock('@/platform/haptics', () => jest.requireActual('@/platform/haptics/index.jest'));
+jest.mock('@/platform/notifications', () =>
+  jest.requireActual('@/platform/notifications/index.jest'),
+);
+jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceInfo/index.jest'));
+jest.mock('@/platform/secureRandom', () =>
+  jest.requireActual('@/platform/secureRandom/index.jest'),
+);

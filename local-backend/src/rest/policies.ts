@@ -22,6 +22,7 @@ export interface TablePolicy {
 }
 
 const ownRow: RowRule = (row, claims) => claims !== null && row.id === claims.sub;
+const ownedRow: RowRule = (row, claims) => claims !== null && row.user_id === claims.sub;
 
 /** The policies of the tables the app reads or writes directly. */
 export const POLICIES: Readonly<Record<string, TablePolicy>> = {
@@ -29,6 +30,10 @@ export const POLICIES: Readonly<Record<string, TablePolicy>> = {
     select: ownRow,
     update: { rows: ownRow, columns: ['full_name', 'language_pref'] },
   },
+  // Account numbers, devices and notifications are the owner's alone.
+  user_bank_accounts: { select: ownedRow },
+  user_devices: { select: ownedRow },
+  notifications: { select: ownedRow },
 };
 
 /** The table's policy, or null for an open table. */

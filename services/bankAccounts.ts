@@ -1,0 +1,108 @@
+import type { FunctionInvokeOptions } from '@supabase/supabase-js';
+
+import { getLocalToken, parseEdgeError } from './localAuth';
+import { invokeFunction } from './supabase';
+
+/** A bank at which members may hold an account. */
+export interface PartnerBank {
+  id: string;
+  name: string;
+}
+
+/** One of the signed-in user's own accounts. */
+export interface LinkedBankAccount {
+  id: string;
+  bank_id: string;
+  bank?: { name?: string } | null;
+  account_number: string;
+  account_holder_name: string;
+  is_primary: boolean;
+}
+
+/** What `addLinkedBankAccount` sends, unchanged. */
+export interface NewLinkedBankAccount {
+  bank_id: string;
+  account_number: string;
+  account_holder_name: string;
+  is_primary: boolean;
+}
+
+/** An account on which an equb receives contributions; each field may be missing. */
+export interface EqubBankAccount {
+  bank?: { name?: string } | null;
+  account_number?: string;
+  equb?: { creator?: { full_name?: string } | null } | null;
+}
+
+/**
+ * Authorization with the stored access token, or no headers at all, in which
+ * case the call goes with the backend client's own session.
+ */
+export async function authHeaders(): Promise<Record<string, string>> {
+  const token = await getLocalToken();
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** Calls one bank function; a failed call throws the backend's text (`parseEdgeError`). */
+async function call<T>(name: string, options?: FunctionInvokeOptions): Promise<T | null> {
+  const { data, error } = await invokeFunction<T>(name, options);
+  if (error) throw await parseEdgeError(error);
+  return data;
+}
+
+/** `{accounts: [...]}`, or a bare list, as a list; anything else as an empty one. */
+function accountsOf<T>(reply: unknown): T[] {
+  const accounts = (reply as { accounts?: unknown } | null)?.accounts;
+  if (Array.isArray(accounts)) return accounts as T[];
+  return Array.isArray(reply) ? (reply as T[]) : [];
+}
+
+/** The partner banks in the backend's order; an empty reply (or one that is no list) gives an empty list. */
+export async function fetchPartnerBanks(): Promise<PartnerBank[]> {
+  const reply = await call<PartnerBank[]>('get-banks');
+  return Array.isArray(reply) ? reply : [];
+}
+
+/** The signed-in user's linked accounts. */
+export async function fetchLinkedBankAccounts(): Promise<LinkedBankAccount[]> {
+  return accountsOf(
+    await call('user-bank-accounts', { method: 'GET', headers: await authHeaders() }),
+  );
+}
+
+/** Links an account; the body goes as given (the screen trims it first). */
+export async function addLinkedBankAccount(account: NewLinkedBankAccount): Promise<unknown> {
+  return call('user-bank-accounts', {
+    method: 'POST',
+    headers: await authHeaders(),
+    body: account,
+  });
+}
+
+/** Makes one account the primary one; the backend unmarks the others. */
+export async function setPrimaryLinkedBankAccount(id: string): Promise<unknown> {
+  return call('user-bank-accounts', {
+    method: 'PATCH',
+    headers: await authHeaders(),
+    body: { id, is_primary: true },
+  });
+}
+
+export async function deleteLinkedBankAccount(id: string): Promise<unknown> {
+  return call('user-bank-accounts', {
+    method: 'DELETE',
+    headers: await authHeaders(),
+    body: { id },
+  });
+}
+
+/** The accounts on which an equb receives contributions. */
+export async function fetchEqubReceivingBankAccounts(equbId: string): Promise<EqubBankAccount[]> {
+  return accountsOf(
+    await call('equb-bank-accounts', {
+      method: 'POST',
+      headers: await authHeaders(),
+      body: { equb_id: equbId },
+    }),
+  );
+}

@@ -1,0 +1,230 @@
+import {
+  createClient,
+  type FunctionInvokeOptions,
+  type SupabaseClient,
+} from '@supabase/supabase-js';
+
+import { getBackendConfig } from '@/constants/config';
+import { appState, type AppVisibility } from '@/platform/appState';
+
+import { secureSessionStorage } from './secureSessionStorage';
+
+/** Where the client keeps its own session; deliberately none of the app's `tenkora_` keys. */
+export const SESSION_STORAGE_KEY = 'sb-backend-auth-token';
+
+type Functions = SupabaseClient['functions'];
+
+/** The result of an edge-function call: the reply body, or the failure with the reply (unread) in `context`. */
+export type EdgeResult<T> =
+  | { data: T; error: null; response?: Response }
+  | { data: null; error: Error & { context?: unknown }; response?: Response };
+
+let client: SupabaseClient | null = null;
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+function isLocalSignOut(input: unknown): boolean {
+  const url =
+    typeof input === 'string' ? input : input instanceof URL ? input.href : (input as Request)?.url;
+  return typeof url === 'string' && new URL(url).pathname.endsWith('/auth/v1/logout');
+}
+
+/**
+ * The app never signs out on the server: ending a session is a local matter
+ * (see `dropClientSession`), so the library's logout call is answered here and
+ * a previous user's bearer never leaves the phone for it.
+ */
+const clientFetch: typeof fetch = (input, init) =>
+  isLocalSignOut(input) ? Promise.resolve(new Response(null, { status: 204 })) : fetch(input, init);
+
+/** The body of a failed reply as JSON, read from a copy so the caller can still read it; undefined when unreadable. */
+async function readFailureBody(failure: unknown): Promise<unknown> {
+  const context = (failure as { context?: unknown } | null)?.context as
+    | { clone?: () => { json(): Promise<unknown> }; json?: () => Promise<unknown> }
+    | undefined;
+  try {
+    if (typeof context?.clone === 'function') return await context.clone().json();
+    if (typeof context?.json === 'function') return await context.json();
+  } catch {
+    // Not JSON, or already read.
+  }
+  return undefined;
+}
+
+/** The backend's own text in a failure body: `error`, else `message`, when either is a non-empty text. */
+function backendText(body: unknown): string | null {
+  if (!body || typeof body !== 'object') return null;
+  const { error, message } = body as { error?: unknown; message?: unknown };
+  if (typeof error === 'string' && error) return error;
+  if (typeof message === 'string' && message) return message;
+  return null;
+}
+
+/**
+ * Rewrites the message of a failed edge-function call in place so that it
+ * carries the HTTP status and the backend's text (callers match on both), and
+ * leaves the reply in `context` unread. A request that got no reply keeps the
+ * HTTP layer's own failure text and no context.
+ */
+export async function explainFunctionError(name: string, failure: unknown): Promise<void> {
+  if (!(failure instanceof Error)) return;
+  const holder = failure as Error & { context?: unknown };
+  if (failure.name === 'FunctionsFetchError') {
+    const cause = holder.context;
+    if (cause instanceof Error && cause.message) failure.message = cause.message;
+    holder.context = undefined;
+    return;
+  }
+  const status = (holder.context as { status?: unknown } | undefined)?.status;
+  if (typeof status !== 'number') return;
+  const text = backendText(await readFailureBody(failure));
+  const head =
+    failure.name === 'FunctionsRelayError'
+      ? `Relay error invoking Edge Function "${name}" (status ${status})`
+      : `Edge Function "${name}" failed with status ${status}`;
+  failure.message = text ? `${head}: ${text}` : head;
+}
+
+/** Whether a failed call got no reply at all (offline, refused connection, dropped socket). */
+export function isUnreachable(failure: unknown): boolean {
+  return failure instanceof Error && failure.name === 'FunctionsFetchError';
+}
+
+function withFailureMessages(functions: Functions): Functions {
+  const invoke = functions.invoke.bind(functions);
+  functions.invoke = async function invokeWithMessages(
+    name: string,
+    options?: FunctionInvokeOptions,
+  ) {
+    const result = await invoke(name, options);
+    if (result.error) await explainFunctionError(name, result.error);
+    return result;
+  } as Functions['invoke'];
+  return functions;
+}
+
+function createBackendClient(): SupabaseClient {
+  const { url, publicKey } = getBackendConfig();
+  const made = createClient(url, publicKey, {
+    auth: {
+      storage: secureSessionStorage,
+      storageKey: SESSION_STORAGE_KEY,
+      persistSession: true,
+      autoRefreshToken: true,
+      detectSessionInUrl: false,
+    },
+    global: { fetch: clientFetch },
+    realtime: { transport: globalThis.WebSocket },
+  });
+
+  // `functions` is a fresh sub-client on every access; wrap each one.
+  const base = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(made), 'functions')?.get;
+  if (base) {
+    Object.defineProperty(made, 'functions', {
+      get: () => withFailureMessages(base.call(made) as Functions),
+    });
+  }
+
+  // The library cannot tell on a phone whether the app is in front; refresh only while it is.
+  const follow = (state: AppVisibility) => {
+    const work = state === 'active' ? made.auth.startAutoRefresh() : made.auth.stopAutoRefresh();
+    work.catch((failure: unknown) =>
+      console.warn('Auto-refresh switch failed:', messageOf(failure)),
+    );
+  };
+  appState.subscribe(follow);
+  made.auth
+    .initialize()
+    .then(() => follow(appState.current()))
+    .catch((failure: unknown) => console.warn('Backend session start failed:', messageOf(failure)));
+  return made;
+}
+
+/** The app's one backend client, made on first use from the build settings; throws when they are missing. */
+export function getSupabase(): SupabaseClient {
+  if (!client) client = createBackendClient();
+  return client;
+}
+
+/**
+ * The backend client. Made on first use, so importing this module reads no
+ * settings. A failed edge-function call comes back with an `error` whose
+ * message carries the HTTP status and the body's `error` (else `message`),
+ * and whose `context` still holds the unread reply.
+ */
+export const supabase: SupabaseClient = new Proxy({} as SupabaseClient, {
+  get(_target, prop) {
+    const real = getSupabase();
+    const value: unknown = Reflect.get(real, prop, real);
+    return typeof value === 'function'
+      ? (value as (...args: unknown[]) => unknown).bind(real)
+      : value;
+  },
+});
+
+/** Calls an edge function through the backend client (POST unless a method is named); never throws for a failed call. */
+export function invokeFunction<T = unknown>(
+  name: string,
+  options?: FunctionInvokeOptions,
+): Promise<EdgeResult<T>> {
+  return getSupabase().functions.invoke<T>(name, options) as Promise<EdgeResult<T>>;
+}
+
+/**
+ * Turns a failed call into an error carrying the backend's text: the body's
+ * `error`, else its `message`, else the failure's message, else "An unexpected
+ * error occurred". Never throws.
+ */
+export async function parseEdgeError(failure: unknown): Promise<Error> {
+  const own = (failure as { message?: unknown } | null)?.message;
+  const text = backendText(await readFailureBody(failure));
+  return new Error(text ?? (typeof own === 'string' && own ? own : 'An unexpected error occurred'));
+}
+
+/**
+ * Hands the client a session. When that fails the client's previous session
+ * is dropped too, so no later call goes out with a bearer that no longer
+ * matches the stored tokens; the failure is then thrown.
+ */
+export async function setClientSession(accessToken: string, refreshToken: string): Promise<void> {
+  let failure: unknown = null;
+  try {
+    const { error } = await getSupabase().auth.setSession({
+      access_token: accessToken,
+      refresh_token: refreshToken,
+    });
+    failure = error;
+  } catch (thrown) {
+    failure = thrown ?? new Error('Setting the session failed');
+  }
+  if (failure) {
+    await dropClientSession();
+    throw failure;
+  }
+}
+
+/**
+ * Forgets the client's session on this phone only, sending nothing: the stored
+ * copy goes first (so the library finds nothing to refresh), then the library
+ * resets its own state and realtime falls back to the public key. Never throws.
+ */
+export async function dropClientSession(): Promise<void> {
+  try {
+    for (const suffix of ['', '-user', '-code-verifier']) {
+      await secureSessionStorage.removeItem(SESSION_STORAGE_KEY + suffix);
+    }
+    if (client) {
+      const { error } = await client.auth.signOut({ scope: 'local' });
+      if (error) throw error;
+    }
+  } catch (failure) {
+    console.warn('Could not drop the backend session:', messageOf(failure));
+  }
+}
+
+/** The public web address of a stored file, built without a request; null when the client gives none. */
+export function getPublicFileUrl(bucket: string, path: string): string | null {
+  return getSupabase().storage.from(bucket).getPublicUrl(path).data.publicUrl || null;
+}
