@@ -21,7 +21,12 @@ export default function AlertHost() {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => close(current.options?.onDismiss)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => close(current.options?.onDismiss)}
+    >
       <View style={styles.backdrop} testID="alertHost">
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title} testID="alertHostTitle">
@@ -41,7 +46,9 @@ export default function AlertHost() {
                 onPress={() => close(button.onPress)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
+                <Text
+                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
+                >
                   {button.text ?? 'OK'}
                 </Text>
               </Pressable>

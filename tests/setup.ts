@@ -15,3 +15,4 @@ jest.mock('@/platform/deviceInfo', () => jest.requireActual('@/platform/deviceIn
 jest.mock('@/platform/secureRandom', () =>
   jest.requireActual('@/platform/secureRandom/index.jest'),
 );
+jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/index.jest'));

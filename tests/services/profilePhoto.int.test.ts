@@ -22,7 +22,11 @@ test.each([
   ['an unknown preset id', 'preset:avatar_gold_moon', 'preset:avatar_gold_moon'],
   ['an https address', 'https://cdn.example.test/a.jpg', 'https://cdn.example.test/a.jpg'],
   ['an http address', 'http://cdn.example.test/a.jpg', 'http://cdn.example.test/a.jpg'],
-  ['a scheme in capitals', 'HTTPS://cdn.example.test/a.jpg', `${BUCKET}/HTTPS://cdn.example.test/a.jpg`],
+  [
+    'a scheme in capitals',
+    'HTTPS://cdn.example.test/a.jpg',
+    `${BUCKET}/HTTPS://cdn.example.test/a.jpg`,
+  ],
   ['another scheme', 'ftp://cdn.example.test/a.jpg', `${BUCKET}/ftp://cdn.example.test/a.jpg`],
   ['a preset prefix in capitals', 'PRESET:avatar_gold_star', `${BUCKET}/PRESET:avatar_gold_star`],
   ['a bucket path', 'user-1/photo 1.jpg', `${BUCKET}/user-1/photo%201.jpg`],

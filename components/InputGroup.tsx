@@ -1,0 +1,81 @@
+import { Ionicons } from '@expo/vector-icons';
+import { forwardRef, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+
+import { getAppPalette } from '@/constants/colors';
+import { useAppColorScheme } from '@/context/ThemeContext';
+
+/** A glyph name of the screens' icon set. */
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Props of `InputGroup`: its own, plus any property of a text input, passed on unchanged. */
+export interface InputGroupProps extends TextInputProps {
+  label: string;
+  icon: IconName;
+  /** Fixed text before the input, such as "+251 "; it is not part of the field's text. */
+  prefix?: string;
+  /** Adds the eye button; the caller still hides the text itself through `secureTextEntry`. */
+  isPassword?: boolean;
+  showPassword?: boolean;
+  onTogglePassword?: () => void;
+}
+
+/**
+ * One labelled field of the sign-in forms: the label in capitals above a
+ * rounded row of icon, optional prefix, the input and, for passwords, an eye
+ * button whose testID is the input's testID followed by "Eye".
+ */
+export const InputGroup = forwardRef<TextInput, InputGroupProps>(function InputGroup(
+  { label, icon, prefix, isPassword, showPassword, onTogglePassword, style, ...inputProps },
+  ref,
+) {
+  const palette = getAppPalette(useAppColorScheme());
+  return (
+    <View style={styles.group}>
+      <Text style={[styles.label, { color: palette.primary }]}>{label.toUpperCase()}</Text>
+      <View
+        style={[styles.row, { borderColor: palette.border, backgroundColor: palette.surfaceMuted }]}
+      >
+        <Ionicons name={icon} size={20} color={palette.primary} />
+        {prefix ? <Text style={[styles.prefix, { color: palette.text }]}>{prefix}</Text> : null}
+        <TextInput
+          ref={ref}
+          placeholderTextColor={palette.muted}
+          style={[styles.input, { color: palette.text }, style]}
+          {...inputProps}
+        />
+        {isPassword ? (
+          <Pressable
+            testID={inputProps.testID ? `${inputProps.testID}Eye` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
+            hitSlop={8}
+            onPress={onTogglePassword}
+          >
+            <Ionicons
+              name={showPassword ? 'eye-off-outline' : 'eye-outline'}
+              size={20}
+              color={palette.muted}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  group: { marginBottom: 18 },
+  label: { fontSize: 12, fontWeight: '700', letterSpacing: 1, marginBottom: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    minHeight: 54,
+  },
+  prefix: { fontSize: 16, fontWeight: '600' },
+  input: { flex: 1, fontSize: 16, paddingVertical: 14 },
+});

@@ -1,0 +1,130 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { LANGUAGE_OPTIONS } from '@/constants/languages';
+import { useLanguage } from '@/context/LanguageContext';
+
+const GOLD = '#B8860B';
+
+export interface LanguageDropdownProps {
+  isVisible: boolean;
+  /** Called whenever the dropdown closes itself: a pick, the backdrop, the close button, the back action. */
+  onClose: () => void;
+}
+
+/** The pop-up list of the four languages; a pick switches the app at once and closes the list. */
+export default function LanguageDropdown({ isVisible, onClose }: LanguageDropdownProps) {
+  const { language, setLanguage } = useLanguage();
+  const [slide] = useState(() => new Animated.Value(-40));
+
+  useEffect(() => {
+    if (!isVisible) return;
+    slide.setValue(-40);
+    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
+  }, [isVisible, slide]);
+
+  return (
+    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.root}>
+        <Pressable
+          testID="languageDropdownBackdrop"
+          accessibilityLabel="Close"
+          style={styles.backdrop}
+          onPress={onClose}
+        />
+        <Animated.View
+          testID="languageDropdown"
+          style={[styles.card, { transform: [{ translateY: slide }] }]}
+        >
+          <View style={styles.header}>
+            <Text style={styles.title}>Choose Language</Text>
+            <Pressable
+              testID="languageDropdownClose"
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={22} color="#64748B" />
+            </Pressable>
+          </View>
+          {LANGUAGE_OPTIONS.map((option) => {
+            const current = option.code === language;
+            return (
+              <Pressable
+                key={option.code}
+                testID={`languageDropdownOption-${option.code}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: current }}
+                style={[styles.row, current && styles.rowCurrent]}
+                onPress={() => {
+                  void setLanguage(option.code);
+                  onClose();
+                }}
+              >
+                <View style={styles.names}>
+                  <Text style={[styles.nativeName, current && styles.currentText]}>
+                    {option.nativeName}
+                  </Text>
+                  <Text style={styles.englishName}>{option.name}</Text>
+                </View>
+                {current ? (
+                  <Ionicons
+                    name="checkmark-circle"
+                    size={22}
+                    color={GOLD}
+                    testID={`languageDropdownCheck-${option.code}`}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  card: {
+    position: 'absolute',
+    top: 100,
+    left: 20,
+    right: 20,
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    paddingVertical: 8,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E8F0',
+  },
+  title: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowCurrent: { backgroundColor: 'rgba(184,134,11,0.08)' },
+  names: { flexShrink: 1 },
+  nativeName: { fontSize: 16, fontWeight: '600', color: '#0F172A' },
+  currentText: { color: GOLD },
+  englishName: { fontSize: 12, color: '#94A3B8', marginTop: 2 },
+});

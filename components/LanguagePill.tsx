@@ -1,0 +1,80 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useLanguage } from '@/context/LanguageContext';
+
+export interface LanguagePillProps {
+  /** Called on every press instead of opening the language selection screen. */
+  onPress?: () => void;
+  /** For dark backgrounds. */
+  dark?: boolean;
+  /** Only the language glyph, in a 40-point square. */
+  iconOnly?: boolean;
+}
+
+/** The language button of screen headers, showing the current language by its own name. */
+export default function LanguagePill({
+  onPress,
+  dark = false,
+  iconOnly = false,
+}: LanguagePillProps) {
+  const router = useRouter();
+  const { language, t } = useLanguage();
+  const press = onPress ?? (() => router.push('/language-select'));
+
+  if (iconOnly) {
+    return (
+      <Pressable
+        testID="languagePill"
+        accessibilityRole="button"
+        onPress={press}
+        style={styles.square}
+      >
+        <Ionicons
+          name="language-outline"
+          size={20}
+          color={dark ? '#000000' : '#ffffff'}
+          testID="languagePillIcon"
+        />
+      </Pressable>
+    );
+  }
+
+  return (
+    <Pressable
+      testID="languagePill"
+      accessibilityRole="button"
+      onPress={press}
+      style={[styles.pill, dark ? styles.pillDark : styles.pillLight]}
+    >
+      <Ionicons
+        name="language-outline"
+        size={16}
+        color={dark ? '#ffffff' : '#0F766E'}
+        testID="languagePillIcon"
+      />
+      <Text testID="languagePillLabel" style={[styles.label, dark && styles.labelDark]}>
+        {t.languages[language]}
+      </Text>
+      <Ionicons name="chevron-down" size={14} color={dark ? 'rgba(255,255,255,0.6)' : '#94A3B8'} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    borderWidth: 1,
+  },
+  pillLight: { backgroundColor: '#F0FDFA', borderColor: '#CCFBF1' },
+  pillDark: { backgroundColor: 'rgba(255,255,255,0.2)', borderColor: 'rgba(255,255,255,0.3)' },
+  label: { fontSize: 13, fontWeight: '600', color: '#000000' },
+  labelDark: { color: '#ffffff' },
+});

@@ -1,0 +1,52 @@
+import type { TranslationTable } from '@/constants/translations';
+
+import type { IconSymbolName } from './IconSymbol';
+
+/** One tab of the frame: its route file, its symbol and the testID of its button. */
+export interface TabSpec {
+  route: 'index' | 'groups' | 'chat' | 'winners' | 'profile';
+  symbol: IconSymbolName;
+  testID: string;
+  title: (t: TranslationTable) => string;
+}
+
+/** The five tabs, in the order the bar shows them whatever the language. */
+export const TABS: readonly TabSpec[] = [
+  { route: 'index', symbol: 'house.fill', testID: 'tabHome', title: (t) => t.dashboard.home },
+  { route: 'groups', symbol: 'people.fill', testID: 'tabGroups', title: (t) => t.dashboard.groups },
+  {
+    route: 'chat',
+    symbol: 'chat.bubble.fill',
+    testID: 'tabChat',
+    // The only tab title with a fallback: a table without a chat title still names the tab.
+    title: (t) => (t.chat as Partial<TranslationTable['chat']> | undefined)?.title ?? 'Community',
+  },
+  {
+    route: 'winners',
+    symbol: 'trophy.fill',
+    testID: 'tabWinners',
+    title: (t) => t.dashboard.winners,
+  },
+  {
+    route: 'profile',
+    symbol: 'person.fill',
+    testID: 'tabProfile',
+    title: (t) => t.dashboard.profile,
+  },
+];
+
+/** Tint of the focused tab. */
+export const TAB_ACTIVE_TINT = '#FFFFFF';
+
+/** Tint of the other tabs: their icons and labels. */
+export const TAB_INACTIVE_TINT = 'rgba(255, 255, 255, 0.55)';
+
+/** The bar's height and padding, in points, for the screen's bottom safe-area inset. */
+export function tabBarMetrics(bottomInset: number): {
+  height: number;
+  paddingBottom: number;
+  paddingTop: number;
+} {
+  const paddingBottom = Math.max(bottomInset, 12);
+  return { height: 60 + paddingBottom, paddingBottom, paddingTop: 6 };
+}

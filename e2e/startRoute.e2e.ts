@@ -1,0 +1,90 @@
+import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
+import { expect, test } from './fixtures';
+import { markLaunched, signInAs } from './helpers/session';
+import { IndexPage } from './pages/IndexPage';
+import { TABS, TabLayoutPage } from './pages/TabLayoutPage';
+
+interface LogEntry {
+  family: string;
+  name: string;
+  status: number;
+}
+
+test('a first start in an empty browser shows the welcome slides and marks the launch', async ({
+  app,
+  standin,
+}) => {
+  const start = new IndexPage(app);
+  await start.open(standin.url);
+
+  await expect.poll(() => start.path()).toBe('/welcome');
+  expect(await app.evaluate(() => localStorage.getItem('hasLaunched'))).toBe('true');
+});
+
+test('a later start without a session lands on the choice screen', async ({ app, standin }) => {
+  await markLaunched(app);
+  const start = new IndexPage(app);
+  await start.open(standin.url);
+
+  await expect.poll(() => start.path()).toBe('/choice');
+});
+
+for (const [account, path] of [
+  [DEMO_ACCOUNTS.rejected, '/id-upload'],
+  [DEMO_ACCOUNTS.noIdImage, '/id-upload'],
+  [DEMO_ACCOUNTS.noProfilePhoto, '/profile-photo'],
+  [DEMO_ACCOUNTS.pending, '/pending-approval'],
+  [DEMO_ACCOUNTS.restricted, '/choice'],
+] as const) {
+  test(`a signed-in ${account.state} user lands on ${path}`, async ({ app, standin }) => {
+    await signInAs(app, standin, account.id);
+    const start = new IndexPage(app);
+    await start.open(standin.url);
+
+    await expect.poll(() => start.path()).toBe(path);
+  });
+}
+
+test('an approved user lands on the tabs, and the five tab buttons switch screens', async ({
+  app,
+  standin,
+}) => {
+  await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
+  const start = new IndexPage(app);
+  await start.open(standin.url);
+
+  const tabs = new TabLayoutPage(app);
+  await expect(tabs.button('home')).toBeVisible();
+  await expect(start.spinner).toBeHidden();
+  expect(start.path()).toBe('/');
+
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
+    await tabs.open(tab.name);
+    await expect.poll(() => start.path()).toBe(tab.path);
+  }
+});
+
+test('with the backend unreachable the start gives up after its retries and shows the choice screen', async ({
+  app,
+  standin,
+}) => {
+  await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
+  // Generous: the language context and the session check look the profile up too.
+  await standin.control('fault', {
+    target: 'function',
+    name: 'get-profile',
+    drop: true,
+    times: 50,
+  });
+  const start = new IndexPage(app);
+  const startedAt = Date.now();
+  await start.open(standin.url);
+
+  await expect.poll(() => start.path(), { timeout: 15_000 }).toBe('/choice');
+  // Three attempts with waits of 500 and 1000 ms between them.
+  expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1500);
+  const dropped = (await standin.read<LogEntry[]>('requests')).filter(
+    (r) => r.family === 'function' && r.name === 'get-profile' && r.status === 0,
+  );
+  expect(dropped.length).toBeGreaterThanOrEqual(3);
+});

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Consumes every press of the hardware back button while the calling screen
+ * is mounted, so the screen is left only through its own controls.
+ */
+export function useBlockHardwareBack(): void {
+  useEffect(() => {
+    const backAction = () => true;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', backAction);
+    return () => subscription.remove();
+  }, []);
+}

@@ -1,0 +1,125 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
+
+import { AppAlert } from '@/platform/alert';
+import { askTrustDeviceChoice } from '@/services/deviceTrust';
+import { createDevOtp, verifyDevOtp } from '@/services/devOtp';
+import { registerCurrentDeviceWithTrustChoice } from '@/services/localAuth';
+import { routeAfterVerification } from '@/services/verificationRoute';
+
+/** How many boxes the code has. */
+export const OTP_LENGTH = 6;
+/** Seconds before the first resend is allowed, counted from each opening of the screen. */
+export const RESEND_WAIT_FIRST = 100;
+/** Seconds before another resend after a successful one. */
+export const RESEND_WAIT_AGAIN = 59;
+
+const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
+
+/** A wait as minutes and two-digit seconds: 100 → "1:40", 9 → "0:09". */
+export function formatResendWait(seconds: number): string {
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure ?? '');
+}
+
+/**
+ * The code screen's state: six one-character boxes, the resend countdown and
+ * the two actions. A correct code signs the user in; when the account is
+ * known (`userId`, else the reply's user) the device-trust question follows,
+ * and the account's state picks the next screen.
+ */
+export function useOTPScreen({ phone, userId }: { phone: string; userId: string }) {
+  const router = useRouter();
+  const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
+  const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_FIRST);
+  const [busy, setBusy] = useState(false);
+  const [codeError, setCodeError] = useState(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const running = useRef(false);
+
+  // One tick per second while time is left; the pending tick goes with the screen.
+  useEffect(() => {
+    if (secondsLeft <= 0) return;
+    const tick = setTimeout(() => setSecondsLeft((s) => s - 1), 1000);
+    return () => clearTimeout(tick);
+  }, [secondsLeft]);
+
+  const handleChange = useCallback((text: string, index: number) => {
+    setBoxes((current) => current.map((box, i) => (i === index ? text : box)));
+    setCodeError(false);
+    if (text && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();
+  }, []);
+
+  const handleKeyPress = useCallback(
+    (event: NativeSyntheticEvent<TextInputKeyPressEventData>, index: number) => {
+      if (event.nativeEvent.key === 'Backspace' && !boxes[index] && index > 0) {
+        inputs.current[index - 1]?.focus();
+      }
+    },
+    [boxes],
+  );
+
+  const handleVerify = async () => {
+    if (running.current) return;
+    const code = boxes.join('');
+    if (code.length < OTP_LENGTH) {
+      AppAlert.alert('Error', 'Please enter the full 6-digit code');
+      return;
+    }
+    running.current = true;
+    setBusy(true);
+    try {
+      if (!phone) throw new Error('Missing phone number');
+      const result = await verifyDevOtp(phone, code);
+      if (!result.ok) throw new Error(result.message);
+      const user = result.user as unknown;
+      const replyId = (user as { id?: unknown } | null | undefined)?.id;
+      const accountId = userId || (typeof replyId === 'string' && replyId ? replyId : null);
+      if (accountId) {
+        const trusted = await askTrustDeviceChoice();
+        await registerCurrentDeviceWithTrustChoice(accountId, trusted);
+      }
+      router.replace(routeAfterVerification(user));
+    } catch (failure) {
+      setCodeError(true);
+      AppAlert.alert('Verification Failed', messageOf(failure));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  const handleResend = async () => {
+    if (secondsLeft > 0) return;
+    if (!phone) {
+      AppAlert.alert('Error', 'Missing phone number');
+      return;
+    }
+    setBusy(true);
+    try {
+      await createDevOtp(phone);
+      setSecondsLeft(RESEND_WAIT_AGAIN);
+      AppAlert.alert('Success', 'OTP resent to your phone.');
+    } catch (failure) {
+      AppAlert.alert('Resend Failed', messageOf(failure) || 'Could not resend code');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return {
+    boxes,
+    inputs,
+    secondsLeft,
+    busy,
+    codeError,
+    handleChange,
+    handleKeyPress,
+    handleVerify,
+    handleResend,
+  };
+}

@@ -1,0 +1,193 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { AppAlert } from '@/platform/alert';
+import { createDevOtp } from '@/services/devOtp';
+import { type PromoCheck, validatePromoCode } from '@/services/equbApi';
+import { createLocalUser } from '@/services/localAuth';
+import { normalizeEthiopianPhone } from '@/services/phone';
+
+/** The registration form, as typed. */
+export interface RegisterForm {
+  fullName: string;
+  phone: string;
+  password: string;
+  promoCode: string;
+}
+
+/** Shortest password the registration screen lets through; the session service asks for more. */
+export const MIN_REGISTER_PASSWORD = 6;
+
+/** The promo status text that marks an accepted code; the screen draws it in the success colour. */
+export const PROMO_VERIFIED = 'Promo verified';
+
+/** The text shown for a failed registration: the failure's message, or a general one when it is empty. */
+export function getAuthErrorMessage(failure: unknown): string {
+  const message = failure instanceof Error ? failure.message : failure ? String(failure) : '';
+  return message || 'An unexpected error occurred';
+}
+
+/** The promo status for an accepted code: its benefit type and, when there is one, its value. */
+export function promoVerifiedText(check: PromoCheck | null | undefined): string {
+  const type = check?.benefit_type;
+  if (!type) return PROMO_VERIFIED;
+  const value = check?.benefit_value;
+  return value === null || value === undefined
+    ? `${PROMO_VERIFIED}: ${type}`
+    : `${PROMO_VERIFIED}: ${type} (${value})`;
+}
+
+/** The first value of a route parameter that may arrive as a list. */
+function firstOf(param: string | string[] | undefined): string {
+  return (Array.isArray(param) ? param[0] : param) ?? '';
+}
+
+/** The promo code that an outside link carries: `promoCode`, else `promo_code`, else empty. */
+export function promoFromParams(params: {
+  promoCode?: string | string[];
+  promo_code?: string | string[];
+}): string {
+  return firstOf(params.promoCode) || firstOf(params.promo_code);
+}
+
+/**
+ * The registration screen's state and actions: the promo look-up (advice
+ * only, never consulted by the registration) and the registration itself,
+ * which creates the account, has a code sent and opens the code screen.
+ */
+export function useRegisterScreen(linkPromoCode: string) {
+  const router = useRouter();
+  const [form, setForm] = useState<RegisterForm>({
+    fullName: '',
+    phone: '',
+    password: '',
+    promoCode: linkPromoCode,
+  });
+  const [busy, setBusy] = useState(false);
+  const [status, setStatus] = useState('');
+  const [error, setError] = useState('');
+  const [promoStatus, setPromoStatus] = useState('');
+  const [promoChecking, setPromoChecking] = useState(() => linkPromoCode.trim() !== '');
+  const [showPassword, setShowPassword] = useState(false);
+  const running = useRef(false);
+
+  /** The look-up itself; the caller has set the checking flag. Never rejects. */
+  const lookUpPromo = useCallback(
+    (trimmed: string) =>
+      validatePromoCode(trimmed)
+        .then(
+          (reply) => setPromoStatus(promoVerifiedText(reply?.data)),
+          (failure: unknown) =>
+            setPromoStatus(
+              (failure instanceof Error && failure.message) || 'Promo code is invalid',
+            ),
+        )
+        .finally(() => setPromoChecking(false)),
+    [],
+  );
+
+  const checkPromoCode = (code: string) => {
+    const trimmed = code.trim();
+    if (!trimmed) {
+      setPromoStatus('');
+      return;
+    }
+    setPromoChecking(true);
+    void lookUpPromo(trimmed);
+  };
+
+  // A link's code replaces the field's text as soon as it arrives or changes,
+  // and is looked up at once.
+  const [linkCodeShown, setLinkCodeShown] = useState(linkPromoCode);
+  if (linkPromoCode !== linkCodeShown) {
+    setLinkCodeShown(linkPromoCode);
+    if (linkPromoCode) {
+      setForm((f) => ({ ...f, promoCode: linkPromoCode }));
+      if (linkPromoCode.trim()) setPromoChecking(true);
+      else setPromoStatus('');
+    }
+  }
+  useEffect(() => {
+    const trimmed = linkPromoCode.trim();
+    if (trimmed) void lookUpPromo(trimmed);
+  }, [linkPromoCode, lookUpPromo]);
+
+  const setField = (field: keyof RegisterForm) => (value: string) =>
+    setForm((f) => ({ ...f, [field]: value }));
+
+  const setPromoCode = (value: string) => {
+    setPromoStatus('');
+    setField('promoCode')(value);
+  };
+
+  const refuse = (message: string) => {
+    setError(message);
+    AppAlert.alert('Error', message);
+  };
+
+  const handleRegister = async () => {
+    if (running.current) return;
+    Keyboard.dismiss();
+    setStatus('');
+    setError('');
+    const { fullName, phone, password, promoCode } = form;
+    if (!fullName || !phone || !password) {
+      refuse('Please fill in all required fields');
+      return;
+    }
+    if (password.length < MIN_REGISTER_PASSWORD) {
+      refuse('Password must be at least 6 characters long');
+      return;
+    }
+
+    running.current = true;
+    setBusy(true);
+    try {
+      const phoneNumber = normalizeEthiopianPhone(phone);
+      if (!phoneNumber) {
+        refuse('Please enter a valid Ethiopian phone number');
+        return;
+      }
+      setStatus('Creating account and sending OTP...');
+      try {
+        const user = await createLocalUser({
+          fullName,
+          phoneNumber,
+          password,
+          promoCode: promoCode || undefined,
+        });
+        await createDevOtp(phoneNumber);
+        setStatus('OTP sent to your phone. Please check your messages.');
+        router.push({
+          pathname: '/otp',
+          params: { phone: phoneNumber, fullName, userId: user.id },
+        });
+      } catch (failure) {
+        const message = getAuthErrorMessage(failure);
+        console.warn('Registration failed:', message);
+        refuse(message);
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return {
+    form,
+    setFullName: setField('fullName'),
+    setPhone: setField('phone'),
+    setPassword: setField('password'),
+    setPromoCode,
+    onPromoBlur: () => checkPromoCode(form.promoCode),
+    promoStatus,
+    promoChecking,
+    status,
+    error,
+    busy,
+    showPassword,
+    togglePassword: () => setShowPassword((v) => !v),
+    handleRegister,
+  };
+}

@@ -1,0 +1,46 @@
+import { useRouter } from 'expo-router';
+
+import { AuthFrame } from '@/components/AuthFrame';
+import { AuthHeading } from '@/components/AuthHeading';
+import { AuthSubmitButton } from '@/components/AuthSubmitButton';
+import { AuthTopBar } from '@/components/AuthTopBar';
+import { InputGroup } from '@/components/InputGroup';
+import { useLanguage } from '@/context/LanguageContext';
+import { useForgotPasswordScreen } from '@/hooks/useForgotPasswordScreen';
+
+/** Asks for the account's number and has a one-time code sent to it. */
+export default function ForgotPasswordScreen() {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const forgot = useForgotPasswordScreen();
+
+  return (
+    <AuthFrame
+      testID="forgotPasswordScreen"
+      header={<AuthTopBar backTestID="forgotPasswordScreenBack" onBack={() => router.back()} />}
+    >
+      <AuthHeading
+        title={t.auth.forgotPassword}
+        subtitle="Enter your registered phone number to receive a verification code."
+      />
+      <InputGroup
+        testID="forgotPasswordScreenPhone"
+        label={t.auth.phone}
+        icon="call-outline"
+        prefix="+251 "
+        placeholder="912 345 678"
+        keyboardType="phone-pad"
+        maxLength={10}
+        value={forgot.phone}
+        onChangeText={forgot.setPhone}
+      />
+      <AuthSubmitButton
+        testID="forgotPasswordScreenSubmit"
+        label="Send Code"
+        icon="paper-plane-outline"
+        busy={forgot.busy}
+        onPress={() => void forgot.handleReset()}
+      />
+    </AuthFrame>
+  );
+}

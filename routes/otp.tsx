@@ -1,0 +1,106 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AuthFrame } from '@/components/AuthFrame';
+import { AuthHeading } from '@/components/AuthHeading';
+import { AuthSubmitButton } from '@/components/AuthSubmitButton';
+import { AuthTopBar } from '@/components/AuthTopBar';
+import { getAppPalette } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { useAppColorScheme } from '@/context/ThemeContext';
+import { formatResendWait, useOTPScreen } from '@/hooks/useOTPScreen';
+
+type Param = string | string[] | undefined;
+const first = (param: Param) => (Array.isArray(param) ? param[0] : param) ?? '';
+
+const ERROR_FILL = '#FEF2F2';
+
+/** The one-time-code screen: six boxes, the verify button and the resend link behind its countdown. */
+export default function OTPScreen() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{ phone?: Param; userId?: Param }>();
+  const phone = first(params.phone);
+  const { t } = useLanguage();
+  const palette = getAppPalette(useAppColorScheme());
+  const otp = useOTPScreen({ phone, userId: first(params.userId) });
+  const waiting = otp.secondsLeft > 0;
+
+  return (
+    <AuthFrame
+      testID="otpScreen"
+      centered
+      header={<AuthTopBar backTestID="otpScreenBack" onBack={() => router.push('/register')} />}
+    >
+      <AuthHeading
+        title={t.auth.verifyCode}
+        subtitle={phone || 'your phone number'}
+        testID="otpScreenPhone"
+      />
+      <View style={styles.boxes}>
+        {otp.boxes.map((box, index) => (
+          <TextInput
+            key={index}
+            ref={(input) => {
+              otp.inputs.current[index] = input;
+            }}
+            testID={`otpScreenBox${index}`}
+            accessibilityLabel={`Digit ${index + 1}`}
+            value={box}
+            maxLength={1}
+            keyboardType="number-pad"
+            textAlign="center"
+            onChangeText={(text) => otp.handleChange(text, index)}
+            onKeyPress={(event) => otp.handleKeyPress(event, index)}
+            aria-invalid={otp.codeError}
+            style={[
+              styles.box,
+              { borderColor: palette.border, color: palette.text },
+              otp.codeError && { borderColor: palette.danger, backgroundColor: ERROR_FILL },
+            ]}
+          />
+        ))}
+      </View>
+      <AuthSubmitButton
+        testID="otpScreenVerify"
+        label={t.auth.verifyCode}
+        icon="checkmark-circle-outline"
+        busy={otp.busy}
+        onPress={() => void otp.handleVerify()}
+      />
+      <View style={styles.resendRow}>
+        <Text style={{ color: palette.muted }}>{t.auth.didNotReceiveCode} </Text>
+        <Pressable
+          testID="otpScreenResend"
+          accessibilityRole="link"
+          disabled={waiting}
+          onPress={() => void otp.handleResend()}
+        >
+          <Text
+            style={
+              waiting
+                ? { color: palette.muted }
+                : [styles.resend, { color: palette.primary }]
+            }
+          >
+            {waiting ? `${t.auth.resendIn} ${formatResendWait(otp.secondsLeft)}` : t.auth.resend}
+          </Text>
+        </Pressable>
+      </View>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginBottom: 28 },
+  box: {
+    flex: 1,
+    aspectRatio: 0.85,
+    maxWidth: 56,
+    borderWidth: 1.5,
+    borderRadius: 12,
+    fontSize: 24,
+    fontWeight: '700',
+  },
+  resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  resend: { fontWeight: '700', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,56 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+
+import { AuthFrame } from '@/components/AuthFrame';
+import { AuthHeading } from '@/components/AuthHeading';
+import { AuthSubmitButton } from '@/components/AuthSubmitButton';
+import { AuthTopBar } from '@/components/AuthTopBar';
+import { InputGroup } from '@/components/InputGroup';
+import { useLanguage } from '@/context/LanguageContext';
+
+/**
+ * A new-password form reached only by its path. Its button opens the sign-in
+ * screen and nothing else: the typed passwords are neither checked nor sent.
+ */
+export default function ResetPasswordScreen() {
+  const router = useRouter();
+  const { t } = useLanguage();
+  const [fields, setFields] = useState({ new: '', confirm: '' });
+  const handleUpdate = () => router.replace('/login');
+
+  return (
+    <AuthFrame
+      testID="resetPasswordScreen"
+      header={<AuthTopBar backTestID="resetPasswordScreenBack" onBack={() => router.back()} />}
+    >
+      <AuthHeading
+        title="New Password"
+        subtitle="Create a strong new password for your Tenkora account."
+      />
+      <InputGroup
+        testID="resetPasswordScreenNew"
+        label="New Password"
+        icon="lock-closed-outline"
+        placeholder="••••••••"
+        secureTextEntry
+        value={fields.new}
+        onChangeText={(value) => setFields((f) => ({ ...f, new: value }))}
+      />
+      <InputGroup
+        testID="resetPasswordScreenConfirm"
+        label="Confirm Password"
+        icon="shield-checkmark-outline"
+        placeholder="••••••••"
+        secureTextEntry
+        value={fields.confirm}
+        onChangeText={(value) => setFields((f) => ({ ...f, confirm: value }))}
+      />
+      <AuthSubmitButton
+        testID="resetPasswordScreenSubmit"
+        label={t.auth.resetPassword}
+        icon="shield-checkmark-outline"
+        onPress={handleUpdate}
+      />
+    </AuthFrame>
+  );
+}

@@ -1,0 +1,318 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { NotificationProvider, useNotifications } from '@/context/NotificationContext';
+import type { AppNotification, ServerNotification } from '@/context/notificationList';
+import { kvStore } from '@/platform/kvStore';
+import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
+import { __notificationsState, __resetNotifications } from '@/platform/notifications/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+import { removeAllTokens, storeSessionTokens } from '@/services/tokenStore';
+
+type Handler = (payload: { new: unknown }) => void;
+
+/** The backend as the provider sees it: edge-function replies, and channels whose inserts a test emits. */
+const mockBackend = {
+  calls: [] as { name: string; body: unknown; headers?: Record<string, string> }[],
+  replies: {} as Record<string, { data: unknown; error: Error | null }>,
+  channels: [] as { name: string; filter?: string; handler?: Handler }[],
+  events: [] as string[],
+};
+
+jest.mock('@/services/supabase', () => ({
+  invokeFunction: async (
+    name: string,
+    options?: { body?: unknown; headers?: Record<string, string> },
+  ) => {
+    mockBackend.calls.push({ name, body: options?.body, headers: options?.headers });
+    return mockBackend.replies[name] ?? { data: null, error: null };
+  },
+  supabase: {
+    channel(name: string) {
+      const channel: (typeof mockBackend.channels)[number] & Record<string, unknown> = {
+        name,
+        on(_kind: string, spec: { filter: string }, handler: Handler) {
+          channel.filter = spec.filter;
+          channel.handler = handler;
+          return channel;
+        },
+        subscribe(report: (status: string) => void) {
+          mockBackend.events.push(`open ${name}`);
+          report('SUBSCRIBED');
+          return channel;
+        },
+      };
+      mockBackend.channels.push(channel);
+      return channel;
+    },
+    removeChannel: async (channel: { name: string }) => {
+      mockBackend.events.push(`remove ${channel.name}`);
+      return 'ok';
+    },
+  },
+}));
+
+const U1 = '11111111-1111-4111-8111-111111111111';
+const U2 = '22222222-2222-4222-8222-222222222222';
+const SERVER_ID = (n: number) => `8aaa0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+const b64url = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+const tokenFor = (sub: string) =>
+  `${b64url({ alg: 'HS256' })}.${b64url({ sub, exp: 4102444800 })}.sig`;
+
+const row = (n: number, extra: Partial<ServerNotification> = {}): ServerNotification => ({
+  id: SERVER_ID(n),
+  user_id: U1,
+  title: `Title ${n}`,
+  body: `Body ${n}`,
+  priority: 'low',
+  is_read: false,
+  sent_at: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
+  type: 'info',
+  ...extra,
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <NotificationProvider>{children}</NotificationProvider>
+);
+
+/** Runs pending timers and promises for `ms` of fake time. */
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function mount() {
+  const hook = renderHook(() => useNotifications(), { wrapper });
+  await advance(0);
+  return hook;
+}
+
+const fetches = () => mockBackend.calls.filter((c) => c.name === 'get-notifications');
+const toastTitle = () =>
+  screen.queryByTestId('notificationToastTitle')?.props.children as string | undefined;
+const storedList = () =>
+  JSON.parse(__kvSnapshot().tenkora_notifications ?? '[]') as AppNotification[];
+const emit = (r: ServerNotification) =>
+  act(() => mockBackend.channels.at(-1)!.handler!({ new: r }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  __resetKvStore();
+  __resetSecureStore();
+  __resetNotifications();
+  mockBackend.calls = [];
+  mockBackend.replies = {};
+  mockBackend.channels = [];
+  mockBackend.events = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the periodic check', () => {
+  it('follows the signed-in user: fetch and channel at once, a new channel on a change, none after sign-out', async () => {
+    await storeSessionTokens(tokenFor(U1));
+    await mount();
+    expect(fetches()).toEqual([
+      { name: 'get-notifications', body: {}, headers: { Authorization: `Bearer ${tokenFor(U1)}` } },
+    ]);
+    expect(mockBackend.channels[0]).toMatchObject({
+      name: `public:notifications:user_id=${U1}`,
+      filter: `user_id=eq.${U1}`,
+    });
+
+    await advance(30_000);
+    expect(fetches()).toHaveLength(2);
+    expect(mockBackend.events).toHaveLength(1);
+
+    await storeSessionTokens(tokenFor(U2));
+    await advance(30_000);
+    expect(mockBackend.events).toEqual([
+      `open public:notifications:user_id=${U1}`,
+      `remove public:notifications:user_id=${U1}`,
+      `open public:notifications:user_id=${U2}`,
+    ]);
+
+    await removeAllTokens();
+    await advance(60_000);
+    expect(mockBackend.events.at(-1)).toBe(`remove public:notifications:user_id=${U2}`);
+    expect(fetches()).toHaveLength(3);
+  });
+
+  it('without a stored token makes no request, and list operations change only the phone', async () => {
+    await kvStore.setItem(
+      'tenkora_notifications',
+      JSON.stringify([{ ...row(1), id: SERVER_ID(1), read: false }]),
+    );
+    const { result } = await mount();
+    await advance(60_000);
+    await act(() => result.current.markAllAsRead());
+    expect(result.current.unreadCount).toBe(0);
+    await act(() => result.current.clearNotifications());
+    expect(result.current.notifications).toEqual([]);
+    expect(mockBackend.calls).toEqual([]);
+    expect(mockBackend.channels).toEqual([]);
+  });
+});
+
+describe('toasts', () => {
+  beforeEach(() => storeSessionTokens(tokenFor(U1)));
+
+  it('a realtime "push" row raises an info toast and a system notification, and stands twice in the list', async () => {
+    const { result } = await mount();
+    await emit(row(1, { type: 'push', priority: 'low' }));
+    await advance(0);
+    expect(toastTitle()).toBe('Title 1');
+    expect(screen.getByTestId('notificationToastBadge')).toHaveStyle({
+      backgroundColor: '#229ED9',
+    });
+    expect(__notificationsState().presented).toEqual([
+      { title: 'Title 1', body: 'Body 1', channelId: 'default' },
+    ]);
+    expect(result.current.notifications.map((n) => n.title)).toEqual(['Title 1', 'Title 1']);
+    expect(result.current.unreadCount).toBe(2);
+    expect(storedList()).toHaveLength(2);
+
+    await advance(4_000);
+    expect(toastTitle()).toBe('Title 1');
+    await advance(2_000);
+    expect(toastTitle()).toBeUndefined();
+  });
+
+  it('a realtime "medium" row goes in as a warning without a toast, and later fetches do not toast it', async () => {
+    const { result } = await mount();
+    await emit(row(1, { priority: 'medium' }));
+    mockBackend.replies['get-notifications'] = {
+      data: [row(1, { priority: 'medium' })],
+      error: null,
+    };
+    await advance(30_000);
+    expect(result.current.notifications).toEqual([
+      expect.objectContaining({ id: SERVER_ID(1), type: 'warning' }),
+    ]);
+    expect(toastTitle()).toBeUndefined();
+    expect(__notificationsState().presented).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored (push on by default)', true, null],
+    ['push switched off', false, JSON.stringify({ push_enabled: false })],
+    ['settings that are not JSON', true, '{push'],
+  ])('a new unread fetched row with %s: toasted %s', async (_, toasted, settings) => {
+    if (settings !== null) await kvStore.setItem('tenkora_notification_settings', settings);
+    mockBackend.replies['get-notifications'] = {
+      data: [row(1), row(2, { is_read: true })],
+      error: null,
+    };
+    const { result } = await mount();
+    expect(toastTitle()).toBe(toasted ? 'Title 1' : undefined);
+    expect(__notificationsState().presented).toHaveLength(toasted ? 1 : 0);
+    expect(result.current.notifications.filter((n) => n.id.length > 25)).toHaveLength(2);
+
+    // Switching push on later does not bring back a row passed over.
+    await kvStore.setItem('tenkora_notification_settings', JSON.stringify({ push_enabled: true }));
+    await advance(30_000);
+    await emit(row(1, { priority: 'high' }));
+    await advance(0);
+    expect(__notificationsState().presented).toHaveLength(toasted ? 1 : 0);
+  });
+
+  it('a second toast replaces the first at once and stays its full 4 seconds', async () => {
+    const { result } = await mount();
+    await act(() => result.current.sendLocalNotification('First', 'one'));
+    await advance(2_000);
+    await act(() => result.current.sendLocalNotification('Second', 'two', {}, 'success'));
+    expect(toastTitle()).toBe('Second');
+    expect(screen.getByTestId('notificationToastBadge')).toHaveStyle({
+      backgroundColor: '#10B981',
+    });
+    await advance(4_000);
+    expect(toastTitle()).toBe('Second');
+    await advance(2_000);
+    expect(toastTitle()).toBeUndefined();
+    // Entries raised on the phone raise no system notification.
+    expect(__notificationsState().presented).toEqual([]);
+  });
+
+  it('after a restart, unread entries already stored raise no toast', async () => {
+    await kvStore.setItem(
+      'tenkora_notifications',
+      JSON.stringify([{ ...row(1), read: false, type: 'info' }]),
+    );
+    mockBackend.replies['get-notifications'] = { data: [row(1)], error: null };
+    await mount();
+    await advance(30_000);
+    expect(toastTitle()).toBeUndefined();
+  });
+
+  it('a tap sends the toast away', async () => {
+    const { result } = await mount();
+    await act(() => result.current.sendLocalNotification('Tap me', 'now'));
+    await advance(500);
+    fireEvent.press(screen.getByTestId('notificationToast'));
+    await advance(1_000);
+    expect(toastTitle()).toBeUndefined();
+  });
+});
+
+describe('list operations', () => {
+  beforeEach(() => storeSessionTokens(tokenFor(U1)));
+
+  it.each([
+    ['a 24-character id', '65a1b2c3d4e5f6a7b8c9d0e1', []],
+    [
+      'a 36-character server id',
+      SERVER_ID(7),
+      [{ name: 'delete-notification', body: { notification_id: SERVER_ID(7) } }],
+    ],
+  ])('deleting %s calls the backend only for a server id', async (_, id, expected) => {
+    await kvStore.setItem(
+      'tenkora_notifications',
+      JSON.stringify([{ ...row(7), id, read: false, type: 'info' }]),
+    );
+    const { result } = await mount();
+    mockBackend.calls = [];
+    await act(() => result.current.deleteNotification(id));
+    expect(result.current.notifications).toEqual([]);
+    expect(storedList()).toEqual([]);
+    expect(mockBackend.calls.map(({ name, body }) => ({ name, body }))).toEqual(expected);
+  });
+
+  it('three deletes made in a row all take effect', async () => {
+    const stored = [1, 2, 3, 4].map((n) => ({ ...row(n), read: false, type: 'info' }));
+    await kvStore.setItem('tenkora_notifications', JSON.stringify(stored));
+    const { result } = await mount();
+    await act(() =>
+      Promise.all([1, 2, 3].map((n) => result.current.deleteNotification(SERVER_ID(n)))).then(
+        () => undefined,
+      ),
+    );
+    expect(result.current.notifications.map((n) => n.id)).toEqual([SERVER_ID(4)]);
+    expect(storedList().map((n) => n.id)).toEqual([SERVER_ID(4)]);
+  });
+
+  it('marking read sends the one server id, or mark_all', async () => {
+    await kvStore.setItem(
+      'tenkora_notifications',
+      JSON.stringify([{ ...row(1), read: false, type: 'info' }]),
+    );
+    const { result } = await mount();
+    mockBackend.calls = [];
+    await act(() => result.current.markAsRead(SERVER_ID(1)));
+    await act(() => result.current.markAllAsRead());
+    expect(result.current.unreadCount).toBe(0);
+    expect(mockBackend.calls.map(({ body }) => body)).toEqual([
+      { notification_ids: [SERVER_ID(1)] },
+      { mark_all: true },
+    ]);
+  });
+});
+
+it('useNotifications outside its provider throws', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => renderHook(() => useNotifications())).toThrow(
+    'useNotifications must be used within a NotificationProvider',
+  );
+});

@@ -1,0 +1,208 @@
+import {
+  type AppNotification,
+  EMPTY_NOTIFICATION_STATE,
+  fromFetchedRow,
+  fromRealtimeRow,
+  isServerId,
+  makePhoneId,
+  MAX_STORED_NOTIFICATIONS,
+  type NotificationAction,
+  type NotificationState,
+  reduceNotifications,
+  type ServerNotification,
+  unreadCountOf,
+} from '@/context/notificationList';
+
+const SERVER_ID = (n: number) => `8aaa0000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+const row = (n: number, extra: Partial<ServerNotification> = {}): ServerNotification => ({
+  id: SERVER_ID(n),
+  user_id: 'u1',
+  title: `Title ${n}`,
+  body: `Body ${n}`,
+  priority: 'low',
+  is_read: false,
+  sent_at: new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
+  type: 'info',
+  ...extra,
+});
+
+const phoneEntry = (
+  n: number,
+  createdAt = new Date(Date.UTC(2026, 0, 1, 0, n)).toISOString(),
+): AppNotification => ({
+  id: makePhoneId(n),
+  title: `Phone ${n}`,
+  body: '',
+  data: {},
+  type: 'success',
+  read: false,
+  createdAt,
+});
+
+function run(actions: NotificationAction[], from: NotificationState = EMPTY_NOTIFICATION_STATE) {
+  const toasted: string[] = [];
+  const state = actions.reduce((s, action) => {
+    const t = reduceNotifications(s, action);
+    toasted.push(...t.toToast.map((e) => e.id));
+    return t.state;
+  }, from);
+  return { state, toasted, ids: state.list.map((n) => n.id) };
+}
+
+const NOW = '2026-02-01T00:00:00.000Z';
+
+describe('server rows as entries', () => {
+  it.each([
+    ['high', 'error'],
+    ['medium', 'warning'],
+    ['low', 'info'],
+    [null, 'info'],
+  ])('priority %s becomes a %s entry', (priority, type) => {
+    expect(fromFetchedRow(row(1, { priority })).type).toBe(type);
+  });
+
+  it('a realtime row without is_read or sent_at is unread and timed at arrival', () => {
+    const entry = fromRealtimeRow({ id: SERVER_ID(1), title: 'T', body: 'B' }, NOW);
+    expect(entry).toEqual({
+      id: SERVER_ID(1),
+      title: 'T',
+      body: 'B',
+      type: 'info',
+      read: false,
+      createdAt: NOW,
+    });
+  });
+});
+
+describe('ids', () => {
+  it.each([
+    ['a 36-character id with "-"', true, SERVER_ID(1)],
+    ['a 24-character id', false, '65a1b2c3d4e5f6a7b8c9d0e1'],
+    ['26 characters without "-"', false, 'a'.repeat(26)],
+    ['a phone id', false, makePhoneId(Date.now())],
+  ])('%s: server id %s', (_, server, id) => {
+    expect(isServerId(id)).toBe(server);
+  });
+
+  it('phone ids stay within 25 characters even for an unlucky random draw', () => {
+    expect(makePhoneId(Date.now(), () => 0.5).length).toBeLessThanOrEqual(25);
+  });
+});
+
+describe('reduceNotifications', () => {
+  it('entries added on their own go to the front and the list keeps the 50 latest', () => {
+    const { state } = run(
+      Array.from({ length: 51 }, (_, i) => ({ type: 'added', entry: phoneEntry(i) })),
+    );
+    expect(state.list).toHaveLength(MAX_STORED_NOTIFICATIONS);
+    expect(state.list[0].title).toBe('Phone 50');
+    expect(state.list.at(-1)!.title).toBe('Phone 1');
+  });
+
+  it('a fetch merges, sorts newest first and is not cut to 50', () => {
+    const start = run([{ type: 'added', entry: phoneEntry(30) }]).state;
+    const rows = Array.from({ length: 80 }, (_, i) => row(i));
+    const { state } = run([{ type: 'fetched', rows }], start);
+    expect(state.list).toHaveLength(81);
+    expect(state.list[0].title).toBe('Title 79');
+    // The phone's own entry sits among the rows by its time.
+    expect(state.list.findIndex((n) => n.title === 'Phone 30')).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [
+      'a new unread row is toasted whatever its type',
+      row(1, { type: 'info', priority: 'low' }),
+      true,
+    ],
+    ['a row fetched as read is not', row(1, { is_read: true }), false],
+  ])('fetch: %s', (_, fetchedRow, toasted) => {
+    expect(run([{ type: 'fetched', rows: [fetchedRow] }]).toasted).toEqual(
+      toasted ? [fetchedRow.id] : [],
+    );
+  });
+
+  it('a fetch never toasts a row already in the list', () => {
+    const { toasted } = run([
+      { type: 'realtimeRow', row: row(1, { priority: 'medium', type: 'info' }), now: NOW },
+      { type: 'fetched', rows: [row(1)] },
+      { type: 'fetched', rows: [row(1)] },
+    ]);
+    expect(toasted).toEqual([]);
+  });
+
+  it('rows restored at start are never toasted again, even after they left the list', () => {
+    const stored = [fromFetchedRow(row(1))];
+    const { toasted } = run([
+      { type: 'restored', list: stored },
+      { type: 'deleted', id: SERVER_ID(1) },
+      { type: 'fetched', rows: [row(1)] },
+    ]);
+    expect(toasted).toEqual([]);
+  });
+
+  it.each([
+    ['type "push"', true, 'info', { type: 'push', priority: 'low' }],
+    ['priority "high"', true, 'error', { type: 'info', priority: 'high' }],
+    [
+      'priority "high", already read',
+      true,
+      'error',
+      { type: 'info', priority: 'high', is_read: true },
+    ],
+    ['priority "medium"', false, 'warning', { type: 'info', priority: 'medium' }],
+  ])('realtime row with %s: toasted %s, a %s entry', (_, toasted, type, extra) => {
+    const { state, toasted: ids } = run([{ type: 'realtimeRow', row: row(1, extra), now: NOW }]);
+    expect(ids).toEqual(toasted ? [SERVER_ID(1)] : []);
+    expect(state.list).toEqual([expect.objectContaining({ id: SERVER_ID(1), type })]);
+  });
+
+  it('a realtime row already in the list leaves it unchanged and is toasted unless decided on before', () => {
+    const readRow = row(1, { is_read: true });
+    const afterFetch = run([{ type: 'fetched', rows: [readRow] }]).state;
+    const { state, toasted } = run(
+      [{ type: 'realtimeRow', row: { ...readRow, priority: 'high' }, now: NOW }],
+      afterFetch,
+    );
+    expect(state.list).toBe(afterFetch.list);
+    expect(toasted).toEqual([SERVER_ID(1)]);
+
+    // Fetched unread, it was toasted then: no second toast for the same row.
+    const decided = run([
+      { type: 'fetched', rows: [row(2)] },
+      { type: 'realtimeRow', row: row(2, { priority: 'high' }), now: NOW },
+    ]);
+    expect(decided.toasted).toEqual([SERVER_ID(2)]);
+  });
+
+  it('entries that arrive before the stored list is read stay in front of it', () => {
+    const early = phoneEntry(5);
+    const stored = [phoneEntry(1), phoneEntry(2)];
+    expect(
+      run([
+        { type: 'added', entry: early },
+        { type: 'restored', list: stored },
+      ]).ids,
+    ).toEqual([early.id, ...stored.map((n) => n.id)]);
+  });
+
+  it('list operations each apply to the list of the moment', () => {
+    const start = run([{ type: 'fetched', rows: [row(1), row(2), row(3), row(4)] }]).state;
+    const deleted = run(
+      [SERVER_ID(1), SERVER_ID(2), SERVER_ID(3)].map((id) => ({ type: 'deleted', id }) as const),
+      start,
+    );
+    expect(deleted.ids).toEqual([SERVER_ID(4)]);
+    const read = run(
+      [
+        { type: 'markedRead', id: SERVER_ID(4) },
+        { type: 'markedRead', id: 'absent' },
+      ],
+      start,
+    );
+    expect(unreadCountOf(read.state.list)).toBe(3);
+    expect(unreadCountOf(run([{ type: 'markedAllRead' }], start).state.list)).toBe(0);
+    expect(run([{ type: 'cleared' }], start).ids).toEqual([]);
+  });
+});

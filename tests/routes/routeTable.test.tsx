@@ -1,0 +1,92 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Stack } from 'expo-router/stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LanguageProvider } from '@/context/LanguageContext';
+import { HAS_LAUNCHED_KEY } from '@/hooks/useStartRoute';
+import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** The real tree under a bare root stack: the app's root layout is tested on its own. */
+function TestRootLayout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <LanguageProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </LanguageProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Screens that later work builds stand in here, so the test pins down that
+ * the tree's own files never shadow their paths.
+ */
+const laterScreens = {
+  'equb/[id]': () => <PlaceholderScreen name="EqubDetailScreen" />,
+  'equb/details/[id]': () => <PlaceholderScreen name="EqubDetailsScreen" />,
+  'profile/my-equbs': () => <PlaceholderScreen name="MyEqubsScreen" />,
+};
+
+async function openAt(url: string) {
+  const router = renderRouter(
+    { appDir: 'routes', overrides: { _layout: TestRootLayout, ...laterScreens } },
+    { initialUrl: url },
+  );
+  await act(async () => {});
+  return router;
+}
+
+beforeEach(() => {
+  __resetKvStore();
+  __resetSecureStore();
+});
+
+test.each([
+  ['/(tabs)', 'HomeScreen', '/', {}],
+  ['/groups', 'GroupsScreen', '/groups', {}],
+  ['/chat', 'ChatScreen', '/chat', {}],
+  ['/winners', 'WinnersScreen', '/winners', {}],
+  ['/profile', 'ProfileScreen', '/profile', {}],
+  ['/profile/my-equbs', 'MyEqubsScreen', '/profile/my-equbs', {}],
+  ['/equb/e-1', 'EqubDetailScreen', '/equb/e-1', { id: 'e-1' }],
+  ['/equb/details/e-1', 'EqubDetailsScreen', '/equb/details/e-1', { id: 'e-1' }],
+  ['/welcome', 'WelcomeScreen', '/welcome', {}],
+  ['/choice', 'ChoiceScreen', '/choice', {}],
+  ['/id-upload', 'IDUploadScreen', '/id-upload', {}],
+  ['/profile-photo', 'ProfilePhotoScreen', '/profile-photo', {}],
+  ['/pending-approval', 'PendingApprovalScreen', '/pending-approval', {}],
+])('%s opens %s', async (url, name, pathname, params) => {
+  const router = await openAt(url);
+
+  expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
+  expect(router.getPathname()).toBe(pathname);
+  expect(router.getSearchParams()).toEqual(params);
+});
+
+// After the table, which ends off the tabs: the router resolves "/" against the
+// segments it last showed, and from the tabs "/" is the home tab.
+test('"/" opens the start route, which shows its spinner and then redirects', async () => {
+  await kvStore.setItem(HAS_LAUNCHED_KEY, 'true');
+  const router = renderRouter(
+    { appDir: 'routes', overrides: { _layout: TestRootLayout } },
+    { initialUrl: '/' },
+  );
+  expect(screen.getByTestId('indexScreen')).toBeVisible();
+
+  await act(async () => {});
+  expect(router.getPathname()).toBe('/choice');
+  expect(screen.queryByTestId('indexScreen')).toBeNull();
+});
+
+test('the modal route shows the scaffold’s modal screen', async () => {
+  await openAt('/modal');
+  expect(screen.getByText('This is a modal')).toBeVisible();
+  expect(screen.getByText('Go to home screen')).toBeVisible();
+});
