@@ -12,13 +12,11 @@ export const welcome = {
   next: 'Itti aanu',
   back: "Duubatti deebi'aa",
   skip: 'Irra darbaa',
-  desc1:
-    'Appiin bilbilaa Iqubii meeshaa keessan isa ijooti. Daqiiqaa muraasa keessatti jalqabaa.',
+  desc1: 'Appiin bilbilaa Iqubii meeshaa keessan isa ijooti. Daqiiqaa muraasa keessatti jalqabaa.',
   desc2:
     'Gareewwan Iqubii keessanitti salphaatti makamaa, bulchaas. Gareewwan adda addaa keessatti hirmaadhaa.',
   desc3: 'Buusii keessan hundaa fi walqabsiisa baankii nageenyaan bulchaa.',
-  desc4:
-    'Haasawa hawaasaa battalaa fi beeksisoota ifaatiin odeeffannoo haaraa argadhaa.',
+  desc4: 'Haasawa hawaasaa battalaa fi beeksisoota ifaatiin odeeffannoo haaraa argadhaa.',
   community: 'Hawaasa Addunyaa',
 } satisfies Texts<typeof en.welcome>;
 
@@ -71,8 +69,7 @@ export const registration = {
   imageSelected: 'Suuraan filatameera',
   goDashboard: 'Gara fuula ijootti deemaa',
   contactSupport: 'Deeggarsa qunnamaa',
-  idSub:
-    'Eenyummaa keessan mirkaneessuuf suuraa ifaa waraqaa eenyummaa keessanii nu barbaachisa.',
+  idSub: 'Eenyummaa keessan mirkaneessuuf suuraa ifaa waraqaa eenyummaa keessanii nu barbaachisa.',
   guide1: 'Barreeffamni hundi dubbifamuu isaa mirkaneeffadhaa',
   guide2: "Calaqqee ifaa fi gaaddidduu dukkanaa'aa irraa fagaadhaa",
 } satisfies Texts<typeof en.registration>;
@@ -130,8 +127,7 @@ export const winners = {
 export const notifications = {
   title: 'Beeksisoota',
   verifiedTitle: "Herregni mirkanaa'eera",
-  verifiedDesc:
-    "Waraqaan eenyummaa keessanii mirkanaa'eera. Amma Iqubiitti makamuu ni dandeessu.",
+  verifiedDesc: "Waraqaan eenyummaa keessanii mirkanaa'eera. Amma Iqubiitti makamuu ni dandeessu.",
   newEqubTitle: 'Iqubiin haaraa jira',
   newEqubDesc: 'Iqubiin haaraa miseensotaaf banameera. Ilaalaatii itti makamaa.',
   paymentTitle: 'Kaffaltiin fudhatameera',
@@ -161,16 +157,14 @@ export const languages = {
 /** The profile-photo screen with its preset avatars. */
 export const profilePhoto = {
   title: 'Suuraa piroofaayilii',
-  subtitle:
-    "Qophii xumuruuf avaataara filatamaa filadhaa ykn suuraa mataa keessanii ol fe'aa.",
+  subtitle: "Qophii xumuruuf avaataara filatamaa filadhaa ykn suuraa mataa keessanii ol fe'aa.",
   premiumAvatars: 'Avaataarota filatamoo',
   customPhoto: 'Suuraa mataa keessanii',
   useSelected: 'Isa filatame fayyadamaa',
   uploadCustom: "Suuraa mataa keessanii ol fe'aa",
   continue: 'Itti fufaa',
   success: "Suuraan piroofaayilii milkaa'inaan jijjiirameera",
-  selectWarning:
-    "Itti fufuuf maaloo avaataara filadhaa ykn suuraa mataa keessanii ol fe'aa",
+  selectWarning: "Itti fufuuf maaloo avaataara filadhaa ykn suuraa mataa keessanii ol fe'aa",
 } satisfies Texts<typeof en.profilePhoto>;
 
 /** The chat tab, its sheets, and the tab bar's chat title. */

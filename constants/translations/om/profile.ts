@@ -76,8 +76,7 @@ export const profile = {
   reenterPinDesc: 'PIN lakkoofsa 4 keessan irra deebiin galchaa',
   pinMismatch: 'PIN-oonni wal hin simne',
   biometricErrorTitle: 'Dogoggora',
-  biometricErrorDesc:
-    'Meeshaa kana irratti baayoomeetirikiin hin deeggaramu ykn hin galmoofne.',
+  biometricErrorDesc: 'Meeshaa kana irratti baayoomeetirikiin hin deeggaramu ykn hin galmoofne.',
   unlockApp: 'Appii banaa',
   usePin: 'PIN fayyadamaa',
   incorrectPin: 'PIN dogoggoraa',
@@ -125,8 +124,7 @@ export const profile = {
   pleaseEnterHolder: 'Maaloo maqaa abbaa herregaa galchaa.',
   pleaseEnterNumber: 'Maaloo lakkoofsa herrega keessanii galchaa.',
   sendFeedback: 'Yaada ergaa',
-  feedbackDesc:
-    "Yaada keessan dhaga'uu fi gaaffii qabdan deebisuuf fedhii guddaa qabna.",
+  feedbackDesc: "Yaada keessan dhaga'uu fi gaaffii qabdan deebisuuf fedhii guddaa qabna.",
   placeholderName: 'Maqaa keessan *',
   placeholderEmail: 'Teessoo imeelii (dirqama miti)',
   placeholderMessage: 'Ergaa keessan *',
@@ -161,8 +159,7 @@ export const changePassword = {
   lengthError: 'Jechi iccitii haaraan yoo xiqqaate qubee 8 qabaachuu qaba',
   fieldsRequired: 'Iddoowwan hundi guutamuu qabu',
   success: "Jechi iccitii milkaa'inaan jijjiirameera",
-  error:
-    "Jecha iccitii jijjiiruun hin danda'amne. Maaloo ragaa seensaa keessanii mirkaneeffadhaa.",
+  error: "Jecha iccitii jijjiiruun hin danda'amne. Maaloo ragaa seensaa keessanii mirkaneeffadhaa.",
   // The screen matches the backend's refusal against this exact English text.
   incorrectCurrent: 'Jechi iccitii ammaa sirrii miti',
   // The idle save button shows this text without its trailing "...".
