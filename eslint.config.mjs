@@ -1,9 +1,11 @@
 // ESLint flat config: Expo's rules, type-aware promise rules, and house rules on
 // logging secrets and on where React Native's Alert and Platform may be used.
 import expoConfig from 'eslint-config-expo/flat.js';
+import globals from 'globals';
 import { parser as tsParser } from 'typescript-eslint';
 
-const SECRET_NAME = '/(token|password|passwd|secret|^pin$|Pin$|^otp$|Otp$|otpCode|apikey|authorization)/i';
+const SECRET_NAME =
+  '/(token|password|passwd|secret|^pin$|Pin$|^otp$|Otp$|otpCode|apikey|authorization)/i';
 const LOG_CALL = "CallExpression[callee.object.name='console']";
 
 export default [
@@ -33,24 +35,36 @@ export default [
       // tsc resolves modules (with the platform suffixes); the import plugin cannot.
       'import/no-unresolved': 'off',
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-misused-promises': [
+        'error',
+        { checksVoidReturn: { attributes: false } },
+      ],
       '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-syntax': [
         'error',
         {
           selector: `${LOG_CALL} Identifier[name=${SECRET_NAME}]`,
-          message: 'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
+          message:
+            'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
         },
         {
           selector: `${LOG_CALL} TemplateElement[value.raw=${SECRET_NAME}]`,
-          message: 'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
+          message:
+            'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
         },
       ],
     },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    ignores: ['platform/**', 'constants/**', 'tests/**', 'e2e/**', 'local-backend/**', 'scripts/**'],
+    ignores: [
+      'platform/**',
+      'constants/**',
+      'tests/**',
+      'e2e/**',
+      'local-backend/**',
+      'scripts/**',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -59,7 +73,8 @@ export default [
             {
               name: 'react-native',
               importNames: ['Alert', 'Platform'],
-              message: 'Use the adapters in platform/ (AppAlert, and no platform branches in app code).',
+              message:
+                'Use the adapters in platform/ (AppAlert, and no platform branches in app code).',
             },
           ],
         },
@@ -69,5 +84,14 @@ export default [
   {
     files: ['tests/**', 'e2e/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Playwright fixtures call `use` and take `{}`: neither is React.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
+    files: ['scripts/**', '**/*.mjs', '**/*.cjs', 'jest/**', '*.config.js'],
+    languageOptions: { globals: globals.node },
   },
 ];

@@ -21,8 +21,16 @@ async function startStandin(): Promise<{ url: string; child: ChildProcess }> {
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
     [
       path.join(ROOT, 'local-backend', 'src', 'cli.ts'),
-      '--port', '0', '--seed', 'demo', '--anon-key', TEST_PUBLIC_KEY,
-      '--serve-web', path.join(ROOT, 'dist-web'), '--web-sentinel', BACKEND_SENTINEL,
+      '--port',
+      '0',
+      '--seed',
+      'demo',
+      '--anon-key',
+      TEST_PUBLIC_KEY,
+      '--serve-web',
+      process.env.E2E_WEB_DIR ?? path.join(ROOT, 'dist-web'),
+      '--web-sentinel',
+      BACKEND_SENTINEL,
     ],
     { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] },
   );
@@ -44,7 +52,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
     async ({}, use) => {
       const { url, child } = await startStandin();
-      const call = async <T,>(method: string, op: string, body?: unknown): Promise<T> => {
+      const call = async <T>(method: string, op: string, body?: unknown): Promise<T> => {
         const res = await fetch(`${url}/__control/${op}`, {
           method,
           headers: { 'content-type': 'application/json' },
@@ -72,7 +80,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await standin.control('reset', { seed });
     page.on('pageerror', (e) => pageErrors.push(e.message));
     page.on('console', (m) => {
-      if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) pageErrors.push(m.text());
+      if (m.type() === 'error' && !/Failed to load resource/.test(m.text()))
+        pageErrors.push(m.text());
     });
     await use(page);
     expect(pageErrors, 'page errors').toEqual([]);

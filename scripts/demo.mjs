@@ -13,7 +13,13 @@ if (!existsSync(path.join(WEB_DIR, 'index.html')) || process.env.DEMO_REBUILD !=
   exportWeb();
 }
 
-const standin = await startStandin({ port, seed: 'demo', serveWeb: WEB_DIR, stdio: 'inherit', announce: true });
+const standin = await startStandin({
+  port,
+  seed: 'demo',
+  serveWeb: WEB_DIR,
+  stdio: 'inherit',
+  announce: true,
+});
 // Everything the stand-in prints after its first line (demo accounts, one-time codes) goes on.
 standin.lines.on('line', (line) => console.log(line));
 

@@ -57,9 +57,16 @@ export function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.log("Installing Debian's chromium (apt-get)...");
-    execFileSync('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'], {
-      stdio: 'inherit',
-    });
+    execFileSync(
+      'sh',
+      [
+        '-c',
+        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
+      ],
+      {
+        stdio: 'inherit',
+      },
+    );
     found = findChromium();
   }
   if (!found) {
@@ -83,17 +90,37 @@ export function exportWeb(outDir = WEB_DIR) {
  * Starts the stand-in backend as a child process and resolves with its address
  * once it printed its first line ({url, anonKey}).
  */
-export function startStandin({ port = 0, seed = 'demo', serveWeb, host = '127.0.0.1', stdio = 'pipe', announce = false } = {}) {
+export function startStandin({
+  port = 0,
+  seed = 'demo',
+  serveWeb,
+  host = '127.0.0.1',
+  stdio = 'pipe',
+  announce = false,
+} = {}) {
   const args = [
     path.join(ROOT, 'local-backend', 'src', 'cli.ts'),
-    '--port', String(port), '--host', host, '--seed', seed, '--anon-key', TEST_PUBLIC_KEY,
+    '--port',
+    String(port),
+    '--host',
+    host,
+    '--seed',
+    seed,
+    '--anon-key',
+    TEST_PUBLIC_KEY,
   ];
   if (serveWeb) args.push('--serve-web', serveWeb, '--web-sentinel', BACKEND_SENTINEL);
   if (announce) args.push('--announce');
-  const child = spawn(bin('tsx'), args, { cwd: ROOT, stdio: ['ignore', 'pipe', stdio === 'inherit' ? 'inherit' : 'pipe'] });
+  const child = spawn(bin('tsx'), args, {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', stdio === 'inherit' ? 'inherit' : 'pipe'],
+  });
   return new Promise((resolve, reject) => {
     const lines = createInterface({ input: child.stdout });
-    const timer = setTimeout(() => reject(new Error('The stand-in did not start within 30 s')), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error('The stand-in did not start within 30 s')),
+      30_000,
+    );
     child.once('exit', (code) => reject(new Error(`The stand-in exited early (code ${code})`)));
     lines.once('line', (line) => {
       clearTimeout(timer);

@@ -4,7 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { ANDROID_DIR, ROOT, WEB_DIR, buildEnv, ensureChromium, ensureDependencies } from './lib.mjs';
+import {
+  ANDROID_DIR,
+  ROOT,
+  WEB_DIR,
+  buildEnv,
+  ensureChromium,
+  ensureDependencies,
+} from './lib.mjs';
 
 const results = [];
 const tests = { passed: 0, failed: 0 };
@@ -68,15 +75,29 @@ if (existsSync(jestJson)) {
   tests.failed += j.numFailedTests;
 }
 
-const webOk = run('export web', bin('expo'), ['export', '--platform', 'web', '--output-dir', WEB_DIR], {
-  env: buildEnv(),
-});
-const androidOk = run('export android', bin('expo'), ['export', '--platform', 'android', '--output-dir', ANDROID_DIR], {
-  env: buildEnv(),
-});
+const webOk = run(
+  'export web',
+  bin('expo'),
+  ['export', '--platform', 'web', '--output-dir', WEB_DIR],
+  {
+    env: buildEnv(),
+  },
+);
+const androidOk = run(
+  'export android',
+  bin('expo'),
+  ['export', '--platform', 'android', '--output-dir', ANDROID_DIR],
+  {
+    env: buildEnv(),
+  },
+);
 step('bundle sizes', () => {
-  if (webOk) console.log(`web bundle: ${kb(dirSize(WEB_DIR, (p) => p.endsWith('.js')))} of JavaScript`);
-  if (androidOk) console.log(`android bundle: ${kb(dirSize(ANDROID_DIR, (p) => /\.(hbc|js)$/.test(p)))} (Hermes bytecode)`);
+  if (webOk)
+    console.log(`web bundle: ${kb(dirSize(WEB_DIR, (p) => p.endsWith('.js')))} of JavaScript`);
+  if (androidOk)
+    console.log(
+      `android bundle: ${kb(dirSize(ANDROID_DIR, (p) => /\.(hbc|js)$/.test(p)))} (Hermes bytecode)`,
+    );
   if (!webOk || !androidOk) throw new Error('a bundle did not build');
 });
 

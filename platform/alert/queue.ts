@@ -1,7 +1,10 @@
 import type { AlertApi, QueuedAlert } from './types';
 
 /** A queue of alerts drawn by `components/AlertHost`, one at a time, oldest first. */
-export function createAlertQueue(): AlertApi & { current(): readonly QueuedAlert[]; clear(): void } {
+export function createAlertQueue(): AlertApi & {
+  current(): readonly QueuedAlert[];
+  clear(): void;
+} {
   let queue: QueuedAlert[] = [];
   let nextId = 1;
   const listeners = new Set<(q: readonly QueuedAlert[]) => void>();
@@ -11,7 +14,13 @@ export function createAlertQueue(): AlertApi & { current(): readonly QueuedAlert
     alert(title, message, buttons, options) {
       queue = [
         ...queue,
-        { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options },
+        {
+          id: nextId++,
+          title,
+          message,
+          buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+          options,
+        },
       ];
       emit();
     },

@@ -4,7 +4,9 @@ export type { AppVisibility } from './types';
 
 /** A hidden page (another tab, a minimised window) counts as the background. */
 const read = (): AppVisibility =>
-  typeof document === 'undefined' || document.visibilityState !== 'hidden' ? 'active' : 'background';
+  typeof document === 'undefined' || document.visibilityState !== 'hidden'
+    ? 'active'
+    : 'background';
 
 export const appState = {
   current: read,

@@ -17,7 +17,10 @@ describe('getBackendConfig', () => {
     [{}, /EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_PUBLIC_KEY/],
     [{ EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:1' }, /set EXPO_PUBLIC_BACKEND_PUBLIC_KEY when/],
     [{ EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'k' }, /set EXPO_PUBLIC_BACKEND_URL when/],
-    [{ EXPO_PUBLIC_BACKEND_URL: 'ftp://x', EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'k' }, /must start with http/],
+    [
+      { EXPO_PUBLIC_BACKEND_URL: 'ftp://x', EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'k' },
+      /must start with http/,
+    ],
   ])('refuses an incomplete setting %j', (env, message) => {
     delete process.env.EXPO_PUBLIC_BACKEND_URL;
     delete process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY;

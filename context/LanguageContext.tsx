@@ -1,0 +1,151 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+
+import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
+import { type LanguageCode, translations, type TranslationTable } from '@/constants/translations';
+import { kvStore } from '@/platform/kvStore';
+import { setGlobalLanguage } from '@/services/errorHandling';
+import { getCurrentLocalUser } from '@/services/localAuth';
+import { supabase } from '@/services/supabase';
+
+import { initialLanguageState, type LanguageEvent, languageTransition } from './languageState';
+
+/** What `useLanguage` gives: the current language, its table `t`, the change operation and the start flag. */
+export interface LanguageContextValue {
+  language: LanguageCode;
+  /** Switches every screen at once, then stores the choice and writes it to the account; never rejects. */
+  setLanguage: (code: LanguageCode) => Promise<void>;
+  /** The current language's table, without per-key fallback to English. */
+  t: TranslationTable;
+  /** True until the stored language has been read; the root layout shows nothing before. */
+  loading: boolean;
+}
+
+const LanguageContext = createContext<LanguageContextValue | null>(null);
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+async function readStoredLanguage(): Promise<string | null> {
+  try {
+    return await kvStore.getItem(LANGUAGE_STORAGE_KEY);
+  } catch (failure) {
+    // Starting in English beats holding the splash screen for ever.
+    console.warn('Could not read the stored language:', messageOf(failure));
+    return null;
+  }
+}
+
+/** The signed-in user's `language_pref`; null when signed out, without a row or on a refused read. */
+async function readAccountLanguage(): Promise<unknown> {
+  const user = await getCurrentLocalUser();
+  if (!user?.id) return null;
+  const { data, error } = await supabase
+    .from('users')
+    .select('language_pref')
+    .eq('id', user.id)
+    .maybeSingle();
+  if (error || !data) return null;
+  return (data as { language_pref?: unknown }).language_pref ?? null;
+}
+
+async function writeAccountLanguage(code: LanguageCode): Promise<void> {
+  try {
+    const user = await getCurrentLocalUser();
+    if (!user?.id) return;
+    const { error } = await supabase
+      .from('users')
+      .update({ language_pref: code })
+      .eq('id', user.id);
+    if (error) console.warn('Failed to sync language preference to Supabase:', error.message);
+    else console.log('Language preference synced to database successfully:', code);
+  } catch (failure) {
+    console.warn('Error syncing language preference to DB:', messageOf(failure));
+  }
+}
+
+/**
+ * Holds the interface language: restores it from the phone, then from the
+ * signed-in user's account, and carries every change to the phone, the error
+ * texts and the account.
+ */
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [state, setState] = useState(initialLanguageState);
+  // The latest state, for the async steps that decide on it between renders.
+  const stateRef = useRef(state);
+
+  const apply = useCallback((event: LanguageEvent) => {
+    const { state: next, adopted } = languageTransition(stateRef.current, event);
+    stateRef.current = next;
+    setState(next);
+    return adopted;
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    const start = async () => {
+      const stored = await readStoredLanguage();
+      if (!mounted) return;
+      const restored = apply({ type: 'stored', value: stored });
+      if (restored) setGlobalLanguage(restored);
+      try {
+        const preferred = await readAccountLanguage();
+        if (!mounted) return;
+        const adopted = apply({ type: 'account', value: preferred });
+        if (!adopted) return;
+        setGlobalLanguage(adopted);
+        await kvStore.setItem(LANGUAGE_STORAGE_KEY, adopted);
+      } catch (failure) {
+        console.warn('Could not load language preference from DB on mount:', messageOf(failure));
+      }
+    };
+    void start();
+    return () => {
+      mounted = false;
+    };
+  }, [apply]);
+
+  const setLanguage = useCallback(
+    async (code: LanguageCode) => {
+      apply({ type: 'chosen', code });
+      try {
+        await kvStore.setItem(LANGUAGE_STORAGE_KEY, code);
+      } catch (failure) {
+        // The screens keep the new language; the error texts and the account keep the old one.
+        console.warn('Could not store the chosen language:', messageOf(failure));
+        return;
+      }
+      setGlobalLanguage(code);
+      await writeAccountLanguage(code);
+    },
+    [apply],
+  );
+
+  const value = useMemo<LanguageContextValue>(
+    () => ({
+      language: state.language,
+      setLanguage,
+      t: translations[state.language],
+      loading: state.loading,
+    }),
+    [state.language, state.loading, setLanguage],
+  );
+
+  return <LanguageContext.Provider value={value}>{children}</LanguageContext.Provider>;
+}
+
+/** The language context; throws when called outside a `LanguageProvider`. */
+export function useLanguage(): LanguageContextValue {
+  const value = useContext(LanguageContext);
+  if (!value) throw new Error('useLanguage must be used within a LanguageProvider');
+  return value;
+}
