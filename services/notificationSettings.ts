@@ -1,6 +1,6 @@
 import { kvStore } from '@/platform/kvStore';
 
-import { getLocalToken } from './localAuth';
+import { authHeaders } from './bankAccounts';
 import { invokeFunction, parseEdgeError } from './supabase';
 
 /** The user's three notification switches. */
@@ -57,20 +57,13 @@ export async function loadNotificationSettingsLocalFirst(): Promise<Notification
   return normalizeNotificationSettings(JSON.parse(stored));
 }
 
-/** The stored access token as the bearer, or no headers of our own (the client's session then serves). */
-async function authHeaders(): Promise<Record<string, string> | undefined> {
-  const token = await getLocalToken();
-  return token ? { Authorization: `Bearer ${token}` } : undefined;
-}
-
 async function settingsRequest(
   method: 'GET' | 'PATCH',
   body?: NotificationSettings,
 ): Promise<NotificationSettings> {
-  const headers = await authHeaders();
   const { data, error } = await invokeFunction<unknown>('notification-settings', {
     method,
-    ...(headers ? { headers } : {}),
+    headers: await authHeaders(),
     ...(body ? { body } : {}),
   });
   if (error) throw await parseEdgeError(error);

@@ -211,12 +211,24 @@ export const TABLES = {
   // Reached only through the invite-link and join-equb functions, so that
   // nobody can list the tokens and codes; no relations, so no embed reaches them.
   invite_links: table(
-    { equb_id: 'uuid', token: 'text', link_type: 'text', expires_at: 'timestamptz', created_by: 'uuid' },
+    {
+      equb_id: 'uuid',
+      token: 'text',
+      link_type: 'text',
+      expires_at: 'timestamptz',
+      created_by: 'uuid',
+    },
     undefined,
     true,
   ),
   promo_codes: table(
-    { code: 'text', benefit_type: 'text', benefit_value: 'text', is_active: 'bool', expires_at: 'timestamptz' },
+    {
+      code: 'text',
+      benefit_type: 'text',
+      benefit_value: 'text',
+      is_active: 'bool',
+      expires_at: 'timestamptz',
+    },
     { is_active: true },
     true,
   ),

@@ -6,5 +6,6 @@ export type { BiometricOutcome, BiometricPromptOptions } from './types';
 export const biometrics = {
   hasHardware: async (): Promise<boolean> => false,
   isEnrolled: async (): Promise<boolean> => false,
-  authenticate: async (_options: BiometricPromptOptions): Promise<BiometricOutcome> => 'unavailable',
+  authenticate: async (_options: BiometricPromptOptions): Promise<BiometricOutcome> =>
+    'unavailable',
 } satisfies BiometricsApi;

@@ -16,8 +16,13 @@ export function findEqub(db: Db, id: string): Row {
 
 /** The equb with its category embedded as `category` ({name, description} or null). */
 export function equbRecord(db: Db, equb: Row): Row {
-  const category = equb.category_id ? db.findOne('equb_categories', { id: equb.category_id }) : null;
-  return { ...equb, category: category ? { name: category.name, description: category.description } : null };
+  const category = equb.category_id
+    ? db.findOne('equb_categories', { id: equb.category_id })
+    : null;
+  return {
+    ...equb,
+    category: category ? { name: category.name, description: category.description } : null,
+  };
 }
 
 export function capacityOf(equb: Row): number {
@@ -32,7 +37,12 @@ export function isJoinOpen(equb: Row): boolean {
 export function profileBrief(db: Db, userId: unknown): Row | null {
   const user = typeof userId === 'string' ? db.findOne('users', { id: userId }) : null;
   return user
-    ? { id: user.id, full_name: user.full_name, phone_number: user.phone_number, profile_photo_url: user.profile_photo_url }
+    ? {
+        id: user.id,
+        full_name: user.full_name,
+        phone_number: user.phone_number,
+        profile_photo_url: user.profile_photo_url,
+      }
     : null;
 }
 
@@ -67,7 +77,8 @@ export function nextDueRound(equb: Row, payments: Row[]): number | null {
   return null;
 }
 
-const newestFirst = (a: Row, b: Row) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? ''));
+const newestFirst = (a: Row, b: Row) =>
+  String(b.created_at ?? '').localeCompare(String(a.created_at ?? ''));
 
 /** Rows sorted by `created_at`, newest first. */
 export function newest(rows: Row[]): Row[] {
@@ -79,10 +90,15 @@ export function newest(rows: Row[]): Row[] {
  * from `invite_links`, else the equb's own standing `invite_token`. Refuses
  * 404 for an unknown token and 410 for an expired link.
  */
-export function resolveInvite(db: Db, token: string, nowMs: number): { equb: Row; link: Row | null } {
+export function resolveInvite(
+  db: Db,
+  token: string,
+  nowMs: number,
+): { equb: Row; link: Row | null } {
   const link = db.findOne('invite_links', { token });
   if (link) {
-    if (link.expires_at && Date.parse(String(link.expires_at)) <= nowMs) refuse(410, 'This invite link has expired');
+    if (link.expires_at && Date.parse(String(link.expires_at)) <= nowMs)
+      refuse(410, 'This invite link has expired');
     const equb = db.findOne('equbs', { id: link.equb_id });
     if (!equb) refuse(404, 'Invalid invite link');
     return { equb, link };

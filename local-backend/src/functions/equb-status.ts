@@ -8,15 +8,21 @@ function bannerOf(equb: Row, isMember: boolean, full: boolean): Row | null {
   const reason = (equb.pause_reason as string | null) ?? null;
   switch (equb.status) {
     case 'paused':
-      return { type: 'warning', message: reason ? `This Equb is paused: ${reason}` : 'This Equb is paused', pause_reason: reason };
+      return {
+        type: 'warning',
+        message: reason ? `This Equb is paused: ${reason}` : 'This Equb is paused',
+        pause_reason: reason,
+      };
     case 'closed':
       return { type: 'info', message: 'This Equb has closed.', pause_reason: null };
     case 'pending':
     case 'draft':
       return { type: 'info', message: 'This Equb is awaiting approval.', pause_reason: null };
     default:
-      if (isMember) return { type: 'success', message: 'You are a member of this Equb.', pause_reason: null };
-      if (full && isJoinOpen(equb)) return { type: 'warning', message: 'This Equb is full.', pause_reason: null };
+      if (isMember)
+        return { type: 'success', message: 'You are a member of this Equb.', pause_reason: null };
+      if (full && isJoinOpen(equb))
+        return { type: 'warning', message: 'This Equb is full.', pause_reason: null };
       return null;
   }
 }

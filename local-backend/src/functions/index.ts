@@ -1,3 +1,4 @@
+import { applyVerification } from './apply-verification';
 import { deleteNotification } from './delete-notification';
 import { equbBankAccounts } from './equb-bank-accounts';
 import { equbStatus } from './equb-status';
@@ -15,6 +16,7 @@ import { refreshToken } from './refresh-token';
 import { register } from './register';
 import { sendOtp } from './send-otp';
 import type { EdgeFunction } from './types';
+import { uploadProfilePhoto } from './upload-profile-photo';
 import { userBankAccounts } from './user-bank-accounts';
 import { userDevices } from './user-devices';
 import { verifyOtp } from './verify-otp';
@@ -28,6 +30,8 @@ export const FUNCTIONS: Record<string, EdgeFunction> = {
   'send-otp': sendOtp,
   'verify-otp': verifyOtp,
   'user-devices': userDevices,
+  'apply-verification': applyVerification,
+  'upload-profile-photo': uploadProfilePhoto,
   'get-notifications': getNotifications,
   'mark-notifications-read': markNotificationsRead,
   'delete-notification': deleteNotification,

@@ -23,8 +23,15 @@ export const inviteLink: EdgeFunction = (req) =>
       if (code) {
         const promo = req.db.findOne('promo_codes', { code });
         const expired = promo?.expires_at && Date.parse(String(promo.expires_at)) <= req.now();
-        if (!promo || promo.is_active === false || expired) refuse(404, 'Invalid or expired promo code');
-        return ok({ data: { code: promo.code, benefit_type: promo.benefit_type, benefit_value: promo.benefit_value } });
+        if (!promo || promo.is_active === false || expired)
+          refuse(404, 'Invalid or expired promo code');
+        return ok({
+          data: {
+            code: promo.code,
+            benefit_type: promo.benefit_type,
+            benefit_value: promo.benefit_value,
+          },
+        });
       }
       refuse(400, 'token or promo_code is required');
     },

@@ -15,12 +15,18 @@ export const joinEqub: EdgeFunction = (req) =>
       const inviteToken = optionalText(body, 'invite_token');
       const equbId = optionalText(body, 'equb_id');
       if (!inviteToken && !equbId) refuse(400, 'equb_id or invite_token is required');
-      const equb = inviteToken ? resolveInvite(req.db, inviteToken, req.now()).equb : findEqub(req.db, equbId!);
+      const equb = inviteToken
+        ? resolveInvite(req.db, inviteToken, req.now()).equb
+        : findEqub(req.db, equbId!);
 
       if (user.verification_status !== 'approved') {
-        refuse(403, 'Only verified members can join an Equb. Please complete your ID verification first.');
+        refuse(
+          403,
+          'Only verified members can join an Equb. Please complete your ID verification first.',
+        );
       }
-      if (membership(req.db, equb.id, user.id)) refuse(409, 'You are already a member of this Equb');
+      if (membership(req.db, equb.id, user.id))
+        refuse(409, 'You are already a member of this Equb');
       if (!isJoinOpen(equb)) refuse(409, 'This Equb is not accepting new members');
       if (req.db.find('equb_members', { equb_id: equb.id }).length >= capacityOf(equb)) {
         refuse(409, 'This Equb is full');

@@ -26,7 +26,9 @@ export const memberDashboard: EdgeFunction = (req) =>
           },
           member: { ...member, user: profileBrief(req.db, user.id) },
           upcoming_due:
-            round === null ? null : { round, amount: equb.saving_amount, due_date: equb.next_round_date ?? null },
+            round === null
+              ? null
+              : { round, amount: equb.saving_amount, due_date: equb.next_round_date ?? null },
         },
       });
     },

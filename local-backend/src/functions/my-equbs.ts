@@ -1,6 +1,14 @@
 import type { Row } from '../db';
 import { refuse } from '../http';
-import { coveredRounds, equbBrief, equbRecord, findEqub, membership, newest, profileBrief } from './equb-records';
+import {
+  coveredRounds,
+  equbBrief,
+  equbRecord,
+  findEqub,
+  membership,
+  newest,
+  profileBrief,
+} from './equb-records';
 import { byMethod, type EdgeFunction, type FnRequest, needUser, ok } from './types';
 
 const bankName = (req: FnRequest, bankId: unknown) => {
@@ -64,14 +72,21 @@ function details(req: FnRequest, user: Row, equbId: string) {
   }
   const payer = (userId: unknown) => {
     const brief = profileBrief(db, userId);
-    return brief ? { full_name: brief.full_name, profile_photo_url: brief.profile_photo_url } : null;
+    return brief
+      ? { full_name: brief.full_name, profile_photo_url: brief.profile_photo_url }
+      : null;
   };
   return {
     success: true,
     data: {
       current_member: current,
-      members: db.find('equb_members', { equb_id: equb.id }).map((m) => ({ ...m, user: profileBrief(db, m.user_id) })),
-      payments: newest(db.find('payments', { equb_id: equb.id })).map((p) => ({ ...p, user: payer(p.user_id) })),
+      members: db
+        .find('equb_members', { equb_id: equb.id })
+        .map((m) => ({ ...m, user: profileBrief(db, m.user_id) })),
+      payments: newest(db.find('payments', { equb_id: equb.id })).map((p) => ({
+        ...p,
+        user: payer(p.user_id),
+      })),
       winners: db
         .find('lottery_draws', { equb_id: equb.id })
         .sort((a, b) => Number(a.round_number) - Number(b.round_number))

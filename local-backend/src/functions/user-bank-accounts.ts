@@ -6,14 +6,17 @@ const TABLE = 'user_bank_accounts';
 
 /** An account with its bank embedded, as the lists show it. */
 function withBank(db: Db, account: Row): Row {
-  const bank = typeof account.bank_id === 'string' ? db.findOne('banks', { id: account.bank_id }) : null;
+  const bank =
+    typeof account.bank_id === 'string' ? db.findOne('banks', { id: account.bank_id }) : null;
   return { ...account, bank: bank ? { id: bank.id, name: bank.name } : null };
 }
 
 /** Primary first, then oldest first. */
 function ordered(accounts: Row[]): Row[] {
   return [...accounts].sort(
-    (a, b) => Number(b.is_primary) - Number(a.is_primary) || String(a.created_at).localeCompare(String(b.created_at)),
+    (a, b) =>
+      Number(b.is_primary) - Number(a.is_primary) ||
+      String(a.created_at).localeCompare(String(b.created_at)),
   );
 }
 
@@ -26,7 +29,9 @@ function ownAccount(db: Db, userId: unknown, id: string): Row {
 
 /** Marks one account primary and every other account of the user not. */
 function makePrimary(db: Db, userId: unknown, id: unknown): void {
-  db.updateWhere(TABLE, (a) => a.user_id === userId && a.id !== id && a.is_primary === true, { is_primary: false });
+  db.updateWhere(TABLE, (a) => a.user_id === userId && a.id !== id && a.is_primary === true, {
+    is_primary: false,
+  });
   db.update(TABLE, { id }, { is_primary: true });
 }
 
@@ -40,7 +45,9 @@ export const userBankAccounts: EdgeFunction = (req) =>
   byMethod(req, {
     GET: () => {
       const user = needUser(req);
-      return ok({ accounts: ordered(req.db.find(TABLE, { user_id: user.id })).map((a) => withBank(req.db, a)) });
+      return ok({
+        accounts: ordered(req.db.find(TABLE, { user_id: user.id })).map((a) => withBank(req.db, a)),
+      });
     },
     POST: () => {
       const user = needUser(req);
@@ -66,7 +73,10 @@ export const userBankAccounts: EdgeFunction = (req) =>
         is_primary: false,
       });
       if (body.is_primary === true || mine.length === 0) makePrimary(req.db, user.id, account.id);
-      return ok({ success: true, account: withBank(req.db, req.db.findOne(TABLE, { id: account.id })!) });
+      return ok({
+        success: true,
+        account: withBank(req.db, req.db.findOne(TABLE, { id: account.id })!),
+      });
     },
     PATCH: () => {
       const user = needUser(req);
@@ -75,7 +85,10 @@ export const userBankAccounts: EdgeFunction = (req) =>
       if (typeof body.is_primary !== 'boolean') refuse(400, 'is_primary must be true or false');
       if (body.is_primary) makePrimary(req.db, user.id, account.id);
       else req.db.update(TABLE, { id: account.id }, { is_primary: false });
-      return ok({ success: true, account: withBank(req.db, req.db.findOne(TABLE, { id: account.id })!) });
+      return ok({
+        success: true,
+        account: withBank(req.db, req.db.findOne(TABLE, { id: account.id })!),
+      });
     },
     DELETE: () => {
       const user = needUser(req);

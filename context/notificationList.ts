@@ -1,0 +1,191 @@
+/** The kind of an entry; it chooses the toast's badge. */
+export type NotificationType = 'info' | 'success' | 'warning' | 'error';
+
+/** One entry of the in-app notification list, as stored on the phone. */
+export interface AppNotification {
+  id: string;
+  title: string;
+  body: string;
+  /** Only on entries raised on the phone. */
+  data?: Record<string, unknown>;
+  type: NotificationType;
+  read: boolean;
+  /** ISO-8601; the list's sort key. */
+  createdAt: string;
+}
+
+/** A row of the backend's `notifications` table, from a fetch or a realtime insert. */
+export interface ServerNotification {
+  id: string;
+  user_id?: string;
+  title: string;
+  body: string;
+  priority?: string | null;
+  is_read?: boolean;
+  sent_at?: string | null;
+  type?: string | null;
+}
+
+/** How many entries the list keeps when one is added on its own; a fetch's merge is not cut. */
+export const MAX_STORED_NOTIFICATIONS = 50;
+
+/** The list and the ids of server rows whose toast decision has been taken. */
+export interface NotificationState {
+  list: AppNotification[];
+  handled: ReadonlySet<string>;
+}
+
+export type NotificationAction =
+  /** The stored list was read at start. */
+  | { type: 'restored'; list: AppNotification[] }
+  /** An entry raised on the phone. */
+  | { type: 'added'; entry: AppNotification }
+  | { type: 'fetched'; rows: ServerNotification[] }
+  | { type: 'realtimeRow'; row: ServerNotification; now: string }
+  | { type: 'markedRead'; id: string }
+  | { type: 'markedAllRead' }
+  | { type: 'cleared' }
+  | { type: 'deleted'; id: string };
+
+/** A transition's new state and the server rows, as entries, that now get a toast decision. */
+export interface NotificationTransition {
+  state: NotificationState;
+  toToast: AppNotification[];
+}
+
+export const EMPTY_NOTIFICATION_STATE: NotificationState = { list: [], handled: new Set() };
+
+/** Backend ids are long and hyphenated; ids raised on the phone stay within 25 characters. */
+export function isServerId(id: string): boolean {
+  return id.length > 25 && id.includes('-');
+}
+
+/** A new phone id: the time in milliseconds, "-", and 8 base-36 characters (22 characters in all). */
+export function makePhoneId(nowMs: number, random: () => number = Math.random): string {
+  const tail = random().toString(36).slice(2, 10).padEnd(8, '0');
+  return `${nowMs}-${tail}`;
+}
+
+/** The entry type a server row's priority maps to; no server row is a "success". */
+export function typeOfPriority(priority: unknown): NotificationType {
+  if (priority === 'high') return 'error';
+  if (priority === 'medium') return 'warning';
+  return 'info';
+}
+
+/** A fetched row as an entry: its read flag and time as sent. */
+export function fromFetchedRow(row: ServerNotification): AppNotification {
+  return {
+    id: row.id,
+    title: row.title,
+    body: row.body,
+    type: typeOfPriority(row.priority),
+    read: row.is_read as boolean,
+    createdAt: row.sent_at as string,
+  };
+}
+
+/** A realtime row as an entry: unread and timed at arrival when those fields are absent. */
+export function fromRealtimeRow(row: ServerNotification, now: string): AppNotification {
+  return { ...fromFetchedRow(row), read: row.is_read ?? false, createdAt: row.sent_at ?? now };
+}
+
+/** Realtime rows of type "push" or priority "high" are toasted. */
+export function isUrgent(row: ServerNotification): boolean {
+  return row.type === 'push' || row.priority === 'high';
+}
+
+/** The number of entries not marked read. */
+export function unreadCountOf(list: readonly AppNotification[]): number {
+  return list.filter((n) => !n.read).length;
+}
+
+const toFront = (list: AppNotification[], entry: AppNotification) =>
+  [entry, ...list].slice(0, MAX_STORED_NOTIFICATIONS);
+
+const timeOf = (entry: AppNotification) => {
+  const ms = Date.parse(entry.createdAt);
+  return Number.isNaN(ms) ? 0 : ms;
+};
+
+const idsOf = (list: readonly AppNotification[]) => new Set(list.map((n) => n.id));
+
+function fetched(state: NotificationState, rows: ServerNotification[]): NotificationTransition {
+  const entries = rows.map(fromFetchedRow);
+  const fetchedIds = idsOf(entries);
+  const before = idsOf(state.list);
+  const merged = [...entries, ...state.list.filter((n) => !fetchedIds.has(n.id))];
+  // Stable sort: equal times keep fetched rows ahead, in reply order.
+  merged.sort((a, b) => timeOf(b) - timeOf(a));
+  const handled = new Set(state.handled);
+  const toToast: AppNotification[] = [];
+  for (const entry of entries) {
+    if (before.has(entry.id) || entry.read || handled.has(entry.id)) continue;
+    handled.add(entry.id);
+    toToast.push(entry);
+  }
+  return { state: { list: merged, handled }, toToast };
+}
+
+function realtimeRow(
+  state: NotificationState,
+  row: ServerNotification,
+  now: string,
+): NotificationTransition {
+  const entry = fromRealtimeRow(row, now);
+  const list = state.list.some((n) => n.id === entry.id) ? state.list : toFront(state.list, entry);
+  // The decision is taken once per row: a row already decided on (toasted by a fetch,
+  // or passed over while push was off) is not toasted again.
+  if (!isUrgent(row) || state.handled.has(entry.id))
+    return { state: { ...state, list }, toToast: [] };
+  return { state: { list, handled: new Set(state.handled).add(entry.id) }, toToast: [entry] };
+}
+
+/**
+ * The list's transitions. Each applies to the list of the moment, so several
+ * changes made in a row all take effect.
+ */
+export function reduceNotifications(
+  state: NotificationState,
+  action: NotificationAction,
+): NotificationTransition {
+  const same = (list: AppNotification[]): NotificationTransition => ({
+    state: { ...state, list },
+    toToast: [],
+  });
+  switch (action.type) {
+    case 'restored': {
+      // Entries that arrived while the stored list was being read stay in front of it.
+      const storedIds = idsOf(action.list);
+      const early = state.list.filter((n) => !storedIds.has(n.id));
+      return {
+        state: {
+          list: [...early, ...action.list],
+          handled: new Set([...state.handled, ...storedIds]),
+        },
+        toToast: [],
+      };
+    }
+    case 'added':
+      return same(toFront(state.list, action.entry));
+    case 'fetched':
+      return fetched(state, action.rows);
+    case 'realtimeRow':
+      return realtimeRow(state, action.row, action.now);
+    case 'markedRead':
+      return same(state.list.map((n) => (n.id === action.id ? { ...n, read: true } : n)));
+    case 'markedAllRead':
+      return same(state.list.map((n) => ({ ...n, read: true })));
+    case 'cleared':
+      return same([]);
+    case 'deleted':
+      return same(state.list.filter((n) => n.id !== action.id));
+  }
+}
+
+/** Reads a stored list; throws when it is not a JSON array. */
+export function parseStoredList(stored: string): AppNotification[] {
+  const value: unknown = JSON.parse(stored);
+  if (!Array.isArray(value)) throw new Error('the stored notification list is not a list');
+  return value as AppNotification[];
+}
