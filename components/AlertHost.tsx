@@ -25,7 +25,10 @@ export default function AlertHost() {
       transparent
       visible
       animationType="fade"
-      onRequestClose={() => close(current.options?.onDismiss)}
+      onRequestClose={() => {
+        // A question that must be answered (cancelable: false) ignores Escape and the back button.
+        if (current.options?.cancelable !== false) close(current.options?.onDismiss);
+      }}
     >
       <View style={styles.backdrop} testID="alertHost">
         <View style={styles.dialog} accessibilityRole="alert">

@@ -21,7 +21,13 @@ export interface AuthFrameProps {
  * gives way to the open keyboard, and taps that reach the form's controls
  * while the keyboard is up.
  */
-export function AuthFrame({ header, children, centered = false, testID, contentStyle }: AuthFrameProps) {
+export function AuthFrame({
+  header,
+  children,
+  centered = false,
+  testID,
+  contentStyle,
+}: AuthFrameProps) {
   const palette = getAppPalette(useAppColorScheme());
   return (
     <SafeAreaView testID={testID} style={[styles.root, { backgroundColor: palette.background }]}>

@@ -16,7 +16,13 @@ export interface AuthSubmitButtonProps {
 }
 
 /** The accent-coloured main button of a sign-in screen. */
-export function AuthSubmitButton({ label, icon, onPress, busy = false, testID }: AuthSubmitButtonProps) {
+export function AuthSubmitButton({
+  label,
+  icon,
+  onPress,
+  busy = false,
+  testID,
+}: AuthSubmitButtonProps) {
   const palette = getAppPalette(useAppColorScheme());
   return (
     <Pressable

@@ -55,9 +55,7 @@ export default function LoginScreen() {
         onPress={() => router.push('/forgot-password')}
         style={styles.forgot}
       >
-        <Text style={[styles.forgotText, { color: palette.primary }]}>
-          {t.auth.forgotPassword}
-        </Text>
+        <Text style={[styles.forgotText, { color: palette.primary }]}>{t.auth.forgotPassword}</Text>
       </Pressable>
       <AuthSubmitButton
         testID="loginScreenSubmit"

@@ -76,11 +76,7 @@ export default function OTPScreen() {
           onPress={() => void otp.handleResend()}
         >
           <Text
-            style={
-              waiting
-                ? { color: palette.muted }
-                : [styles.resend, { color: palette.primary }]
-            }
+            style={waiting ? { color: palette.muted } : [styles.resend, { color: palette.primary }]}
           >
             {waiting ? `${t.auth.resendIn} ${formatResendWait(otp.secondsLeft)}` : t.auth.resend}
           </Text>
@@ -91,11 +87,13 @@ export default function OTPScreen() {
 }
 
 const styles = StyleSheet.create({
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 8, marginBottom: 28 },
+  boxes: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 28 },
   box: {
     flex: 1,
-    aspectRatio: 0.85,
+    // Without it a browser's text input keeps its intrinsic width and the row overflows.
+    minWidth: 0,
     maxWidth: 56,
+    height: 60,
     borderWidth: 1.5,
     borderRadius: 12,
     fontSize: 24,

@@ -77,10 +77,7 @@ export default function RegisterScreen() {
         onBlur={register.onPromoBlur}
       />
       {showPromoLine ? (
-        <Text
-          testID="registerScreenPromoStatus"
-          style={[styles.promo, { color: promoColor }]}
-        >
+        <Text testID="registerScreenPromoStatus" style={[styles.promo, { color: promoColor }]}>
           {promoText}
         </Text>
       ) : null}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import AlertHost from '@/components/AlertHost';
 import { AppAlert } from '@/platform/alert';
@@ -29,5 +30,18 @@ describe('AlertHost', () => {
     expect(screen.queryByTestId('alertHostMessage')).toBeNull();
     fireEvent.press(screen.getByTestId('alertHostButton0'));
     expect(screen.queryByTestId('alertHost')).toBeNull();
+  });
+});
+
+describe('AlertHost dismissal', () => {
+  it.each([
+    [{ cancelable: false }, true],
+    [{ cancelable: true }, false],
+    [undefined, false],
+  ])('with options %j the back button keeps the alert: %s', (options, kept) => {
+    render(<AlertHost />);
+    act(() => AppAlert.alert('Trust this device?', undefined, [{ text: 'Yes' }], options));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('alertHost') !== null).toBe(kept);
   });
 });

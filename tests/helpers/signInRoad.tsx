@@ -79,7 +79,10 @@ export function backend(handlers: Record<string, Handler>): void {
 export const callsOf = (name: string) =>
   invoke()
     .mock.calls.filter(([n]) => n === name)
-    .map(([, options]) => options as { body?: unknown; method?: string; headers?: Record<string, string> });
+    .map(
+      ([, options]) =>
+        options as { body?: unknown; method?: string; headers?: Record<string, string> },
+    );
 
 /** Every edge function called so far, by name. */
 export const calledFunctions = (): string[] => invoke().mock.calls.map(([name]) => name as string);
@@ -106,7 +109,10 @@ export async function openSignInRoute(
   language: LanguageCode = 'en',
 ) {
   if (language !== 'en') await kvStore.setItem(LANGUAGE_STORAGE_KEY, language);
-  const router = renderRouter({ _layout: Layout, ...DESTINATIONS, ...screens }, { initialUrl: url });
+  const router = renderRouter(
+    { _layout: Layout, ...DESTINATIONS, ...screens },
+    { initialUrl: url },
+  );
   await act(async () => {});
   return router;
 }

@@ -42,4 +42,6 @@ export const DEMO_ACCOUNTS = {
   memberTigist: account(8, 'Tigist Mengistu', '+251911000008', 'approved'),
   memberKebede: account(9, 'Kebede Tadesse', '+251911000009', 'approved'),
   memberLiya: account(10, 'Liya Solomon', '+251711000010', 'approved'),
+  // Approved with photo and ID but no device on record: its first sign-in asks the trust question.
+  returning: account(11, 'Mekdes Alemayehu', '+251912345678', 'approved'),
 } satisfies Record<string, DemoAccount>;

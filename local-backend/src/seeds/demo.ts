@@ -1,5 +1,6 @@
 import type { Row } from '../db';
 import { DEMO_ACCOUNTS as A, type DemoAccount, seedId } from './demo-accounts';
+import { discoverySeed, mergeSeeds } from './demo-discovery';
 import type { Seed, SeedContext } from './index';
 
 // A 1×1 gold PNG: enough for every picture the demo shows.
@@ -7,6 +8,9 @@ const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPY0cYNAANDAUoYZ+SRAAAAAElFTkSuQmCC';
 
 const DAY = 24 * 3600 * 1000;
+
+/** Promo codes of the demo: one a registration link may carry, one switched off. */
+export const DEMO_PROMO_CODES = { active: 'WELCOME50', inactive: 'SUMMER2023' } as const;
 
 const E = {
   merkatoDaily: seedId(2, 1),
@@ -121,7 +125,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     },
   ];
 
-  return {
+  const core: Seed = {
     users: [
       user(A.approved, { email: 'abebe.kebede@example.et', language_pref: 'am' }, at(-90)),
       user(A.pending, {}, at(-3)),
@@ -133,6 +137,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
       user(A.memberTigist, { language_pref: 'ti' }, at(-80)),
       user(A.memberKebede, { language_pref: 'om' }, at(-70)),
       user(A.memberLiya, {}, at(-65)),
+      user(A.returning, {}, at(-120)),
     ],
     user_devices: [
       {
@@ -429,6 +434,20 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
         created_at: at(-60),
       },
     ],
+    promo_codes: [
+      {
+        code: DEMO_PROMO_CODES.active,
+        benefit_type: 'fee_discount',
+        benefit_value: '50',
+        expires_at: at(90),
+      },
+      {
+        code: DEMO_PROMO_CODES.inactive,
+        benefit_type: 'fee_discount',
+        benefit_value: '25',
+        is_active: false,
+      },
+    ],
     banks: [
       { id: BANK.cbe, name: 'Commercial Bank of Ethiopia' },
       { id: BANK.awash, name: 'Awash Bank' },
@@ -483,4 +502,5 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
       })),
     ],
   };
+  return mergeSeeds(core, discoverySeed({ now, pixel: PIXEL }));
 }

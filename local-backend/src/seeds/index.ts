@@ -45,7 +45,8 @@ export function loadSeed(db: Db, storage: Storage, seed: Seed): void {
   storage.clear();
   for (const [table, rows] of Object.entries(seed)) {
     if (table === 'objects') continue;
-    db.publicTable(table);
+    // Seeds are the backend's own data: private tables (promo codes, links) may be seeded too.
+    db.table(table);
     for (const raw of rows as Row[]) {
       const { password, ...row } = raw;
       const [stored] = db.insert(table, row, { silent: true });

@@ -1,0 +1,132 @@
+import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
+import { expect, type Standin, test } from './fixtures';
+import { AlertHostPage } from './pages/AlertHostPage';
+import { ForgotPasswordPage } from './pages/ForgotPasswordPage';
+import { LoginPage } from './pages/LoginPage';
+import { OTPPage } from './pages/OTPPage';
+import { TabLayoutPage } from './pages/TabLayoutPage';
+
+interface LogEntry {
+  family: string;
+  name: string;
+  method: string;
+  body: unknown;
+  status: number;
+}
+
+const RETURNING = DEMO_ACCOUNTS.returning;
+const TRUST_DEVICE = 1;
+
+/**
+ * The home tab of the tab frame on top. The stack is anchored on the tabs, so
+ * replacing a deep-linked sign-in screen with them leaves a second, hidden
+ * tab frame beneath.
+ */
+const shownTab = (tabs: TabLayoutPage) => tabs.button('home').filter({ visible: true });
+
+/** The edge-function calls the stand-in received, optionally of one function only. */
+async function functionCalls(standin: Standin, name?: string): Promise<LogEntry[]> {
+  const log = await standin.read<LogEntry[]>('requests');
+  return log.filter((r) => r.family === 'function' && (!name || r.name === name));
+}
+
+test('a returning user signs in, trusts this device, and is not asked again next time', async ({
+  app,
+  standin,
+}) => {
+  const login = new LoginPage(app);
+  const alert = new AlertHostPage(app);
+  const tabs = new TabLayoutPage(app);
+
+  await login.open(standin.url);
+  await login.signIn('0912 345 678', RETURNING.password);
+  await expect(alert.message).toHaveText(
+    'Do you want to add this device to your trusted devices list?',
+  );
+  await alert.answer('Trust this device?', TRUST_DEVICE);
+  await expect(shownTab(tabs)).toBeVisible();
+
+  const [signIn] = await functionCalls(standin, 'login');
+  expect(signIn).toMatchObject({
+    status: 200,
+    body: { phone_number: RETURNING.phone, password: '[redacted]' },
+  });
+  const registered = (await functionCalls(standin, 'user-devices')).filter(
+    (r) => r.method === 'POST',
+  );
+  expect(registered).toMatchObject([{ status: 200, body: { is_trusted: true } }]);
+
+  await login.open(standin.url);
+  await login.signIn('0912 345 678', RETURNING.password);
+  await expect(shownTab(tabs)).toBeVisible();
+  await expect(alert.dialog).toHaveCount(0);
+
+  const devices = await functionCalls(standin, 'user-devices');
+  expect(devices.map((r) => [r.method, r.status])).toEqual([
+    ['GET', 200],
+    ['POST', 200],
+    ['GET', 200],
+    ['POST', 200],
+  ]);
+  expect(devices[3].body).toMatchObject({ is_trusted: true });
+});
+
+test('a wrong password shows the backend’s refusal and stays on the form', async ({
+  app,
+  standin,
+}) => {
+  const login = new LoginPage(app);
+  const alert = new AlertHostPage(app);
+
+  await login.open(standin.url);
+  await login.signIn('912345678', 'not-the-password');
+
+  await expect(alert.title).toHaveText('Error');
+  await expect(alert.message).toHaveText('Invalid phone number or password');
+  await alert.button(0).click();
+  await expect(login.screen).toBeVisible();
+  await expect(login.phone).toHaveValue('912345678');
+});
+
+test('a number starting with 8 is refused before any request', async ({ app, standin }) => {
+  const login = new LoginPage(app);
+  const alert = new AlertHostPage(app);
+
+  await login.open(standin.url);
+  await login.signIn('812 345 678', RETURNING.password);
+
+  await expect(alert.message).toHaveText('Please enter a valid Ethiopian phone number');
+  expect(await functionCalls(standin, 'login')).toEqual([]);
+});
+
+test('a forgotten password: the code is sent and the code screen signs the user in', async ({
+  app,
+  standin,
+}) => {
+  const login = new LoginPage(app);
+  const forgot = new ForgotPasswordPage(app);
+  const otp = new OTPPage(app);
+  const alert = new AlertHostPage(app);
+  const tabs = new TabLayoutPage(app);
+
+  await login.open(standin.url);
+  await login.forgotPassword.click();
+  await forgot.sendCode('0912345678');
+  await alert.answer('OTP Sent');
+  await expect(otp.phone).toHaveText(RETURNING.phone);
+
+  const { code } = await standin.read<{ code: string | null }>(
+    `otp?phone=${encodeURIComponent(RETURNING.phone)}`,
+  );
+  expect(code).toMatch(/^\d{6}$/);
+  await otp.enter(code!);
+  await alert.answer('Trust this device?', TRUST_DEVICE);
+  await expect(shownTab(tabs)).toBeVisible();
+
+  expect((await functionCalls(standin, 'send-otp')).map((r) => r.body)).toEqual([
+    { phone_number: RETURNING.phone },
+  ]);
+  expect(await functionCalls(standin, 'verify-otp')).toMatchObject([
+    { status: 200, body: { phone_number: RETURNING.phone, otp_code: '[redacted]' } },
+  ]);
+});
