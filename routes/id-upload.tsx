@@ -1,6 +1,111 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+import { ErrorBanner } from '@/components/ErrorBanner';
+import { FadeInView } from '@/components/FadeInView';
+import { IDCard } from '@/components/IDUploadScreen/IDCard';
+import { OnboardingHeader } from '@/components/OnboardingHeader';
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { useIDUploadScreen } from '@/hooks/useIDUploadScreen';
+
+const MUTED = '#94A3B8';
+
+/** Pictures of both sides of the national ID, sent for review. */
 export default function IDUploadScreen() {
-  return <PlaceholderScreen name="IDUploadScreen" />;
+  const router = useRouter();
+  const { t } = useLanguage();
+  const upload = useIDUploadScreen();
+  const ready = Boolean(upload.frontImage && upload.backImage);
+
+  return (
+    <SafeAreaView testID="idUploadScreen" style={styles.root}>
+      <OnboardingHeader backTestID="idUploadScreenBackButton" onBack={() => router.back()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <FadeInView spring style={styles.heading}>
+          <Text style={styles.title}>{t.auth.verify}</Text>
+          <Text style={styles.subtitle}>{t.registration.idSub}</Text>
+        </FadeInView>
+
+        <IDCard
+          testID="idUploadScreenFrontCard"
+          label={t.registration.frontId}
+          uri={upload.frontImage}
+          onPress={() => void upload.handleUpload('front')}
+          t={t}
+        />
+        <IDCard
+          testID="idUploadScreenBackCard"
+          label={t.registration.backId}
+          uri={upload.backImage}
+          onPress={() => void upload.handleUpload('back')}
+          t={t}
+        />
+
+        <View style={styles.guidelines}>
+          <Text style={styles.guidelinesTitle}>{`${t.registration.guidelines}:`}</Text>
+          {[t.registration.guide1, t.registration.guide2].map((line) => (
+            <View key={line} style={styles.guideLine}>
+              <Ionicons name="checkmark-circle" size={18} color={BRAND_GOLD} />
+              <Text style={styles.guideText}>{line}</Text>
+            </View>
+          ))}
+        </View>
+
+        <ErrorBanner testID="idUploadScreenError" message={upload.error} />
+
+        <Pressable
+          testID="idUploadScreenSubmit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !upload.canSubmit, busy: upload.busy }}
+          disabled={!upload.canSubmit}
+          onPress={() => void upload.handleSubmit()}
+          style={[styles.submit, !ready && styles.submitIdle]}
+        >
+          {upload.busy ? (
+            <ActivityIndicator testID="idUploadScreenSpinner" color="#FFFFFF" />
+          ) : (
+            <>
+              <Text style={[styles.submitText, !ready && styles.idleText]}>
+                {t.registration.submit}
+              </Text>
+              <Ionicons name="arrow-forward" size={20} color={ready ? '#FFFFFF' : MUTED} />
+            </>
+          )}
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
+  heading: { marginBottom: 24 },
+  title: { fontSize: 28, fontWeight: '800', color: '#0F172A' },
+  subtitle: { fontSize: 15, color: '#64748B', marginTop: 6 },
+  guidelines: {
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: 'rgba(184,134,11,0.08)',
+    gap: 8,
+    marginBottom: 20,
+  },
+  guidelinesTitle: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
+  guideLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  guideText: { fontSize: 14, color: '#334155', flex: 1 },
+  submit: {
+    height: 56,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: BRAND_GOLD,
+  },
+  submitIdle: { backgroundColor: '#E2E8F0' },
+  submitText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
+  idleText: { color: MUTED },
+});

@@ -1,6 +1,204 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+import { ErrorBanner } from '@/components/ErrorBanner';
+import { FadeInView } from '@/components/FadeInView';
+import { OnboardingHeader } from '@/components/OnboardingHeader';
+import { PresetAvatarTile } from '@/components/ProfilePhotoScreen/PresetAvatarTile';
+import { UserAvatar } from '@/components/UserAvatar';
+import { PRESET_AVATARS } from '@/constants/avatars';
+import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { useProfilePhotoScreen } from '@/hooks/useProfilePhotoScreen';
+
+const PREVIEW_SIZE = 132;
+const DARK = '#1A1A1A';
+const MUTED = '#94A3B8';
+
+/** The account's picture: one of six preset avatars, or a photo from the library. */
 export default function ProfilePhotoScreen() {
-  return <PlaceholderScreen name="ProfilePhotoScreen" />;
+  const router = useRouter();
+  const { t } = useLanguage();
+  const photo = useProfilePhotoScreen();
+  const chosen = Boolean(photo.presetId || photo.photoUri);
+
+  const renderPreview = () => {
+    if (photo.photoUri) {
+      return (
+        <Image
+          testID="profilePhotoScreenPreviewPhoto"
+          source={{ uri: photo.photoUri }}
+          style={styles.previewPhoto}
+        />
+      );
+    }
+    return (
+      <UserAvatar
+        testID="profilePhotoScreenPreviewAvatar"
+        photo={photo.presetId}
+        size={PREVIEW_SIZE}
+        style={styles.previewEmpty}
+        fallback={
+          <Ionicons
+            testID="profilePhotoScreenPreviewEmpty"
+            name="person-outline"
+            size={64}
+            color={MUTED}
+          />
+        }
+      />
+    );
+  };
+
+  return (
+    <SafeAreaView testID="profilePhotoScreen" style={styles.root}>
+      <OnboardingHeader backTestID="profilePhotoScreenBackButton" onBack={() => router.back()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <FadeInView duration={500} spring style={styles.heading}>
+          <Text style={styles.title}>{t.profilePhoto.title}</Text>
+          <Text style={styles.subtitle}>{t.profilePhoto.subtitle}</Text>
+        </FadeInView>
+
+        <FadeInView delay={80} style={styles.previewBlock}>
+          <View testID="profilePhotoScreenPreview" style={styles.ring}>
+            {renderPreview()}
+            <Pressable
+              testID="profilePhotoScreenCameraBadge"
+              accessibilityRole="button"
+              accessibilityLabel={t.profilePhoto.uploadCustom}
+              onPress={() => void photo.handlePickCustomPhoto()}
+              style={styles.cameraBadge}
+            >
+              <Ionicons name="camera" size={18} color={DARK} />
+            </Pressable>
+          </View>
+          <Pressable
+            testID="profilePhotoScreenCustomLink"
+            accessibilityRole="button"
+            onPress={() => void photo.handlePickCustomPhoto()}
+          >
+            <Text style={styles.link}>
+              {photo.photoUri
+                ? (t.profilePhoto.changePhoto ?? 'Change custom photo')
+                : t.profilePhoto.uploadCustom}
+            </Text>
+          </Pressable>
+        </FadeInView>
+
+        <View style={styles.divider}>
+          <View style={styles.rule} />
+          <Text style={styles.dividerText}>{t.profilePhoto.premiumAvatars.toUpperCase()}</Text>
+          <View style={styles.rule} />
+        </View>
+
+        <FadeInView delay={160} style={styles.grid}>
+          {PRESET_AVATARS.map((preset) => (
+            <PresetAvatarTile
+              key={preset.id}
+              testID={`profilePhotoScreenPreset${preset.label}`}
+              preset={preset}
+              chosen={photo.presetId === preset.id}
+              onPress={() => photo.choosePreset(preset.id)}
+            />
+          ))}
+        </FadeInView>
+
+        <ErrorBanner testID="profilePhotoScreenError" message={photo.error} fadeMs={300} />
+
+        <FadeInView delay={240}>
+          <Pressable
+            testID="profilePhotoScreenContinue"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !photo.canSubmit, busy: photo.busy }}
+            disabled={!photo.canSubmit}
+            onPress={() => void photo.handleSubmit()}
+            style={[styles.continue, !chosen && styles.continueIdle]}
+          >
+            {photo.busy ? (
+              <ActivityIndicator testID="profilePhotoScreenSpinner" color={DARK} />
+            ) : (
+              <>
+                <Text style={[styles.continueText, !chosen && styles.idleText]}>
+                  {t.profilePhoto.continue}
+                </Text>
+                <Ionicons name="arrow-forward" size={20} color={chosen ? DARK : MUTED} />
+              </>
+            )}
+          </Pressable>
+        </FadeInView>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
+  heading: { alignItems: 'center', marginBottom: 24 },
+  title: { fontSize: 28, fontWeight: '800', color: '#0F172A', textAlign: 'center' },
+  subtitle: { fontSize: 15, color: '#64748B', marginTop: 6, textAlign: 'center' },
+  previewBlock: { alignItems: 'center', marginBottom: 24 },
+  ring: {
+    width: PREVIEW_SIZE + 12,
+    height: PREVIEW_SIZE + 12,
+    borderRadius: (PREVIEW_SIZE + 12) / 2,
+    borderWidth: 3,
+    borderColor: ACCENT_GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previewPhoto: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, borderRadius: PREVIEW_SIZE / 2 },
+  previewEmpty: { backgroundColor: DARK },
+  cameraBadge: {
+    position: 'absolute',
+    right: 2,
+    bottom: 2,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: ACCENT_GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  link: {
+    marginTop: 12,
+    fontSize: 15,
+    fontWeight: '600',
+    color: BRAND_GOLD,
+    textDecorationLine: 'underline',
+  },
+  divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1' },
+  dividerText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: '#94A3B8' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    marginBottom: 24,
+  },
+  continue: {
+    height: 56,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: ACCENT_GOLD,
+  },
+  continueIdle: { backgroundColor: '#E2E8F0' },
+  continueText: { color: DARK, fontSize: 17, fontWeight: '700' },
+  idleText: { color: MUTED },
+});

@@ -1,4 +1,4 @@
-import { lastOtp, revokeDevices } from './accounts';
+import { lastOtp, profileOf, revokeDevices } from './accounts';
 import type { Auth, SessionTokens } from './auth';
 import { type Db, DbError, type Match, type Row } from './db';
 import type { Reply } from './http';
@@ -140,6 +140,8 @@ export interface ControlApi {
   session(userId: string, ttl?: number, deviceToken?: string): SessionTokens;
   /** Revokes the matching devices (by `id`, or `user_id` and `device_token`). */
   revokeDevice(match: Match): Row[];
+  /** Decides a user's verification as the reviewers would; returns the user's profile. */
+  verifyUser(userId: string, status: VerificationStatus): Row;
   /** The last unused one-time code sent to a number, or null. */
   lastOtp(phone: string): string | null;
   /** Stages a request fault. */
@@ -150,6 +152,10 @@ export interface ControlApi {
   frames(): FrameEntry[];
   subscriptions(): ReturnType<Hub['subscriptions']>;
 }
+
+/** The verification states a reviewer can put an account in. */
+export const VERIFICATION_STATUSES = ['pending', 'approved', 'rejected', 'restricted'] as const;
+export type VerificationStatus = (typeof VERIFICATION_STATUSES)[number];
 
 /** Builds the control operations over the stand-in's parts. */
 export function makeControl(parts: {
@@ -176,6 +182,22 @@ export function makeControl(parts: {
     broadcast: (channel, event, payload) => hub.broadcast(channel, event, payload),
     session: (userId, ttl, deviceToken) => auth.mintSession(userId, { ttl, deviceToken }),
     revokeDevice: (match) => revokeDevices(db, match, parts.now()),
+    verifyUser(userId, status) {
+      if (!VERIFICATION_STATUSES.includes(status)) {
+        throw new DbError(
+          400,
+          'CONTROL',
+          `status must be one of ${VERIFICATION_STATUSES.join(', ')}`,
+        );
+      }
+      const [user] = db.update(
+        'users',
+        { id: userId },
+        { verification_status: status, updated_at: new Date(parts.now()).toISOString() },
+      );
+      if (!user) throw new DbError(404, 'CONTROL', `No user ${userId}`);
+      return profileOf(user);
+    },
     lastOtp: (phone) => lastOtp(db, phone),
     fault: (spec) => faults.add(spec),
     realtime: (f) => hub.fault(f),
@@ -240,6 +262,8 @@ export function handleControl(
           );
         case 'revoke-device':
           return done(api.revokeDevice(body as Match));
+        case 'verify-user':
+          return done(api.verifyUser(need(body, 'user_id'), need(body, 'status')));
         case 'fault':
           api.fault(body as unknown as FaultSpec);
           return done({ ok: true });

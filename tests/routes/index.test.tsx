@@ -2,6 +2,7 @@ import { Stack } from 'expo-router/stack';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { LanguageProvider } from '@/context/LanguageContext';
 import type { StartRoute } from '@/hooks/useStartRoute';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
@@ -37,7 +38,14 @@ const anchoredRoot = {
 
 async function startAt(target: StartRoute) {
   const router = renderRouter(
-    { appDir: 'routes', overrides: { _layout: anchoredRoot } },
+    {
+      appDir: 'routes',
+      // The start route is under test here; the home screen has its own suite.
+      overrides: {
+        _layout: anchoredRoot,
+        '(tabs)/index': () => <PlaceholderScreen name="HomeScreen" />,
+      },
+    },
     { initialUrl: '/' },
   );
   await act(async () => {});

@@ -29,6 +29,9 @@ function TestRootLayout() {
  * the tree's own files never shadow their paths.
  */
 const laterScreens = {
+  '(tabs)/index': () => <PlaceholderScreen name="HomeScreen" />,
+  '(tabs)/groups': () => <PlaceholderScreen name="GroupsScreen" />,
+  '(tabs)/winners': () => <PlaceholderScreen name="WinnersScreen" />,
   'equb/[id]': () => <PlaceholderScreen name="EqubDetailScreen" />,
   'equb/details/[id]': () => <PlaceholderScreen name="EqubDetailsScreen" />,
   'profile/my-equbs': () => <PlaceholderScreen name="MyEqubsScreen" />,
@@ -57,17 +60,27 @@ test.each([
   ['/profile/my-equbs', 'MyEqubsScreen', '/profile/my-equbs', {}],
   ['/equb/e-1', 'EqubDetailScreen', '/equb/e-1', { id: 'e-1' }],
   ['/equb/details/e-1', 'EqubDetailsScreen', '/equb/details/e-1', { id: 'e-1' }],
-  ['/welcome', 'WelcomeScreen', '/welcome', {}],
-  ['/choice', 'ChoiceScreen', '/choice', {}],
-  ['/id-upload', 'IDUploadScreen', '/id-upload', {}],
-  ['/profile-photo', 'ProfilePhotoScreen', '/profile-photo', {}],
-  ['/pending-approval', 'PendingApprovalScreen', '/pending-approval', {}],
 ])('%s opens %s', async (url, name, pathname, params) => {
   const router = await openAt(url);
 
   expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent(name);
   expect(router.getPathname()).toBe(pathname);
   expect(router.getSearchParams()).toEqual(params);
+});
+
+test.each([
+  ['/welcome', 'welcomeScreen'],
+  ['/choice', 'choiceScreen'],
+  ['/id-upload', 'idUploadScreen'],
+  ['/profile-photo', 'profilePhotoScreen'],
+  ['/pending-approval', 'pendingApprovalScreen'],
+  ['/login', 'loginScreen'],
+  ['/register', 'registerScreen'],
+])('%s opens its screen', async (url, testID) => {
+  const router = await openAt(url);
+
+  expect(screen.getByTestId(testID)).toBeTruthy();
+  expect(router.getPathname()).toBe(url);
 });
 
 // After the table, which ends off the tabs: the router resolves "/" against the

@@ -3,8 +3,10 @@ import { deleteNotification } from './delete-notification';
 import { equbBankAccounts } from './equb-bank-accounts';
 import { equbStatus } from './equb-status';
 import { getBanks } from './get-banks';
+import { getEqubs } from './get-equbs';
 import { getNotifications } from './get-notifications';
 import { getProfile } from './get-profile';
+import { getWinners } from './get-winners';
 import { inviteLink } from './invite-link';
 import { joinEqub } from './join-equb';
 import { login } from './login';
@@ -42,6 +44,8 @@ export const FUNCTIONS: Record<string, EdgeFunction> = {
   'invite-link': inviteLink,
   'join-equb': joinEqub,
   'get-banks': getBanks,
+  'get-equbs': getEqubs,
+  'get-winners': getWinners,
   'user-bank-accounts': userBankAccounts,
   'equb-bank-accounts': equbBankAccounts,
 };

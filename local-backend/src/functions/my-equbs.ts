@@ -16,6 +16,30 @@ const bankName = (req: FnRequest, bankId: unknown) => {
   return bank ? { name: bank.name } : null;
 };
 
+/**
+ * The draws the caller won, each marked `is_sold` once its sale went through,
+ * then the draws the caller bought on the market, marked `is_bought`.
+ */
+function heldDraws(req: FnRequest, user: Row): Row[] {
+  const { db } = req;
+  const sales = db.find('market_listings', { status: 'sold' });
+  const soldIds = new Set(
+    sales.filter((l) => l.seller_id === user.id).map((l) => l.lottery_draw_id),
+  );
+  const won = db.find('lottery_draws', { winner_user_id: user.id }).map(
+    (d): Row => ({
+      ...d,
+      is_sold: d.is_sold === true || soldIds.has(d.id),
+      is_bought: false,
+    }),
+  );
+  const bought = sales
+    .filter((l) => l.buyer_id === user.id)
+    .flatMap((l) => db.find('lottery_draws', { id: l.lottery_draw_id }))
+    .map((d): Row => ({ ...d, is_sold: false, is_bought: true }));
+  return [...won, ...bought].map((d) => ({ ...d, equb: equbBrief(db, d.equb_id) }));
+}
+
 /** The caller's own ledger across every equb they joined. */
 function aggregate(req: FnRequest, user: Row) {
   const { db } = req;
@@ -44,9 +68,7 @@ function aggregate(req: FnRequest, user: Row) {
     }),
     paymentHistory: newest(payments).map((p) => ({ ...p, equb: equbBrief(db, p.equb_id) })),
     upcomingPayments,
-    lotteryWins: db
-      .find('lottery_draws', { winner_user_id: user.id })
-      .map((d) => ({ ...d, is_bought: false, equb: equbBrief(db, d.equb_id) })),
+    lotteryWins: heldDraws(req, user),
     withdrawals: newest(db.find('withdrawals', { user_id: user.id })).map((w) => ({
       ...w,
       equb: equbBrief(db, w.equb_id),

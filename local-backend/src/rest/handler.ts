@@ -93,7 +93,7 @@ export function handleRest(db: Db, req: RestRequest): Reply {
         return readRows(
           db,
           req,
-          policy ? (row) => policy.select?.(row, claims) ?? false : undefined,
+          policy ? (row) => policy.select?.(row, claims, db) ?? false : undefined,
         );
       case 'POST': {
         const body = parseJson(req.body);

@@ -1,8 +1,11 @@
-import { DbError, type Row } from '../db';
+import { type Db, DbError, type Row } from '../db';
 import type { Claims } from '../jwt';
 
 /** Whether the caller (null: the public key or no bearer) may touch one stored row. */
 export type RowRule = (row: Row, claims: Claims | null) => boolean;
+
+/** A read rule; `db` lets it look at related rows, as a policy's sub-select would. */
+export type SelectRule = (row: Row, claims: Claims | null, db: Db) => boolean;
 
 /**
  * Row access over `/rest/v1/<table>`, as the hosted backend's row-level
@@ -12,7 +15,7 @@ export type RowRule = (row: Row, claims: Claims | null) => boolean;
  */
 export interface TablePolicy {
   /** Rows a read returns; none when absent. */
-  select?: RowRule;
+  select?: SelectRule;
   /** Rows an update may change, and the only columns it may set; updates are refused when absent. */
   update?: { rows: RowRule; columns: readonly string[] };
   /** Rows an insert may add; inserts are refused when absent. */
@@ -23,6 +26,14 @@ export interface TablePolicy {
 
 const ownRow: RowRule = (row, claims) => claims !== null && row.id === claims.sub;
 const ownedRow: RowRule = (row, claims) => claims !== null && row.user_id === claims.sub;
+const tradedRow: RowRule = (row, claims) =>
+  claims !== null && (row.seller_id === claims.sub || row.buyer_id === claims.sub);
+/** A draw the caller won, or one they bought on the market. */
+const heldDraw: SelectRule = (row, claims, db) =>
+  claims !== null &&
+  (row.winner_user_id === claims.sub ||
+    db.find('market_listings', { lottery_draw_id: row.id, buyer_id: claims.sub, status: 'sold' })
+      .length > 0);
 
 /** The policies of the tables the app reads or writes directly. */
 export const POLICIES: Readonly<Record<string, TablePolicy>> = {
@@ -34,6 +45,11 @@ export const POLICIES: Readonly<Record<string, TablePolicy>> = {
   user_bank_accounts: { select: ownedRow },
   user_devices: { select: ownedRow },
   notifications: { select: ownedRow },
+  // A member's own ledger; organisers and the boards read these through the functions.
+  payments: { select: ownedRow },
+  equb_members: { select: ownedRow },
+  lottery_draws: { select: heldDraw },
+  market_listings: { select: tradedRow },
 };
 
 /** The table's policy, or null for an open table. */

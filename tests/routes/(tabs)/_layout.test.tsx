@@ -3,6 +3,7 @@ import { Stack } from 'expo-router/stack';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { translations } from '@/constants/translations';
 import {
   LanguageProvider,
@@ -39,9 +40,12 @@ function TestRootLayout() {
   );
 }
 
+/** The frame is under test here, not the home screen (it has its own suite). */
+const HomeStandIn = () => <PlaceholderScreen name="HomeScreen" />;
+
 async function openTabs() {
   const router = renderRouter(
-    { appDir: 'routes', overrides: { _layout: TestRootLayout } },
+    { appDir: 'routes', overrides: { _layout: TestRootLayout, '(tabs)/index': HomeStandIn } },
     { initialUrl: '/(tabs)' },
   );
   await act(async () => {});

@@ -1,0 +1,49 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+/** Props of `ErrorBanner`. */
+export interface ErrorBannerProps {
+  /** The text to show; nothing is drawn while it is null or empty. */
+  message: string | null;
+  testID: string;
+  /** Fades the banner in over this many milliseconds; 0 shows it at once. */
+  fadeMs?: number;
+}
+
+/** A red box with an alert glyph and a failure text. */
+export function ErrorBanner({ message, testID, fadeMs = 0 }: ErrorBannerProps) {
+  const [opacity] = useState(() => new Animated.Value(fadeMs ? 0 : 1));
+  const shown = Boolean(message);
+
+  useEffect(() => {
+    if (!shown || !fadeMs) return;
+    opacity.setValue(0);
+    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start();
+  }, [shown, fadeMs, opacity]);
+
+  if (!shown) return null;
+  return (
+    <Animated.View testID={testID} style={[styles.banner, { opacity }]}>
+      <Ionicons name="alert-circle" size={20} color="#DC2626" />
+      <Text testID={`${testID}Text`} style={styles.text}>
+        {message}
+      </Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#FEF2F2',
+    borderWidth: 1,
+    borderColor: '#FECACA',
+    marginBottom: 16,
+  },
+  text: { flex: 1, color: '#B91C1C', fontSize: 14, fontWeight: '500' },
+});

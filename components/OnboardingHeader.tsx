@@ -1,0 +1,70 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import LanguageDropdown from '@/components/LanguageDropdown';
+import LanguagePill from '@/components/LanguagePill';
+
+/** Props of `OnboardingHeader`. */
+export interface OnboardingHeaderProps {
+  onBack: () => void;
+  /** testID of the back button, e.g. "idUploadScreenBackButton". */
+  backTestID: string;
+  /**
+   * False leaves the pill its own default (opening the language selection
+   * screen) instead of the dropdown.
+   */
+  languageDropdown?: boolean;
+}
+
+/**
+ * The header row of the onboarding screens: a circular back button at the
+ * left, the language pill at the right, and the language dropdown it opens.
+ */
+export function OnboardingHeader({
+  onBack,
+  backTestID,
+  languageDropdown = true,
+}: OnboardingHeaderProps) {
+  const [languageOpen, setLanguageOpen] = useState(false);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={backTestID}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={8}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back" size={22} color="#0F172A" />
+      </Pressable>
+      {languageDropdown ? (
+        <>
+          <LanguagePill onPress={() => setLanguageOpen(true)} />
+          <LanguageDropdown isVisible={languageOpen} onClose={() => setLanguageOpen(false)} />
+        </>
+      ) : (
+        <LanguagePill />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 8,
+  },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F1F5F9',
+  },
+});

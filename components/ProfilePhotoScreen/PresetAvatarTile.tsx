@@ -1,0 +1,62 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PresetAvatar } from '@/constants/avatars';
+import { ACCENT_GOLD } from '@/constants/colors';
+
+/** The tile width that fits three in a row on a 380-point screen with 12-point gaps. */
+export const PRESET_TILE_SIZE = 102.67;
+
+/** Props of `PresetAvatarTile`. */
+export interface PresetAvatarTileProps {
+  preset: PresetAvatar;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One preset avatar: its glyph in gold on a dark tile; the chosen one filled, framed and checked. */
+export function PresetAvatarTile({ preset, chosen, onPress, testID }: PresetAvatarTileProps) {
+  const glyph = chosen ? preset.filledIcon : preset.icon;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.tile, chosen && styles.chosen]}
+    >
+      <Ionicons testID={`${testID}Glyph`} name={glyph} size={40} color={ACCENT_GOLD} />
+      {chosen ? (
+        <View testID={`${testID}Check`} style={styles.check}>
+          <Ionicons name="checkmark" size={12} color="#1A1A1A" />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: PRESET_TILE_SIZE,
+    height: PRESET_TILE_SIZE,
+    borderRadius: 20,
+    backgroundColor: '#1A1A1A',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  chosen: { borderColor: ACCENT_GOLD },
+  check: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: ACCENT_GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
