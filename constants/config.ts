@@ -12,13 +12,9 @@ export interface BackendConfig {
 export function getBackendConfig(): BackendConfig {
   const url = process.env.EXPO_PUBLIC_BACKEND_URL?.trim();
   const publicKey = process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY?.trim();
-  const missing = [
-    !url && 'EXPO_PUBLIC_BACKEND_URL',
-    !publicKey && 'EXPO_PUBLIC_BACKEND_PUBLIC_KEY',
-  ].filter(Boolean);
   if (!url || !publicKey) {
     throw new Error(
-      `The backend is not configured: set ${missing.join(' and ')} when building the app.`,
+      "The backend's environment settings are missing: set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_PUBLIC_KEY when building the app.",
     );
   }
   if (!/^https?:\/\//.test(url)) {

@@ -51,7 +51,10 @@ export async function verifyDevOtp(phoneNumber: string, otpCode: string): Promis
     if (error) return { ok: false, message: (await parseEdgeError(error)).message };
     const token = text(data?.token);
     // Without a session the code check signed nobody in.
-    if (!token) return { ok: false, message: 'Verification service error' };
+    if (!token) {
+      console.warn('OTP verification error:', 'the reply carried no session');
+      return { ok: false, message: 'Verification service error' };
+    }
     await startSession(token, text(data?.refresh_token));
     return { ok: true, user: data?.user as UserProfile };
   } catch (failure) {

@@ -124,12 +124,11 @@ export async function requestNotificationPermission(): Promise<boolean> {
 
 /**
  * The start-up set-up: permission, then the channel, then the device token, so
- * the token exists only after the permission question was answered. Inside the
- * development host app it does nothing, so no token is made there. Throws only
- * when the token cannot be stored.
+ * the token exists only after the permission question was answered; without
+ * the facility the token is made at once. Throws only when the token cannot be
+ * stored.
  */
 export async function initializePushNotifications(): Promise<void> {
-  if (deviceInfo.isDevelopmentHost()) return;
   const facility = await getLocalNotificationModule();
   if (facility) {
     await requestNotificationPermission();

@@ -14,9 +14,9 @@ describe('getBackendConfig', () => {
   });
 
   it.each([
-    [{}, /EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_PUBLIC_KEY/],
-    [{ EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:1' }, /set EXPO_PUBLIC_BACKEND_PUBLIC_KEY when/],
-    [{ EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'k' }, /set EXPO_PUBLIC_BACKEND_URL when/],
+    [{}, /settings are missing: set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_PUBLIC_KEY/],
+    [{ EXPO_PUBLIC_BACKEND_URL: 'http://127.0.0.1:1' }, /settings are missing/],
+    [{ EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'k' }, /settings are missing/],
     [
       { EXPO_PUBLIC_BACKEND_URL: 'ftp://x', EXPO_PUBLIC_BACKEND_PUBLIC_KEY: 'k' },
       /must start with http/,

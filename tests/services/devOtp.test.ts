@@ -88,19 +88,29 @@ describe('verifyDevOtp', () => {
       'a refused code',
       () => refused('verify-otp', 400, { error: 'Invalid or expired OTP code' }),
       'Invalid or expired OTP code',
+      false,
     ],
     [
       'a reply without a token',
       () => replied({ user: { id: 'user-1' } }),
       'Verification service error',
+      true,
     ],
-    ['an empty reply', () => replied(null), 'Verification service error'],
-  ])('%s gives ok false with its text and stores nothing', async (_case, reply, message) => {
-    invoke.mockImplementation(reply);
-    await expect(verifyDevOtp(PHONE, '000000')).resolves.toEqual({ ok: false, message });
-    expect(__secureSnapshot()).toEqual({});
-    expect(setSession).not.toHaveBeenCalled();
-  });
+    ['an empty reply', () => replied(null), 'Verification service error', true],
+  ])(
+    '%s gives ok false with its text and leaves the stored keys untouched',
+    async (_case, reply, message, logged) => {
+      await storeSessionTokens('old-access', 'old-refresh');
+      const before = __secureSnapshot();
+      invoke.mockImplementation(reply);
+      await expect(verifyDevOtp(PHONE, '000000')).resolves.toEqual({ ok: false, message });
+      expect(__secureSnapshot()).toEqual(before);
+      expect(setSession).not.toHaveBeenCalled();
+      expect(console.warn).toHaveBeenCalledTimes(logged ? 1 : 0);
+      if (logged)
+        expect(console.warn).toHaveBeenCalledWith('OTP verification error:', expect.any(String));
+    },
+  );
 
   test('a store failure gives ok false with its message', async () => {
     invoke.mockResolvedValue(replied({ token: TOKEN, user: { id: 'user-1' } }));

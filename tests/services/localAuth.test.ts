@@ -343,6 +343,15 @@ describe('createLocalUser', () => {
     await expect(readRefreshToken()).resolves.toBe('refresh-1');
   });
 
+  test('a reply without an account id fails and stores nothing, even with a token', async () => {
+    backend({ register: () => replied({ token: USER_TOKEN, refresh_token: 'refresh-1' }) });
+    await expect(createLocalUser(input)).rejects.toThrow(
+      'Registration failed: no account was returned.',
+    );
+    expect(__secureSnapshot()).toEqual({});
+    expect(setSession).not.toHaveBeenCalled();
+  });
+
   test('a refusal throws the backend text', async () => {
     backend({
       register: () => refused('register', 409, { error: 'Phone number already registered' }),

@@ -94,13 +94,14 @@ describe('start-up set-up', () => {
     expect(await getDeviceToken()).toMatch(TOKEN_SHAPE);
   });
 
-  test('is skipped inside the development host app', async () => {
+  test('inside the development host app touches no facility and makes the token at once', async () => {
     __setDevelopmentHost(true);
     await initializePushNotifications();
     expect(await requestNotificationPermission()).toBe(false);
     await displayLocalPushNotification('Draw tomorrow', 'Good luck!');
     expect(__notificationsState().calls).toEqual([]);
-    expect(__kvSnapshot()).toEqual({});
+    // Whether to run the set-up there at all is the notification provider's call.
+    expect(await getDeviceToken()).toMatch(TOKEN_SHAPE);
   });
 });
 

@@ -1,0 +1,147 @@
+import { type Amount, type MyEqubsData, requestMyEqubs } from './myEqubs';
+import { supabase } from './supabase';
+
+/** The member's three home figures: ETB saved, equbs running now, ETB won and still held. */
+export interface UserFigures {
+  savings: number;
+  activeEqubs: number;
+  winnings: number;
+}
+
+/** The figures before the first load has completed. */
+export const NO_FIGURES: UserFigures = { savings: 0, activeEqubs: 0, winnings: 0 };
+
+/** What the fallback reads of the tables, each list empty when its read failed. */
+export interface FallbackRows {
+  /** The member's approved payments. */
+  payments: { amount?: Amount }[];
+  /** The member's memberships, each with its equb's status embedded. */
+  memberships: { equb?: { status?: string | null } | null }[];
+  /** The draws the member won. */
+  wonDraws: { id?: string; pot_amount?: Amount }[];
+  /** Draw ids of the member's sold listings. */
+  soldDrawIds: unknown[];
+  /** The draws the member bought on the market. */
+  boughtDraws: { pot_amount?: Amount }[];
+}
+
+/** An amount as a number: a finite number, or a text that reads as one; anything else is 0. */
+export function toAmount(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
+const sum = <T>(rows: T[], amount: (row: T) => unknown) =>
+  rows.reduce((total, row) => total + toAmount(amount(row)), 0);
+
+const isActive = (equb: { status?: string | null } | null | undefined) => equb?.status === 'active';
+
+/** The figures from a `my-equbs` reply; a missing list gives 0 for its figure. */
+export function figuresFromMyEqubs(data: MyEqubsData): UserFigures {
+  return {
+    savings: sum(
+      listOf(data.paymentHistory).filter((p) => p?.status === 'approved'),
+      (p) => p.amount,
+    ),
+    activeEqubs: listOf(data.joinedEqubs).filter((j) => isActive(j?.equb)).length,
+    winnings: sum(
+      listOf(data.lotteryWins).filter((w) => w && w.is_sold !== true),
+      (w) => w.pot_amount,
+    ),
+  };
+}
+
+/** The figures from the table reads: wins not sold plus the draws bought count as winnings. */
+export function figuresFromTables(rows: FallbackRows): UserFigures {
+  const sold = new Set(rows.soldDrawIds);
+  const held = [...rows.wonDraws.filter((d) => !sold.has(d.id)), ...rows.boughtDraws];
+  return {
+    savings: sum(rows.payments, (p) => p.amount),
+    activeEqubs: rows.memberships.filter((m) => isActive(m.equb)).length,
+    winnings: sum(held, (d) => d.pot_amount),
+  };
+}
+
+/** A read's rows, or an empty list when it failed or found nothing. */
+async function rowsOf<T>(read: PromiseLike<{ data: unknown; error: unknown }>): Promise<T[]> {
+  const { data, error } = await read;
+  return !error && Array.isArray(data) ? (data as T[]) : [];
+}
+
+/**
+ * Reads the member's figures straight from the tables, one read after
+ * another, on the backend client's own session.
+ */
+export async function readFallbackRows(userId: string): Promise<FallbackRows> {
+  const payments = await rowsOf<FallbackRows['payments'][number]>(
+    supabase.from('payments').select('amount').eq('user_id', userId).eq('status', 'approved'),
+  );
+  const memberships = await rowsOf<FallbackRows['memberships'][number]>(
+    supabase.from('equb_members').select('id, equb:equbs(status)').eq('user_id', userId),
+  );
+  const wonDraws = await rowsOf<FallbackRows['wonDraws'][number]>(
+    supabase.from('lottery_draws').select('id, pot_amount').eq('winner_user_id', userId),
+  );
+  const sold = await rowsOf<{ lottery_draw_id?: unknown }>(
+    supabase
+      .from('market_listings')
+      .select('lottery_draw_id')
+      .eq('seller_id', userId)
+      .eq('status', 'sold'),
+  );
+  const bought = await rowsOf<{ lottery_draw_id?: unknown }>(
+    supabase
+      .from('market_listings')
+      .select('lottery_draw_id')
+      .eq('buyer_id', userId)
+      .eq('status', 'sold'),
+  );
+  const boughtIds = bought
+    .map((l) => l.lottery_draw_id)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+  const boughtDraws =
+    boughtIds.length > 0
+      ? await rowsOf<FallbackRows['boughtDraws'][number]>(
+          supabase.from('lottery_draws').select('pot_amount').in('id', boughtIds),
+        )
+      : [];
+  return {
+    payments,
+    memberships,
+    wonDraws,
+    soldDrawIds: sold.map((l) => l.lottery_draw_id),
+    boughtDraws,
+  };
+}
+
+/**
+ * Works out the member's figures and hands them to `setFigures` once, at the
+ * end: from `my-equbs`, or from the tables when that call fails or gives no
+ * body. Never throws; a failure is logged and `setFigures` is not called.
+ */
+export async function fetchStats(
+  userId: string,
+  setFigures: (figures: UserFigures) => void,
+): Promise<void> {
+  try {
+    const { data, error } = await requestMyEqubs();
+    const figures =
+      !error && data && typeof data === 'object'
+        ? figuresFromMyEqubs(data)
+        : figuresFromTables(await readFallbackRows(userId));
+    setFigures(figures);
+  } catch (failure) {
+    console.warn('Error fetching stats:', failure instanceof Error ? failure.message : failure);
+  }
+}
+
+/** An ETB figure in the phone's locale with exactly two decimals, such as 12.50. */
+export function formatFigure(value: number): string {
+  return value.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+}

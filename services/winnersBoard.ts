@@ -1,0 +1,140 @@
+import { ACCENT_GOLD } from '@/constants/colors';
+
+import { numberOr0 } from './equbCatalogue';
+import { formatDate } from './formatDate';
+import { invokeFunction } from './supabase';
+
+/** One won draw of the `get-winners` reply. */
+export interface WonDraw {
+  id?: string | number | null;
+  winner?: { full_name?: string | null; profile_photo_url?: string | null } | null;
+  equb?: { name?: string | null } | null;
+  pot_amount?: number | string | null;
+  drawn_at?: string | null;
+}
+
+/** The `get-winners` reply: the won draws in the backend's order. */
+export interface GetWinnersReply {
+  winners?: WonDraw[] | null;
+}
+
+/** A won draw as the winners board shows it. */
+export interface WinnerEntry {
+  id: string;
+  name: string;
+  equb: string;
+  /** The pot as a number; 0 when missing or not a number. */
+  amount: number;
+  /** The draw's date, already formatted in the board's language. */
+  date: string;
+  avatar: string | null;
+  /** The place in the backend's list, from 1; it stays with the entry through a search. */
+  rank: number;
+}
+
+/** A run of entries of one equb, in the board's order. */
+export interface WinnerGroup {
+  equb: string;
+  entries: WinnerEntry[];
+}
+
+/** The texts an entry falls back on, in the board's language. */
+export interface WinnerFallbacks {
+  member: string;
+  equbGroup: string;
+}
+
+/**
+ * The won draws across all equbs, on the backend client's own session (no
+ * headers or body of its own). Throws the client's error on a failure.
+ */
+export async function fetchWinners(): Promise<GetWinnersReply> {
+  const { data, error } = await invokeFunction<GetWinnersReply>('get-winners');
+  if (error) throw error;
+  return data ?? {};
+}
+
+const textOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' && value ? value : fallback;
+
+/** The board's entries, one per draw in the reply's order; none for a missing list. */
+export function toWinnerEntries(
+  draws: readonly WonDraw[] | null | undefined,
+  fallbacks: WinnerFallbacks,
+  language: string,
+): WinnerEntry[] {
+  return (draws ?? []).map((draw, i) => ({
+    id: draw.id === null || draw.id === undefined || draw.id === '' ? String(i) : String(draw.id),
+    name: textOr(draw.winner?.full_name, fallbacks.member),
+    equb: textOr(draw.equb?.name, fallbacks.equbGroup),
+    amount: numberOr0(draw.pot_amount),
+    date: formatDate(draw.drawn_at, language),
+    avatar: textOr(draw.winner?.profile_photo_url, '') || null,
+    rank: i + 1,
+  }));
+}
+
+/** Entries whose winner or equb holds the search text, both lower-cased; the text is not trimmed. */
+export function visibleWinners(entries: readonly WinnerEntry[], search: string): WinnerEntry[] {
+  if (!search) return [...entries];
+  const needle = search.toLowerCase();
+  return entries.filter(
+    (e) => e.name.toLowerCase().includes(needle) || e.equb.toLowerCase().includes(needle),
+  );
+}
+
+const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
+
+/**
+ * The entries grouped by their exact equb text, each group in the list's
+ * order. Groups stand in order of first appearance, except that equbs named
+ * by a plain whole number come first, in rising numeric order.
+ */
+export function groupWinners(entries: readonly WinnerEntry[]): WinnerGroup[] {
+  const groups = new Map<string, WinnerEntry[]>();
+  for (const entry of entries) {
+    const group = groups.get(entry.equb);
+    if (group) group.push(entry);
+    else groups.set(entry.equb, [entry]);
+  }
+  const all = [...groups].map(([equb, list]) => ({ equb, entries: list }));
+  const numbered = all
+    .filter((g) => WHOLE_NUMBER.test(g.equb))
+    // Compared as texts of digits, so names longer than a safe integer still order rightly.
+    .sort((a, b) => a.equb.length - b.equb.length || (a.equb < b.equb ? -1 : 1));
+  return [...numbered, ...all.filter((g) => !WHOLE_NUMBER.test(g.equb))];
+}
+
+/** One place of the podium. */
+export interface PodiumPlace {
+  rank: 1 | 2 | 3;
+  avatarSize: number;
+  blockHeight: number;
+  colour: string;
+  label: string;
+}
+
+/** The podium's places, as they stand left to right: second, first, third. */
+export const PODIUM_PLACES: readonly PodiumPlace[] = [
+  { rank: 2, avatarSize: 64, blockHeight: 80, colour: '#C0C0C0', label: '2nd' },
+  { rank: 1, avatarSize: 80, blockHeight: 110, colour: ACCENT_GOLD, label: '1st' },
+  { rank: 3, avatarSize: 56, blockHeight: 64, colour: '#FF9F43', label: '3rd' },
+];
+
+/** The colour of a rank's strip: the podium colour for 1 to 3, else the border grey. */
+export function rankColourOf(rank: number, borderGrey: string): string {
+  return PODIUM_PLACES.find((p) => p.rank === rank)?.colour ?? borderGrey;
+}
+
+/** The podium's columns left to right: each place with its entry among the first three held, or none. */
+export function podiumColumns(
+  entries: readonly WinnerEntry[],
+): { place: PodiumPlace; entry: WinnerEntry | null }[] {
+  return PODIUM_PLACES.map((place) => ({ place, entry: entries[place.rank - 1] ?? null }));
+}
+
+/** The first word of a name, as the podium shows it. */
+export function firstWordOf(name: string): string {
+  const space = name.indexOf(' ');
+  return space === -1 ? name : name.slice(0, space);
+}
