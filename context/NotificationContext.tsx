@@ -89,6 +89,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   // Operations apply to the list of the moment, so the latest state lives beside React's copy.
   const stateRef = useRef<NotificationState>(EMPTY_NOTIFICATION_STATE);
   const check = useRef<CheckState>({ running: false, userId: null, channel: null });
+  // False once the provider is taken down, so a check still in flight opens no channel.
+  const alive = useRef(true);
   const [translateY] = useState(() => new Animated.Value(HIDDEN_Y));
   const [opacity] = useState(() => new Animated.Value(0));
   const insets = useContext(SafeAreaInsetsContext);
@@ -286,7 +288,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         held.userId = userId;
         await fetchNotificationsFromDb();
         await closeChannel();
-        openChannel(userId);
+        if (alive.current) openChannel(userId);
       } else {
         await fetchNotificationsFromDb();
       }
@@ -300,12 +302,23 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   // Runs once for the provider's life: the callbacks it uses are stable.
   useEffect(() => {
     let live = true;
+    alive.current = true;
     const restore = async () => {
+      let restored: AppNotification[];
       try {
         const stored = await kvStore.getItem(NOTIFICATIONS_STORAGE_KEY);
-        if (stored && live) apply({ type: 'restored', list: parseStoredList(stored) });
+        if (!stored || !live) return;
+        restored = parseStoredList(stored);
+        apply({ type: 'restored', list: restored });
       } catch (err) {
         console.warn('Failed to load app notifications:', messageOf(err));
+        return;
+      }
+      // Entries that came in meanwhile were stored without the restored ones: store both.
+      if (stateRef.current.list.length > restored.length) {
+        await persist().catch((err: unknown) =>
+          console.warn('Failed to store app notifications:', messageOf(err)),
+        );
       }
     };
     const setupNotifications = async () => {
@@ -330,12 +343,13 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     );
     return () => {
       live = false;
+      alive.current = false;
       clearInterval(timer);
       closeChannel().catch((err: unknown) =>
         console.warn('Failed to remove the notification channel:', messageOf(err)),
       );
     };
-  }, [apply, checkAndSetupNotifications, closeChannel]);
+  }, [apply, persist, checkAndSetupNotifications, closeChannel]);
 
   const change = useCallback(
     async (

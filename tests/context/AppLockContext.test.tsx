@@ -43,6 +43,17 @@ describe('AppLockProvider', () => {
     );
   });
 
+  it('stays open when the secure store cannot be read at start, since no PIN is known', async () => {
+    await secureStore.setItem('app_lock_pin', '1234');
+    jest.spyOn(secureStore, 'getItem').mockRejectedValue(new Error('keystore unavailable'));
+    const { result } = await mount();
+    expect(result.current).toMatchObject({ isAppLocked: false, appLockEnabled: false });
+    expect(console.warn).toHaveBeenCalledWith(
+      'Error initializing AppLockContext:',
+      'keystore unavailable',
+    );
+  });
+
   it('unlocks only with the stored PIN, at once', async () => {
     await secureStore.setItem('app_lock_pin', '1234');
     const { result } = await mount();

@@ -141,6 +141,15 @@ describe('the periodic check', () => {
     expect(fetches()).toHaveLength(3);
   });
 
+  it('taken down while its first check is in flight, the provider opens no channel', async () => {
+    await storeSessionTokens(tokenFor(U1));
+    const { unmount } = renderHook(() => useNotifications(), { wrapper });
+    unmount();
+    await advance(60_000);
+    expect(mockBackend.events).toEqual([]);
+    expect(fetches()).toHaveLength(1);
+  });
+
   it('without a stored token makes no request, and list operations change only the phone', async () => {
     await kvStore.setItem(
       'tenkora_notifications',
@@ -254,6 +263,26 @@ describe('toasts', () => {
     fireEvent.press(screen.getByTestId('notificationToast'));
     await advance(1_000);
     expect(toastTitle()).toBeUndefined();
+  });
+});
+
+describe('the stored list', () => {
+  it('keeps an entry raised while it is being read, and stores the two together', async () => {
+    const stored = { ...row(1), read: true, type: 'info' };
+    await kvStore.setItem('tenkora_notifications', JSON.stringify([stored]));
+    const read = kvStore.getItem;
+    let release: () => void = () => undefined;
+    jest.spyOn(kvStore, 'getItem').mockImplementation(async (key) => {
+      const value = await read(key);
+      if (key === 'tenkora_notifications') await new Promise<void>((done) => (release = done));
+      return value;
+    });
+    const { result } = await mount();
+    await act(() => result.current.sendLocalNotification('Early', 'before the list was read'));
+    await act(async () => release());
+    const titles = ['Early', 'Title 1'];
+    expect(result.current.notifications.map((n) => n.title)).toEqual(titles);
+    expect(storedList().map((n) => n.title)).toEqual(titles);
   });
 });
 
