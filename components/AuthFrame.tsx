@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAppPalette } from '@/constants/colors';
@@ -12,6 +12,8 @@ export interface AuthFrameProps {
   children: ReactNode;
   /** Centres the form vertically, as on the code screen. */
   centered?: boolean;
+  /** Lays the header over the top of the form, so a centred form centres on the whole screen. */
+  overlayHeader?: boolean;
   testID: string;
   contentStyle?: ViewStyle;
 }
@@ -25,22 +27,36 @@ export function AuthFrame({
   header,
   children,
   centered = false,
+  overlayHeader = false,
   testID,
   contentStyle,
 }: AuthFrameProps) {
   const palette = getAppPalette(useAppColorScheme());
+  const form = (
+    // "padding" on every platform: with edge-to-edge Android the window no longer resizes itself.
+    <KeyboardAvoidingView behavior="padding" style={styles.root}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, centered && styles.centered, contentStyle]}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
   return (
     <SafeAreaView testID={testID} style={[styles.root, { backgroundColor: palette.background }]}>
-      {header}
-      {/* "padding" on every platform: with edge-to-edge Android the window no longer resizes itself. */}
-      <KeyboardAvoidingView behavior="padding" style={styles.root}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.content, centered && styles.centered, contentStyle]}
-        >
-          {children}
-        </ScrollView>
-      </KeyboardAvoidingView>
+      {overlayHeader ? (
+        <View style={styles.root}>
+          {form}
+          {/* Drawn after the form so that it stays on top of it. */}
+          <View style={styles.overlay}>{header}</View>
+        </View>
+      ) : (
+        <>
+          {header}
+          {form}
+        </>
+      )}
     </SafeAreaView>
   );
 }
@@ -49,4 +65,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 16, paddingBottom: 32 },
   centered: { justifyContent: 'center' },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -31,7 +31,6 @@ export function useLoginScreen() {
   const { t, language } = useLanguage();
   const [form, setForm] = useState<LoginForm>({ phone: '', password: '' });
   const [busy, setBusy] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
   // The flag in state dims the button; this one also stops a second press in the same frame.
   const running = useRef(false);
 
@@ -88,8 +87,6 @@ export function useLoginScreen() {
     setPhone: setField('phone'),
     setPassword: setField('password'),
     busy,
-    showPassword,
-    togglePassword: () => setShowPassword((v) => !v),
     handleLogin,
   };
 }

@@ -69,7 +69,6 @@ export function useRegisterScreen(linkPromoCode: string) {
   const [error, setError] = useState('');
   const [promoStatus, setPromoStatus] = useState('');
   const [promoChecking, setPromoChecking] = useState(() => linkPromoCode.trim() !== '');
-  const [showPassword, setShowPassword] = useState(false);
   const running = useRef(false);
 
   /** The look-up itself; the caller has set the checking flag. Never rejects. */
@@ -186,8 +185,6 @@ export function useRegisterScreen(linkPromoCode: string) {
     status,
     error,
     busy,
-    showPassword,
-    togglePassword: () => setShowPassword((v) => !v),
     handleRegister,
   };
 }

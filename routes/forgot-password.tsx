@@ -4,7 +4,7 @@ import { AuthFrame } from '@/components/AuthFrame';
 import { AuthHeading } from '@/components/AuthHeading';
 import { AuthSubmitButton } from '@/components/AuthSubmitButton';
 import { AuthTopBar } from '@/components/AuthTopBar';
-import { InputGroup } from '@/components/InputGroup';
+import { PhoneInputGroup } from '@/components/PhoneInputGroup';
 import { useLanguage } from '@/context/LanguageContext';
 import { useForgotPasswordScreen } from '@/hooks/useForgotPasswordScreen';
 
@@ -23,13 +23,8 @@ export default function ForgotPasswordScreen() {
         title={t.auth.forgotPassword}
         subtitle="Enter your registered phone number to receive a verification code."
       />
-      <InputGroup
+      <PhoneInputGroup
         testID="forgotPasswordScreenPhone"
-        label={t.auth.phone}
-        icon="call-outline"
-        prefix="+251 "
-        placeholder="912 345 678"
-        keyboardType="phone-pad"
         maxLength={10}
         value={forgot.phone}
         onChangeText={forgot.setPhone}

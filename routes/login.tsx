@@ -1,11 +1,13 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AuthFooterLink } from '@/components/AuthFooterLink';
 import { AuthFrame } from '@/components/AuthFrame';
 import { AuthHeading } from '@/components/AuthHeading';
 import { AuthSubmitButton } from '@/components/AuthSubmitButton';
 import { AuthTopBar } from '@/components/AuthTopBar';
-import { InputGroup } from '@/components/InputGroup';
+import { PasswordInputGroup } from '@/components/PasswordInputGroup';
+import { PhoneInputGroup } from '@/components/PhoneInputGroup';
 import { getAppPalette } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
@@ -26,26 +28,15 @@ export default function LoginScreen() {
       header={<AuthTopBar backTestID="loginScreenBack" onBack={() => router.replace('/choice')} />}
     >
       <AuthHeading title={t.auth.login} subtitle={t.auth.welcomeBack} />
-      <InputGroup
+      <PhoneInputGroup
         testID="loginScreenPhone"
-        label={t.auth.phone}
-        icon="call-outline"
-        prefix="+251 "
-        placeholder="912 345 678"
-        keyboardType="phone-pad"
         maxLength={12}
         value={login.form.phone}
         onChangeText={login.setPhone}
       />
-      <InputGroup
+      <PasswordInputGroup
         testID="loginScreenPassword"
-        label={t.auth.password}
-        icon="lock-closed-outline"
         placeholder="********"
-        secureTextEntry={!login.showPassword}
-        isPassword
-        showPassword={login.showPassword}
-        onTogglePassword={login.togglePassword}
         value={login.form.password}
         onChangeText={login.setPassword}
       />
@@ -64,16 +55,12 @@ export default function LoginScreen() {
         busy={login.busy}
         onPress={() => void login.handleLogin()}
       />
-      <View style={styles.footer}>
-        <Text style={{ color: palette.muted }}>{t.auth.dontHaveAccount} </Text>
-        <Pressable
-          testID="loginScreenRegister"
-          accessibilityRole="link"
-          onPress={() => router.push('/register')}
-        >
-          <Text style={[styles.link, { color: palette.primary }]}>{t.auth.register}</Text>
-        </Pressable>
-      </View>
+      <AuthFooterLink
+        testID="loginScreenRegister"
+        prompt={t.auth.dontHaveAccount}
+        label={t.auth.register}
+        onPress={() => router.push('/register')}
+      />
     </AuthFrame>
   );
 }
@@ -81,6 +68,4 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: -6, marginBottom: 24 },
   forgotText: { fontSize: 14, fontWeight: '600' },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
-  link: { fontWeight: '700', textDecorationLine: 'underline' },
 });

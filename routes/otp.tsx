@@ -29,6 +29,7 @@ export default function OTPScreen() {
     <AuthFrame
       testID="otpScreen"
       centered
+      overlayHeader
       header={<AuthTopBar backTestID="otpScreenBack" onBack={() => router.push('/register')} />}
     >
       <AuthHeading

@@ -1,11 +1,14 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { AuthFooterLink } from '@/components/AuthFooterLink';
 import { AuthFrame } from '@/components/AuthFrame';
 import { AuthHeading } from '@/components/AuthHeading';
 import { AuthSubmitButton } from '@/components/AuthSubmitButton';
 import { AuthTopBar } from '@/components/AuthTopBar';
 import { InputGroup } from '@/components/InputGroup';
+import { PasswordInputGroup } from '@/components/PasswordInputGroup';
+import { PhoneInputGroup } from '@/components/PhoneInputGroup';
 import { getAppPalette } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
@@ -44,26 +47,15 @@ export default function RegisterScreen() {
         value={register.form.fullName}
         onChangeText={register.setFullName}
       />
-      <InputGroup
+      <PhoneInputGroup
         testID="registerScreenPhone"
-        label={t.auth.phone}
-        icon="call-outline"
-        prefix="+251 "
-        placeholder="912 345 678"
-        keyboardType="phone-pad"
         maxLength={12}
         value={register.form.phone}
         onChangeText={register.setPhone}
       />
-      <InputGroup
+      <PasswordInputGroup
         testID="registerScreenPassword"
-        label={t.auth.password}
-        icon="lock-closed-outline"
         placeholder="••••••••"
-        secureTextEntry={!register.showPassword}
-        isPassword
-        showPassword={register.showPassword}
-        onTogglePassword={register.togglePassword}
         value={register.form.password}
         onChangeText={register.setPassword}
       />
@@ -97,16 +89,12 @@ export default function RegisterScreen() {
           {register.status}
         </Text>
       ) : null}
-      <View style={styles.footer}>
-        <Text style={{ color: palette.muted }}>{t.auth.alreadyHaveAccount} </Text>
-        <Pressable
-          testID="registerScreenLogin"
-          accessibilityRole="link"
-          onPress={() => router.push('/login')}
-        >
-          <Text style={[styles.link, { color: palette.primary }]}>{t.auth.login}</Text>
-        </Pressable>
-      </View>
+      <AuthFooterLink
+        testID="registerScreenLogin"
+        prompt={t.auth.alreadyHaveAccount}
+        label={t.auth.login}
+        onPress={() => router.push('/login')}
+      />
     </AuthFrame>
   );
 }
@@ -114,6 +102,4 @@ export default function RegisterScreen() {
 const styles = StyleSheet.create({
   promo: { fontSize: 13, marginTop: -8, marginBottom: 16 },
   line: { textAlign: 'center', marginTop: 16, fontSize: 14 },
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
-  link: { fontWeight: '700', textDecorationLine: 'underline' },
 });

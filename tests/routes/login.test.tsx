@@ -168,7 +168,7 @@ describe('an approved account', () => {
   });
 });
 
-test.each([['pending'], [null]])(
+test.each([['pending'], ['rejected'], ['restricted'], [null]])(
   'an account in state %s goes on to the code screen with no code requested',
   async (status) => {
     backend({ login: signedIn({ verification_status: status }) });

@@ -132,6 +132,18 @@ test('an empty promo field sends no promo code', async () => {
   expect(callsOf('register')[0].body).not.toHaveProperty('promo_code');
 });
 
+test('an invalid promo code is shown in the danger colour and still sent with the registration', async () => {
+  promoLookUp.mockRejectedValue(new Error('Invalid or expired promo code'));
+  backend({ register: registered, 'send-otp': () => replied({ success: true }) });
+  const router = await openRegister('/register?promoCode=BAD1');
+  expect(screen.getByTestId('registerScreenPromoStatus')).toHaveStyle({ color: palette.danger });
+  fill(VALID);
+  await submit();
+
+  expect(callsOf('register')[0].body).toMatchObject({ promo_code: 'BAD1' });
+  expect(router.getPathname()).toBe('/otp');
+});
+
 test('a refused code request after the account was made is shown and the screen stays', async () => {
   backend({
     register: registered,
