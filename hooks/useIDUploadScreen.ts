@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { failureMessage, useUploadSubmission } from '@/hooks/useUploadSubmission';
 import { AppAlert } from '@/platform/alert';
-import { type ImagePickOptions, pickers } from '@/platform/pickers';
+import type { ImagePickOptions } from '@/platform/pickers';
+import { pickImageUri } from '@/services/upload';
 import { submitVerificationImages } from '@/services/verification';
 
 /** A side of the ID card. */
@@ -20,10 +22,6 @@ export const ID_PICKER_OPTIONS: ImagePickOptions = {
 export const MISSING_SIDE_MESSAGE = 'Please upload both front and back images of your ID';
 const FALLBACK_MESSAGE = 'Upload failed. Check your internet connection.';
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : '';
-}
-
 /**
  * The ID upload screen's state and actions: one picture per side from the
  * library, and a submission that leads on to the profile photo or shows its
@@ -35,51 +33,42 @@ export function useIDUploadScreen() {
     front: null,
     back: null,
   });
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const { busy, error, setError, submit } = useUploadSubmission();
 
   const handleUpload = useCallback(async (side: IDSide) => {
-    try {
-      const result = await pickers.pickImage(ID_PICKER_OPTIONS);
-      const uri = result.canceled ? null : result.assets[0]?.uri;
-      if (uri) setImages((chosen) => ({ ...chosen, [side]: uri }));
-    } catch (failure) {
-      console.warn('Image picker failed:', messageOf(failure));
-    }
+    const uri = await pickImageUri(ID_PICKER_OPTIONS);
+    if (uri) setImages((chosen) => ({ ...chosen, [side]: uri }));
   }, []);
 
   const handleSubmit = useCallback(async () => {
-    if (!images.front || !images.back) {
+    const { front, back } = images;
+    if (!front || !back) {
       setError(MISSING_SIDE_MESSAGE);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await submitVerificationImages(images.front, images.back);
-      router.push('/profile-photo');
-    } catch (failure) {
-      // The message only: the failure may carry the request, and with it the images.
-      console.warn('Submit Error:', messageOf(failure));
-      const message = messageOf(failure) || FALLBACK_MESSAGE;
-      setError(message);
-      AppAlert.alert('Upload Failed', message);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [images, router]);
+    await submit(
+      async () => {
+        await submitVerificationImages(front, back);
+        router.push('/profile-photo');
+      },
+      {
+        fallback: FALLBACK_MESSAGE,
+        onFailure: (failure, shown) => {
+          // The message only: the failure may carry the request, and with it the images.
+          console.warn('Submit Error:', failureMessage(failure));
+          AppAlert.alert('Upload Failed', shown);
+        },
+      },
+    );
+  }, [images, router, setError, submit]);
 
   return {
     frontImage: images.front,
     backImage: images.back,
     busy,
     error,
-    /** Both sides chosen and nothing running. */
-    canSubmit: Boolean(images.front && images.back) && !busy,
+    /** Both sides chosen: the submit button is live unless a submission runs. */
+    ready: Boolean(images.front && images.back),
     handleUpload,
     handleSubmit,
   };

@@ -1,9 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { type ImagePickOptions, pickers } from '@/platform/pickers';
+import { useUploadSubmission } from '@/hooks/useUploadSubmission';
+import type { ImagePickOptions } from '@/platform/pickers';
 import { type ProfilePhotoChoice, submitProfilePhoto } from '@/services/profilePhotoUpload';
+import { pickImageUri } from '@/services/upload';
 
 /** The photo library, images only, cropped to a square at quality 0.7. */
 export const PROFILE_PHOTO_PICKER_OPTIONS: ImagePickOptions = {
@@ -15,10 +17,6 @@ export const PROFILE_PHOTO_PICKER_OPTIONS: ImagePickOptions = {
 
 const FALLBACK_MESSAGE = 'Something went wrong. Please try again.';
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : '';
-}
-
 /**
  * The profile-photo screen's state and actions: at most one of a preset and
  * a custom photo is chosen; a successful submission always opens the pending
@@ -29,9 +27,7 @@ export function useProfilePhotoScreen() {
   const { t } = useLanguage();
   const [presetId, setPresetId] = useState<string | null>(null);
   const [photoUri, setPhotoUri] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+  const { busy, error, setError, submit } = useUploadSubmission();
 
   const choosePreset = useCallback((id: string) => {
     setPresetId(id);
@@ -39,18 +35,14 @@ export function useProfilePhotoScreen() {
   }, []);
 
   const handlePickCustomPhoto = useCallback(async () => {
-    try {
-      const result = await pickers.pickImage(PROFILE_PHOTO_PICKER_OPTIONS);
-      const uri = result.canceled ? null : result.assets[0]?.uri;
-      if (!uri) return;
-      setPhotoUri(uri);
-      setPresetId(null);
-    } catch (failure) {
-      console.warn('Image picker failed:', messageOf(failure));
-    }
+    const uri = await pickImageUri(PROFILE_PHOTO_PICKER_OPTIONS);
+    if (!uri) return;
+    setPhotoUri(uri);
+    setPresetId(null);
   }, []);
 
   const handleSubmit = useCallback(async () => {
+    // Taken now: a choice changed during the submission does not change what is sent.
     const choice: ProfilePhotoChoice | null = photoUri
       ? { photoUri }
       : presetId
@@ -60,28 +52,22 @@ export function useProfilePhotoScreen() {
       setError(t.profilePhoto.selectWarning);
       return;
     }
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      await submitProfilePhoto(choice);
-      router.push('/pending-approval');
-    } catch (failure) {
-      setError(messageOf(failure) || FALLBACK_MESSAGE);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [photoUri, presetId, router, t]);
+    await submit(
+      async () => {
+        await submitProfilePhoto(choice);
+        router.push('/pending-approval');
+      },
+      { fallback: FALLBACK_MESSAGE },
+    );
+  }, [photoUri, presetId, router, setError, submit, t]);
 
   return {
     presetId,
     photoUri,
     busy,
     error,
-    /** Something chosen and nothing running. */
-    canSubmit: Boolean(presetId || photoUri) && !busy,
+    /** A preset or a photo chosen: Continue is live unless a submission runs. */
+    ready: Boolean(presetId || photoUri),
     choosePreset,
     handlePickCustomPhoto,
     handleSubmit,

@@ -1,24 +1,22 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { FadeInView } from '@/components/FadeInView';
 import { IDCard } from '@/components/IDUploadScreen/IDCard';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
+import { OnboardingSubmitButton } from '@/components/OnboardingSubmitButton';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { useIDUploadScreen } from '@/hooks/useIDUploadScreen';
-
-const MUTED = '#94A3B8';
 
 /** Pictures of both sides of the national ID, sent for review. */
 export default function IDUploadScreen() {
   const router = useRouter();
   const { t } = useLanguage();
   const upload = useIDUploadScreen();
-  const ready = Boolean(upload.frontImage && upload.backImage);
 
   return (
     <SafeAreaView testID="idUploadScreen" style={styles.root}>
@@ -56,25 +54,16 @@ export default function IDUploadScreen() {
 
         <ErrorBanner testID="idUploadScreenError" message={upload.error} />
 
-        <Pressable
+        <OnboardingSubmitButton
           testID="idUploadScreenSubmit"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !upload.canSubmit, busy: upload.busy }}
-          disabled={!upload.canSubmit}
+          spinnerTestID="idUploadScreenSpinner"
+          label={t.registration.submit}
+          ready={upload.ready}
+          busy={upload.busy}
           onPress={() => void upload.handleSubmit()}
-          style={[styles.submit, !ready && styles.submitIdle]}
-        >
-          {upload.busy ? (
-            <ActivityIndicator testID="idUploadScreenSpinner" color="#FFFFFF" />
-          ) : (
-            <>
-              <Text style={[styles.submitText, !ready && styles.idleText]}>
-                {t.registration.submit}
-              </Text>
-              <Ionicons name="arrow-forward" size={20} color={ready ? '#FFFFFF' : MUTED} />
-            </>
-          )}
-        </Pressable>
+          color={BRAND_GOLD}
+          contentColor="#FFFFFF"
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -96,16 +85,4 @@ const styles = StyleSheet.create({
   guidelinesTitle: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
   guideLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   guideText: { fontSize: 14, color: '#334155', flex: 1 },
-  submit: {
-    height: 56,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: BRAND_GOLD,
-  },
-  submitIdle: { backgroundColor: '#E2E8F0' },
-  submitText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  idleText: { color: MUTED },
 });

@@ -1,19 +1,12 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { FadeInView } from '@/components/FadeInView';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
+import { OnboardingSubmitButton } from '@/components/OnboardingSubmitButton';
 import { PresetAvatarTile } from '@/components/ProfilePhotoScreen/PresetAvatarTile';
 import { UserAvatar } from '@/components/UserAvatar';
 import { PRESET_AVATARS } from '@/constants/avatars';
@@ -30,7 +23,6 @@ export default function ProfilePhotoScreen() {
   const router = useRouter();
   const { t } = useLanguage();
   const photo = useProfilePhotoScreen();
-  const chosen = Boolean(photo.presetId || photo.photoUri);
 
   const renderPreview = () => {
     if (photo.photoUri) {
@@ -116,25 +108,16 @@ export default function ProfilePhotoScreen() {
         <ErrorBanner testID="profilePhotoScreenError" message={photo.error} fadeMs={300} />
 
         <FadeInView delay={240}>
-          <Pressable
+          <OnboardingSubmitButton
             testID="profilePhotoScreenContinue"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !photo.canSubmit, busy: photo.busy }}
-            disabled={!photo.canSubmit}
+            spinnerTestID="profilePhotoScreenSpinner"
+            label={t.profilePhoto.continue}
+            ready={photo.ready}
+            busy={photo.busy}
             onPress={() => void photo.handleSubmit()}
-            style={[styles.continue, !chosen && styles.continueIdle]}
-          >
-            {photo.busy ? (
-              <ActivityIndicator testID="profilePhotoScreenSpinner" color={DARK} />
-            ) : (
-              <>
-                <Text style={[styles.continueText, !chosen && styles.idleText]}>
-                  {t.profilePhoto.continue}
-                </Text>
-                <Ionicons name="arrow-forward" size={20} color={chosen ? DARK : MUTED} />
-              </>
-            )}
-          </Pressable>
+            color={ACCENT_GOLD}
+            contentColor={DARK}
+          />
         </FadeInView>
       </ScrollView>
     </SafeAreaView>
@@ -189,16 +172,4 @@ const styles = StyleSheet.create({
     gap: 12,
     marginBottom: 24,
   },
-  continue: {
-    height: 56,
-    borderRadius: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    backgroundColor: ACCENT_GOLD,
-  },
-  continueIdle: { backgroundColor: '#E2E8F0' },
-  continueText: { color: DARK, fontSize: 17, fontWeight: '700' },
-  idleText: { color: MUTED },
 });

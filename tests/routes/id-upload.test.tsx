@@ -137,6 +137,16 @@ test.each([
     ['get-profile', 'get-profile', 'get-profile'],
   ],
   [
+    'a failure without a message',
+    () =>
+      backend({
+        'get-profile': () => replied(PROFILE),
+        'apply-verification': () => Promise.reject(new Error('')),
+      }),
+    'Upload failed. Check your internet connection.',
+    ['get-profile', 'apply-verification'],
+  ],
+  [
     'an unreadable back image',
     () => __setFile(BACK, { error: "File 'file:///cache/back.jpg' is not readable" }),
     "File 'file:///cache/back.jpg' is not readable",

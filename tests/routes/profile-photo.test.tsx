@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
+import { router as appRouter } from 'expo-router';
 
 import { translations } from '@/constants/translations';
 import { LanguageProvider } from '@/context/LanguageContext';
@@ -93,6 +94,11 @@ test('a preset goes to upload-profile-photo as its id alone, and a success opens
     ],
   ]);
   expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent('PendingApprovalScreen');
+
+  // Back from the pending screen: the preset is still chosen.
+  act(() => appRouter.back());
+  expect(screen.getByTestId('profilePhotoScreenPresetStarCheck')).toBeOnTheScreen();
+  expect(continueButton()).toBeEnabled();
 });
 
 test('the crown preset is drawn with the "sparkles" glyph on its tile and in the preview', async () => {
@@ -148,6 +154,13 @@ test.each([
     'a refusal carrying an error text',
     'Photo too large',
     () => jsonResponse(413, { error: 'Photo too large' }),
+  ],
+  [
+    'a failure without a message',
+    'Something went wrong. Please try again.',
+    () => {
+      throw new Error('');
+    },
   ],
 ])('%s shows "%s" in the banner and keeps the choice', async (_case, message, reply) => {
   fetchMock.mockImplementation(async () => reply());
