@@ -53,10 +53,11 @@ async function functionCalls(standin: Standin): Promise<LogEntry[]> {
   return log.filter((r) => r.family === 'function');
 }
 
+/** A stored file, read through the control API: ID images are not in a public bucket. */
 async function storedFile(standin: Standin, bucket: string, file: string): Promise<Buffer> {
-  const res = await fetch(`${standin.url}/storage/v1/object/public/${bucket}/${file}`);
-  expect(res.status).toBe(200);
-  return Buffer.from(await res.arrayBuffer());
+  const query = new URLSearchParams({ bucket, path: file });
+  const { base64 } = await standin.read<{ base64: string }>(`object?${query}`);
+  return Buffer.from(base64, 'base64');
 }
 
 test('a new user goes from the welcome slides through registration and ID review to the pending screen', async ({

@@ -1,4 +1,5 @@
 import { lastOtp, profileOf, revokeDevices } from './accounts';
+import type { Storage } from './storage';
 import type { Auth, SessionTokens } from './auth';
 import { type Db, DbError, type Match, type Row } from './db';
 import type { Reply } from './http';
@@ -144,6 +145,8 @@ export interface ControlApi {
   verifyUser(userId: string, status: VerificationStatus): Row;
   /** The last unused one-time code sent to a number, or null. */
   lastOtp(phone: string): string | null;
+  /** A stored file of any bucket, public or not, as base64; null when absent. */
+  storedObject(bucket: string, path: string): { contentType: string; base64: string } | null;
   /** Stages a request fault. */
   fault(spec: FaultSpec): void;
   /** Stages a realtime failure. */
@@ -164,6 +167,7 @@ export function makeControl(parts: {
   auth: Auth;
   faults: Faults;
   log: RequestLog;
+  storage: Storage;
   reload(seed?: string | Seed): void;
   now(): number;
 }): ControlApi {
@@ -199,6 +203,12 @@ export function makeControl(parts: {
       return profileOf(user);
     },
     lastOtp: (phone) => lastOtp(db, phone),
+    storedObject(bucket, path) {
+      const found = parts.storage.get(bucket, path);
+      return found
+        ? { contentType: found.contentType, base64: found.data.toString('base64') }
+        : null;
+    },
     fault: (spec) => faults.add(spec),
     realtime: (f) => hub.fault(f),
     requests: () => log.all(),
@@ -233,6 +243,14 @@ export function handleControl(
         const phone = params.get('phone');
         if (!phone) return { status: 400, json: { error: 'phone is required' } };
         return done({ code: api.lastOtp(phone) });
+      }
+      if (op === 'object') {
+        const bucket = params.get('bucket');
+        const path = params.get('path');
+        if (!bucket || !path)
+          return { status: 400, json: { error: 'bucket and path are required' } };
+        const found = api.storedObject(bucket, path);
+        return found ? done(found) : { status: 404, json: { error: 'Object not found' } };
       }
     }
     if (method === 'POST') {

@@ -140,7 +140,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   const reload = (seed: string | Seed | undefined = options.seed ?? 'empty') =>
     loadSeed(db, storage, resolveSeed(seed, { origin, now: now() }));
-  const control = makeControl({ db, hub, auth, faults, log, reload, now });
+  const control = makeControl({ db, hub, auth, faults, log, storage, reload, now });
 
   const classify = (
     bearer: string | null,

@@ -27,6 +27,13 @@ export function contentTypeFor(path: string): string {
  * images, photos) are served back at their public URLs. Keys are plain map
  * keys, never file paths, so no path can reach the disk.
  */
+/**
+ * Buckets whose objects anyone may read by URL, as the hosted project has them.
+ * Everything else (national ID images) is readable only by the backend itself,
+ * and by tests through the control API.
+ */
+export const PUBLIC_BUCKETS: readonly string[] = ['profile-photos', 'payment-receipts', 'banners'];
+
 export class Storage {
   private objects = new Map<string, StoredObject>();
 
@@ -64,8 +71,11 @@ export class Storage {
       };
     }
     const slash = decoded.indexOf('/');
+    const bucket = slash > 0 ? decoded.slice(0, slash) : '';
     const found =
-      slash > 0 ? this.get(decoded.slice(0, slash), decoded.slice(slash + 1)) : undefined;
+      slash > 0 && PUBLIC_BUCKETS.includes(bucket)
+        ? this.get(bucket, decoded.slice(slash + 1))
+        : undefined;
     if (!found)
       return {
         status: 404,

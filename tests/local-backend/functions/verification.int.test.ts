@@ -67,12 +67,13 @@ describe('apply-verification', () => {
       national_id_back_url: `${U1}/national-id-back.jpg`,
       verification_status: 'pending',
     });
-    expect(await publicFile('national-ids', `${U1}/national-id-front.png`)).toMatchObject({
-      status: 200,
-      type: 'image/png',
-      bytes: PNG,
+    // ID images are kept, but never served by public URL.
+    expect(standin.storage.get('national-ids', `${U1}/national-id-front.png`)).toMatchObject({
+      contentType: 'image/png',
+      data: PNG,
     });
-    expect((await publicFile('national-ids', `${U1}/national-id-back.jpg`)).bytes).toEqual(JPEG);
+    expect(standin.storage.get('national-ids', `${U1}/national-id-back.jpg`)?.data).toEqual(JPEG);
+    expect((await publicFile('national-ids', `${U1}/national-id-front.png`)).status).toBe(404);
     expect(userRow(U2).national_id_url).toBeNull();
   });
 
