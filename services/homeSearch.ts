@@ -5,7 +5,7 @@ import type { IoniconName } from '@/constants/avatars';
 import { type EqubCatalogueEntry, fetchEqubCatalogue } from './equbCatalogue';
 import { getLocalToken } from './localAuth';
 import { type EqubBrief, type PaymentRecord, requestMyEqubs } from './myEqubs';
-import { invokeFunction } from './supabase';
+import { fetchWinners, type WonDraw } from './winnersBoard';
 
 /** One of the app's own pages that the home search offers by name. */
 export interface QuickLink {
@@ -186,14 +186,7 @@ export function matchQuickLinks(query: string): QuickLink[] {
 }
 
 /** One item of the `get-winners` reply, as the search reads it. */
-export interface WinnerItem {
-  id?: string;
-  winner?: { full_name?: string | null; profile_photo_url?: string | null } | null;
-  equb?: { name?: string | null } | null;
-  pot_amount?: number | string | null;
-  drawn_at?: string | null;
-  [field: string]: unknown;
-}
+export type WinnerItem = WonDraw;
 
 /** The remote sections' rows. */
 export interface SearchResults {
@@ -292,7 +285,7 @@ export async function searchDb(query: string, sink: SearchSink): Promise<void> {
   const catalogue = await fetchEqubCatalogue({}).catch(() => []);
   sink.equbs(filterEqubs(catalogue, q));
 
-  const { data: winners } = await invokeFunction<{ winners?: unknown }>('get-winners');
+  const winners = await fetchWinners().catch(() => null);
   sink.winners(filterWinners(winners?.winners, q));
 
   if (!token) {

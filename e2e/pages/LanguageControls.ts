@@ -9,8 +9,9 @@ export class LanguageControls {
   readonly dropdown: Locator;
 
   constructor(private readonly page: Page) {
-    this.pill = page.getByTestId('languagePill');
-    this.pillLabel = page.getByTestId('languagePillLabel');
+    // The home tab lies beneath screens pushed over the tabs, with a pill of its own.
+    this.pill = page.getByTestId('languagePill').filter({ visible: true });
+    this.pillLabel = page.getByTestId('languagePillLabel').filter({ visible: true });
     this.dropdown = page.getByTestId('languageDropdown');
   }
 

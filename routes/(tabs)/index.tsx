@@ -1,6 +1,91 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { type Href, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+import { BannerCarousel } from '@/components/HomeScreen/BannerCarousel';
+import { FiguresCard } from '@/components/HomeScreen/FiguresCard';
+import { HomeHeader } from '@/components/HomeScreen/HomeHeader';
+import { HomeHub } from '@/components/HomeScreen/HomeHub';
+import { HomeSearchModal } from '@/components/HomeScreen/HomeSearchModal';
+import { tileDestination, verificationDestination } from '@/components/HomeScreen/hubTiles';
+import LanguageDropdown from '@/components/LanguageDropdown';
+import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { useAppColorScheme } from '@/context/ThemeContext';
+import { useHomeScreen } from '@/hooks/useHomeScreen';
+import { useHomeSearch } from '@/hooks/useHomeSearch';
+import { AppAlert } from '@/platform/alert';
+
+/** The home tab: the member's figures, the banners, the hub of shortcuts and the search. */
 export default function HomeScreen() {
-  return <PlaceholderScreen name="HomeScreen" />;
+  const router = useRouter();
+  const { t } = useLanguage();
+  const palette = getAppPalette(useAppColorScheme(), 'tinted');
+  const home = useHomeScreen();
+  const search = useHomeSearch();
+  const push = (to: Href) => router.push(to);
+
+  const onVerificationPress = () => {
+    const to = verificationDestination(home.status);
+    if (to) push(to);
+  };
+  const onAdminPress = () => {
+    if (home.canManage) push('/admin/my-equbs');
+    else
+      AppAlert.alert(
+        t.admin.panel_locked_title || 'Access locked',
+        t.admin.panel_locked_msg || 'This panel is only accessible for admins and equb creators.',
+      );
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: palette.background }]} testID="homeScreen">
+      <StatusBar style="light" />
+      <HomeHeader
+        profile={home.profile}
+        background={palette.headerBg}
+        onAvatarPress={() => push('/profile')}
+        onSearchPress={search.open}
+        onLanguagePress={home.openLanguage}
+      />
+      <ScrollView
+        testID="homeScreenScroll"
+        refreshControl={
+          <RefreshControl
+            refreshing={home.refreshing}
+            onRefresh={() => void home.onRefresh()}
+            tintColor={BRAND_GOLD}
+            colors={[BRAND_GOLD]}
+          />
+        }
+      >
+        <View style={[styles.band, { backgroundColor: palette.headerBg }]}>
+          <FiguresCard figures={home.figures} shown={home.shown} onToggle={home.toggleShown} />
+          {home.banners.length > 0 ? <BannerCarousel banners={home.banners} /> : null}
+        </View>
+        <HomeHub
+          palette={palette}
+          status={home.status}
+          isApproved={home.isApproved}
+          canManage={home.canManage}
+          onTilePress={(tile, gated) => push(tileDestination(tile, gated, home.isApproved))}
+          onVerificationPress={onVerificationPress}
+          onAdminPress={onAdminPress}
+          onVerifyPress={() => push('/id-upload')}
+        />
+      </ScrollView>
+      <LanguageDropdown isVisible={home.languageOpen} onClose={home.closeLanguage} />
+      <HomeSearchModal
+        search={search}
+        background={palette.headerBg}
+        primary={palette.primary}
+        onNavigate={push}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  band: { paddingTop: 4, paddingBottom: 36 },
+});

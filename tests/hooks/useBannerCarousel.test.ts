@@ -6,7 +6,9 @@ import { BANNER_INTERVAL_MS, useBannerCarousel } from '@/hooks/useBannerCarousel
 const WIDTH = 390;
 
 function carousel(count: number) {
-  const view = renderHook(({ n }) => useBannerCarousel(n, WIDTH), { initialProps: { n: count } });
+  const view = renderHook(({ n }: { n: number }) => useBannerCarousel(n, WIDTH), {
+    initialProps: { n: count },
+  });
   const scrollTo = jest.fn();
   view.result.current.scrollRef.current = { scrollTo } as unknown as ScrollView;
   return { view, scrollTo, index: () => view.result.current.index };
@@ -47,7 +49,9 @@ test.each([0, 1])('%i banners never turn', (count) => {
 test('a swipe by hand moves the page and starts the four-second wait afresh', () => {
   const { view, index } = carousel(3);
   wait(3000);
-  act(() => view.result.current.onScroll(swipeTo(2 * WIDTH - 100)));
+  act(() => {
+    view.result.current.onScroll(swipeTo(2 * WIDTH - 100));
+  });
   expect(index()).toBe(2);
 
   wait(BANNER_INTERVAL_MS - 1);
@@ -58,7 +62,9 @@ test('a swipe by hand moves the page and starts the four-second wait afresh', ()
 
 test('an offset beyond the last page changes nothing', () => {
   const { view, index } = carousel(3);
-  act(() => view.result.current.onScroll(swipeTo(5 * WIDTH)));
+  act(() => {
+    view.result.current.onScroll(swipeTo(5 * WIDTH));
+  });
   expect(index()).toBe(0);
 });
 

@@ -1,6 +1,6 @@
 import { __kvSnapshot, __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { HAS_LAUNCHED_KEY, resolveStartRoute } from '@/hooks/useStartRoute';
+import { HAS_LAUNCHED_KEY, resolveRoute } from '@/hooks/useStartRoute';
 import { invokeFunction } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
 
@@ -42,7 +42,7 @@ afterEach(() => {
 test('the very first start shows the welcome slides, even with a token stored, and marks the launch', async () => {
   await storeSessionTokens(TOKEN);
 
-  await expect(resolveStartRoute()).resolves.toBe('/welcome');
+  await expect(resolveRoute()).resolves.toBe('/welcome');
   expect(__kvSnapshot()[HAS_LAUNCHED_KEY]).toBe('true');
   expect(invoke).not.toHaveBeenCalled();
 });
@@ -55,7 +55,7 @@ test.each([
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await launchedBefore(token);
 
-  await expect(resolveStartRoute()).resolves.toBe('/choice');
+  await expect(resolveRoute()).resolves.toBe('/choice');
   expect(invoke).not.toHaveBeenCalled();
 });
 
@@ -88,14 +88,14 @@ test.each([
   await launchedBefore();
   invoke.mockResolvedValue(profileReply(profile));
 
-  await expect(resolveStartRoute()).resolves.toBe(route);
+  await expect(resolveRoute()).resolves.toBe(route);
 });
 
 test('the look-up sends the stored token as the only header, with an empty body', async () => {
   await launchedBefore();
   invoke.mockResolvedValue(profileReply({ ...complete, verification_status: 'approved' }));
 
-  await resolveStartRoute();
+  await resolveRoute();
   expect(invoke.mock.calls).toEqual([
     ['get-profile', { headers: { Authorization: `Bearer ${TOKEN}` }, body: {} }],
   ]);
@@ -108,7 +108,7 @@ test('an unreachable backend is tried three times, 500 ms and then 1000 ms apart
   invoke.mockResolvedValue(failedReply('Failed to fetch'));
 
   let route: string | undefined;
-  void resolveStartRoute().then((r) => (route = r));
+  void resolveRoute().then((r) => (route = r));
   await jest.advanceTimersByTimeAsync(499);
   expect(invoke).toHaveBeenCalledTimes(1);
   await jest.advanceTimersByTimeAsync(1);
@@ -132,7 +132,7 @@ test('a second attempt that succeeds decides the route', async () => {
     .mockResolvedValueOnce(failedReply('Edge Function "get-profile" failed with status 500'))
     .mockResolvedValueOnce(profileReply({ ...complete, verification_status: 'pending' }));
 
-  const route = resolveStartRoute();
+  const route = resolveRoute();
   await jest.advanceTimersByTimeAsync(500);
   await expect(route).resolves.toBe('/pending-approval');
   expect(invoke).toHaveBeenCalledTimes(2);
@@ -143,7 +143,7 @@ test('a reply without a profile counts as a failed attempt', async () => {
   await launchedBefore();
   invoke.mockResolvedValue({ data: null, error: null });
 
-  const route = resolveStartRoute();
+  const route = resolveRoute();
   await jest.advanceTimersByTimeAsync(1500);
   await expect(route).resolves.toBe('/choice');
   expect(invoke).toHaveBeenCalledTimes(3);
@@ -152,6 +152,6 @@ test('a reply without a profile counts as a failed attempt', async () => {
 test('a failing store ends on the choice screen with a warning', async () => {
   jest.spyOn(kvStore, 'getItem').mockRejectedValueOnce(new Error('disk full'));
 
-  await expect(resolveStartRoute()).resolves.toBe('/choice');
+  await expect(resolveRoute()).resolves.toBe('/choice');
   expect(warn).toHaveBeenCalledWith('Error resolving startup route:', 'disk full');
 });

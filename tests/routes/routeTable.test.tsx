@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack } from 'expo-router/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -60,6 +63,8 @@ test.each([
   ['/profile/my-equbs', 'MyEqubsScreen', '/profile/my-equbs', {}],
   ['/equb/e-1', 'EqubDetailScreen', '/equb/e-1', { id: 'e-1' }],
   ['/equb/details/e-1', 'EqubDetailsScreen', '/equb/details/e-1', { id: 'e-1' }],
+  ['/equb/admin/e-1', 'EqubAdminDashboard', '/equb/admin/e-1', { id: 'e-1' }],
+  ['/invite/tok-1', 'InviteScreen', '/invite/tok-1', { token: 'tok-1' }],
 ])('%s opens %s', async (url, name, pathname, params) => {
   const router = await openAt(url);
 
@@ -81,6 +86,73 @@ test.each([
 
   expect(screen.getByTestId(testID)).toBeTruthy();
   expect(router.getPathname()).toBe(url);
+});
+
+/** Every route file of the tree, by its path less the extension. */
+const ROUTE_FILES = [
+  '(tabs)/_layout',
+  '(tabs)/chat',
+  '(tabs)/groups',
+  '(tabs)/index',
+  '(tabs)/profile',
+  '(tabs)/winners',
+  '_layout',
+  'admin/my-equbs',
+  'choice',
+  'equb/[id]',
+  'equb/admin/[id]',
+  'equb/create',
+  'equb/day',
+  'equb/details/[id]',
+  'equb/month',
+  'equb/my-specials',
+  'equb/special',
+  'equb/week',
+  'equb/welfare',
+  'forgot-password',
+  'id-upload',
+  'index',
+  'invite/[token]',
+  'language-select',
+  'login',
+  'market',
+  'modal',
+  'notifications',
+  'otp',
+  'pending-approval',
+  'profile-photo',
+  'profile/bank-accounts',
+  'profile/change-password',
+  'profile/contact',
+  'profile/faq',
+  'profile/my-equbs',
+  'profile/notification-settings',
+  'profile/personal-info',
+  'profile/security',
+  'profile/support',
+  'profile/terms',
+  'profile/trusted-devices',
+  'register',
+  'reset-password',
+  'special/history',
+  'special/pre-draw',
+  'special/spin',
+  'special/winner',
+  'welcome',
+];
+
+function routeFilesUnder(dir: string, prefix = ''): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? routeFilesUnder(path.join(dir, entry.name), `${prefix}${entry.name}/`)
+      : [`${prefix}${entry.name.replace(/\.tsx?$/, '')}`],
+  );
+}
+
+test('the tree holds exactly the 49 route files, 2 of them layouts', () => {
+  const files = routeFilesUnder(path.join(__dirname, '../../routes')).sort();
+  expect(files).toEqual([...ROUTE_FILES].sort());
+  expect(files.filter((f) => f.endsWith('_layout'))).toHaveLength(2);
 });
 
 // After the table, which ends off the tabs: the router resolves "/" against the

@@ -1,0 +1,111 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useLanguage } from '@/context/LanguageContext';
+import type { FigureKey } from '@/hooks/useHomeScreen';
+import { formatFigure, type UserFigures } from '@/services/userFigures';
+
+import { HOME_SECTION_TEXTS, pickText } from './hubTiles';
+
+const HIDDEN_AMOUNT = '••••••';
+const HIDDEN_COUNT = '•••';
+const EYE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+/** Props of `FiguresCard`. */
+export interface FiguresCardProps {
+  figures: UserFigures;
+  shown: Record<FigureKey, boolean>;
+  onToggle: (key: FigureKey) => void;
+}
+
+const testIdOf = (key: FigureKey) => `homeScreen${key.charAt(0).toUpperCase()}${key.slice(1)}`;
+
+function Eye({
+  figure,
+  shown,
+  onToggle,
+}: {
+  figure: FigureKey;
+  shown: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      testID={`${testIdOf(figure)}Toggle`}
+      accessibilityRole="button"
+      accessibilityLabel={shown ? 'Hide' : 'Show'}
+      hitSlop={EYE_SLOP}
+      onPress={onToggle}
+    >
+      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={18} color="#FFFFFF" />
+    </Pressable>
+  );
+}
+
+/** The member's savings, active equbs and winnings, each hidden until its eye is pressed. */
+export function FiguresCard({ figures, shown, onToggle }: FiguresCardProps) {
+  const { t, language } = useLanguage();
+  const amount = (key: 'savings' | 'winnings') =>
+    shown[key] ? formatFigure(figures[key]) : HIDDEN_AMOUNT;
+
+  return (
+    <View style={styles.card} testID="homeScreenFigures">
+      <View style={styles.row}>
+        <Text style={styles.label}>
+          {`${t.dashboard.totalSavings || 'Total Savings'} (ETB)`.toUpperCase()}
+        </Text>
+        <Eye figure="savings" shown={shown.savings} onToggle={() => onToggle('savings')} />
+      </View>
+      <Text style={styles.main} testID="homeScreenSavingsValue">
+        {amount('savings')}
+      </Text>
+      <View style={styles.divider} />
+      <View style={styles.columns}>
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <Text style={styles.label}>
+              {(t.dashboard.activeEqubs || 'Active Equbs').toUpperCase()}
+            </Text>
+            <Eye
+              figure="activeEqubs"
+              shown={shown.activeEqubs}
+              onToggle={() => onToggle('activeEqubs')}
+            />
+          </View>
+          <Text style={styles.value} testID="homeScreenActiveEqubsValue">
+            {shown.activeEqubs ? String(Math.round(figures.activeEqubs)) : HIDDEN_COUNT}
+          </Text>
+        </View>
+        <View style={styles.column}>
+          <View style={styles.row}>
+            <Text style={styles.label}>
+              {`${pickText(HOME_SECTION_TEXTS.winnings, language)} (ETB)`.toUpperCase()}
+            </Text>
+            <Eye figure="winnings" shown={shown.winnings} onToggle={() => onToggle('winnings')} />
+          </View>
+          <Text style={styles.value} testID="homeScreenWinningsValue">
+            {amount('winnings')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 20,
+    padding: 18,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.25)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  label: { color: 'rgba(255,255,255,0.85)', fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
+  main: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', marginTop: 6 },
+  divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: 14 },
+  columns: { flexDirection: 'row', gap: 16 },
+  column: { flex: 1 },
+  value: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginTop: 4 },
+});

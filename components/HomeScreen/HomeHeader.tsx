@@ -1,0 +1,103 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import LanguagePill from '@/components/LanguagePill';
+import { NotificationBell } from '@/components/NotificationBell';
+import { UserAvatar } from '@/components/UserAvatar';
+import { useLanguage } from '@/context/LanguageContext';
+import { greetingFor, type HomeProfile } from '@/services/homeDashboard';
+
+const AVATAR_SIZE = 60;
+const PRESET_CIRCLE = '#0F172A';
+
+/** Props of `HomeHeader`. */
+export interface HomeHeaderProps {
+  profile: HomeProfile | null;
+  background: string;
+  onAvatarPress: () => void;
+  onSearchPress: () => void;
+  onLanguagePress: () => void;
+}
+
+/** The home's pinned header band: picture, greeting, and the search, bell and language buttons. */
+export function HomeHeader({
+  profile,
+  background,
+  onAvatarPress,
+  onSearchPress,
+  onLanguagePress,
+}: HomeHeaderProps) {
+  const { t, language } = useLanguage();
+  const insets = useSafeAreaInsets();
+
+  return (
+    <View style={[styles.band, { backgroundColor: background, paddingTop: insets.top + 12 }]}>
+      <Pressable
+        testID="homeScreenAvatarButton"
+        accessibilityRole="button"
+        accessibilityLabel="Profile"
+        onPress={onAvatarPress}
+        style={styles.ring}
+      >
+        <UserAvatar
+          photo={profile?.profile_photo_url}
+          size={AVATAR_SIZE}
+          presetBackgroundColor={PRESET_CIRCLE}
+          fallback={<Ionicons name="person" size={30} color="#FFFFFF" />}
+          style={styles.placeholder}
+          testID="homeScreenAvatar"
+        />
+      </Pressable>
+      <View style={styles.greeting}>
+        <Text style={styles.hello} numberOfLines={1} testID="homeScreenGreeting">
+          {greetingFor(profile?.full_name, language)}
+        </Text>
+        <Text style={styles.welcome} numberOfLines={1}>
+          {t.dashboard.welcomeBack || 'Welcome back!'}
+        </Text>
+      </View>
+      <View style={styles.actions}>
+        <Pressable
+          testID="homeScreenSearchButton"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={onSearchPress}
+          style={styles.round}
+        >
+          <Ionicons name="search-outline" size={19} color="#FFFFFF" />
+        </Pressable>
+        <NotificationBell />
+        <LanguagePill iconOnly onPress={onLanguagePress} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+  },
+  ring: {
+    borderRadius: AVATAR_SIZE / 2 + 2,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.85)',
+  },
+  placeholder: { backgroundColor: 'rgba(255,255,255,0.25)' },
+  greeting: { flex: 1 },
+  hello: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  welcome: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

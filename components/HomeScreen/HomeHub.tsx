@@ -1,0 +1,286 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FadeInView } from '@/components/FadeInView';
+import { MultiLangText } from '@/components/MultiLangText';
+import { type AppPalette, BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+
+import { activityTiles, HOME_SECTION_TEXTS, type HubTile, joinTiles, pickText } from './hubTiles';
+
+/** Props of `HomeHub`. */
+export interface HomeHubProps {
+  palette: AppPalette;
+  status: string;
+  isApproved: boolean;
+  canManage: boolean;
+  onTilePress: (tile: HubTile, gated: boolean) => void;
+  onVerificationPress: () => void;
+  onAdminPress: () => void;
+  onVerifyPress: () => void;
+}
+
+const AMBER = '#F59E0B';
+const RED = '#EF4444';
+
+function VerificationBanner({
+  palette,
+  status,
+  onPress,
+}: {
+  palette: AppPalette;
+  status: string;
+  onPress: () => void;
+}) {
+  const { t } = useLanguage();
+  const pending = status === 'pending';
+  const color = pending ? AMBER : RED;
+  return (
+    <Pressable
+      testID="homeScreenVerificationBanner"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+    >
+      <View style={[styles.glyphBox, { backgroundColor: `${color}1A` }]}>
+        <Ionicons
+          name={pending ? 'time-outline' : 'close-circle-outline'}
+          size={22}
+          color={color}
+        />
+      </View>
+      <View style={styles.cardText}>
+        <Text
+          style={[styles.cardTitle, { color: palette.text }]}
+          testID="homeScreenVerificationTitle"
+        >
+          {pending
+            ? (t.dashboard.verificationPending ?? 'Verification pending')
+            : (t.dashboard.verificationRejected ?? 'Verification rejected')}
+        </Text>
+        <Text style={[styles.cardSubtitle, { color: palette.muted }]}>
+          {pending
+            ? (t.dashboard.idUnderReview ?? 'Your ID is under review')
+            : (t.dashboard.reuploadId ?? 'Tap to re-upload your ID')}
+        </Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={palette.muted} />
+    </Pressable>
+  );
+}
+
+function TileGrid({
+  tiles,
+  gated,
+  locked,
+  baseDelay,
+  palette,
+  onPress,
+}: {
+  tiles: HubTile[];
+  gated: boolean;
+  locked: boolean;
+  baseDelay: number;
+  palette: AppPalette;
+  onPress: (tile: HubTile, gated: boolean) => void;
+}) {
+  return (
+    <View style={styles.grid}>
+      {tiles.map((tile, i) => (
+        <FadeInView key={tile.id} delay={baseDelay + 60 * i} duration={400} style={styles.cell}>
+          <Pressable
+            testID={`homeScreenTile-${tile.id}`}
+            accessibilityRole="button"
+            onPress={() => onPress(tile, gated)}
+            style={[styles.tile, { backgroundColor: palette.surface, borderColor: palette.border }]}
+          >
+            <View style={[styles.glyphBox, { backgroundColor: tile.bgColor }]}>
+              <Ionicons name={tile.icon} size={22} color={tile.color} />
+            </View>
+            <Text style={[styles.tileTitle, { color: palette.text }]} numberOfLines={1}>
+              {tile.title}
+            </Text>
+            <Text style={[styles.tileSubtitle, { color: palette.muted }]} numberOfLines={2}>
+              {tile.subtitle}
+            </Text>
+            {locked ? (
+              <View style={styles.lock} testID={`homeScreenTileLock-${tile.id}`}>
+                <Ionicons name="lock-closed" size={12} color={RED} />
+              </View>
+            ) : null}
+          </Pressable>
+        </FadeInView>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The sheet under the figures: the verification banner, the hub of tiles,
+ * the organisers' card and, for users not approved, the way to verify.
+ */
+export function HomeHub({
+  palette,
+  status,
+  isApproved,
+  canManage,
+  onTilePress,
+  onVerificationPress,
+  onAdminPress,
+  onVerifyPress,
+}: HomeHubProps) {
+  const { t, language } = useLanguage();
+  const sectionLabel = (texts: { en: string; am: string; ti: string; om: string }) => (
+    <Text style={[styles.section, { color: palette.muted }]}>
+      {pickText(texts, language).toUpperCase()}
+    </Text>
+  );
+
+  return (
+    <View style={[styles.sheet, { backgroundColor: palette.background }]}>
+      {!isApproved ? (
+        <VerificationBanner palette={palette} status={status} onPress={onVerificationPress} />
+      ) : null}
+      <FadeInView duration={500}>
+        <MultiLangText tKey="hub_title" style={[styles.hubTitle, { color: palette.text }]} />
+        <MultiLangText tKey="hub_subtitle" style={[styles.hubSubtitle, { color: palette.muted }]} />
+      </FadeInView>
+      {sectionLabel(HOME_SECTION_TEXTS.activity)}
+      <TileGrid
+        tiles={activityTiles(t, language)}
+        gated={false}
+        locked={false}
+        baseDelay={250}
+        palette={palette}
+        onPress={onTilePress}
+      />
+      {sectionLabel(HOME_SECTION_TEXTS.join)}
+      <TileGrid
+        tiles={joinTiles(t, language)}
+        gated
+        locked={!isApproved}
+        baseDelay={50}
+        palette={palette}
+        onPress={onTilePress}
+      />
+      <FadeInView delay={500} duration={400}>
+        <Pressable
+          testID="homeScreenAdminCard"
+          accessibilityRole="button"
+          onPress={onAdminPress}
+          style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]}
+        >
+          <View style={[styles.glyphBox, { backgroundColor: palette.surfaceMuted }]}>
+            <Ionicons
+              name="shield-checkmark-outline"
+              size={22}
+              color={canManage ? palette.primary : palette.muted}
+            />
+          </View>
+          <View style={styles.cardText}>
+            <Text style={[styles.cardTitle, { color: palette.text }]}>
+              {t.admin.panel_title || 'Admin panel'}
+            </Text>
+            <Text style={[styles.cardSubtitle, { color: palette.muted }]}>
+              {t.admin.panel_desc || 'Manage equbs'}
+            </Text>
+          </View>
+          {canManage ? (
+            <Ionicons name="chevron-forward" size={18} color={palette.muted} />
+          ) : (
+            <View style={styles.adminsOnly} testID="homeScreenAdminLock">
+              <Ionicons name="lock-closed" size={11} color={palette.muted} />
+              <Text style={[styles.adminsOnlyText, { color: palette.muted }]}>
+                {t.admin.panel_admins_only || 'Admins only'}
+              </Text>
+            </View>
+          )}
+        </Pressable>
+      </FadeInView>
+      {!isApproved ? (
+        <FadeInView delay={600} duration={500}>
+          <Pressable
+            testID="homeScreenVerifyButton"
+            accessibilityRole="button"
+            onPress={onVerifyPress}
+            style={styles.verify}
+          >
+            <Ionicons name="shield-checkmark" size={20} color="#FFFFFF" />
+            <MultiLangText tKey="hub_verify_cta" style={styles.verifyText} />
+            <Ionicons name="chevron-forward" size={18} color="#FFFFFF" />
+          </Pressable>
+        </FadeInView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    marginTop: -16,
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingHorizontal: 20,
+    paddingTop: 24,
+    paddingBottom: 120,
+    gap: 12,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  cardText: { flex: 1 },
+  cardTitle: { fontSize: 15, fontWeight: '700' },
+  cardSubtitle: { fontSize: 12, marginTop: 2 },
+  glyphBox: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hubTitle: { fontSize: 20, fontWeight: '800' },
+  hubSubtitle: { fontSize: 13, marginTop: 2 },
+  section: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginTop: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  cell: { width: '48%' },
+  tile: { padding: 14, borderRadius: 16, borderWidth: 1, gap: 6, minHeight: 120 },
+  tileTitle: { fontSize: 14, fontWeight: '700' },
+  tileSubtitle: { fontSize: 12 },
+  lock: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    backgroundColor: '#FEE2E2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  adminsOnly: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: '#F1F5F9',
+  },
+  adminsOnlyText: { fontSize: 11, fontWeight: '600' },
+  verify: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: BRAND_GOLD,
+    marginTop: 4,
+  },
+  verifyText: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,301 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Href } from 'expo-router';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLanguage } from '@/context/LanguageContext';
+import type { useHomeSearch } from '@/hooks/useHomeSearch';
+import {
+  QUICK_LINKS,
+  type QuickLink,
+  quickLinkLabel,
+  searchDestinations,
+} from '@/services/homeSearch';
+import { toAmount } from '@/services/userFigures';
+
+import { searchText } from './searchTexts';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** Props of `HomeSearchModal`. */
+export interface HomeSearchModalProps {
+  search: ReturnType<typeof useHomeSearch>;
+  background: string;
+  primary: string;
+  /** Called with a result's destination after the modal has closed. */
+  onNavigate: (to: Href) => void;
+}
+
+const YELLOW = '#EAB308';
+const VIOLET = '#8B5CF6';
+const TEAL = '#00ACC1';
+
+const money = (value: unknown) => toAmount(value).toLocaleString();
+
+function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
+  return (
+    <View style={styles.section} testID={`homeScreenSearchSection-${id}`}>
+      <Text style={styles.sectionTitle}>{title.toUpperCase()}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Row({
+  testID,
+  icon,
+  color,
+  title,
+  subtitle,
+  onPress,
+}: {
+  testID: string;
+  icon: IconName;
+  color: string;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.row}>
+      <View style={[styles.glyph, { backgroundColor: `${color}1A` }]}>
+        <Ionicons name={icon} size={20} color={color} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.rowSubtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color="#94A3B8" />
+    </Pressable>
+  );
+}
+
+/**
+ * The full-screen search over the home: quick links while nothing is typed,
+ * then matching pages at once and equbs, winners, chats and payments after
+ * the pause. Every result closes the modal and leads to its screen.
+ */
+export function HomeSearchModal({ search, background, primary, onNavigate }: HomeSearchModalProps) {
+  const { language } = useLanguage();
+  const insets = useSafeAreaInsets();
+  const { visible, query, setQuery, results, searching, features, typed, anyResult, close } =
+    search;
+  const go = (to: Href) => {
+    close();
+    onNavigate(to);
+  };
+  const linkRow = (link: QuickLink, kind: 'QuickLink' | 'Feature') => (
+    <Row
+      key={link.name}
+      testID={`homeScreenSearch${kind}-${QUICK_LINKS.indexOf(link)}`}
+      icon={link.icon}
+      color={link.color}
+      title={quickLinkLabel(link, language)}
+      onPress={() => go(searchDestinations.quickLink(link))}
+    />
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+      <View
+        style={[styles.root, { backgroundColor: background, paddingTop: insets.top + 8 }]}
+        testID="homeScreenSearch"
+      >
+        <View style={styles.bar}>
+          <Pressable
+            testID="homeScreenSearchBack"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            onPress={close}
+            hitSlop={8}
+          >
+            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.box}>
+            <Ionicons name="search" size={18} color="#64748B" />
+            <TextInput
+              testID="homeScreenSearchInput"
+              style={styles.input}
+              value={query}
+              onChangeText={setQuery}
+              placeholder={searchText('placeholder', language)}
+              placeholderTextColor="#94A3B8"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoFocus
+            />
+            {query !== '' ? (
+              <Pressable
+                testID="homeScreenSearchClear"
+                accessibilityRole="button"
+                accessibilityLabel="Clear"
+                onPress={() => setQuery('')}
+                hitSlop={8}
+              >
+                <Ionicons name="close-circle" size={18} color="#94A3B8" />
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 24 }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          {!typed ? (
+            <Section title={searchText('quickLinks', language)} id="quickLinks">
+              {QUICK_LINKS.map((link) => linkRow(link, 'QuickLink'))}
+            </Section>
+          ) : (
+            <>
+              {features.length > 0 ? (
+                <Section title={searchText('features', language)} id="features">
+                  {features.map((link) => linkRow(link, 'Feature'))}
+                </Section>
+              ) : null}
+              {searching ? (
+                <ActivityIndicator
+                  size="large"
+                  color="#FFFFFF"
+                  style={styles.spinner}
+                  testID="homeScreenSearchSpinner"
+                />
+              ) : (
+                <>
+                  {results.equbs.length > 0 ? (
+                    <Section title={searchText('equbs', language)} id="equbs">
+                      {results.equbs.map((equb, i) => (
+                        <Row
+                          key={equb.id ?? i}
+                          testID={`homeScreenSearchEqub-${equb.id ?? i}`}
+                          icon="people"
+                          color={primary}
+                          title={equb.name ?? ''}
+                          subtitle={`${money(equb.saving_amount)} ETB • ${equb.type ?? ''}`}
+                          onPress={() => go(searchDestinations.equb(equb))}
+                        />
+                      ))}
+                    </Section>
+                  ) : null}
+                  {results.winners.length > 0 ? (
+                    <Section title={searchText('winners', language)} id="winners">
+                      {results.winners.map((item, i) => (
+                        <Row
+                          key={item.id ?? i}
+                          testID={`homeScreenSearchWinner-${item.id ?? i}`}
+                          icon="trophy"
+                          color={YELLOW}
+                          title={item.winner?.full_name || 'Member'}
+                          subtitle={`Won ${money(item.pot_amount)} ETB in ${item.equb?.name || 'Equb'}`}
+                          onPress={() => go(searchDestinations.winner(item))}
+                        />
+                      ))}
+                    </Section>
+                  ) : null}
+                  {results.channels.length > 0 ? (
+                    <Section title={searchText('channels', language)} id="channels">
+                      {results.channels.map((equb, i) => (
+                        <Row
+                          key={equb.id ?? i}
+                          testID={`homeScreenSearchChannel-${equb.id ?? i}`}
+                          icon="chatbubbles"
+                          color={VIOLET}
+                          title={`#${equb.name ?? ''}`}
+                          subtitle={searchText('channelLine', language)}
+                          onPress={() => go(searchDestinations.channel(equb))}
+                        />
+                      ))}
+                    </Section>
+                  ) : null}
+                  {results.payments.length > 0 ? (
+                    <Section title={searchText('payments', language)} id="payments">
+                      {results.payments.map((payment, i) => (
+                        <Row
+                          key={payment.id ?? i}
+                          testID={`homeScreenSearchPayment-${payment.id ?? i}`}
+                          icon="card"
+                          color={TEAL}
+                          title={`${payment.equb?.name || 'Equb'} • Round ${payment.round_number ?? ''}`}
+                          subtitle={`${money(payment.amount)} ETB • ${(payment.status ?? '').toUpperCase()}${
+                            payment.reference_number ? ` • Ref: ${payment.reference_number}` : ''
+                          }`}
+                          onPress={() => go(searchDestinations.payment())}
+                        />
+                      ))}
+                    </Section>
+                  ) : null}
+                  {!anyResult ? (
+                    <View style={styles.empty} testID="homeScreenSearchEmpty">
+                      <Ionicons name="search-outline" size={48} color="rgba(255,255,255,0.7)" />
+                      <Text style={styles.emptyText}>{searchText('empty', language)}</Text>
+                    </View>
+                  ) : null}
+                </>
+              )}
+            </>
+          )}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  input: { flex: 1, fontSize: 15, color: '#0F172A' },
+  body: { padding: 16, gap: 18 },
+  section: { gap: 8 },
+  sectionTitle: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 0.8,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  glyph: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+  rowTitle: { color: '#0F172A', fontSize: 15, fontWeight: '600' },
+  rowSubtitle: { color: '#64748B', fontSize: 12, marginTop: 2 },
+  spinner: { marginTop: 32 },
+  empty: { alignItems: 'center', gap: 12, marginTop: 48 },
+  emptyText: { color: 'rgba(255,255,255,0.85)', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,156 @@
+import type { Href } from 'expo-router';
+
+import type { IoniconName } from '@/constants/avatars';
+import type { TranslationTable } from '@/constants/translations';
+
+/** One tile of the home's hub. */
+export interface HubTile {
+  id: string;
+  title: string;
+  subtitle: string;
+  icon: IoniconName;
+  /** The accent colour of the glyph. */
+  color: string;
+  /** The same colour at 10 % opacity, behind the glyph. */
+  bgColor: string;
+  route: string;
+  params?: Record<string, string>;
+}
+
+type FourTexts = { en: string; am: string; ti: string; om: string };
+
+/** One of four texts by language code, English for any other code. */
+export function pickText(texts: FourTexts, language: string): string {
+  return language === 'am' || language === 'ti' || language === 'om' ? texts[language] : texts.en;
+}
+
+const tile = (
+  id: string,
+  title: string,
+  subtitle: string,
+  icon: IoniconName,
+  color: string,
+  route: string,
+  params?: Record<string, string>,
+): HubTile => ({ id, title, subtitle, icon, color, bgColor: `${color}1A`, route, params });
+
+/** The tiles into the member's own records, open to every user. */
+export function activityTiles(t: TranslationTable, language: string): HubTile[] {
+  const sub = (texts: FourTexts) => pickText(texts, language);
+  return [
+    tile(
+      'my-equbs',
+      t.profile.myEqubs || 'My equbs',
+      sub({ en: 'View joined', am: 'የተቀላቀልኳቸው', ti: 'ዝተጸንበርኩዎም', om: 'Kan miseensomeedhaa' }),
+      'layers',
+      '#10B981',
+      '/profile/my-equbs',
+      { tab: 'Joined' },
+    ),
+    tile(
+      'payments',
+      t.myEqubs.payments || 'Payments',
+      sub({ en: 'History', am: 'ታሪክ', ti: 'ታሪኽ', om: 'Seenaa' }),
+      'card',
+      '#00ACC1',
+      '/profile/my-equbs',
+      { tab: 'Payments' },
+    ),
+    tile(
+      'obligations',
+      t.myEqubs.obligations || 'Obligations',
+      sub({ en: 'Due items', am: 'የሚከፈሉ', ti: 'ዝፍጸሙ', om: 'Kan kafalamu' }),
+      'alert-circle',
+      '#EF4444',
+      '/profile/my-equbs',
+      { tab: 'Obligations' },
+    ),
+    tile(
+      'withdrawals',
+      t.myEqubs.withdrawals || 'Withdrawals',
+      sub({ en: 'Payout history', am: 'የክፍያ ታሪክ', ti: 'ታሪኽ ክፍሊት', om: 'Seenaa kafalaa' }),
+      'cash',
+      '#3F51B5',
+      '/profile/my-equbs',
+      { tab: 'Withdrawals' },
+    ),
+    tile(
+      'market',
+      t.market.title || 'Market',
+      sub({ en: 'Buy/Sell wins', am: 'እቁብ መግዣ/መሸጫ', ti: 'ዕዳጋ እቁብ', om: 'Bittaa/Gurgurtaa' }),
+      'cart',
+      '#B8860B',
+      '/market',
+    ),
+  ];
+}
+
+/** The tiles into the equb lists, locked for users who are not approved. */
+export function joinTiles(t: TranslationTable, language: string): HubTile[] {
+  const sub = (texts: FourTexts) => pickText(texts, language);
+  return [
+    tile(
+      'day',
+      t.equb.card_day_title || 'Day equbs',
+      sub({ en: 'Daily cycle', am: 'ዕለታዊ', ti: 'መዓልታዊ', om: 'Guyyaa guyyaa' }),
+      'sunny',
+      '#F57C00',
+      '/equb/day',
+    ),
+    tile(
+      'week',
+      t.equb.card_week_title || 'Week equbs',
+      sub({ en: 'Weekly cycle', am: 'ሳምናዊ', ti: 'ሰሙናዊ', om: 'Torban torban' }),
+      'calendar',
+      '#1565C0',
+      '/equb/week',
+    ),
+    tile(
+      'month',
+      t.equb.card_month_title || 'Month equbs',
+      sub({ en: 'Monthly cycle', am: 'ወርሃዊ', ti: 'ወርሓዊ', om: "Ji'a ji'a" }),
+      'calendar-outline',
+      '#6A1B9A',
+      '/equb/month',
+    ),
+    tile(
+      'special',
+      t.equb.card_special_title ?? 'Special equbs',
+      sub({ en: 'Play & win', am: 'ተጫወት & አሸንፍ', ti: 'ተጻወት & ዕወት', om: "Taphu & Mo'i" }),
+      'game-controller',
+      '#B8860B',
+      '/equb/special',
+    ),
+    tile(
+      'my-special',
+      t.equb.card_my_specials_title || 'My Specials',
+      t.equb.card_my_specials_desc || 'View your registered special games',
+      'ticket',
+      '#B8860B',
+      '/equb/my-specials',
+    ),
+  ];
+}
+
+/**
+ * Where a tile press leads: a locked join tile to the ID upload, any other
+ * tile to its route with its parameters.
+ */
+export function tileDestination(tile: HubTile, gated: boolean, isApproved: boolean): Href {
+  if (gated && !isApproved) return '/id-upload';
+  return (tile.params ? { pathname: tile.route, params: tile.params } : tile.route) as Href;
+}
+
+/** Where the verification banner leads: pending to the waiting screen, rejected to the ID upload, else nowhere. */
+export function verificationDestination(status: string): Href | null {
+  if (status === 'pending') return '/pending-approval';
+  if (status === 'rejected') return '/id-upload';
+  return null;
+}
+
+/** The three labels of the home that come in four languages. */
+export const HOME_SECTION_TEXTS = {
+  activity: { en: 'My activity', am: 'የእኔ እንቅስቃሴ', ti: 'ናተይ ንጥፈት', om: 'Hojii kooti' },
+  join: { en: 'Join an equb', am: 'ወደ ኢቁብ ተቀላቀል', ti: 'ናብ ኢቁብ ተጸንበር', om: 'Equb keessa seeni' },
+  winnings: { en: 'Winnings', am: 'ያሸነፉት', ti: 'ዝተዓወቱሉ', om: "Hanga Mo'atte" },
+} as const;

@@ -1,0 +1,199 @@
+import { router as appRouter } from 'expo-router';
+import { Stack } from 'expo-router/stack';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { placeholder } from '../../helpers/signInRoad';
+import {
+  LanguageProvider,
+  type LanguageContextValue,
+  useLanguage,
+} from '@/context/LanguageContext';
+import { __resetAlerts } from '@/platform/alert/index.jest';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
+import WinnersScreen from '@/routes/(tabs)/winners';
+import { formatDate } from '@/services/formatDate';
+import { getCurrentLocalUser } from '@/services/localAuth';
+import { fetchWinners, type WonDraw } from '@/services/winnersBoard';
+
+jest.mock('@/context/NotificationContext', () => ({
+  useNotifications: () => ({ unreadCount: 0 }),
+}));
+jest.mock('@/services/localAuth', () => ({
+  getCurrentLocalUser: jest.fn(),
+  restoreSupabaseSession: jest.fn(async () => true),
+}));
+jest.mock('@/services/winnersBoard', () => ({
+  ...jest.requireActual('@/services/winnersBoard'),
+  fetchWinners: jest.fn(),
+}));
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const probe: { language?: LanguageContextValue } = {};
+function LanguageProbe() {
+  const language = useLanguage();
+  useEffect(() => {
+    probe.language = language;
+  });
+  return null;
+}
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <LanguageProvider>
+        <LanguageProbe />
+        <Stack screenOptions={{ headerShown: false }} />
+      </LanguageProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const DRAWN = '2026-01-05T10:00:00Z';
+const draw = (id: string, name: string | null, equb: string, pot = 1000): WonDraw => ({
+  id,
+  winner: name === null ? null : { full_name: name, profile_photo_url: null },
+  equb: { name: equb },
+  pot_amount: pot,
+  drawn_at: DRAWN,
+});
+
+const BOARD = [
+  draw('d-1', 'Meron Assefa', 'Kality Trucks', 7125),
+  draw('d-2', 'Samuel Getachew', 'Shola Shops'),
+  draw('d-3', null, 'Ministry Office'),
+  draw('d-4', 'Tigist Mengistu', 'Kality Trucks'),
+  draw('d-5', 'Abebe Kebede', '2016'),
+];
+
+async function openBoard(url = '/winners') {
+  const router = renderRouter(
+    { _layout: Layout, winners: WinnersScreen, notifications: placeholder('NotificationsScreen') },
+    { initialUrl: url },
+  );
+  await act(async () => {});
+  return router;
+}
+
+const texts = (testID: string) =>
+  screen.queryAllByTestId(testID).map((n) => n.props.children as string);
+const podiumNames = () =>
+  [2, 1, 3].map(
+    (rank) => screen.queryByTestId(`winnersScreenPodiumName${rank}`)?.props.children ?? null,
+  );
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  __resetKvStore();
+  __resetAlerts();
+  (getCurrentLocalUser as jest.Mock).mockResolvedValue(null);
+  (fetchWinners as jest.Mock).mockReset().mockResolvedValue({ winners: BOARD });
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('the podium stands second, first, third; groups follow, numbered equbs first', async () => {
+  await openBoard();
+
+  expect(podiumNames()).toEqual(['Samuel', 'Meron', 'Member']);
+  expect(texts('winnersScreenGroupName')).toEqual([
+    '2016',
+    'KALITY TRUCKS',
+    'SHOLA SHOPS',
+    'MINISTRY OFFICE',
+  ]);
+  expect(texts('winnersScreenCardName')).toEqual([
+    'Abebe Kebede',
+    'Meron Assefa',
+    'Tigist Mengistu',
+    'Samuel Getachew',
+    'Member',
+  ]);
+  expect(screen.getByTestId('winnersScreenCount')).toHaveTextContent('5');
+  expect(texts('winnersScreenCardDate')[0]).toBe('Jan 5, 2026');
+});
+
+test('one winner stands alone in the middle', async () => {
+  (fetchWinners as jest.Mock).mockResolvedValue({ winners: [BOARD[0]] });
+  await openBoard();
+  expect(podiumNames()).toEqual([null, 'Meron', null]);
+});
+
+test('a search hides the podium and filters by winner or equb; clearing brings it back', async () => {
+  await openBoard();
+
+  fireEvent.changeText(screen.getByTestId('winnersScreenSearch'), 'KALITY');
+  expect(screen.queryByTestId('winnersScreenPodium')).toBeNull();
+  expect(texts('winnersScreenCardName')).toEqual(['Meron Assefa', 'Tigist Mengistu']);
+
+  fireEvent.changeText(screen.getByTestId('winnersScreenSearch'), 'tigist');
+  expect(texts('winnersScreenCardName')).toEqual(['Tigist Mengistu']);
+  // The strip keeps the colour of the place in the full list: fourth, so grey.
+  expect(screen.getByTestId('winnersScreenCardStrip')).toHaveStyle({ backgroundColor: '#E2E8F0' });
+
+  fireEvent.changeText(screen.getByTestId('winnersScreenSearch'), 'nobody');
+  expect(screen.getByTestId('winnersScreenNoMatch')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('winnersScreenSearchClear'));
+  expect(screen.getByTestId('winnersScreenPodium')).toBeTruthy();
+});
+
+test('the search parameter opens the board filtered, and a new one replaces the typed text', async () => {
+  await openBoard('/winners?search=Samuel%20Getachew');
+
+  expect(screen.getByTestId('winnersScreenSearch')).toHaveDisplayValue('Samuel Getachew');
+  expect(screen.queryByTestId('winnersScreenPodium')).toBeNull();
+  expect(texts('winnersScreenCardName')).toEqual(['Samuel Getachew']);
+  expect(screen.getByTestId('winnersScreenCardStrip')).toHaveStyle({ backgroundColor: '#C0C0C0' });
+
+  fireEvent.changeText(screen.getByTestId('winnersScreenSearch'), 'something else');
+  act(() => appRouter.setParams({ search: 'Meron' }));
+  await act(async () => {});
+  expect(screen.getByTestId('winnersScreenSearch')).toHaveDisplayValue('Meron');
+});
+
+test('no winners is no failure: the empty text and no podium', async () => {
+  (fetchWinners as jest.Mock).mockResolvedValue({ winners: [] });
+  await openBoard();
+  expect(screen.getByTestId('winnersScreenEmpty')).toHaveTextContent(/No winners recorded yet$/);
+  expect(screen.queryByTestId('winnersScreenPodium')).toBeNull();
+});
+
+test('a failed first load shows the error and its retry, which loads again', async () => {
+  (fetchWinners as jest.Mock).mockRejectedValueOnce(new Error('Network request failed'));
+  await openBoard();
+
+  expect(screen.getByTestId('winnersScreenError')).toHaveTextContent('Network request failed');
+  expect(console.warn).toHaveBeenCalledWith(
+    '[WinnersScreen] Fetch error:',
+    'Network request failed',
+  );
+
+  fireEvent.press(screen.getByTestId('winnersScreenRetry'));
+  expect(screen.getByTestId('winnersScreenSpinner')).toBeTruthy();
+  await act(async () => {});
+  expect(podiumNames()).toEqual(['Samuel', 'Meron', 'Member']);
+});
+
+test('a language change reloads without the spinner and reformats; a failed one keeps the board', async () => {
+  await openBoard();
+
+  let answer: (reply: unknown) => void = () => undefined;
+  (fetchWinners as jest.Mock).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+  await act(() => probe.language!.setLanguage('am'));
+  expect(fetchWinners).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('winnersScreenSpinner')).toBeNull();
+  expect(texts('winnersScreenCardName')).toHaveLength(5);
+
+  await act(async () => answer({ winners: BOARD }));
+  expect(texts('winnersScreenCardDate')[0]).toBe(formatDate(DRAWN, 'am'));
+
+  (fetchWinners as jest.Mock).mockRejectedValueOnce(new Error('offline'));
+  await act(() => probe.language!.setLanguage('om'));
+  expect(screen.queryByTestId('winnersScreenError')).toBeNull();
+  expect(texts('winnersScreenCardName')).toHaveLength(5);
+});
