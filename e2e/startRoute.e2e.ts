@@ -1,3 +1,4 @@
+import { translations } from '../constants/translations';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { expect, test } from './fixtures';
 import { markLaunched, signInAs } from './helpers/session';
@@ -61,6 +62,36 @@ test('an approved user lands on the tabs, and the five tab buttons switch screen
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     await tabs.open(tab.name);
     await expect.poll(() => start.path()).toBe(tab.path);
+  }
+});
+
+test("on the tabs the titles follow the signed-in user's language", async ({ app, standin }) => {
+  // Neither the app's default nor the demo account's own: only the account lookup brings it.
+  await standin.control('update', {
+    table: 'users',
+    match: { id: DEMO_ACCOUNTS.approved.id },
+    patch: { language_pref: 'om' },
+  });
+  await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
+  const start = new IndexPage(app);
+  await start.open(standin.url);
+
+  const om = translations.om;
+  const titles = {
+    home: om.dashboard.home,
+    groups: om.dashboard.groups,
+    chat: om.chat.title,
+    winners: om.dashboard.winners,
+    profile: om.dashboard.profile,
+  } as const;
+  const tabs = new TabLayoutPage(app);
+  // The focused tab shows only its icon; the others carry their titles.
+  for (const focused of ['home', 'groups'] as const) {
+    await tabs.open(focused);
+    for (const tab of TABS.filter((t) => t.name !== focused)) {
+      await expect(tabs.button(tab.name)).toContainText(titles[tab.name]);
+    }
+    await expect(tabs.button(focused)).not.toContainText(titles[focused]);
   }
 });
 

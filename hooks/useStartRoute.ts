@@ -77,7 +77,7 @@ async function fetchStartProfile(token: string): Promise<ProfileFields | null> {
  * the welcome slides before any session test; every failure ends on the
  * choice screen. Never throws.
  */
-export async function resolveStartRoute(): Promise<StartRoute> {
+export async function resolveRoute(): Promise<StartRoute> {
   try {
     const hasLaunched = await kvStore.getItem(HAS_LAUNCHED_KEY);
     const token = await getLocalToken();
@@ -102,7 +102,7 @@ export function useStartRoute(): StartRoute | null {
   const [target, setTarget] = useState<StartRoute | null>(null);
   useEffect(() => {
     let mounted = true;
-    void resolveStartRoute().then((route) => {
+    void resolveRoute().then((route) => {
       if (mounted) setTarget(route);
     });
     return () => {

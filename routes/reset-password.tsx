@@ -36,6 +36,7 @@ export default function ResetPasswordScreen() {
         value={fields.new}
         onChangeText={(value) => setFields((f) => ({ ...f, new: value }))}
       />
+      {/* The icon set has no "checkmark-shield" glyph (the name would draw a "?"); this is its shield with a tick. */}
       <InputGroup
         testID="resetPasswordScreenConfirm"
         label="Confirm Password"

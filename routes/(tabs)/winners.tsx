@@ -1,6 +1,216 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+import { TabHeader } from '@/components/TabHeader';
+import { tabBarMetrics } from '@/components/TabLayout/tabBar';
+import { Podium } from '@/components/WinnersScreen/Podium';
+import { WinnerCard } from '@/components/WinnersScreen/WinnerCard';
+import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { useAppColorScheme } from '@/context/ThemeContext';
+import { useWinnersScreen } from '@/hooks/useWinnersScreen';
+
+/** The winners tab: the podium of the latest three winners, then every winner by equb. */
 export default function WinnersScreen() {
-  return <PlaceholderScreen name="WinnersScreen" />;
+  const { t } = useLanguage();
+  const palette = getAppPalette(useAppColorScheme(), 'tinted');
+  const insets = useSafeAreaInsets();
+  const board = useWinnersScreen();
+  const w = t.winners;
+
+  if (board.loading) {
+    return (
+      <View style={[styles.center, { backgroundColor: palette.background }]} testID="winnersScreen">
+        <StatusBar style="light" />
+        <ActivityIndicator size="large" color={BRAND_GOLD} testID="winnersScreenSpinner" />
+      </View>
+    );
+  }
+
+  if (board.error && board.entries.length === 0) {
+    return (
+      <View style={[styles.center, { backgroundColor: palette.background }]} testID="winnersScreen">
+        <StatusBar style="light" />
+        <Ionicons name="alert-circle-outline" size={52} color={palette.danger} />
+        <Text style={[styles.errorText, { color: palette.text }]} testID="winnersScreenError">
+          {board.error}
+        </Text>
+        <Pressable
+          testID="winnersScreenRetry"
+          accessibilityRole="button"
+          onPress={board.retry}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>{w.retry}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background }]} testID="winnersScreen">
+      <StatusBar style="light" />
+      <TabHeader testID="winnersScreenHeader" title={w.title} subtitle={w.subtitle} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: tabBarMetrics(insets.bottom).height + 24 }}
+        refreshControl={
+          <RefreshControl
+            refreshing={board.refreshing}
+            onRefresh={board.refresh}
+            tintColor={BRAND_GOLD}
+            colors={[BRAND_GOLD]}
+          />
+        }
+      >
+        {board.podiumShown ? (
+          <View style={styles.podiumBand}>
+            <Podium entries={board.entries} palette={palette} />
+          </View>
+        ) : null}
+
+        <View style={[styles.searchField, { borderColor: palette.border }]}>
+          <Ionicons name="search" size={18} color={palette.muted} />
+          <TextInput
+            testID="winnersScreenSearch"
+            style={[styles.searchInput, { color: palette.text }]}
+            placeholder={w.searchWinners}
+            placeholderTextColor={palette.muted}
+            value={board.search}
+            onChangeText={board.setSearch}
+            autoCorrect={false}
+          />
+          {board.search ? (
+            <Pressable
+              testID="winnersScreenSearchClear"
+              accessibilityRole="button"
+              accessibilityLabel="Clear"
+              onPress={() => board.setSearch('')}
+              hitSlop={8}
+            >
+              <Ionicons name="close-circle" size={18} color={palette.muted} />
+            </Pressable>
+          ) : null}
+        </View>
+
+        <View style={styles.sectionLine}>
+          <View style={styles.accent} />
+          <Text style={[styles.sectionTitle, { color: palette.text }]}>{w.recentWinners}</Text>
+          {board.visible.length > 0 ? (
+            <View style={styles.countChip}>
+              <Text style={styles.countChipText} testID="winnersScreenCount">
+                {board.visible.length}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+
+        {board.entries.length === 0 ? (
+          <View style={styles.empty} testID="winnersScreenEmpty">
+            <Ionicons name="trophy-outline" size={48} color={palette.muted} />
+            <Text style={[styles.emptyText, { color: palette.muted }]}>{w.noWinnersYet}</Text>
+          </View>
+        ) : board.visible.length === 0 ? (
+          <View style={styles.empty} testID="winnersScreenNoMatch">
+            <Ionicons name="search-outline" size={48} color={palette.muted} />
+            <Text style={[styles.emptyText, { color: palette.muted }]}>{w.noMatchingWinners}</Text>
+          </View>
+        ) : (
+          board.groups.map((group) => (
+            <View key={group.equb} style={styles.group} testID="winnersScreenGroup">
+              <View style={styles.groupHeader}>
+                <Ionicons name="people" size={16} color={BRAND_GOLD} />
+                <Text
+                  style={[styles.groupName, { color: palette.text }]}
+                  numberOfLines={1}
+                  testID="winnersScreenGroupName"
+                >
+                  {group.equb.toUpperCase()}
+                </Text>
+                <View style={styles.groupBadge}>
+                  <Text style={styles.groupBadgeText}>{group.entries.length}</Text>
+                </View>
+              </View>
+              {group.entries.map((entry, i) => (
+                <WinnerCard key={entry.id} entry={entry} indexInGroup={i} palette={palette} />
+              ))}
+            </View>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  errorText: { fontSize: 15, textAlign: 'center' },
+  retry: {
+    backgroundColor: BRAND_GOLD,
+    borderRadius: 14,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  podiumBand: {
+    backgroundColor: BRAND_GOLD,
+    borderBottomLeftRadius: 24,
+    borderBottomRightRadius: 24,
+    overflow: 'hidden',
+  },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    height: 48,
+    marginHorizontal: 20,
+    marginTop: 18,
+  },
+  searchInput: { flex: 1, fontSize: 15, height: 48 },
+  sectionLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 20,
+    marginTop: 20,
+    marginBottom: 8,
+  },
+  accent: { width: 4, height: 18, borderRadius: 2, backgroundColor: BRAND_GOLD },
+  sectionTitle: { fontSize: 17, fontWeight: '800', flex: 1 },
+  countChip: {
+    backgroundColor: 'rgba(184, 134, 11, 0.12)',
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  countChipText: { color: BRAND_GOLD, fontWeight: '700', fontSize: 12 },
+  empty: { alignItems: 'center', marginTop: 40, gap: 12 },
+  emptyText: { fontSize: 15 },
+  group: { marginHorizontal: 20, marginTop: 14, gap: 10 },
+  groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupName: { fontSize: 13, fontWeight: '800', letterSpacing: 0.6, flexShrink: 1 },
+  groupBadge: {
+    backgroundColor: BRAND_GOLD,
+    borderRadius: 9,
+    minWidth: 18,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+  },
+  groupBadgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

@@ -2,10 +2,10 @@ import { act, renderRouter, screen } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
+import { SESSION_CHECK_INTERVAL_MS } from '@/hooks/useSessionWatchdog';
 import { HAS_LAUNCHED_KEY } from '@/hooks/useStartRoute';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore, secureStore } from '@/platform/secureStore/index.jest';
-import { SESSION_CHECK_INTERVAL_MS } from '@/hooks/useSessionWatchdog';
 import { invokeFunction } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
 import { epochIn, replied, tokenWith } from '../helpers/edgeReplies';
@@ -17,12 +17,7 @@ jest.mock('expo-splash-screen', () => ({
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),
-  invokeFunction: jest.fn(async () => ({ data: null, error: new Error('not here') })),
-}));
-
-jest.mock('@/context/NotificationContext', () => ({
-  NotificationProvider: ({ children }: { children: React.ReactNode }) => children,
-  useNotifications: () => ({ unreadCount: 0 }),
+  invokeFunction: jest.fn(),
 }));
 
 /** The real tree and root layout; the home tab, which lies beneath the start route, has its own suite. */
@@ -47,7 +42,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 /**
  * Holds the key-value store's answer for the stored language until the
@@ -90,21 +88,18 @@ test('while the language is still being read nothing is drawn and the splash sta
 
 test('the session is checked every 10 seconds while the app-lock screen shows', async () => {
   jest.useFakeTimers();
-  // await secureStore.setItem('app_lock_pin', '1234');
+  // A stored PIN locks the app at a cold start.
+  await secureStore.setItem('app_lock_pin', '1234');
   await signedInStart();
   const answerLanguage = holdStartReads();
 
   renderRouter({ appDir: 'routes', overrides: TREE }, { initialUrl: '/' });
   await act(async () => {});
   await act(async () => answerLanguage());
-  // expect(screen.getByTestId('appLockScreen')).toBeVisible();
+  expect(screen.getByTestId('appLockScreen')).toBeVisible();
   expect(sessionChecks()).toHaveLength(1);
 
-  for (let i = 0; i < 100; i++) {
-    process.stderr.write(`step ${i} timers=${jest.getTimerCount()}\n`);
-    await act(() => jest.advanceTimersByTimeAsync(100));
-  }
-  // expect(screen.getByTestId('appLockScreen')).toBeVisible();
+  await act(() => jest.advanceTimersByTimeAsync(SESSION_CHECK_INTERVAL_MS));
+  expect(screen.getByTestId('appLockScreen')).toBeVisible();
   expect(sessionChecks()).toHaveLength(2);
-  jest.useRealTimers();
 });

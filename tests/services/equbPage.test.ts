@@ -60,13 +60,30 @@ test.each([
 test('the button is gold while open, grey when full or unavailable, green for a member', () => {
   const colour = (isMember: boolean, status: string, memberCount: number) =>
     joinButtonStateOf({ joining: false, isMember, status, memberCount, capacity: 2 }).colour;
-  expect([colour(false, 'active', 0), colour(false, 'active', 2), colour(false, 'draft', 0), colour(true, 'active', 2)]).toEqual(['#B8860B', '#64748B', '#64748B', '#10B981']);
+  expect([
+    colour(false, 'active', 0),
+    colour(false, 'active', 2),
+    colour(false, 'draft', 0),
+    colour(true, 'active', 2),
+  ]).toEqual(['#B8860B', '#64748B', '#64748B', '#10B981']);
 });
 
 test.each([
-  ['both given', { category: { name: 'A', description: 'a' }, equb_categories: { name: 'B', description: 'b' } }, { name: 'A', description: 'a' }],
-  ['only the embedded one', { equb_categories: { name: 'B', description: 'b' } }, { name: 'B', description: 'b' }],
-  ['a name without description', { category: { name: 'A' }, equb_categories: { description: 'b' } }, { name: 'A', description: 'b' }],
+  [
+    'both given',
+    { category: { name: 'A', description: 'a' }, equb_categories: { name: 'B', description: 'b' } },
+    { name: 'A', description: 'a' },
+  ],
+  [
+    'only the embedded one',
+    { equb_categories: { name: 'B', description: 'b' } },
+    { name: 'B', description: 'b' },
+  ],
+  [
+    'a name without description',
+    { category: { name: 'A' }, equb_categories: { description: 'b' } },
+    { name: 'A', description: 'b' },
+  ],
   ['none', {}, { name: null, description: null }],
 ])('category with %s', (_case, equb, category) => {
   expect(pageCategoryOf(equb)).toEqual(category);

@@ -11,7 +11,11 @@ import {
 
 const FALLBACKS = { member: 'Member', equbGroup: 'Equb Group' };
 
-const draw = (name: string | undefined, equb: string | undefined, extra: WonDraw = {}): WonDraw => ({
+const draw = (
+  name: string | undefined,
+  equb: string | undefined,
+  extra: WonDraw = {},
+): WonDraw => ({
   winner: name === undefined ? null : { full_name: name },
   equb: equb === undefined ? undefined : { name: equb },
   ...extra,

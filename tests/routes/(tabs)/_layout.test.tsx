@@ -40,12 +40,16 @@ function TestRootLayout() {
   );
 }
 
-/** The frame is under test here, not the home screen (it has its own suite). */
-const HomeStandIn = () => <PlaceholderScreen name="HomeScreen" />;
+/** The frame is under test here, not the tab screens (each has its own suite). */
+const tabStandIns = {
+  '(tabs)/index': () => <PlaceholderScreen name="HomeScreen" />,
+  '(tabs)/groups': () => <PlaceholderScreen name="GroupsScreen" />,
+  '(tabs)/winners': () => <PlaceholderScreen name="WinnersScreen" />,
+};
 
 async function openTabs() {
   const router = renderRouter(
-    { appDir: 'routes', overrides: { _layout: TestRootLayout, '(tabs)/index': HomeStandIn } },
+    { appDir: 'routes', overrides: { _layout: TestRootLayout, ...tabStandIns } },
     { initialUrl: '/(tabs)' },
   );
   await act(async () => {});

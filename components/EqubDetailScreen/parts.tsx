@@ -1,0 +1,142 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { JoinButtonState } from '@/services/equbPage';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+/** One figure of the equb page: an icon, the value and its label in capitals. */
+export function InfoTile({
+  icon,
+  value,
+  label,
+  testID,
+}: {
+  icon: IconName;
+  value: string;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.tile}>
+      <View style={styles.tileIcon}>
+        <Ionicons name={icon} size={18} color="#B8860B" />
+      </View>
+      <Text style={styles.tileValue} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {label.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+/** A small percentage tile of the fee row. */
+export function RateTile({
+  value,
+  label,
+  testID,
+}: {
+  value: string;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.rate}>
+      <Text style={styles.rateValue} testID={testID}>
+        {value}
+      </Text>
+      <Text style={styles.rateLabel} numberOfLines={2}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The join button in the state the page gives it. */
+export function JoinButton({
+  state,
+  texts,
+  onPress,
+}: {
+  state: JoinButtonState;
+  texts: { joinedStatus: string; joinBtn: string };
+  onPress: () => void;
+}) {
+  const content =
+    state.case === 'member'
+      ? { icon: 'checkmark-circle' as const, text: texts.joinedStatus }
+      : state.case === 'full'
+        ? { icon: 'add-circle-outline' as const, text: 'Equb Circle Full' }
+        : state.case === 'open'
+          ? { icon: 'add-circle-outline' as const, text: texts.joinBtn }
+          : { icon: 'add-circle-outline' as const, text: 'Join unavailable for this status' };
+  return (
+    <Pressable
+      testID="equbDetailScreenJoin"
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !state.enabled, busy: state.busy }}
+      disabled={!state.enabled}
+      onPress={onPress}
+      style={[styles.join, { backgroundColor: state.colour }, state.busy && styles.joinBusy]}
+    >
+      {state.busy ? (
+        <ActivityIndicator color="#FFFFFF" testID="equbDetailScreenJoinSpinner" />
+      ) : (
+        <>
+          <Ionicons name={content.icon} size={22} color="#FFFFFF" />
+          <Text style={styles.joinText} testID="equbDetailScreenJoinLabel">
+            {content.text}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: '48%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#F1F5F9',
+    padding: 14,
+    gap: 6,
+  },
+  tileIcon: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    backgroundColor: 'rgba(184, 134, 11, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileValue: { color: '#0F172A', fontSize: 16, fontWeight: '800' },
+  tileLabel: { color: '#64748B', fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
+  rate: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#F1F5F9',
+    paddingVertical: 12,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    gap: 4,
+  },
+  rateValue: { color: '#B8860B', fontSize: 18, fontWeight: '800' },
+  rateLabel: { color: '#64748B', fontSize: 11, textAlign: 'center' },
+  join: {
+    height: 54,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  joinBusy: { opacity: 0.6 },
+  joinText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});

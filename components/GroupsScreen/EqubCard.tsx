@@ -1,0 +1,133 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FadeInView } from '@/components/FadeInView';
+import { BRAND_GOLD } from '@/constants/colors';
+import {
+  cardCapacityOf,
+  cardFillOf,
+  type EqubCatalogueEntry,
+  memberCountOf,
+  numberOr0,
+  typeBadgeOf,
+} from '@/services/equbCatalogue';
+import { getEqubImage } from '@/services/equbImages';
+
+/** A card's height in points, gap included. */
+export const EQUB_CARD_ROW_HEIGHT = 348;
+
+const GAP = 16;
+
+// Only the first screenful is staggered: a card that mounts later, as the list
+// scrolls, would otherwise wait its index × 80 ms (80 s at the thousandth).
+const STAGGERED_CARDS = 6;
+
+/** Props of `EqubCard`. */
+export interface EqubCardProps {
+  entry: EqubCatalogueEntry;
+  index: number;
+  viewDetailsLabel: string;
+  onOpen: (id: string) => void;
+}
+
+/** One equb of the groups tab: picture, type and amount, name, fill, and the way to its page. */
+export const EqubCard = memo(function EqubCard({
+  entry,
+  index,
+  viewDetailsLabel,
+  onOpen,
+}: EqubCardProps) {
+  const id = String(entry.id ?? '');
+  const members = memberCountOf(entry);
+  const capacity = cardCapacityOf(entry);
+  const fill = cardFillOf(entry);
+
+  return (
+    <FadeInView duration={500} delay={index < STAGGERED_CARDS ? index * 80 : 0} style={styles.row}>
+      <Pressable
+        testID={`groupsScreenCard-${id}`}
+        accessibilityRole="button"
+        onPress={() => onOpen(id)}
+        style={styles.card}
+      >
+        <Image source={getEqubImage(entry, 'groups')} style={styles.picture} resizeMode="cover" />
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <View style={styles.badge}>
+              <Text style={styles.badgeText} testID="groupsScreenCardType">
+                {typeBadgeOf(entry.type).toUpperCase()}
+              </Text>
+            </View>
+            <Text style={styles.amount} testID="groupsScreenCardAmount">
+              ETB {numberOr0(entry.saving_amount).toLocaleString()}
+            </Text>
+          </View>
+          <Text style={styles.name} numberOfLines={1} testID="groupsScreenCardName">
+            {typeof entry.name === 'string' ? entry.name : ''}
+          </Text>
+          <View style={styles.line}>
+            <Text style={styles.label}>Members</Text>
+            <Text style={styles.count} testID="groupsScreenCardMembers">
+              {members}/{capacity}
+            </Text>
+          </View>
+          <View style={styles.track}>
+            <View
+              style={[styles.fill, { width: `${fill * 100}%` }]}
+              testID="groupsScreenCardFill"
+            />
+          </View>
+          <View style={styles.details}>
+            <Text style={styles.detailsText}>{viewDetailsLabel}</Text>
+            <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />
+          </View>
+        </View>
+      </Pressable>
+    </FadeInView>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: EQUB_CARD_ROW_HEIGHT, paddingHorizontal: 20, paddingBottom: GAP },
+  card: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#F1F5F9',
+    overflow: 'hidden',
+    shadowColor: '#000000',
+    shadowOpacity: 0.06,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  picture: { width: '100%', height: 160 },
+  body: { flex: 1, padding: 14, gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  badge: {
+    backgroundColor: 'rgba(184, 134, 11, 0.12)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: { color: BRAND_GOLD, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  amount: { color: '#0F172A', fontSize: 15, fontWeight: '800' },
+  name: { color: '#0F172A', fontSize: 17, fontWeight: '700' },
+  label: { color: '#64748B', fontSize: 12 },
+  count: { color: '#0F172A', fontSize: 12, fontWeight: '700' },
+  track: { height: 5, borderRadius: 3, backgroundColor: '#F1F5F9', overflow: 'hidden' },
+  fill: { height: 5, borderRadius: 3, backgroundColor: BRAND_GOLD },
+  details: {
+    marginTop: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: BRAND_GOLD,
+    borderRadius: 12,
+    paddingVertical: 8,
+  },
+  detailsText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+});

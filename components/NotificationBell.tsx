@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_GOLD } from '@/constants/colors';
+import { useNotifications } from '@/context/NotificationContext';
+
+/** The badge text for an unread count: none at 0, the digits up to 9, then "9+". */
+export function bellBadgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 9 ? '9+' : String(count);
+}
+
+/**
+ * The round bell of the tab headers: shows how many notifications are unread
+ * and opens the notification list. Reads the notification context itself.
+ */
+export function NotificationBell() {
+  const router = useRouter();
+  const { unreadCount } = useNotifications();
+  const badge = bellBadgeText(unreadCount);
+
+  return (
+    <Pressable
+      testID="notificationBell"
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      onPress={() => router.push('/notifications')}
+      style={styles.button}
+    >
+      <Ionicons name="notifications-outline" size={19} color="#FFFFFF" />
+      {badge ? (
+        <View style={styles.badge} testID="notificationBellBadge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export default NotificationBell;
+
+const styles = StyleSheet.create({
+  button: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
+    position: 'absolute',
+    top: 3,
+    right: 3,
+    minWidth: 15,
+    height: 15,
+    paddingHorizontal: 2,
+    borderRadius: 7.5,
+    backgroundColor: '#FF4B4B',
+    borderWidth: 1.5,
+    borderColor: BRAND_GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 8, fontWeight: '600', textAlign: 'center' },
+});

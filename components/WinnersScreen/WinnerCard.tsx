@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT_GOLD, type AppPalette, BRAND_GOLD } from '@/constants/colors';
+import { rankColourOf, type WinnerEntry } from '@/services/winnersBoard';
+
+import { Appear } from './Appear';
+import { renderAvatar } from './renderAvatar';
+
+/** One winner of a group: rank strip, picture, name and date, and the amount won. */
+export function WinnerCard({
+  entry,
+  indexInGroup,
+  palette,
+}: {
+  entry: WinnerEntry;
+  indexInGroup: number;
+  palette: AppPalette;
+}) {
+  const strip = rankColourOf(entry.rank, palette.border);
+  return (
+    <Appear how="slide" duration={400} delay={indexInGroup * 80}>
+      <View
+        testID={`winnersScreenCard-${entry.id}`}
+        style={[styles.card, { backgroundColor: '#FFFFFF', borderColor: palette.cardBorder }]}
+      >
+        <View style={[styles.strip, { backgroundColor: strip }]} testID="winnersScreenCardStrip" />
+        {renderAvatar(entry.avatar, 48, 19, palette, 1.5, strip)}
+        <View style={styles.texts}>
+          <Text
+            style={[styles.name, { color: palette.text }]}
+            numberOfLines={1}
+            testID="winnersScreenCardName"
+          >
+            {entry.name}
+          </Text>
+          <View style={styles.dateLine}>
+            <Ionicons name="calendar-outline" size={13} color={palette.muted} />
+            <Text style={[styles.date, { color: palette.muted }]} testID="winnersScreenCardDate">
+              {entry.date}
+            </Text>
+          </View>
+        </View>
+        <View style={styles.amountBlock}>
+          <Text style={styles.amount} testID="winnersScreenCardAmount">
+            {entry.amount.toLocaleString()}
+          </Text>
+          <Text style={styles.currency}>ETB</Text>
+        </View>
+      </View>
+    </Appear>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+    paddingVertical: 12,
+    paddingRight: 14,
+    paddingLeft: 16,
+    overflow: 'hidden',
+  },
+  strip: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 4 },
+  texts: { flex: 1, gap: 4 },
+  name: { fontSize: 15, fontWeight: '700' },
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  date: { fontSize: 12 },
+  amountBlock: { alignItems: 'flex-end' },
+  amount: { color: BRAND_GOLD, fontSize: 16, fontWeight: '800' },
+  currency: { color: ACCENT_GOLD, fontSize: 11, fontWeight: '700' },
+});

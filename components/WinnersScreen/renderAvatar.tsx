@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { UserAvatar } from '@/components/UserAvatar';
+import { isPresetAvatarId, presetAvatarGlyph } from '@/constants/avatars';
+import { ACCENT_GOLD, type AppPalette } from '@/constants/colors';
+
+/**
+ * A winner's picture in a circle with a border: a preset's glyph in gold on a
+ * dark circle at half the width, a photo, or a grey "person" for none. Width
+ * and icon size in points.
+ */
+export function renderAvatar(
+  value: string | null | undefined,
+  width = 45,
+  iconSize = 18,
+  palette?: Partial<AppPalette>,
+  borderWidth = 1,
+  borderColour?: string,
+  testID?: string,
+) {
+  const ring = {
+    width,
+    height: width,
+    borderRadius: width / 2,
+    borderWidth,
+    borderColor: borderColour ?? palette?.border ?? '#E2E8F0',
+  };
+  if (isPresetAvatarId(value)) {
+    return (
+      <View style={[styles.center, ring, styles.preset]} testID={testID}>
+        <Ionicons
+          name={presetAvatarGlyph(value)}
+          size={width / 2}
+          color={ACCENT_GOLD}
+          testID={testID && `${testID}Preset`}
+        />
+      </View>
+    );
+  }
+  if (value) {
+    // An address or a stored path; the shared avatar resolves the path to its public address.
+    return (
+      <View style={[styles.center, ring, styles.clip]} testID={testID}>
+        <UserAvatar
+          photo={value}
+          size={width - 2 * borderWidth}
+          testID={testID && `${testID}Photo`}
+        />
+      </View>
+    );
+  }
+  return (
+    <View
+      style={[styles.center, ring, { backgroundColor: palette?.surfaceMuted ?? '#F1F5F9' }]}
+      testID={testID}
+    >
+      <Ionicons name="person" size={iconSize} color={palette?.muted ?? '#64748B'} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+  clip: { overflow: 'hidden' },
+  preset: { backgroundColor: '#0F172A' },
+});

@@ -1,0 +1,122 @@
+import { JOIN_ALERT_TEXTS } from '../constants/equbPageTexts';
+import { translations } from '../constants/translations';
+import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
+import { BELL_DEMO_USER, DISCOVERY_EQUBS } from '../local-backend/src/seeds/demo-discovery';
+import { expect, test } from './fixtures';
+import { signInAs } from './helpers/session';
+import { AlertHostPage } from './pages/AlertHostPage';
+import { EqubDetailScreenPage } from './pages/EqubDetailScreenPage';
+import { GroupsScreenPage } from './pages/GroupsScreenPage';
+import { NotificationBellPage } from './pages/NotificationBellPage';
+import { WinnersScreenPage } from './pages/WinnersScreenPage';
+
+interface LoggedRequest {
+  method: string;
+  name?: string;
+  bearer?: string;
+  body?: unknown;
+}
+
+const catalogueRequests = async (read: (what: string) => Promise<unknown>) =>
+  ((await read('requests')) as LoggedRequest[]).filter((r) => r.name === 'get-equbs');
+
+test('an approved user finds a daily equb, joins it and lands on its payments', async ({
+  app,
+  standin,
+}) => {
+  const groups = new GroupsScreenPage(app);
+  const equb = new EqubDetailScreenPage(app);
+  const alerts = new AlertHostPage(app);
+  await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
+  await app.goto(`${standin.url}/groups`);
+
+  await groups.pick('Daily');
+  await expect(groups.cardNames.first()).toBeVisible();
+  // The chip's request carries its type, with the public key as bearer.
+  await expect
+    .poll(async () => (await catalogueRequests(standin.read)).map((r) => [r.bearer, r.body]))
+    .toEqual([
+      ['anon', {}],
+      ['anon', { type: 'daily' }],
+    ]);
+
+  await groups.searchFor('DAILY');
+  // Abebe reads the app in Amharic, his language on the backend.
+  await groups.sortBy(translations.am.dashboard.sortCircles, 0);
+  await expect(groups.cardNames).toHaveText([
+    'Kality Truck Owners Daily',
+    'Shola Shop Keepers Daily',
+    'Megenagna Daily Full House',
+    'Merkato Traders Daily',
+    'Gondar Daily Circle',
+  ]);
+
+  await groups.open(DISCOVERY_EQUBS.kalityTrucks);
+  await expect(equb.name).toHaveText('Kality Truck Owners Daily');
+  await expect(equb.capacity).toHaveText('6 / 15 (40%)');
+  await equb.pressJoin();
+
+  await alerts.answer(JOIN_ALERT_TEXTS.am.successTitle);
+  await expect(app).toHaveURL(/\/profile\/my-equbs\?tab=Payments$/);
+  await expect(app.getByTestId('placeholderScreenName')).toHaveText('MyEqubsScreen');
+  // The page's reload after the join runs beneath the payments screen and leaves it in place.
+  await expect
+    .poll(async () =>
+      ((await standin.read('requests')) as LoggedRequest[]).filter((r) => r.name === 'equb-status'),
+    )
+    .toHaveLength(2);
+  await expect(app).toHaveURL(/\/profile\/my-equbs\?tab=Payments$/);
+});
+
+test('a pending user pressing join is sent to verification', async ({ app, standin }) => {
+  const equb = new EqubDetailScreenPage(app);
+  const alerts = new AlertHostPage(app);
+  await signInAs(app, standin, DEMO_ACCOUNTS.pending.id);
+  await app.goto(`${standin.url}/equb/${DISCOVERY_EQUBS.sholaShops}`);
+
+  await expect(equb.joinLabel).toHaveText('Join Equb Circle');
+  await equb.pressJoin();
+  await alerts.answer('Verification Required', 0);
+
+  await expect(app).toHaveURL(/\/id-upload$/);
+  const joins = ((await standin.read('requests')) as LoggedRequest[]).filter(
+    (r) => r.name === 'join-equb',
+  );
+  expect(joins).toEqual([]);
+});
+
+test('the winners board stands second, first, third and filters by name', async ({
+  app,
+  standin,
+}) => {
+  const board = new WinnersScreenPage(app);
+  await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
+  await app.goto(`${standin.url}/winners`);
+
+  await expect(board.podium).toBeVisible();
+  await expect.poll(() => board.podiumNames()).toEqual(['Samuel', 'Meron', 'Hanna']);
+  await expect(board.groupNames.first()).toHaveText('KALITY TRUCK OWNERS DAILY');
+
+  await board.searchFor('tigist');
+  await expect(board.podium).toBeHidden();
+  await expect(board.cardNames).toHaveText(['Tigist Mengistu']);
+  await expect(board.groupNames).toHaveText(['BOLE WEEKLY SAVERS']);
+
+  await board.searchFor('nobody at all');
+  await expect(board.noMatch).toBeVisible();
+  await board.clearSearch.click();
+  await expect(board.podium).toBeVisible();
+});
+
+test('the bell shows "9+" for ten unread notifications and opens the list', async ({
+  app,
+  standin,
+}) => {
+  const bell = new NotificationBellPage(app);
+  await signInAs(app, standin, BELL_DEMO_USER.id);
+  await app.goto(`${standin.url}/groups`);
+
+  await expect(bell.badge).toHaveText('9+');
+  await bell.open();
+  await expect(app).toHaveURL(/\/notifications$/);
+});
