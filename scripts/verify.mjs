@@ -1,7 +1,7 @@
 // Every check of the project, in one command. Each step prints pass or fail;
 // the run goes on after a failure and exits non-zero if any step failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -66,6 +66,8 @@ run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('typecheck (web variants)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.check.web.json']);
 
+// A fresh clone has no test-results folder, and jest will not make one for its report.
+mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
 const jestJson = path.join(ROOT, 'test-results', 'jest.json');
 rmSync(jestJson, { force: true });
 run('jest', bin('jest'), ['--ci', '--json', '--outputFile', jestJson]);
