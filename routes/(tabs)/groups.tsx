@@ -10,12 +10,12 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EqubCard } from '@/components/GroupsScreen/EqubCard';
+import { SearchField } from '@/components/SearchField';
 import { TabHeader } from '@/components/TabHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
 import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
@@ -51,18 +51,14 @@ export default function GroupsScreen() {
   const controls = (
     <View style={styles.controls}>
       <View style={styles.searchRow}>
-        <View style={[styles.searchField, { borderColor: palette.border }]}>
-          <Ionicons name="search" size={18} color={palette.muted} />
-          <TextInput
-            testID="groupsScreenSearch"
-            style={[styles.searchInput, { color: palette.text }]}
-            placeholder={d.searchPlaceholder}
-            placeholderTextColor={palette.muted}
-            value={groups.search}
-            onChangeText={groups.setSearch}
-            autoCorrect={false}
-          />
-        </View>
+        <SearchField
+          testID="groupsScreenSearch"
+          value={groups.search}
+          onChangeText={groups.setSearch}
+          placeholder={d.searchPlaceholder}
+          palette={palette}
+          style={styles.searchField}
+        />
         <Pressable
           testID="groupsScreenSort"
           accessibilityRole="button"
@@ -159,18 +155,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   controls: { paddingTop: 16, paddingBottom: 8, gap: 14 },
   searchRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 20 },
-  searchField: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    height: 48,
-  },
-  searchInput: { flex: 1, fontSize: 15, height: 48 },
+  searchField: { flex: 1 },
   sortButton: {
     width: 48,
     height: 48,

@@ -7,11 +7,11 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SearchField } from '@/components/SearchField';
 import { TabHeader } from '@/components/TabHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
 import { Podium } from '@/components/WinnersScreen/Podium';
@@ -80,29 +80,15 @@ export default function WinnersScreen() {
           </View>
         ) : null}
 
-        <View style={[styles.searchField, { borderColor: palette.border }]}>
-          <Ionicons name="search" size={18} color={palette.muted} />
-          <TextInput
-            testID="winnersScreenSearch"
-            style={[styles.searchInput, { color: palette.text }]}
-            placeholder={w.searchWinners}
-            placeholderTextColor={palette.muted}
-            value={board.search}
-            onChangeText={board.setSearch}
-            autoCorrect={false}
-          />
-          {board.search ? (
-            <Pressable
-              testID="winnersScreenSearchClear"
-              accessibilityRole="button"
-              accessibilityLabel="Clear"
-              onPress={() => board.setSearch('')}
-              hitSlop={8}
-            >
-              <Ionicons name="close-circle" size={18} color={palette.muted} />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          testID="winnersScreenSearch"
+          clearTestID="winnersScreenSearchClear"
+          value={board.search}
+          onChangeText={board.setSearch}
+          placeholder={w.searchWinners}
+          palette={palette}
+          style={styles.searchField}
+        />
 
         <View style={styles.sectionLine}>
           <View style={styles.accent} />
@@ -170,19 +156,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: 24,
     overflow: 'hidden',
   },
-  searchField: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 14,
-    borderWidth: 1,
-    paddingHorizontal: 12,
-    height: 48,
-    marginHorizontal: 20,
-    marginTop: 18,
-  },
-  searchInput: { flex: 1, fontSize: 15, height: 48 },
+  searchField: { marginHorizontal: 20, marginTop: 18 },
   sectionLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,34 +7,17 @@ import {
   type LanguageContextValue,
   useLanguage,
 } from '@/context/LanguageContext';
-import { createStandin, seedId, type Standin } from '@/local-backend/src';
+import { seedId } from '@/local-backend/src';
 import { __kvSnapshot, __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { signInLocalUser } from '@/services/localAuth';
+import { startStandin } from '../helpers/standin';
 
 const ME = seedId(1, 1);
 const OTHER = seedId(1, 2);
 
-let standin: Standin;
-let context: LanguageContextValue;
-
-function Probe() {
-  const value = useLanguage();
-  useEffect(() => {
-    context = value;
-  });
-  return <Text testID="language">{value.loading ? '' : value.language}</Text>;
-}
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
-});
-afterAll(() => standin.close());
-
-beforeEach(async () => {
-  standin.reset({
+const standin = startStandin({
+  seed: {
     users: [
       {
         id: ME,
@@ -46,7 +29,20 @@ beforeEach(async () => {
       },
       { id: OTHER, full_name: 'Sara Tesfaye', phone_number: '+251911000002', language_pref: 'ti' },
     ],
+  },
+});
+
+let context: LanguageContextValue;
+
+function Probe() {
+  const value = useLanguage();
+  useEffect(() => {
+    context = value;
   });
+  return <Text testID="language">{value.loading ? '' : value.language}</Text>;
+}
+
+beforeEach(async () => {
   __resetSecureStore();
   __resetKvStore();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,18 +1,16 @@
-import { act, renderRouter } from 'expo-router/testing-library';
-import { Stack } from 'expo-router/stack';
 import type { ComponentType } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import type { LanguageCode } from '@/constants/translations';
-import { LanguageProvider } from '@/context/LanguageContext';
 import { __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetDeviceInfo } from '@/platform/deviceInfo/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { PUSH_TOKEN_KEY } from '@/services/pushSetup';
 import { invokeFunction } from '@/services/supabase';
+import { openRoute, placeholder } from './renderRoute';
+
+export { placeholder };
 
 /**
  * Shared set-up of the sign-in screens' suites. Each suite must mock the
@@ -27,27 +25,6 @@ import { invokeFunction } from '@/services/supabase';
 
 /** The device token every suite's phone carries unless a test removes it. */
 export const DEVICE = 'tenkora-1700000000000-abcd1234';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
-}
-
-/** A route that shows only its product name, for places a screen leads to. */
-export const placeholder = (name: string) =>
-  function Placeholder() {
-    return <PlaceholderScreen name={name} />;
-  };
 
 /** Where the sign-in road leads; each stands in as a placeholder. */
 const DESTINATIONS = {
@@ -109,10 +86,5 @@ export async function openSignInRoute(
   language: LanguageCode = 'en',
 ) {
   if (language !== 'en') await kvStore.setItem(LANGUAGE_STORAGE_KEY, language);
-  const router = renderRouter(
-    { _layout: Layout, ...DESTINATIONS, ...screens },
-    { initialUrl: url },
-  );
-  await act(async () => {});
-  return router;
+  return openRoute({ ...DESTINATIONS, ...screens }, { url });
 }

@@ -1,6 +1,7 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
+import { startStandin } from '../helpers/standin';
 
 const U1 = seedId(1, 1);
 const U2 = seedId(1, 2);
@@ -53,7 +54,7 @@ const SEED: Seed = {
   ],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED, pointApp: false });
 let clients: SupabaseClient[] = [];
 
 function client(): SupabaseClient {
@@ -90,12 +91,6 @@ function subscribed(channel: ReturnType<SupabaseClient['channel']>): Promise<voi
   );
 }
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-});
-
-beforeEach(() => standin.reset());
-
 afterEach(async () => {
   // Disconnected clients do not try to reconnect once the server closes.
   await Promise.all(
@@ -103,8 +98,6 @@ afterEach(async () => {
   );
   clients = [];
 });
-
-afterAll(() => standin.close());
 
 describe('edge functions', () => {
   test('a JSON reply arrives as data', async () => {

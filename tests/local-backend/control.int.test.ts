@@ -3,9 +3,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
-import { createStandin, DEMO_ACCOUNTS, type Standin } from '@/local-backend/src';
+import { DEMO_ACCOUNTS } from '@/local-backend/src';
+import { startStandin } from '../helpers/standin';
 
-let standin: Standin;
+const standin = startStandin({ seed: 'demo', pointApp: false });
 
 async function control(op: string, body?: unknown) {
   const res = await fetch(`${standin.url}/__control/${op}`, {
@@ -28,12 +29,6 @@ async function login(phone: string, password: string) {
   });
   return { status: res.status, json: (await res.json()) as any };
 }
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: 'demo' });
-});
-beforeEach(() => standin.reset());
-afterAll(() => standin.close());
 
 describe('demo seed', () => {
   test.each(Object.entries(DEMO_ACCOUNTS))(

@@ -2,7 +2,8 @@
 import { createClient, type SupabaseClient } from '@supabase/supabase-js';
 import WebSocket from 'ws';
 
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
+import { startStandin } from '../helpers/standin';
 
 const U1 = seedId(1, 1);
 const U2 = seedId(1, 2);
@@ -27,7 +28,7 @@ const SEED: Seed = {
   ],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED, pointApp: false });
 let clients: SupabaseClient[] = [];
 
 async function signedIn(userId: string): Promise<SupabaseClient> {
@@ -53,20 +54,12 @@ async function call(c: SupabaseClient, name: string, body?: object, method?: 'GE
 
 const rowsOf = (userId: string) => standin.db.find('notifications', { user_id: userId });
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-});
-
-beforeEach(() => standin.reset());
-
 afterEach(async () => {
   await Promise.all(
     clients.map(async (c) => (await c.removeAllChannels(), c.realtime.disconnect())),
   );
   clients = [];
 });
-
-afterAll(() => standin.close());
 
 describe('notification functions', () => {
   test("get-notifications lists only the caller's rows, newest first", async () => {

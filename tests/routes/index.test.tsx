@@ -1,9 +1,6 @@
-import { Stack } from 'expo-router/stack';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from 'expo-router/testing-library';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { LanguageProvider } from '@/context/LanguageContext';
+import { openRoute, placeholder } from '../helpers/renderRoute';
 import type { StartRoute } from '@/hooks/useStartRoute';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 
@@ -17,38 +14,13 @@ jest.mock('@/hooks/useStartRoute', () => ({
   },
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** A bare root stack with the app's anchor, so the tabs lie beneath the start route. */
-const anchoredRoot = {
-  default: function AnchoredRootLayout() {
-    return (
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <LanguageProvider>
-          <Stack screenOptions={{ headerShown: false }} />
-        </LanguageProvider>
-      </SafeAreaProvider>
-    );
-  },
-  unstable_settings: { anchor: '(tabs)' },
-};
-
 async function startAt(target: StartRoute) {
-  const router = renderRouter(
-    {
-      appDir: 'routes',
-      // The start route is under test here; the home screen has its own suite.
-      overrides: {
-        _layout: anchoredRoot,
-        '(tabs)/index': () => <PlaceholderScreen name="HomeScreen" />,
-      },
-    },
-    { initialUrl: '/' },
+  // The start route is under test here; the home screen has its own suite. The root
+  // stack has the app's anchor, so the tabs lie beneath the start route.
+  const router = await openRoute(
+    { '(tabs)/index': placeholder('HomeScreen') },
+    { url: '/', appTree: true, anchor: '(tabs)' },
   );
-  await act(async () => {});
   expect(screen.getByTestId('indexScreen')).toBeVisible();
 
   act(() => mockDecision.decide!(target));

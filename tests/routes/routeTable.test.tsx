@@ -1,53 +1,27 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { act, renderRouter, screen } from 'expo-router/testing-library';
-import { Stack } from 'expo-router/stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from 'expo-router/testing-library';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
-import { LanguageProvider } from '@/context/LanguageContext';
+import { openRoute, placeholder, renderRoute } from '../helpers/renderRoute';
 import { HAS_LAUNCHED_KEY } from '@/hooks/useStartRoute';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** The real tree under a bare root stack: the app's root layout is tested on its own. */
-function TestRootLayout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
-}
 
 /**
  * Screens that later work builds stand in here, so the test pins down that
  * the tree's own files never shadow their paths.
  */
 const laterScreens = {
-  '(tabs)/index': () => <PlaceholderScreen name="HomeScreen" />,
-  '(tabs)/groups': () => <PlaceholderScreen name="GroupsScreen" />,
-  '(tabs)/winners': () => <PlaceholderScreen name="WinnersScreen" />,
-  'equb/[id]': () => <PlaceholderScreen name="EqubDetailScreen" />,
-  'equb/details/[id]': () => <PlaceholderScreen name="EqubDetailsScreen" />,
-  'profile/my-equbs': () => <PlaceholderScreen name="MyEqubsScreen" />,
+  '(tabs)/index': placeholder('HomeScreen'),
+  '(tabs)/groups': placeholder('GroupsScreen'),
+  '(tabs)/winners': placeholder('WinnersScreen'),
+  'equb/[id]': placeholder('EqubDetailScreen'),
+  'equb/details/[id]': placeholder('EqubDetailsScreen'),
+  'profile/my-equbs': placeholder('MyEqubsScreen'),
 };
 
-async function openAt(url: string) {
-  const router = renderRouter(
-    { appDir: 'routes', overrides: { _layout: TestRootLayout, ...laterScreens } },
-    { initialUrl: url },
-  );
-  await act(async () => {});
-  return router;
-}
+const openAt = (url: string) => openRoute(laterScreens, { url, appTree: true });
 
 beforeEach(() => {
   __resetKvStore();
@@ -159,10 +133,7 @@ test('the tree holds exactly the 49 route files, 2 of them layouts', () => {
 // segments it last showed, and from the tabs "/" is the home tab.
 test('"/" opens the start route, which shows its spinner and then redirects', async () => {
   await kvStore.setItem(HAS_LAUNCHED_KEY, 'true');
-  const router = renderRouter(
-    { appDir: 'routes', overrides: { _layout: TestRootLayout } },
-    { initialUrl: '/' },
-  );
+  const router = renderRoute({}, { url: '/', appTree: true });
   expect(screen.getByTestId('indexScreen')).toBeVisible();
 
   await act(async () => {});

@@ -1,4 +1,4 @@
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import {
@@ -10,6 +10,7 @@ import {
   setPrimaryLinkedBankAccount,
 } from '@/services/bankAccounts';
 import { storeSessionTokens } from '@/services/tokenStore';
+import { startStandin } from '../helpers/standin';
 
 const ABEBE = seedId(1, 1);
 const TIGIST = seedId(1, 2);
@@ -61,26 +62,18 @@ const SEED: Seed = {
   equb_bank_accounts: [{ equb_id: DAILY, bank_id: CBE, account_number: '1000555000111' }],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED });
 
 const bankRequests = () => standin.requests().filter((r) => r.family === 'function');
 const primaryOf = (accounts: { account_number: string; is_primary: boolean }[]) =>
   accounts.filter((a) => a.is_primary).map((a) => a.account_number);
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-  // The bundler's env module keeps a reference to process.env: change it in place.
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
-});
 beforeEach(async () => {
-  standin.reset();
   __resetSecureStore();
   __resetKvStore();
   const session = standin.session(ABEBE);
   await storeSessionTokens(session.access_token, session.refresh_token);
 });
-afterAll(() => standin.close());
 
 test('partner banks come in the backend order with no headers of their own', async () => {
   await expect(fetchPartnerBanks()).resolves.toEqual([

@@ -1,28 +1,22 @@
-import { createStandin, seedId, type Standin } from '@/local-backend/src';
+import { seedId } from '@/local-backend/src';
 import { __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore, __secureSnapshot } from '@/platform/secureStore/index.jest';
 import { createDevOtp, verifyDevOtp } from '@/services/devOtp';
 import { invokeFunction } from '@/services/supabase';
 import { readAccessToken } from '@/services/tokenStore';
+import { startStandin } from '../helpers/standin';
 
 const USER = seedId(1, 1);
 const PHONE = '+251911000001';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
+const standin = startStandin({
+  seed: {
+    users: [{ id: USER, full_name: 'Abebe Kebede', phone_number: PHONE, password: 'secret-pass' }],
+  },
 });
 
-afterAll(() => standin.close());
-
 beforeEach(() => {
-  standin.reset({
-    users: [{ id: USER, full_name: 'Abebe Kebede', phone_number: PHONE, password: 'secret-pass' }],
-  });
   __resetSecureStore();
   __resetKvStore();
   __resetAlerts();

@@ -1,4 +1,4 @@
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import {
@@ -12,6 +12,7 @@ import {
   validatePromoCode,
 } from '@/services/equbApi';
 import { storeSessionTokens } from '@/services/tokenStore';
+import { startStandin } from '../helpers/standin';
 
 const ABEBE = seedId(1, 1);
 const TIGIST = seedId(1, 2);
@@ -95,7 +96,7 @@ const SEED: Seed = {
   ],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED });
 
 async function signIn(userId: string) {
   const session = standin.session(userId);
@@ -108,19 +109,11 @@ const lastRequest = () =>
     .filter((r) => r.family === 'function')
     .pop()!;
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-  // The bundler's env module keeps a reference to process.env: change it in place.
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
-});
 beforeEach(async () => {
-  standin.reset();
   __resetSecureStore();
   __resetKvStore();
   await signIn(ABEBE);
 });
-afterAll(() => standin.close());
 
 describe('equb state', () => {
   test("a member's view: the equb with its category, the member flag and the count", async () => {

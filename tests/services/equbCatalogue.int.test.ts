@@ -1,9 +1,10 @@
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { fetchEqubCatalogue } from '@/services/equbCatalogue';
 import { setClientSession } from '@/services/supabase';
 import { fetchWinners } from '@/services/winnersBoard';
+import { startStandin } from '../helpers/standin';
 
 const ABEBE = seedId(1, 1);
 const DAILY = seedId(2, 1);
@@ -26,7 +27,7 @@ const SEED: Seed = {
   ],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED });
 
 const lastCall = (name: string) =>
   standin
@@ -34,18 +35,10 @@ const lastCall = (name: string) =>
     .filter((r) => r.name === name)
     .pop()!;
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-  // The bundler's env module keeps a reference to process.env: change it in place.
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
-});
 beforeEach(() => {
-  standin.reset();
   __resetSecureStore();
   __resetKvStore();
 });
-afterAll(() => standin.close());
 
 test('a chip posts its form with the public key as bearer, also when a user is signed in', async () => {
   const session = standin.session(ABEBE);

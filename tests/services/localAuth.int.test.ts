@@ -1,4 +1,4 @@
-import { createStandin, type LogEntry, seedId, type Standin } from '@/local-backend/src';
+import { type LogEntry, seedId } from '@/local-backend/src';
 import { __kvSnapshot, __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore, __secureSnapshot } from '@/platform/secureStore/index.jest';
 import {
@@ -13,12 +13,26 @@ import {
 import { PUSH_TOKEN_KEY } from '@/services/pushSetup';
 import { invokeFunction, SESSION_STORAGE_KEY } from '@/services/supabase';
 import { readAccessToken, readRefreshToken, storeSessionTokens } from '@/services/tokenStore';
+import { startStandin } from '../helpers/standin';
 
 const USER = seedId(1, 1);
 const PHONE = '+251911000001';
 const DEVICE = 'tenkora-1700000000000-abcd1234';
 
-let standin: Standin;
+const standin = startStandin({
+  seed: {
+    users: [
+      {
+        id: USER,
+        full_name: 'Abebe Kebede',
+        phone_number: PHONE,
+        password: 'secret-pass',
+        verification_status: 'approved',
+      },
+    ],
+  },
+});
+
 let fetchSpy: jest.SpyInstance;
 
 const requests = (name?: string): LogEntry[] =>
@@ -31,26 +45,7 @@ function sentHeaders(name: string): Headers[] {
     .map(([, init]) => new Headers((init as RequestInit).headers));
 }
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0 });
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
-});
-
-afterAll(() => standin.close());
-
 beforeEach(async () => {
-  standin.reset({
-    users: [
-      {
-        id: USER,
-        full_name: 'Abebe Kebede',
-        phone_number: PHONE,
-        password: 'secret-pass',
-        verification_status: 'approved',
-      },
-    ],
-  });
   __resetSecureStore();
   __resetKvStore();
   await kvStore.setItem(PUSH_TOKEN_KEY, DEVICE);

@@ -1,5 +1,5 @@
 /** The settings service through the real backend client against the local stand-in. */
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import {
@@ -10,6 +10,7 @@ import {
 } from '@/services/notificationSettings';
 import { getSupabase } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
+import { startStandin } from '../helpers/standin';
 
 const U1 = seedId(1, 1);
 const U2 = seedId(1, 2);
@@ -25,7 +26,7 @@ const SEED: Seed = {
   ],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED });
 
 const storedCopy = () => __kvSnapshot()[NOTIFICATION_SETTINGS_KEY];
 
@@ -33,23 +34,12 @@ async function signIn(userId: string) {
   await storeSessionTokens(standin.session(userId).access_token);
 }
 
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-  // In place: the bundler's env module holds a reference to process.env.
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
-});
-
 beforeEach(() => {
-  standin.reset();
   __resetKvStore();
   __resetSecureStore();
 });
 
-afterAll(async () => {
-  await getSupabase().auth.stopAutoRefresh();
-  await standin.close();
-});
+afterAll(() => getSupabase().auth.stopAutoRefresh());
 
 describe('notification settings on the backend', () => {
   it('reads the defaults, saves a change for this user only, and keeps the answer on the phone', async () => {

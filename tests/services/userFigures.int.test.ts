@@ -1,21 +1,14 @@
 import { asSeed, FIGURE_CASES, isStorable, MEMBER } from '../fixtures/userFigures';
-import { createStandin, type FaultSpec, type Standin } from '@/local-backend/src';
+import { type FaultSpec, type Standin } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { restoreSupabaseSession } from '@/services/localAuth';
 import { supabase } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
 import { fetchStats, type UserFigures } from '@/services/userFigures';
+import { startStandin } from '../helpers/standin';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: 'empty' });
-  // The bundler's env module keeps a reference to process.env: change it in place.
-  process.env.EXPO_PUBLIC_BACKEND_URL = standin.url;
-  process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = standin.anonKey;
-});
-afterAll(() => standin.close());
+const standin = startStandin();
 
 async function signedInWith(seed: Parameters<Standin['reset']>[0]) {
   standin.reset(seed);

@@ -1,4 +1,5 @@
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
+import { startStandin } from '../../helpers/standin';
 
 const ABEBE = seedId(1, 1);
 const MERON = seedId(1, 2);
@@ -45,7 +46,7 @@ const SEED: Seed = {
   ],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED, pointApp: false });
 
 async function call(name: string, body: unknown, token: string | null = null) {
   const res = await fetch(`${standin.url}/functions/v1/${name}`, {
@@ -62,12 +63,6 @@ async function call(name: string, body: unknown, token: string | null = null) {
 
 const tokenOf = (userId: string) => standin.session(userId).access_token;
 const names = (json: unknown) => (json as { name: string }[]).map((e) => e.name);
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-});
-beforeEach(() => standin.reset());
-afterAll(() => standin.close());
 
 describe('get-equbs', () => {
   test.each([

@@ -1,4 +1,5 @@
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
+import { startStandin } from '../../helpers/standin';
 
 const U1 = seedId(1, 1);
 const U2 = seedId(1, 2);
@@ -21,7 +22,7 @@ const SEED: Seed = {
   ],
 };
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED, pointApp: false });
 
 interface CallOptions {
   method?: string;
@@ -60,12 +61,6 @@ const login = async () =>
       body: { phone_number: PHONE, password: 'secret-pass', device_token: DEVICE },
     })
   ).json;
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-});
-beforeEach(() => standin.reset());
-afterAll(() => standin.close());
 
 describe('register and login', () => {
   test('register creates a pending account, signs it in and stores only a salted hash', async () => {

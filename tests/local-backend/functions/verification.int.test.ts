@@ -1,4 +1,5 @@
-import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { type Seed, seedId } from '@/local-backend/src';
+import { startStandin } from '../../helpers/standin';
 
 const U1 = seedId(1, 1);
 const U2 = seedId(1, 2);
@@ -22,7 +23,7 @@ const PNG = Buffer.from(
 );
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
 
-let standin: Standin;
+const standin = startStandin({ seed: SEED, pointApp: false });
 
 async function call(name: string, body: unknown, token: string | null) {
   const res = await fetch(`${standin.url}/functions/v1/${name}`, {
@@ -48,12 +49,6 @@ async function publicFile(bucket: string, path: string) {
 
 const tokenOf = (userId: string) => standin.session(userId).access_token;
 const userRow = (id: string) => standin.db.findOne('users', { id })!;
-
-beforeAll(async () => {
-  standin = await createStandin({ port: 0, seed: SEED });
-});
-beforeEach(() => standin.reset());
-afterAll(() => standin.close());
 
 describe('apply-verification', () => {
   test('stores both sides under the caller’s folder, records them and reopens the review', async () => {

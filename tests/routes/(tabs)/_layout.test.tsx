@@ -1,60 +1,22 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Stack } from 'expo-router/stack';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { type LanguageProbe, openRoute, placeholder } from '../../helpers/renderRoute';
 import { translations } from '@/constants/translations';
-import {
-  LanguageProvider,
-  type LanguageContextValue,
-  useLanguage,
-} from '@/context/LanguageContext';
 import { __hapticImpacts, __resetHaptics } from '@/platform/haptics/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 const TAB_IDS = ['tabHome', 'tabGroups', 'tabChat', 'tabWinners', 'tabProfile'];
 
-const probe: { language?: LanguageContextValue } = {};
-function LanguageProbe() {
-  const language = useLanguage();
-  useEffect(() => {
-    probe.language = language;
-  });
-  return null;
-}
-
-function TestRootLayout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <LanguageProbe />
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
-}
+const probe: LanguageProbe = {};
 
 /** The frame is under test here, not the tab screens (each has its own suite). */
 const tabStandIns = {
-  '(tabs)/index': () => <PlaceholderScreen name="HomeScreen" />,
-  '(tabs)/groups': () => <PlaceholderScreen name="GroupsScreen" />,
-  '(tabs)/winners': () => <PlaceholderScreen name="WinnersScreen" />,
+  '(tabs)/index': placeholder('HomeScreen'),
+  '(tabs)/groups': placeholder('GroupsScreen'),
+  '(tabs)/winners': placeholder('WinnersScreen'),
 };
 
-async function openTabs() {
-  const router = renderRouter(
-    { appDir: 'routes', overrides: { _layout: TestRootLayout, ...tabStandIns } },
-    { initialUrl: '/(tabs)' },
-  );
-  await act(async () => {});
-  return router;
-}
+const openTabs = () => openRoute(tabStandIns, { url: '/(tabs)', appTree: true, probe });
 
 const tabButtonIds = () =>
   screen.getAllByTestId(/^tab(Home|Groups|Chat|Winners|Profile)$/).map((b) => b.props.testID);

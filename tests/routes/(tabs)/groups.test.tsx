@@ -1,10 +1,7 @@
-import { Stack } from 'expo-router/stack';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { placeholder } from '../../helpers/signInRoad';
-import { LanguageProvider } from '@/context/LanguageContext';
+import { openRoute, placeholder } from '../../helpers/renderRoute';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import GroupsScreen from '@/routes/(tabs)/groups';
@@ -22,21 +19,6 @@ jest.mock('@/services/equbCatalogue', () => ({
   ...jest.requireActual('@/services/equbCatalogue'),
   fetchEqubCatalogue: jest.fn(),
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const user = (verificationStatus: string): LocalUser => ({
   id: 'user-1',
@@ -82,19 +64,15 @@ function deferredReplies() {
   };
 }
 
-async function openGroups() {
-  const router = renderRouter(
+const openGroups = () =>
+  openRoute(
     {
-      _layout: Layout,
       groups: GroupsScreen,
       'equb/[id]': placeholder('EqubDetailScreen'),
       'equb/create': placeholder('CreateEqubScreen'),
     },
-    { initialUrl: '/groups' },
+    { url: '/groups' },
   );
-  await act(async () => {});
-  return router;
-}
 
 const cardNames = () =>
   screen.queryAllByTestId('groupsScreenCardName').map((n) => n.props.children as string);

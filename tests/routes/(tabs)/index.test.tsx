@@ -1,10 +1,7 @@
-import { Stack } from 'expo-router/stack';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { placeholder } from '../../helpers/signInRoad';
+import { openRoute, placeholder } from '../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
-import { LanguageProvider } from '@/context/LanguageContext';
 import HomeScreen from '@/routes/(tabs)/index';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
@@ -36,21 +33,6 @@ jest.mock('@/services/homeSearch', () => ({
   SEARCH_DEBOUNCE_MS: 0,
   searchDb: jest.fn(),
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const DESTINATIONS = Object.fromEntries(
   [
@@ -98,12 +80,7 @@ async function openHome({ row = {}, managed = 0, figures, language }: Setup = {}
   (countManagedEqubs as jest.Mock).mockResolvedValue(managed);
   (fetchStats as jest.Mock).mockImplementation(async (_id, set) => figures && set(figures));
   if (language) await kvStore.setItem(LANGUAGE_STORAGE_KEY, language);
-  const router = renderRouter(
-    { _layout: Layout, index: HomeScreen, ...DESTINATIONS },
-    { initialUrl: '/' },
-  );
-  await act(async () => {});
-  return router;
+  return openRoute({ index: HomeScreen, ...DESTINATIONS }, { url: '/' });
 }
 
 const press = async (testID: string) => {

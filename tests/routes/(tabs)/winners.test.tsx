@@ -1,15 +1,7 @@
 import { router as appRouter } from 'expo-router';
-import { Stack } from 'expo-router/stack';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder } from '../../helpers/signInRoad';
-import {
-  LanguageProvider,
-  type LanguageContextValue,
-  useLanguage,
-} from '@/context/LanguageContext';
+import { type LanguageProbe, openRoute, placeholder } from '../../helpers/renderRoute';
 import { __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import WinnersScreen from '@/routes/(tabs)/winners';
@@ -29,30 +21,7 @@ jest.mock('@/services/winnersBoard', () => ({
   fetchWinners: jest.fn(),
 }));
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-const probe: { language?: LanguageContextValue } = {};
-function LanguageProbe() {
-  const language = useLanguage();
-  useEffect(() => {
-    probe.language = language;
-  });
-  return null;
-}
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <LanguageProbe />
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
-}
+const probe: LanguageProbe = {};
 
 const DRAWN = '2026-01-05T10:00:00Z';
 const draw = (id: string, name: string | null, equb: string, pot = 1000): WonDraw => ({
@@ -71,14 +40,11 @@ const BOARD = [
   draw('d-5', 'Abebe Kebede', '2016'),
 ];
 
-async function openBoard(url = '/winners') {
-  const router = renderRouter(
-    { _layout: Layout, winners: WinnersScreen, notifications: placeholder('NotificationsScreen') },
-    { initialUrl: url },
+const openBoard = (url = '/winners') =>
+  openRoute(
+    { winners: WinnersScreen, notifications: placeholder('NotificationsScreen') },
+    { url, probe },
   );
-  await act(async () => {});
-  return router;
-}
 
 const texts = (testID: string) =>
   screen.queryAllByTestId(testID).map((n) => n.props.children as string);

@@ -1,11 +1,8 @@
 import { router as appRouter } from 'expo-router';
-import { Stack } from 'expo-router/stack';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder } from '../../helpers/signInRoad';
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
-import { LanguageProvider } from '@/context/LanguageContext';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import EqubDetailScreen from '@/routes/equb/[id]';
@@ -32,21 +29,6 @@ jest.mock('@/services/supabase', () => ({
     }),
   },
 }));
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <LanguageProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </LanguageProvider>
-    </SafeAreaProvider>
-  );
-}
 
 const ID = 'e-7';
 const USER: LocalUser = {
@@ -78,16 +60,15 @@ const reply = (equb: Equb | null, memberCount = 1, meta: Record<string, unknown>
 /** Opens the page over a start screen, as a card of the groups tab would. */
 async function openPage(language = 'en') {
   await kvStore.setItem(LANGUAGE_STORAGE_KEY, language);
-  const router = renderRouter(
+  const router = renderRoute(
     {
-      _layout: Layout,
       index: placeholder('GroupsScreen'),
       'equb/[id]': EqubDetailScreen,
       login: placeholder('LoginScreen'),
       'id-upload': placeholder('IDUploadScreen'),
       'profile/my-equbs': placeholder('MyEqubsScreen'),
     },
-    { initialUrl: '/' },
+    { url: '/' },
   );
   await advance(0);
   act(() => appRouter.push(`/equb/${ID}`));
