@@ -55,10 +55,10 @@ export function useWinnersScreen() {
 
   const load = useCallback(async () => {
     const request = ++latest.current;
+    setError(null);
     try {
       const reply = await fetchWinners();
       if (!mounted.current || request !== latest.current) return;
-      setError(null);
       setEntries(toWinnerEntries(reply.winners, fallbacks, language));
     } catch (failure) {
       const message = failure instanceof Error ? failure.message : '';
@@ -74,7 +74,7 @@ export function useWinnersScreen() {
 
   // A language change reloads without the spinner: only the first load and a retry show it.
   useEffect(() => {
-    // The load changes state only after its first await, never synchronously.
+    // Before its first await the load only clears the last error; the rest follows the reply.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
   }, [load]);

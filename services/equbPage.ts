@@ -14,7 +14,8 @@ export function pageCapacityOf(equb: Equb | null | undefined): number {
 
 /** Members over seats as a whole percent, halves rounded up, at most 100. */
 export function fillPercentOf(memberCount: number, capacity: number): number {
-  return Math.min(100, Math.max(0, Math.round((memberCount / capacity) * 100)));
+  // Multiplied before dividing: 23 / 40 * 100 gives 57.49999… and would round down.
+  return Math.min(100, Math.max(0, Math.round((memberCount * 100) / capacity)));
 }
 
 /** Whether the equb takes members in its status; a missing status does not. */

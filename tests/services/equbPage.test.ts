@@ -11,7 +11,7 @@ test.each([
   ['spots 0 with a minimum set', { online_spots: 0, min_members: 5 }, 10],
   ['no spots', {}, 10],
   ['spots 8', { online_spots: 8 }, 8],
-])('capacity with %s is %i', (_case, equb, capacity) => {
+])('capacity with %s (%j) is %i', (_case, equb, capacity) => {
   expect(pageCapacityOf(equb)).toBe(capacity);
 });
 
@@ -20,6 +20,7 @@ test.each([
   [12, 10, 100],
   [1, 3, 33],
   [1, 8, 13],
+  [23, 40, 58],
   [0, 10, 0],
 ])('%i of %i members fill %i%%', (count, capacity, percent) => {
   expect(fillPercentOf(count, capacity)).toBe(percent);

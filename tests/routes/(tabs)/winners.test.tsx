@@ -163,3 +163,17 @@ test('a language change reloads without the spinner and reformats; a failed one 
   expect(screen.queryByTestId('winnersScreenError')).toBeNull();
   expect(texts('winnersScreenCardName')).toHaveLength(5);
 });
+
+test('each load first clears the last error; a failed reload brings back its own', async () => {
+  (fetchWinners as jest.Mock).mockRejectedValueOnce(new Error('Network request failed'));
+  await openBoard();
+  expect(screen.getByTestId('winnersScreenError')).toHaveTextContent('Network request failed');
+
+  let fail: (failure: Error) => void = () => undefined;
+  (fetchWinners as jest.Mock).mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+  await act(() => probe.language!.setLanguage('am'));
+  expect(screen.queryByTestId('winnersScreenError')).toBeNull();
+
+  await act(async () => fail(new Error('offline')));
+  expect(screen.getByTestId('winnersScreenError')).toHaveTextContent('offline');
+});
