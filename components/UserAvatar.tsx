@@ -18,6 +18,8 @@ export interface UserAvatarProps {
   fallback?: ReactNode;
   /** The circle behind a preset's glyph; dark unless the screen has its own (the chat's sender colours). */
   presetBackgroundColor?: string;
+  /** The preset glyph's size in points; 55 % of the diameter unless the screen sets its own. */
+  presetGlyphSize?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -32,6 +34,7 @@ export function UserAvatar({
   size,
   fallback,
   presetBackgroundColor = PRESET_BACKGROUND,
+  presetGlyphSize,
   style,
   testID,
 }: UserAvatarProps) {
@@ -45,7 +48,7 @@ export function UserAvatar({
       >
         <Ionicons
           name={presetAvatarGlyph(photo)}
-          size={Math.round(size * 0.55)}
+          size={presetGlyphSize ?? Math.round(size * 0.55)}
           color={ACCENT_GOLD}
           testID={testID && `${testID}Preset`}
         />

@@ -44,6 +44,7 @@ export function HomeHeader({
           photo={profile?.profile_photo_url}
           size={AVATAR_SIZE}
           presetBackgroundColor={PRESET_CIRCLE}
+          presetGlyphSize={22}
           fallback={<Ionicons name="person" size={30} color="#FFFFFF" />}
           style={styles.placeholder}
           testID="homeScreenAvatar"

@@ -31,6 +31,19 @@ test.each([
   expect(screen.queryByTestId('avatarImage')).toBeNull();
 });
 
+test('a screen may set the preset glyph size; otherwise it follows the diameter', async () => {
+  render(
+    <>
+      <UserAvatar photo="preset:avatar_gold_star" size={60} presetGlyphSize={22} testID="a" />
+      <UserAvatar photo="preset:avatar_gold_star" size={60} testID="b" />
+    </>,
+  );
+  await act(async () => {});
+
+  expect(screen.getByTestId('aPreset')).toHaveStyle({ fontSize: 22 });
+  expect(screen.getByTestId('bPreset')).toHaveStyle({ fontSize: 33 });
+});
+
 test.each([
   ['https://cdn.example.test/a.jpg', 'https://cdn.example.test/a.jpg'],
   ['user-1/photo.jpg', 'https://backend.test/profile-photos/user-1/photo.jpg'],

@@ -130,6 +130,19 @@ describe('header and figures', () => {
     expect(values()).toEqual(['12.50', '•••', '0.00']);
   });
 
+  test('signed out, the home keeps its first state: no figures, no alert', async () => {
+    (getCurrentLocalUser as jest.Mock).mockResolvedValue(null);
+    await openHome({ figures: { savings: 12.5, activeEqubs: 3, winnings: 0 } });
+    await press('homeScreenSavingsToggle');
+
+    expect(screen.getByTestId('homeScreenGreeting')).toHaveTextContent('Hello, there');
+    expect(screen.getByTestId('homeScreenVerificationTitle')).toHaveTextContent(
+      'Verification pending',
+    );
+    expect(screen.getByTestId('homeScreenSavingsValue')).toHaveTextContent('0.00');
+    expect(__alerts()).toEqual([]);
+  });
+
   test('without a row of its own the profile and status come from the session', async () => {
     await openHome({ row: null });
     expect(screen.getByTestId('homeScreenGreeting')).toHaveTextContent('Hello, Local');
