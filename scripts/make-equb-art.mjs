@@ -5,12 +5,8 @@
  * downloaded: every shape is drawn here. Run again after changing a drawing:
  * `node scripts/make-equb-art.mjs`.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { renderPictures } from './canvas-art.mjs';
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const W = 640;
 const H = 320;
 
@@ -148,33 +144,13 @@ function drawings() {
 
 const PICTURES = ['vehicle', 'money', 'household', 'work'];
 
-mkdirSync(path.join(ROOT, 'assets', 'equbs'), { recursive: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-});
-try {
-  const page = await browser.newPage();
-  for (const name of PICTURES) {
-    const dataUrl = await page.evaluate(
-      ({ source, name, w, h }) => {
-        const draw = new Function(`return (${source})()`)()[name];
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        draw(canvas.getContext('2d'), w, h);
-        return canvas.toDataURL('image/webp', 0.72);
-      },
-      { source: drawings.toString(), name, w: W, h: H },
-    );
-    if (!dataUrl.startsWith('data:image/webp;base64,')) {
-      throw new Error(`${name}: this Chromium cannot encode image/webp`);
-    }
-    const file = path.join('assets', 'equbs', `${name}.webp`);
-    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-    writeFileSync(path.join(ROOT, file), bytes);
-    console.log(`${file}: ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(
+  drawings,
+  PICTURES.map((name) => ({
+    name,
+    file: `assets/equbs/${name}.webp`,
+    w: W,
+    h: H,
+    type: 'image/webp',
+  })),
+);

@@ -5,12 +5,7 @@
  * assets/. Nothing is downloaded: every shape is drawn here. Run again after
  * changing a drawing: `node scripts/make-onboarding-art.mjs`.
  */
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { renderPictures } from './canvas-art.mjs';
 
 /** Runs inside the page: each drawing gets a 2D context and its canvas size. */
 function drawings() {
@@ -164,31 +159,4 @@ const PICTURES = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-});
-try {
-  const page = await browser.newPage();
-  for (const picture of PICTURES) {
-    const dataUrl = await page.evaluate(
-      ({ source, picture }) => {
-        const draw = new Function(`return (${source})()`)()[picture.name];
-        const canvas = document.createElement('canvas');
-        canvas.width = picture.w;
-        canvas.height = picture.h;
-        draw(canvas.getContext('2d'), picture.w, picture.h);
-        return canvas.toDataURL(picture.type, 0.72);
-      },
-      { source: drawings.toString(), picture },
-    );
-    if (!dataUrl.startsWith(`data:${picture.type};base64,`)) {
-      throw new Error(`${picture.file}: this Chromium cannot encode ${picture.type}`);
-    }
-    const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-    writeFileSync(path.join(ROOT, picture.file), bytes);
-    console.log(`${picture.file}: ${bytes.length} bytes`);
-  }
-} finally {
-  await browser.close();
-}
+await renderPictures(drawings, PICTURES);
