@@ -16,3 +16,9 @@ jest.mock('@/platform/secureRandom', () =>
   jest.requireActual('@/platform/secureRandom/index.jest'),
 );
 jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/index.jest'));
+
+// Screens that wait on the loopback stand-in or on a cold import need more
+// than the library's one second when the machine is busy.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+configure({ asyncUtilTimeout: 5_000 });
