@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 /**
  * The one home of native-module mocks: each platform adapter is switched to its
  * in-memory `index.jest` variant here, so suites never reach a device API.
@@ -19,6 +21,4 @@ jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/ind
 
 // Screens that wait on the loopback stand-in or on a cold import need more
 // than the library's one second when the machine is busy.
-// eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
 configure({ asyncUtilTimeout: 5_000 });
