@@ -8,6 +8,12 @@ const SECRET_NAME =
   '/(token|password|passwd|secret|^pin$|Pin$|^otp$|Otp$|otpCode|apikey|authorization)/i';
 const LOG_CALL = "CallExpression[callee.object.name='console']";
 
+// The barrel pulls every icon family and its font into the bundle.
+const ICON_BARREL = {
+  name: '@expo/vector-icons',
+  message: "Import the one family you use: `import Ionicons from '@expo/vector-icons/Ionicons'`.",
+};
+
 export default [
   ...expoConfig,
   {
@@ -57,6 +63,11 @@ export default [
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
+  },
+  {
+    // Overrides the entry above, so it repeats the icon barrel.
+    files: ['**/*.ts', '**/*.tsx'],
     ignores: [
       'platform/**',
       'constants/**',
@@ -70,6 +81,7 @@ export default [
         'error',
         {
           paths: [
+            ICON_BARREL,
             {
               name: 'react-native',
               importNames: ['Alert', 'Platform'],
