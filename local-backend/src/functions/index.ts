@@ -1,29 +1,29 @@
-import { applyVerification } from './apply-verification';
-import { deleteNotification } from './delete-notification';
-import { equbBankAccounts } from './equb-bank-accounts';
-import { equbStatus } from './equb-status';
-import { getBanks } from './get-banks';
-import { getEqubs } from './get-equbs';
-import { getNotifications } from './get-notifications';
-import { getProfile } from './get-profile';
-import { getWinners } from './get-winners';
-import { inviteLink } from './invite-link';
-import { joinEqub } from './join-equb';
-import { login } from './login';
-import { markNotificationsRead } from './mark-notifications-read';
-import { memberDashboard } from './member-dashboard';
-import { myEqubs } from './my-equbs';
-import { notificationSettings } from './notification-settings';
-import { refreshToken } from './refresh-token';
-import { register } from './register';
-import { sendOtp } from './send-otp';
+import { applyVerification } from './profile/apply-verification';
+import { deleteNotification } from './profile/delete-notification';
+import { equbBankAccounts } from './money/equb-bank-accounts';
+import { equbStatus } from './discovery/equb-status';
+import { getBanks } from './money/get-banks';
+import { getEqubs } from './discovery/get-equbs';
+import { getNotifications } from './profile/get-notifications';
+import { getProfile } from './profile/get-profile';
+import { getWinners } from './discovery/get-winners';
+import { inviteLink } from './discovery/invite-link';
+import { joinEqub } from './discovery/join-equb';
+import { login } from './session/login';
+import { markNotificationsRead } from './profile/mark-notifications-read';
+import { memberDashboard } from './money/member-dashboard';
+import { myEqubs } from './money/my-equbs';
+import { notificationSettings } from './profile/notification-settings';
+import { refreshToken } from './session/refresh-token';
+import { register } from './session/register';
+import { sendOtp } from './session/send-otp';
 import type { EdgeFunction } from './types';
-import { uploadProfilePhoto } from './upload-profile-photo';
-import { userBankAccounts } from './user-bank-accounts';
-import { userDevices } from './user-devices';
-import { verifyOtp } from './verify-otp';
+import { uploadProfilePhoto } from './profile/upload-profile-photo';
+import { userBankAccounts } from './money/user-bank-accounts';
+import { userDevices } from './session/user-devices';
+import { verifyOtp } from './session/verify-otp';
 
-/** Edge functions by name. Adding one: a module in this folder and a line here. */
+/** Edge functions by name. Adding one: a module in the folder of its area and a line here. */
 export const FUNCTIONS: Record<string, EdgeFunction> = {
   register,
   login,

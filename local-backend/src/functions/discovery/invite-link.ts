@@ -1,6 +1,6 @@
-import { refuse } from '../http';
-import { equbRecord, resolveInvite } from './equb-records';
-import { byMethod, type EdgeFunction, ok } from './types';
+import { refuse } from '../../http';
+import { equbRecord, resolveInvite } from '../equb-records';
+import { byMethod, type EdgeFunction, ok } from '../types';
 
 /**
  * Look-ups that need no signed-in user. `?token=` answers the equb an invite

@@ -1,6 +1,6 @@
-import type { Db, Row } from '../db';
-import { refuse } from '../http';
-import { byMethod, type EdgeFunction, fields, needUser, ok, requireText } from './types';
+import type { Db, Row } from '../../db';
+import { refuse } from '../../http';
+import { byMethod, type EdgeFunction, fields, needUser, ok, requireText } from '../types';
 
 const TABLE = 'user_bank_accounts';
 

@@ -1,5 +1,5 @@
-import { findEqub } from './equb-records';
-import { byMethod, type EdgeFunction, fields, needUser, ok, requireText } from './types';
+import { findEqub } from '../equb-records';
+import { byMethod, type EdgeFunction, fields, needUser, ok, requireText } from '../types';
 
 /** The accounts on which an equb (`equb_id` in the body) receives contributions, as `{accounts}`. */
 export const equbBankAccounts: EdgeFunction = (req) =>

@@ -1,6 +1,6 @@
-import { refuse } from '../http';
-import { decodeImageField } from '../images';
-import { type EdgeFunction, fields, needUser, ok } from './types';
+import { refuse } from '../../http';
+import { decodeImageField } from '../../images';
+import { type EdgeFunction, fields, needUser, ok } from '../types';
 
 /** The public bucket of uploaded profile photos. */
 export const PROFILE_PHOTOS_BUCKET = 'profile-photos';

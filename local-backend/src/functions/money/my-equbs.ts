@@ -1,5 +1,5 @@
-import type { Row } from '../db';
-import { refuse } from '../http';
+import type { Row } from '../../db';
+import { refuse } from '../../http';
 import {
   coveredRounds,
   equbBrief,
@@ -8,8 +8,8 @@ import {
   membership,
   newest,
   profileBrief,
-} from './equb-records';
-import { byMethod, type EdgeFunction, type FnRequest, needUser, ok } from './types';
+} from '../equb-records';
+import { byMethod, type EdgeFunction, type FnRequest, needUser, ok } from '../types';
 
 const bankName = (req: FnRequest, bankId: unknown) => {
   const bank = typeof bankId === 'string' ? req.db.findOne('banks', { id: bankId }) : null;

@@ -1,6 +1,6 @@
-import { refuse } from '../http';
-import { capacityOf, findEqub, isJoinOpen, membership, resolveInvite } from './equb-records';
-import { byMethod, type EdgeFunction, fields, needUser, ok, optionalText } from './types';
+import { refuse } from '../../http';
+import { capacityOf, findEqub, isJoinOpen, membership, resolveInvite } from '../equb-records';
+import { byMethod, type EdgeFunction, fields, needUser, ok, optionalText } from '../types';
 
 /**
  * Joins the caller (always the bearer's user; a `profile_id` in the body is

@@ -1,7 +1,7 @@
-import type { Row } from '../db';
-import { refuse } from '../http';
-import { capacityOf, equbRecord, findEqub, isJoinOpen, membership } from './equb-records';
-import { byMethod, type EdgeFunction, ok } from './types';
+import type { Row } from '../../db';
+import { refuse } from '../../http';
+import { capacityOf, equbRecord, findEqub, isJoinOpen, membership } from '../equb-records';
+import { byMethod, type EdgeFunction, ok } from '../types';
 
 /** The banner the equb page shows above an equb, or null when there is nothing to say. */
 function bannerOf(equb: Row, isMember: boolean, full: boolean): Row | null {

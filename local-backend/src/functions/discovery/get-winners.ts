@@ -1,4 +1,4 @@
-import { byMethod, type EdgeFunction, needUser, ok } from './types';
+import { byMethod, type EdgeFunction, needUser, ok } from '../types';
 
 /** How many draws the board gets at most. */
 export const WINNERS_LIMIT = 100;

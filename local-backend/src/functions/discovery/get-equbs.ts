@@ -1,6 +1,6 @@
-import type { Row } from '../db';
-import { refuse } from '../http';
-import { byMethod, type EdgeFunction, type FnRequest, fields, needUser, ok } from './types';
+import type { Row } from '../../db';
+import { refuse } from '../../http';
+import { byMethod, type EdgeFunction, type FnRequest, fields, needUser, ok } from '../types';
 
 /** The frequencies a catalogue request may ask for. */
 const TYPES = new Set(['daily', 'weekly', 'monthly', 'yearly', 'special']);

@@ -1,5 +1,5 @@
-import type { Row } from '../db';
-import { byMethod, type EdgeFunction, needUser, ok } from './types';
+import type { Row } from '../../db';
+import { byMethod, type EdgeFunction, needUser, ok } from '../types';
 
 const sentAt = (row: Row) => String(row.sent_at ?? row.created_at ?? '');
 

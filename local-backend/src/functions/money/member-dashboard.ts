@@ -1,6 +1,6 @@
-import { refuse } from '../http';
-import { findEqub, membership, nextDueRound, profileBrief } from './equb-records';
-import { byMethod, type EdgeFunction, needUser, ok } from './types';
+import { refuse } from '../../http';
+import { findEqub, membership, nextDueRound, profileBrief } from '../equb-records';
+import { byMethod, type EdgeFunction, needUser, ok } from '../types';
 
 /**
  * The caller's figures in one equb they belong to: the equb's approved

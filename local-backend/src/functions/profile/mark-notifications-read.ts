@@ -1,5 +1,5 @@
-import { refuse } from '../http';
-import { byMethod, type EdgeFunction, fields, needUser, ok } from './types';
+import { refuse } from '../../http';
+import { byMethod, type EdgeFunction, fields, needUser, ok } from '../types';
 
 /**
  * Marks the caller's notifications read: the listed `notification_ids`, or all

@@ -1,6 +1,6 @@
-import { isDeviceRevoked } from '../accounts';
-import { refuse } from '../http';
-import { type EdgeFunction, fields, ok, optionalText, requireText } from './types';
+import { isDeviceRevoked } from '../../accounts';
+import { refuse } from '../../http';
+import { type EdgeFunction, fields, ok, optionalText, requireText } from '../types';
 
 /** Trades a refresh token for a new access token: `{token, refresh_token}`. Needs no bearer. */
 export const refreshToken: EdgeFunction = (req) => {

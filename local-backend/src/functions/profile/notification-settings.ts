@@ -1,6 +1,6 @@
-import type { Row } from '../db';
-import { refuse } from '../http';
-import { byMethod, type EdgeFunction, fields, needUser, ok } from './types';
+import type { Row } from '../../db';
+import { refuse } from '../../http';
+import { byMethod, type EdgeFunction, fields, needUser, ok } from '../types';
 
 const SWITCHES = ['push_enabled', 'payment_reminders_enabled', 'announcements_enabled'] as const;
 

@@ -1,5 +1,5 @@
-import { decodeImageField } from '../images';
-import { type EdgeFunction, fields, needUser, ok } from './types';
+import { decodeImageField } from '../../images';
+import { type EdgeFunction, fields, needUser, ok } from '../types';
 
 /** Where the ID images of all users are kept, each user under a folder named by the id. */
 export const NATIONAL_IDS_BUCKET = 'national-ids';

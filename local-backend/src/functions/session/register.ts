@@ -1,6 +1,6 @@
-import { PHONE_RE } from '../accounts';
-import { refuse } from '../http';
-import { type EdgeFunction, fields, ok, optionalText, requireText } from './types';
+import { PHONE_RE } from '../../accounts';
+import { refuse } from '../../http';
+import { type EdgeFunction, fields, ok, optionalText, requireText } from '../types';
 
 const LANGUAGES = new Set(['en', 'am', 'ti', 'om']);
 

@@ -1,4 +1,4 @@
-import { type EdgeFunction, ok } from './types';
+import { type EdgeFunction, ok } from '../types';
 
 /** The partner banks as a bare list, in the order they were added; open to any caller. */
 export const getBanks: EdgeFunction = (req) =>

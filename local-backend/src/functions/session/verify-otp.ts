@@ -1,6 +1,6 @@
-import { consumeOtp, profileOf } from '../accounts';
-import { refuse } from '../http';
-import { type EdgeFunction, fields, ok, requireText } from './types';
+import { consumeOtp, profileOf } from '../../accounts';
+import { refuse } from '../../http';
+import { type EdgeFunction, fields, ok, requireText } from '../types';
 
 /** Checks a one-time code and signs the number's account in: `{token, refresh_token, user}`. */
 export const verifyOtp: EdgeFunction = (req) => {

@@ -1,6 +1,6 @@
-import { issueOtp, PHONE_RE } from '../accounts';
-import { refuse } from '../http';
-import { type EdgeFunction, fields, ok, requireText } from './types';
+import { issueOtp, PHONE_RE } from '../../accounts';
+import { refuse } from '../../http';
+import { type EdgeFunction, fields, ok, requireText } from '../types';
 
 /**
  * Makes a fresh one-time code for an account's number. The code is never in

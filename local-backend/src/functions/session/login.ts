@@ -1,6 +1,6 @@
-import { profileOf } from '../accounts';
-import { refuse } from '../http';
-import { type EdgeFunction, fields, ok, optionalText, requireText } from './types';
+import { profileOf } from '../../accounts';
+import { refuse } from '../../http';
+import { type EdgeFunction, fields, ok, optionalText, requireText } from '../types';
 
 /** Signs in with phone number and password: `{token, refresh_token, user}`. */
 export const login: EdgeFunction = (req) => {

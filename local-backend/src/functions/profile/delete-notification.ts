@@ -1,4 +1,4 @@
-import { byMethod, type EdgeFunction, fields, needUser, ok, requireText } from './types';
+import { byMethod, type EdgeFunction, fields, needUser, ok, requireText } from '../types';
 
 /**
  * Deletes one of the caller's notifications (`notification_id`), or all of them

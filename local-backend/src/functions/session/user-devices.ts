@@ -1,5 +1,5 @@
-import { revokeDevices } from '../accounts';
-import { refuse } from '../http';
+import { revokeDevices } from '../../accounts';
+import { refuse } from '../../http';
 import {
   byMethod,
   type EdgeFunction,
@@ -8,7 +8,7 @@ import {
   ok,
   optionalText,
   requireText,
-} from './types';
+} from '../types';
 
 /**
  * The account's devices. GET lists the ones not revoked, POST registers this

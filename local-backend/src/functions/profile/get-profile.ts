@@ -1,6 +1,6 @@
-import { isDeviceRevoked, profileOf } from '../accounts';
-import { refuse } from '../http';
-import { type EdgeFunction, needUser, ok } from './types';
+import { isDeviceRevoked, profileOf } from '../../accounts';
+import { refuse } from '../../http';
+import { type EdgeFunction, needUser, ok } from '../types';
 
 /** The signed-in user's profile; a revoked `x-device-token` answers 401 DEVICE_REVOKED. */
 export const getProfile: EdgeFunction = (req) => {
