@@ -20,13 +20,12 @@ const standin = await startStandin({
   stdio: 'inherit',
   announce: true,
 });
-// Everything the stand-in prints after its first line (demo accounts, one-time codes) goes on.
-standin.lines.on('line', (line) => console.log(line));
-
 console.log('\nTenkora demo is running.');
 console.log(`  Open: ${standin.url}`);
 console.log('  Sign in with a demo account below (type the nine digits after +251).');
 console.log('  One-time codes are printed here as they are sent. Press Ctrl+C to stop.\n');
+// Everything the stand-in prints after its first line (demo accounts, one-time codes) goes on.
+standin.follow((line) => console.log(line));
 
 const stop = () => {
   standin.child.kill();

@@ -88,7 +88,8 @@ export function exportWeb(outDir = WEB_DIR) {
 
 /**
  * Starts the stand-in backend as a child process and resolves with its address
- * once it printed its first line ({url, anonKey}).
+ * once it printed its first line ({url, anonKey}). `follow(fn)` hands every
+ * later line to `fn`, starting with those printed before it was called.
  */
 export function startStandin({
   port = 0,
@@ -122,11 +123,22 @@ export function startStandin({
       30_000,
     );
     child.once('exit', (code) => reject(new Error(`The stand-in exited early (code ${code})`)));
-    lines.once('line', (line) => {
+    // The lines after the first often arrive in the same chunk and are emitted in the same
+    // tick, before the caller's `await` resumes: keep them until someone follows.
+    const early = [];
+    let onLater = (line) => early.push(line);
+    const follow = (fn) => {
+      onLater = fn;
+      for (const line of early.splice(0)) fn(line);
+    };
+    let first = true;
+    lines.on('line', (line) => {
+      if (!first) return onLater(line);
+      first = false;
       clearTimeout(timer);
       try {
         const info = JSON.parse(line);
-        resolve({ ...info, child, lines });
+        resolve({ ...info, child, follow });
       } catch {
         reject(new Error(`Unexpected first line from the stand-in: ${line}`));
       }
