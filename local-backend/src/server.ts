@@ -198,7 +198,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         (method === 'GET' || method === 'HEAD') &&
         !API_PREFIXES.some((p) => path.startsWith(p))
       ) {
-        return serveWeb(options.serveWeb, path, origin, options.webSentinel);
+        return serveWeb(options.serveWeb, path, origin, options.webSentinel, headers);
       }
       return { status: 404, json: { error: `No route for ${method} ${path}` } };
     }
