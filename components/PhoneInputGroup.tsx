@@ -1,21 +1,26 @@
 import { InputGroup, type InputGroupProps } from '@/components/InputGroup';
 import { useLanguage } from '@/context/LanguageContext';
 
-/** Props of `PhoneInputGroup`: the input's own properties; its length limit is each screen's own. */
-export interface PhoneInputGroupProps
-  extends Omit<
-    InputGroupProps,
-    'label' | 'icon' | 'prefix' | 'placeholder' | 'keyboardType' | 'isPassword'
-  > {
-  maxLength: number;
-}
+/**
+ * The longest text the phone field holds: the full international form with
+ * its spaces, "+251 912 345 678".
+ */
+export const PHONE_FIELD_MAX_LENGTH = 16;
+
+/** Props of `PhoneInputGroup`: the input's own properties. */
+export type PhoneInputGroupProps = Omit<
+  InputGroupProps,
+  'label' | 'icon' | 'prefix' | 'placeholder' | 'keyboardType' | 'isPassword' | 'maxLength'
+>;
 
 /**
  * The Ethiopian mobile-number field of the sign-in screens: the digits after
  * a fixed "+251 " label, typed on the phone keypad. The text stays as typed;
- * the screen normalises it when its button is pressed.
+ * the screen normalises all of it when its button is pressed. A change that
+ * would run past the limit is refused whole rather than cut, since a cut
+ * number can read as someone else's.
  */
-export function PhoneInputGroup(props: PhoneInputGroupProps) {
+export function PhoneInputGroup({ onChangeText, ...props }: PhoneInputGroupProps) {
   const { t } = useLanguage();
   return (
     <InputGroup
@@ -25,6 +30,9 @@ export function PhoneInputGroup(props: PhoneInputGroupProps) {
       placeholder="912 345 678"
       keyboardType="phone-pad"
       {...props}
+      onChangeText={(text) => {
+        if (text.length <= PHONE_FIELD_MAX_LENGTH) onChangeText?.(text);
+      }}
     />
   );
 }

@@ -25,7 +25,6 @@ export default function ForgotPasswordScreen() {
       />
       <PhoneInputGroup
         testID="forgotPasswordScreenPhone"
-        maxLength={10}
         value={forgot.phone}
         onChangeText={forgot.setPhone}
       />

@@ -30,7 +30,6 @@ export default function LoginScreen() {
       <AuthHeading title={t.auth.login} subtitle={t.auth.welcomeBack} />
       <PhoneInputGroup
         testID="loginScreenPhone"
-        maxLength={12}
         value={login.form.phone}
         onChangeText={login.setPhone}
       />

@@ -49,7 +49,6 @@ export default function RegisterScreen() {
       />
       <PhoneInputGroup
         testID="registerScreenPhone"
-        maxLength={12}
         value={register.form.phone}
         onChangeText={register.setPhone}
       />

@@ -80,8 +80,3 @@ test.each([
   expect(alertTexts()).toEqual([['Error', message]]);
   expect(router.getPathname()).toBe('/forgot-password');
 });
-
-test('the field takes at most 10 characters', async () => {
-  await openSignInRoute({ 'forgot-password': ForgotPasswordScreen }, '/forgot-password');
-  expect(screen.getByTestId('forgotPasswordScreenPhone').props.maxLength).toBe(10);
-});
