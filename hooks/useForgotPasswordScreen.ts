@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
+import { CODE_SENT } from '@/hooks/useOTPScreen';
 import { AppAlert } from '@/platform/alert';
 import { createDevOtp } from '@/services/devOtp';
 import { normalizeEthiopianPhone } from '@/services/phone';
@@ -32,7 +33,7 @@ export function useForgotPasswordScreen() {
       }
       try {
         await createDevOtp(phoneNumber);
-        router.push({ pathname: '/otp', params: { phone: phoneNumber } });
+        router.push({ pathname: '/otp', params: { phone: phoneNumber, codeSent: CODE_SENT } });
       } catch (failure) {
         AppAlert.alert(
           'Error',

@@ -63,7 +63,7 @@ export function useLoginScreen() {
       if (user.verificationStatus !== 'approved') {
         router.replace({
           pathname: '/otp',
-          params: { phone: phoneNumber, fullName: user.fullName ?? '', userId: user.id },
+          params: { phone: phoneNumber, userId: user.id },
         });
         return;
       }

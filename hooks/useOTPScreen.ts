@@ -10,7 +10,10 @@ import { routeAfterVerification } from '@/services/verificationRoute';
 
 /** How many boxes the code has. */
 export const OTP_LENGTH = 6;
-/** Seconds before the first resend is allowed, counted from each opening of the screen. */
+/**
+ * Seconds before the first resend is allowed, counted from each opening of
+ * the screen, when the screen that opened it had a code sent.
+ */
 export const RESEND_WAIT_FIRST = 100;
 /** Seconds before another resend after a successful one. */
 export const RESEND_WAIT_AGAIN = 59;
@@ -26,16 +29,29 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure ?? '');
 }
 
+/** The value of the code screen's `codeSent` parameter when the opener had a code sent. */
+export const CODE_SENT = 'true';
+
+/** What the code screen is opened with. */
+export interface OTPScreenParams {
+  phone: string;
+  userId: string;
+  /** Whether the screen that opened this one had a code sent (registration, forgotten password). */
+  codeSent: boolean;
+}
+
 /**
- * The code screen's state: six one-character boxes, the resend countdown and
- * the two actions. A correct code signs the user in; when the account is
- * known (`userId`, else the reply's user) the device-trust question follows,
- * and the account's state picks the next screen.
+ * The code screen's state: six one-digit boxes, the resend countdown and
+ * the two actions. The countdown runs only after a code went out, so a
+ * screen opened without one (from the sign-in) offers the resend at once.
+ * A correct code signs the user in; when the account is known (`userId`,
+ * else the reply's user) the device-trust question follows, and the
+ * account's state picks the next screen.
  */
-export function useOTPScreen({ phone, userId }: { phone: string; userId: string }) {
+export function useOTPScreen({ phone, userId, codeSent }: OTPScreenParams) {
   const router = useRouter();
   const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
-  const [secondsLeft, setSecondsLeft] = useState(RESEND_WAIT_FIRST);
+  const [secondsLeft, setSecondsLeft] = useState(codeSent ? RESEND_WAIT_FIRST : 0);
   const [busy, setBusy] = useState(false);
   const [codeError, setCodeError] = useState(false);
   const inputs = useRef<(TextInput | null)[]>([]);
@@ -49,6 +65,8 @@ export function useOTPScreen({ phone, userId }: { phone: string; userId: string 
   }, [secondsLeft]);
 
   const handleChange = useCallback((text: string, index: number) => {
+    // A box holds one digit; anything else typed into it is ignored.
+    if (!/^[0-9]?$/.test(text)) return;
     setBoxes((current) => current.map((box, i) => (i === index ? text : box)));
     setCodeError(false);
     if (text && index < OTP_LENGTH - 1) inputs.current[index + 1]?.focus();

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { CODE_SENT } from '@/hooks/useOTPScreen';
 import { AppAlert } from '@/platform/alert';
 import { createDevOtp } from '@/services/devOtp';
 import { type PromoCheck, validatePromoCode } from '@/services/equbApi';
@@ -160,7 +161,7 @@ export function useRegisterScreen(linkPromoCode: string) {
         setStatus('OTP sent to your phone. Please check your messages.');
         router.push({
           pathname: '/otp',
-          params: { phone: phoneNumber, fullName, userId: user.id },
+          params: { phone: phoneNumber, userId: user.id, codeSent: CODE_SENT },
         });
       } catch (failure) {
         const message = getAuthErrorMessage(failure);

@@ -8,7 +8,7 @@ import { AuthTopBar } from '@/components/AuthTopBar';
 import { getAppPalette } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
-import { formatResendWait, useOTPScreen } from '@/hooks/useOTPScreen';
+import { CODE_SENT, formatResendWait, useOTPScreen } from '@/hooks/useOTPScreen';
 
 type Param = string | string[] | undefined;
 const first = (param: Param) => (Array.isArray(param) ? param[0] : param) ?? '';
@@ -18,11 +18,15 @@ const ERROR_FILL = '#FEF2F2';
 /** The one-time-code screen: six boxes, the verify button and the resend link behind its countdown. */
 export default function OTPScreen() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ phone?: Param; userId?: Param }>();
+  const params = useLocalSearchParams<{ phone?: Param; userId?: Param; codeSent?: Param }>();
   const phone = first(params.phone);
   const { t } = useLanguage();
   const palette = getAppPalette(useAppColorScheme());
-  const otp = useOTPScreen({ phone, userId: first(params.userId) });
+  const otp = useOTPScreen({
+    phone,
+    userId: first(params.userId),
+    codeSent: first(params.codeSent) === CODE_SENT,
+  });
   const waiting = otp.secondsLeft > 0;
 
   return (

@@ -50,14 +50,14 @@ test.each([
   expect(screen.getByTestId('forgotPasswordScreenSubmit')).toBeEnabled();
 });
 
-test('a sent code opens the code screen with the number alone', async () => {
+test('a sent code opens the code screen with the number alone and its countdown running', async () => {
   backend({ 'send-otp': () => replied({ success: true }) });
   const router = await sendFor('0912345678');
 
   expect(callsOf('send-otp')[0].body).toEqual({ phone_number: '+251912345678' });
   expect(__alerts().map((a) => a.title)).toEqual(['OTP Sent']);
   expect(router.getPathname()).toBe('/otp');
-  expect(router.getSearchParams()).toEqual({ phone: '+251912345678' });
+  expect(router.getSearchParams()).toEqual({ phone: '+251912345678', codeSent: 'true' });
 });
 
 test.each([

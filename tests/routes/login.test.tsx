@@ -179,7 +179,6 @@ test.each([['pending'], ['rejected'], ['restricted'], [null]])(
     expect(router.getPathname()).toBe('/otp');
     expect(router.getSearchParams()).toEqual({
       phone: '+251912345678',
-      fullName: 'Abebe Kebede',
       userId: USER_ID,
     });
     expect(calledFunctions()).toEqual(['login']);

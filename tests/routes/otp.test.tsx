@@ -31,7 +31,7 @@ const verified = (user: unknown) => () =>
   replied({ token: tokenWith({ sub: USER_ID }), refresh_token: 'refresh-1', user });
 
 async function openOtp(
-  query = `?phone=${encodeURIComponent(PHONE)}&userId=${USER_ID}&fullName=Abebe`,
+  query = `?phone=${encodeURIComponent(PHONE)}&userId=${USER_ID}&codeSent=true`,
 ) {
   return openSignInRoute(
     { otp: OTPScreen, register: placeholder('RegisterScreen') },
@@ -75,7 +75,7 @@ afterEach(() => {
 describe('the resend countdown', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  test('holds the link for 100 seconds, then a resend waits 59', async () => {
+  test('after a code was sent, holds the link for 100 seconds, then a resend waits 59', async () => {
     backend({ 'send-otp': () => replied({ success: true }) });
     await openOtp();
     expect(resendLink()).toHaveTextContent('Resend in 1:40');
@@ -117,6 +117,31 @@ describe('the resend countdown', () => {
     expect(callsOf('send-otp')).toHaveLength(2);
   });
 
+  test('opened without a code sent (from the sign-in), offers the resend at once and counts only after it', async () => {
+    backend({ 'send-otp': () => replied({ success: true }) });
+    await openOtp(`?phone=${encodeURIComponent(PHONE)}&userId=${USER_ID}`);
+    expect(resendLink()).toHaveTextContent(/^Resend$/);
+    await passSeconds(5);
+    expect(resendLink()).toHaveTextContent(/^Resend$/);
+
+    await press('otpScreenResend');
+    expect(callsOf('send-otp').map((c) => c.body)).toEqual([{ phone_number: PHONE }]);
+    expect(resendLink()).toHaveTextContent('Resend in 0:59');
+    await passSeconds(1);
+    expect(resendLink()).toHaveTextContent('Resend in 0:58');
+    await press('otpScreenResend');
+    expect(callsOf('send-otp')).toHaveLength(1);
+  });
+
+  test('a failed first resend keeps the countdown stopped', async () => {
+    backend({ 'send-otp': () => refused('send-otp', 503, { error: 'SMS gateway down' }) });
+    await openOtp(`?phone=${encodeURIComponent(PHONE)}`);
+    await press('otpScreenResend');
+    await passSeconds(3);
+
+    expect(resendLink()).toHaveTextContent(/^Resend$/);
+  });
+
   test('starts again at 100 seconds on every opening of the screen', async () => {
     const first = await openOtp();
     await passSeconds(30);
@@ -135,6 +160,18 @@ test('five digits are refused without a request', async () => {
     ['Error', 'Please enter the full 6-digit code'],
   ]);
   expect(calledFunctions()).toEqual([]);
+});
+
+test('a box takes a digit and ignores anything else', async () => {
+  await openOtp();
+  const box = screen.getByTestId('otpScreenBox0');
+  fireEvent.changeText(box, 'a');
+  expect(box).toHaveDisplayValue('');
+  fireEvent.changeText(box, '7');
+  fireEvent.changeText(box, '٣');
+  expect(box).toHaveDisplayValue('7');
+  fireEvent.changeText(box, '');
+  expect(box).toHaveDisplayValue('');
 });
 
 test('a wrong code marks the boxes until the next keystroke', async () => {

@@ -118,8 +118,8 @@ test('a registration creates the account, has a code sent and opens the code scr
   expect(router.getPathname()).toBe('/otp');
   expect(router.getSearchParams()).toEqual({
     phone: '+251912345678',
-    fullName: '  Abebe Kebede ',
     userId: NEW_ID,
+    codeSent: 'true',
   });
 });
 
