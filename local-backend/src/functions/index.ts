@@ -17,14 +17,14 @@ import { notificationSettings } from './profile/notification-settings';
 import { refreshToken } from './session/refresh-token';
 import { register } from './session/register';
 import { sendOtp } from './session/send-otp';
-import type { EdgeFunction } from './types';
+import type { DefinedFunction } from './define';
 import { uploadProfilePhoto } from './profile/upload-profile-photo';
 import { userBankAccounts } from './money/user-bank-accounts';
 import { userDevices } from './session/user-devices';
 import { verifyOtp } from './session/verify-otp';
 
 /** Edge functions by name. Adding one: a module in the folder of its area and a line here. */
-export const FUNCTIONS: Record<string, EdgeFunction> = {
+export const FUNCTIONS: Record<string, DefinedFunction> = {
   register,
   login,
   'refresh-token': refreshToken,

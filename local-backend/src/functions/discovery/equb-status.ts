@@ -1,7 +1,7 @@
 import type { Row } from '../../db';
-import { refuse } from '../../http';
 import { capacityOf, equbRecord, findEqub, isJoinOpen, membership } from '../equb-records';
-import { byMethod, type EdgeFunction, ok } from '../types';
+import { defineFunction, text } from '../define';
+import { ok } from '../types';
 
 /** The banner the equb page shows above an equb, or null when there is nothing to say. */
 function bannerOf(equb: Row, isMember: boolean, full: boolean): Row | null {
@@ -32,26 +32,26 @@ function bannerOf(equb: Row, isMember: boolean, full: boolean): Row | null {
  * `{data: {equb, status_meta, member_count}}`. Without a signed-in caller
  * `is_member` is false.
  */
-export const equbStatus: EdgeFunction = (req) =>
-  byMethod(req, {
-    GET: () => {
-      const id = req.query.equb_id;
-      if (!id) refuse(400, 'equb_id is required');
-      const equb = findEqub(req.db, id);
-      const memberCount = req.db.find('equb_members', { equb_id: equb.id }).length;
-      const isMember = Boolean(req.claims && membership(req.db, equb.id, req.claims.sub));
-      return ok({
-        data: {
-          equb: equbRecord(req.db, equb),
-          member_count: memberCount,
-          status_meta: {
-            is_member: isMember,
-            banner: bannerOf(equb, isMember, memberCount >= capacityOf(equb)),
-            current_round: equb.current_round,
-            total_rounds: equb.total_rounds,
-            next_round_date: equb.next_round_date,
-          },
+export const equbStatus = defineFunction({
+  methods: ['GET'],
+  auth: 'optional',
+  query: { equb_id: text('id') },
+  handle: ({ db, user, query }) => {
+    const equb = findEqub(db, query.equb_id);
+    const memberCount = db.find('equb_members', { equb_id: equb.id }).length;
+    const isMember = Boolean(user && membership(db, equb.id, user.id));
+    return ok({
+      data: {
+        equb: equbRecord(db, equb),
+        member_count: memberCount,
+        status_meta: {
+          is_member: isMember,
+          banner: bannerOf(equb, isMember, memberCount >= capacityOf(equb)),
+          current_round: equb.current_round,
+          total_rounds: equb.total_rounds,
+          next_round_date: equb.next_round_date,
         },
-      });
-    },
-  });
+      },
+    });
+  },
+});

@@ -1,6 +1,7 @@
-import type { Row } from '../../db';
 import { refuse } from '../../http';
-import { byMethod, type EdgeFunction, type FnRequest, fields, needUser, ok } from '../types';
+import type { Db, Row } from '../../db';
+import { defineFunction, optionalIds, unchecked } from '../define';
+import { ok } from '../types';
 
 /** The frequencies a catalogue request may ask for. */
 const TYPES = new Set(['daily', 'weekly', 'monthly', 'yearly', 'special']);
@@ -12,11 +13,10 @@ const newestFirst = (a: Row, b: Row) =>
   String(b.created_at ?? '').localeCompare(String(a.created_at ?? ''));
 
 /** Each equb with its member count and category embedded as the catalogue sends them. */
-function entries(req: FnRequest, equbs: Row[]): Row[] {
+function entries(db: Db, equbs: Row[]): Row[] {
   const counts = new Map<unknown, number>();
-  for (const m of req.db.all('equb_members'))
-    counts.set(m.equb_id, (counts.get(m.equb_id) ?? 0) + 1);
-  const categories = new Map(req.db.all('equb_categories').map((c) => [c.id, c]));
+  for (const m of db.all('equb_members')) counts.set(m.equb_id, (counts.get(m.equb_id) ?? 0) + 1);
+  const categories = new Map(db.all('equb_categories').map((c) => [c.id, c]));
   return equbs.map((equb) => {
     const category = categories.get(equb.category_id);
     return {
@@ -33,32 +33,29 @@ function entries(req: FnRequest, equbs: Row[]): Row[] {
  * public key; `{ids}` gives the named equbs, whatever their status, to a
  * signed-in user only.
  */
-export const getEqubs: EdgeFunction = (req) =>
-  byMethod(req, {
-    POST: () => {
-      const body = fields(req);
-      if (body.ids !== undefined) {
-        needUser(req);
-        const ids = body.ids;
-        if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) {
-          refuse(400, 'ids must be a list of equb ids');
-        }
-        const wanted = new Set(ids as string[]);
-        return ok(
-          entries(
-            req,
-            req.db.all('equbs').filter((e) => wanted.has(e.id as string)),
-          ),
-        );
-      }
-      const type = body.type;
-      if (type !== undefined && (typeof type !== 'string' || !TYPES.has(type))) {
-        refuse(400, 'type must be one of daily, weekly, monthly, yearly or special');
-      }
-      const listed = req.db
-        .all('equbs')
-        .filter((e) => LISTED.has(String(e.status)) && (type === undefined || e.type === type))
-        .sort(newestFirst);
-      return ok(entries(req, listed));
-    },
-  });
+export const getEqubs = defineFunction({
+  methods: ['POST'],
+  auth: 'optional',
+  body: { ids: optionalIds('ids must be a list of equb ids'), type: unchecked() },
+  handle: ({ db, user, body }) => {
+    if (body.ids !== undefined) {
+      if (!user) refuse(401, 'Invalid or expired token');
+      const wanted = new Set(body.ids);
+      return ok(
+        entries(
+          db,
+          db.all('equbs').filter((e) => wanted.has(e.id as string)),
+        ),
+      );
+    }
+    const { type } = body;
+    if (type !== undefined && (typeof type !== 'string' || !TYPES.has(type))) {
+      refuse(400, 'type must be one of daily, weekly, monthly, yearly or special');
+    }
+    const listed = db
+      .all('equbs')
+      .filter((e) => LISTED.has(String(e.status)) && (type === undefined || e.type === type))
+      .sort(newestFirst);
+    return ok(entries(db, listed));
+  },
+});

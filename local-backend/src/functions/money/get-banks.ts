@@ -1,5 +1,9 @@
-import { type EdgeFunction, ok } from '../types';
+import { defineFunction } from '../define';
+import { ok } from '../types';
 
 /** The partner banks as a bare list, in the order they were added; open to any caller. */
-export const getBanks: EdgeFunction = (req) =>
-  ok(req.db.all('banks').map((bank) => ({ id: bank.id, name: bank.name })));
+export const getBanks = defineFunction({
+  methods: ['GET', 'POST'],
+  auth: 'public',
+  handle: ({ db }) => ok(db.all('banks').map((bank) => ({ id: bank.id, name: bank.name }))),
+});

@@ -1,4 +1,4 @@
-import type { Row } from '../../db';
+import type { Db, Row } from '../../db';
 import { refuse } from '../../http';
 import {
   coveredRounds,
@@ -9,9 +9,10 @@ import {
   newest,
   profileBrief,
 } from '../equb-records';
-import { byMethod, type EdgeFunction, type FnRequest, needUser, ok } from '../types';
+import { defineFunction, optionalText } from '../define';
+import { ok } from '../types';
 
-const bankName = (req: FnRequest, bankId: unknown) => {
+const bankName = (req: { db: Db }, bankId: unknown) => {
   const bank = typeof bankId === 'string' ? req.db.findOne('banks', { id: bankId }) : null;
   return bank ? { name: bank.name } : null;
 };
@@ -20,7 +21,7 @@ const bankName = (req: FnRequest, bankId: unknown) => {
  * The draws the caller won, each marked `is_sold` once its sale went through,
  * then the draws the caller bought on the market, marked `is_bought`.
  */
-function heldDraws(req: FnRequest, user: Row): Row[] {
+function heldDraws(req: { db: Db }, user: Row): Row[] {
   const { db } = req;
   const sales = db.find('market_listings', { status: 'sold' });
   const soldIds = new Set(
@@ -41,7 +42,7 @@ function heldDraws(req: FnRequest, user: Row): Row[] {
 }
 
 /** The caller's own ledger across every equb they joined. */
-function aggregate(req: FnRequest, user: Row) {
+function aggregate(req: { db: Db }, user: Row) {
   const { db } = req;
   const memberships = db.find('equb_members', { user_id: user.id });
   const payments = db.find('payments', { user_id: user.id });
@@ -85,7 +86,7 @@ function aggregate(req: FnRequest, user: Row) {
 }
 
 /** One equb as its members see it; members, its creator and admins only. */
-function details(req: FnRequest, user: Row, equbId: string) {
+function details(req: { db: Db }, user: Row, equbId: string) {
   const { db } = req;
   const equb = findEqub(db, equbId);
   const current = membership(db, equb.id, user.id);
@@ -124,10 +125,14 @@ function details(req: FnRequest, user: Row, equbId: string) {
  * GET: the caller's aggregate (`MyEqubsData`), or with `equb_id` the
  * envelope `{success, data}` of one equb.
  */
-export const myEqubs: EdgeFunction = (req) =>
-  byMethod(req, {
-    GET: () => {
-      const user = needUser(req);
-      return ok(req.query.equb_id ? details(req, user, req.query.equb_id) : aggregate(req, user));
-    },
-  });
+export const myEqubs = defineFunction({
+  methods: ['GET'],
+  auth: 'user',
+  query: { equb_id: optionalText('id') },
+  handle: (call) =>
+    ok(
+      call.query.equb_id
+        ? details(call, call.user, call.query.equb_id)
+        : aggregate(call, call.user),
+    ),
+});

@@ -1,6 +1,7 @@
 import type { Db, Row } from '../../db';
 import { refuse } from '../../http';
-import { byMethod, type EdgeFunction, fields, needUser, ok, requireText } from '../types';
+import { defineFunction, endpoint, flag, optionalFlag, text } from '../define';
+import { ok } from '../types';
 
 const TABLE = 'user_bank_accounts';
 
@@ -41,61 +42,65 @@ function makePrimary(db: Db, userId: unknown, id: unknown): void {
  * PATCH `{id, is_primary}` changes which is primary; DELETE `{id}` unlinks one,
  * handing the primary mark to the oldest remaining account.
  */
-export const userBankAccounts: EdgeFunction = (req) =>
-  byMethod(req, {
-    GET: () => {
-      const user = needUser(req);
-      return ok({
-        accounts: ordered(req.db.find(TABLE, { user_id: user.id })).map((a) => withBank(req.db, a)),
-      });
-    },
-    POST: () => {
-      const user = needUser(req);
-      const body = fields(req);
-      const bankId = requireText(body, 'bank_id');
-      const accountNumber = requireText(body, 'account_number').trim();
-      const holder = requireText(body, 'account_holder_name').trim();
-      if (!accountNumber) refuse(400, 'account_number is required');
-      if (!holder) refuse(400, 'account_holder_name is required');
-      if (body.is_primary !== undefined && typeof body.is_primary !== 'boolean') {
-        refuse(400, 'is_primary must be true or false');
-      }
-      if (!req.db.findOne('banks', { id: bankId })) refuse(400, 'Unknown bank');
-      const mine = req.db.find(TABLE, { user_id: user.id });
-      if (mine.some((a) => a.bank_id === bankId && a.account_number === accountNumber)) {
-        refuse(409, 'This bank account is already linked');
-      }
-      const [account] = req.db.insert(TABLE, {
-        user_id: user.id,
-        bank_id: bankId,
-        account_number: accountNumber,
-        account_holder_name: holder,
-        is_primary: false,
-      });
-      if (body.is_primary === true || mine.length === 0) makePrimary(req.db, user.id, account.id);
-      return ok({
-        success: true,
-        account: withBank(req.db, req.db.findOne(TABLE, { id: account.id })!),
-      });
-    },
-    PATCH: () => {
-      const user = needUser(req);
-      const body = fields(req);
-      const account = ownAccount(req.db, user.id, requireText(body, 'id'));
-      if (typeof body.is_primary !== 'boolean') refuse(400, 'is_primary must be true or false');
-      if (body.is_primary) makePrimary(req.db, user.id, account.id);
-      else req.db.update(TABLE, { id: account.id }, { is_primary: false });
-      return ok({
-        success: true,
-        account: withBank(req.db, req.db.findOne(TABLE, { id: account.id })!),
-      });
-    },
-    DELETE: () => {
-      const user = needUser(req);
-      const account = ownAccount(req.db, user.id, requireText(fields(req), 'id'));
-      req.db.delete(TABLE, { id: account.id });
-      const [heir] = ordered(req.db.find(TABLE, { user_id: user.id }));
-      if (account.is_primary && heir) makePrimary(req.db, user.id, heir.id);
-      return ok({ success: true });
-    },
-  });
+export const userBankAccounts = defineFunction({
+  methods: {
+    GET: endpoint({
+      auth: 'user',
+      handle: ({ db, user }) =>
+        ok({
+          accounts: ordered(db.find(TABLE, { user_id: user.id })).map((a) => withBank(db, a)),
+        }),
+    }),
+    POST: endpoint({
+      auth: 'user',
+      body: {
+        bank_id: text('id'),
+        account_number: text('accountNumber'),
+        account_holder_name: text('fullName'),
+        is_primary: optionalFlag(),
+      },
+      handle: ({ db, user, body }) => {
+        const bankId = body.bank_id;
+        const accountNumber = body.account_number.trim();
+        const holder = body.account_holder_name.trim();
+        if (!accountNumber) refuse(400, 'account_number is required');
+        if (!holder) refuse(400, 'account_holder_name is required');
+        if (!db.findOne('banks', { id: bankId })) refuse(400, 'Unknown bank');
+        const mine = db.find(TABLE, { user_id: user.id });
+        if (mine.some((a) => a.bank_id === bankId && a.account_number === accountNumber)) {
+          refuse(409, 'This bank account is already linked');
+        }
+        const [account] = db.insert(TABLE, {
+          user_id: user.id,
+          bank_id: bankId,
+          account_number: accountNumber,
+          account_holder_name: holder,
+          is_primary: false,
+        });
+        if (body.is_primary === true || mine.length === 0) makePrimary(db, user.id, account.id);
+        return ok({ success: true, account: withBank(db, db.findOne(TABLE, { id: account.id })!) });
+      },
+    }),
+    PATCH: endpoint({
+      auth: 'user',
+      body: { id: text('id'), is_primary: flag() },
+      handle: ({ db, user, body }) => {
+        const account = ownAccount(db, user.id, body.id);
+        if (body.is_primary) makePrimary(db, user.id, account.id);
+        else db.update(TABLE, { id: account.id }, { is_primary: false });
+        return ok({ success: true, account: withBank(db, db.findOne(TABLE, { id: account.id })!) });
+      },
+    }),
+    DELETE: endpoint({
+      auth: 'user',
+      body: { id: text('id') },
+      handle: ({ db, user, body }) => {
+        const account = ownAccount(db, user.id, body.id);
+        db.delete(TABLE, { id: account.id });
+        const [heir] = ordered(db.find(TABLE, { user_id: user.id }));
+        if (account.is_primary && heir) makePrimary(db, user.id, heir.id);
+        return ok({ success: true });
+      },
+    }),
+  },
+});

@@ -1,6 +1,6 @@
 import type { Row } from '../../db';
-import { refuse } from '../../http';
-import { byMethod, type EdgeFunction, fields, needUser, ok } from '../types';
+import { defineFunction, endpoint, optionalFlag } from '../define';
+import { ok } from '../types';
 
 const SWITCHES = ['push_enabled', 'payment_reminders_enabled', 'announcements_enabled'] as const;
 
@@ -17,25 +17,29 @@ function settingsOf(row: Row | null): Record<(typeof SWITCHES)[number], boolean>
  * The caller's notification switches. GET reads them; PATCH changes the
  * switches it is given (each true or false) and answers the whole record.
  */
-export const notificationSettings: EdgeFunction = (req) =>
-  byMethod(req, {
-    GET: () => {
-      const user = needUser(req);
-      return ok(settingsOf(req.db.findOne('notification_settings', { user_id: user.id })));
-    },
-    PATCH: () => {
-      const user = needUser(req);
-      const body = fields(req);
-      const patch: Row = {};
-      for (const key of SWITCHES) {
-        if (body[key] === undefined) continue;
-        if (typeof body[key] !== 'boolean') refuse(400, `${key} must be true or false`);
-        patch[key] = body[key];
-      }
-      const match = { user_id: user.id };
-      const [row] = req.db.findOne('notification_settings', match)
-        ? req.db.update('notification_settings', match, patch)
-        : req.db.insert('notification_settings', { ...match, ...settingsOf(null), ...patch });
-      return ok(settingsOf(row));
-    },
-  });
+export const notificationSettings = defineFunction({
+  methods: {
+    GET: endpoint({
+      auth: 'user',
+      handle: ({ db, user }) =>
+        ok(settingsOf(db.findOne('notification_settings', { user_id: user.id }))),
+    }),
+    PATCH: endpoint({
+      auth: 'user',
+      body: {
+        push_enabled: optionalFlag(),
+        payment_reminders_enabled: optionalFlag(),
+        announcements_enabled: optionalFlag(),
+      },
+      handle: ({ db, user, body }) => {
+        const patch: Row = {};
+        for (const key of SWITCHES) if (body[key] !== undefined) patch[key] = body[key];
+        const match = { user_id: user.id };
+        const [row] = db.findOne('notification_settings', match)
+          ? db.update('notification_settings', match, patch)
+          : db.insert('notification_settings', { ...match, ...settingsOf(null), ...patch });
+        return ok(settingsOf(row));
+      },
+    }),
+  },
+});

@@ -1,14 +1,19 @@
 import { isDeviceRevoked } from '../../accounts';
 import { refuse } from '../../http';
-import { type EdgeFunction, fields, ok, optionalText, requireText } from '../types';
+import { defineFunction, optionalText, text } from '../define';
+import { ok } from '../types';
 
 /** Trades a refresh token for a new access token: `{token, refresh_token}`. Needs no bearer. */
-export const refreshToken: EdgeFunction = (req) => {
-  const body = fields(req);
-  const session = req.auth.refresh(requireText(body, 'refresh_token'));
-  if (!session) refuse(401, 'Invalid or expired refresh token');
-  if (isDeviceRevoked(req.db, session.user.id as string, optionalText(body, 'device_token'))) {
-    refuse(401, 'DEVICE_REVOKED');
-  }
-  return ok({ token: session.access_token, refresh_token: session.refresh_token });
-};
+export const refreshToken = defineFunction({
+  methods: ['POST'],
+  auth: 'public',
+  body: { refresh_token: text('token'), device_token: optionalText('token') },
+  handle: ({ db, auth, body }) => {
+    const session = auth.refresh(body.refresh_token);
+    if (!session) refuse(401, 'Invalid or expired refresh token');
+    if (isDeviceRevoked(db, session.user.id as string, body.device_token)) {
+      refuse(401, 'DEVICE_REVOKED');
+    }
+    return ok({ token: session.access_token, refresh_token: session.refresh_token });
+  },
+});
