@@ -185,10 +185,11 @@ describe('tables', () => {
       .eq('status', 'active');
     expect([head.count, head.data]).toEqual([1, null]);
 
+    // A count sees only the memberships the caller may read: their own.
     const counted = await c.from('equbs').select('name, equb_members(count)').order('name');
     expect(counted.data).toEqual([
       { name: 'Bole Weekly', equb_members: [{ count: 1 }] },
-      { name: 'Merkato Daily', equb_members: [{ count: 2 }] },
+      { name: 'Merkato Daily', equb_members: [{ count: 1 }] },
     ]);
 
     const filtered = await c
@@ -228,12 +229,16 @@ describe('tables', () => {
       data: null,
       status: 201,
     });
-    const made = await c
+    // Feedback is never read back, so asking for the written row refuses the write.
+    const returned = await c
       .from('support_tickets')
       .insert({ user_id: null, name: 'Guest', message: 'Hello' })
       .select('id, name')
       .single();
-    expect(made.data).toEqual({ id: expect.any(String), name: 'Guest' });
+    expect(returned.error).toMatchObject({ code: '42501' });
+    expect(
+      await c.from('support_tickets').insert({ user_id: null, name: 'Guest', message: 'Hello' }),
+    ).toMatchObject({ error: null, status: 201 });
 
     const updated = await c
       .from('users')

@@ -2,8 +2,16 @@ import { type Db, DbError, type Row } from '../db';
 import type { Reply } from '../http';
 import type { Claims } from '../jwt';
 import { parseQuery, parseSelect } from './parse';
-import { checkInsert, checkUpdate, policyFor } from './policies';
-import { matchingRows, project, runQuery } from './query';
+import {
+  checkDelete,
+  checkInsert,
+  checkUpdate,
+  hiddenColumns,
+  permissionDenied,
+  policyFor,
+  readableRows,
+} from './policies';
+import { checkSelect, matchingRows, project, type ReadAccess, runQuery } from './query';
 
 /** One table request as the server hands it over. */
 export interface RestRequest {
@@ -50,9 +58,18 @@ function singleOf(rows: Row[]): Reply {
   return { status: 200, json: rows[0], headers: { 'content-type': `${SINGLE}; charset=utf-8` } };
 }
 
-function readRows(db: Db, req: RestRequest, visible?: (row: Row) => boolean): Reply {
+/** The caller's read access: each table's select rule and hidden columns. */
+function accessOf(db: Db, claims: Claims | null): ReadAccess {
+  return {
+    rows: (table) => readableRows(db, table, claims),
+    hidden: hiddenColumns,
+    refuse: (table) => permissionDenied(table, claims),
+  };
+}
+
+function readRows(db: Db, req: RestRequest, access: ReadAccess): Reply {
   const query = parseQuery(req.params);
-  const all = runQuery(db, req.table, query, visible);
+  const all = runQuery(db, req.table, query, access);
   const page = all.slice(
     query.offset,
     query.limit === undefined ? undefined : query.offset + query.limit,
@@ -65,11 +82,31 @@ function readRows(db: Db, req: RestRequest, visible?: (row: Row) => boolean): Re
   return { status: partial ? 206 : 200, json: page, headers };
 }
 
-function written(db: Db, req: RestRequest, rows: Row[], status: number): Reply {
+/**
+ * Throws, before anything is written, unless the write's reply may show its
+ * rows: a returned row must pass the table's select rule, as a write's
+ * RETURNING does under row security. `rows` are the rows an insert adds.
+ */
+function checkReturned(db: Db, req: RestRequest, access: ReadAccess, rows?: Row[]): void {
+  if (!prefers(req.headers, 'return=representation')) return;
+  checkSelect(db, req.table, parseSelect(req.params.get('select')), access);
+  const readable = access.rows(req.table);
+  if (rows?.some((r) => !readable(r))) {
+    throw permissionDenied(
+      req.table,
+      req.claims ?? null,
+      `new row violates row-level security policy for table "${req.table}"`,
+    );
+  }
+}
+
+function written(db: Db, req: RestRequest, access: ReadAccess, rows: Row[], status: number): Reply {
   if (!prefers(req.headers, 'return=representation')) return { status: status === 201 ? 201 : 204 };
   const select = parseSelect(req.params.get('select'));
+  const readable = access.rows(req.table);
   const shaped = rows
-    .map((r) => project(db, req.table, r, select, new Map()))
+    .filter(readable)
+    .map((r) => project(db, req.table, r, select, new Map(), access))
     .filter((r): r is Row => r !== null);
   if ((req.headers.accept ?? '').includes(SINGLE)) {
     const one = singleOf(shaped);
@@ -85,37 +122,37 @@ function written(db: Db, req: RestRequest, rows: Row[], status: number): Reply {
 export function handleRest(db: Db, req: RestRequest): Reply {
   const policy = policyFor(req.table);
   const claims = req.claims ?? null;
+  const access = accessOf(db, claims);
   try {
     db.publicTable(req.table);
     switch (req.method) {
       case 'GET':
       case 'HEAD':
-        return readRows(
-          db,
-          req,
-          policy ? (row) => policy.select?.(row, claims, db) ?? false : undefined,
-        );
+        return readRows(db, req, access);
       case 'POST': {
         const body = parseJson(req.body);
-        if (policy) checkInsert(req.table, policy, Array.isArray(body) ? body : [body], claims);
-        return written(db, req, db.insert(req.table, body), 201);
+        const rows = Array.isArray(body) ? body : [body];
+        checkInsert(req.table, policy, rows, claims);
+        checkReturned(db, req, access, rows);
+        return written(db, req, access, db.insert(req.table, body), 201);
       }
       case 'PATCH': {
         const body = parseJson(req.body);
         if (Array.isArray(body)) throw new DbError(400, 'PGRST102', 'Empty or invalid json');
+        const allowed = checkUpdate(req.table, policy, body, claims);
         const { filters } = parseQuery(req.params);
-        const matches = matchingRows(db, req.table, filters);
-        const allowed = policy ? checkUpdate(req.table, policy, body, claims) : null;
-        const test = allowed ? (row: Row) => matches(row) && allowed(row, claims) : matches;
-        return written(db, req, db.updateWhere(req.table, test, body), 200);
+        const matches = matchingRows(db, req.table, filters, access);
+        checkReturned(db, req, access);
+        const test = (row: Row) => allowed(row, claims) && matches(row);
+        return written(db, req, access, db.updateWhere(req.table, test, body), 200);
       }
       case 'DELETE': {
+        const removable = checkDelete(req.table, policy, claims);
         const { filters } = parseQuery(req.params);
-        const matches = matchingRows(db, req.table, filters);
-        const removable = policy
-          ? (row: Row) => matches(row) && (policy.delete?.(row, claims) ?? false)
-          : matches;
-        return written(db, req, db.deleteWhere(req.table, removable), 200);
+        const matches = matchingRows(db, req.table, filters, access);
+        checkReturned(db, req, access);
+        const test = (row: Row) => removable(row, claims) && matches(row);
+        return written(db, req, access, db.deleteWhere(req.table, test), 200);
       }
       default:
         return {

@@ -1,5 +1,6 @@
 import { type Db, DbError, type Row } from '../db';
 import type { Claims } from '../jwt';
+import type { TableName } from '../schema';
 
 /** Whether the caller (null: the public key or no bearer) may touch one stored row. */
 export type RowRule = (row: Row, claims: Claims | null) => boolean;
@@ -8,24 +9,30 @@ export type RowRule = (row: Row, claims: Claims | null) => boolean;
 export type SelectRule = (row: Row, claims: Claims | null, db: Db) => boolean;
 
 /**
- * Row access over `/rest/v1/<table>`, as the hosted backend's row-level
- * policies grant it. A table with a policy serves only what its rules allow;
- * a table without one stays open to every caller with the public key. The
- * rules apply to the table a request names, not to rows embedded from others.
+ * Row access for one table, as the hosted backend's grants and row-level
+ * policies give it. A method without a rule is refused outright; a method
+ * with one reaches only the rows its rule lets through.
  */
 export interface TablePolicy {
-  /** Rows a read returns; none when absent. */
+  /** Rows a read returns, directly, embedded, counted or as a realtime change. */
   select?: SelectRule;
-  /** Rows an update may change, and the only columns it may set; updates are refused when absent. */
+  /** Rows an update may change, and the only columns it may set. */
   update?: { rows: RowRule; columns: readonly string[] };
-  /** Rows an insert may add; inserts are refused when absent. */
+  /** Rows an insert may add. */
   insert?: RowRule;
-  /** Rows a delete removes; none when absent. */
+  /** Rows a delete removes. */
   delete?: RowRule;
+  /** Columns nobody reads over the network: left out of `*`, refused when named. */
+  hidden?: readonly string[];
 }
 
+const anyone: SelectRule = () => true;
 const ownRow: RowRule = (row, claims) => claims !== null && row.id === claims.sub;
-const ownedRow: RowRule = (row, claims) => claims !== null && row.user_id === claims.sub;
+const ownedBy =
+  (column: string): RowRule =>
+  (row, claims) =>
+    claims !== null && row[column] === claims.sub;
+const ownedRow = ownedBy('user_id');
 const tradedRow: RowRule = (row, claims) =>
   claims !== null && (row.seller_id === claims.sub || row.buyer_id === claims.sub);
 /** A draw the caller won, or one they bought on the market. */
@@ -34,27 +41,75 @@ const heldDraw: SelectRule = (row, claims, db) =>
   (row.winner_user_id === claims.sub ||
     db.find('market_listings', { lottery_draw_id: row.id, buyer_id: claims.sub, status: 'sold' })
       .length > 0);
+const isMember = (db: Db, equbId: unknown, claims: Claims | null): boolean =>
+  claims !== null &&
+  typeof equbId === 'string' &&
+  db.findOne('equb_members', { equb_id: equbId, user_id: claims.sub }) !== null;
+/** A message of an equb the caller belongs to. */
+const memberMessage: SelectRule = (row, claims, db) => isMember(db, row.equb_id, claims);
+/** A reaction to a message of an equb the caller belongs to. */
+const memberReaction: SelectRule = (row, claims, db) => {
+  if (claims === null || typeof row.message_id !== 'string') return false;
+  const message = db.findOne('chat_messages', { id: row.message_id });
+  return message !== null && isMember(db, message.equb_id, claims);
+};
+/** A signed-in user files under their own id or none; the public key only under none. */
+const ownOrAnonymousTicket: RowRule = (row, claims) =>
+  row.user_id === undefined ||
+  row.user_id === null ||
+  (claims !== null && row.user_id === claims.sub);
 
-/** The policies of the tables the app reads or writes directly. */
-export const POLICIES: Readonly<Record<string, TablePolicy>> = {
+/** Read by anyone with the public key; written only by the organisers' tools. */
+const CATALOGUE: TablePolicy = { select: anyone };
+/** Reached only through the functions (or not at all). */
+const PRIVATE: TablePolicy = {};
+
+/**
+ * The access rules of every table. Money tables (payments, draws, withdrawals,
+ * listings, instalments, bank accounts) are written only by the functions.
+ */
+export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
+  // The invite token lets anyone join; it is handed out through the invite-link function only.
+  equbs: { select: anyone, hidden: ['invite_token'] },
+  equb_categories: CATALOGUE,
+  banks: CATALOGUE,
+  banners: CATALOGUE,
+  site_content_sections: CATALOGUE,
+
   users: {
     select: ownRow,
     update: { rows: ownRow, columns: ['full_name', 'language_pref'] },
   },
-  // Account numbers, devices and notifications are the owner's alone.
   user_bank_accounts: { select: ownedRow },
   user_devices: { select: ownedRow },
   notifications: { select: ownedRow },
-  // A member's own ledger; organisers and the boards read these through the functions.
   payments: { select: ownedRow },
   equb_members: { select: ownedRow },
+  withdrawals: { select: ownedRow },
+  special_repayment_installments: { select: ownedBy('winner_user_id') },
   lottery_draws: { select: heldDraw },
   market_listings: { select: tradedRow },
+
+  chat_messages: { select: memberMessage },
+  chat_reactions: { select: memberReaction },
+
+  // Feedback is written and never read back.
+  support_tickets: { insert: ownOrAnonymousTicket },
+
+  equb_bank_accounts: PRIVATE,
+  notification_settings: PRIVATE,
+  invite_links: PRIVATE,
+  promo_codes: PRIVATE,
+  auth_credentials: PRIVATE,
+  auth_sessions: PRIVATE,
+  otp_codes: PRIVATE,
 };
 
-/** The table's policy, or null for an open table. */
-export function policyFor(table: string): TablePolicy | null {
-  return Object.prototype.hasOwnProperty.call(POLICIES, table) ? POLICIES[table] : null;
+/** The table's rules; a name without an entry gets none, so every method is refused. */
+export function policyFor(table: string): TablePolicy {
+  return Object.prototype.hasOwnProperty.call(POLICIES, table)
+    ? POLICIES[table as TableName]
+    : PRIVATE;
 }
 
 /** The refusal the table API sends when a role lacks a grant: 401 for the public key, 403 for a user. */
@@ -64,6 +119,18 @@ export function permissionDenied(
   message = `permission denied for table ${table}`,
 ): DbError {
   return new DbError(claims ? 403 : 401, '42501', message);
+}
+
+/** The read rule of a table bound to the caller; throws when the table grants no reads. */
+export function readableRows(db: Db, table: string, claims: Claims | null): (row: Row) => boolean {
+  const select = policyFor(table).select;
+  if (!select) throw permissionDenied(table, claims);
+  return (row) => select(row, claims, db);
+}
+
+/** Columns of a table that no request may read, filter or order by. */
+export function hiddenColumns(table: string): readonly string[] {
+  return policyFor(table).hidden ?? [];
 }
 
 /** Throws unless the policy lets the caller set every key of the patch. */
@@ -88,11 +155,18 @@ export function checkInsert(
   claims: Claims | null,
 ): void {
   const insert = policy.insert;
-  if (!insert || rows.some((row) => !insert(row, claims))) {
+  if (!insert) throw permissionDenied(table, claims);
+  if (rows.some((row) => !insert(row, claims))) {
     throw permissionDenied(
       table,
       claims,
       `new row violates row-level security policy for table "${table}"`,
     );
   }
+}
+
+/** Throws unless the policy grants deletes; returns the rows it lets the caller remove. */
+export function checkDelete(table: string, policy: TablePolicy, claims: Claims | null): RowRule {
+  if (!policy.delete) throw permissionDenied(table, claims);
+  return policy.delete;
 }

@@ -1,6 +1,30 @@
 import { coerce, compareValues, type ColumnType, type Db, DbError, type Row } from '../db';
 import type { Filter, Op, OrderTerm, Query, SelectItem } from './parse';
 
+/**
+ * What a request's caller may read: the rows of each table (throwing for a
+ * table it may not read at all) and the columns nobody reads.
+ */
+export interface ReadAccess {
+  rows(table: string): (row: Row) => boolean;
+  hidden(table: string): readonly string[];
+  /** The refusal for naming a hidden column. */
+  refuse(table: string): DbError;
+}
+
+/** Everything, for the stand-in's own reads. */
+export const FULL_ACCESS: ReadAccess = {
+  rows: () => () => true,
+  hidden: () => [],
+  refuse: (table) => new DbError(403, '42501', `permission denied for table ${table}`),
+};
+
+/** Checks a column a request names: declared (42703) and not hidden from the caller. */
+function checkColumn(db: Db, access: ReadAccess, table: string, column: string): void {
+  db.columnType(table, column);
+  if (access.hidden(table).includes(column)) throw access.refuse(table);
+}
+
 /** How one embed reaches its rows from a parent table. */
 interface Link {
   target: string;
@@ -68,9 +92,14 @@ function likeToRegex(pattern: string, caseless: boolean): RegExp {
 }
 
 /** Checks every column a filter names, so a typo fails before any row is read. */
-export function checkFilter(db: Db, table: string, filter: Filter): void {
-  if (filter.kind === 'cond') db.columnType(table, filter.column);
-  else filter.items.forEach((f) => checkFilter(db, table, f));
+export function checkFilter(
+  db: Db,
+  table: string,
+  filter: Filter,
+  access: ReadAccess = FULL_ACCESS,
+): void {
+  if (filter.kind === 'cond') checkColumn(db, access, table, filter.column);
+  else filter.items.forEach((f) => checkFilter(db, table, f, access));
 }
 
 /** Evaluates one filter tree against a stored row. NULL never matches anything but `is`. */
@@ -129,18 +158,27 @@ function sortRows(db: Db, table: string, rows: Row[], order: OrderTerm[]): Row[]
 }
 
 /** Checks a select list (and its embeds) against the schema. */
-export function checkSelect(db: Db, table: string, items: SelectItem[]): void {
+export function checkSelect(
+  db: Db,
+  table: string,
+  items: SelectItem[],
+  access: ReadAccess = FULL_ACCESS,
+): void {
   for (const item of items) {
-    if (item.kind === 'column') db.columnType(table, item.name);
-    if (item.kind === 'embed')
-      checkSelect(db, resolveLink(db, table, item.rel, item.hint).target, item.items);
+    if (item.kind === 'column') checkColumn(db, access, table, item.name);
+    if (item.kind === 'embed') {
+      const target = resolveLink(db, table, item.rel, item.hint).target;
+      access.rows(target);
+      checkSelect(db, target, item.items, access);
+    }
   }
 }
 
 /**
  * Shapes stored rows as the select list asks: plain columns, embedded
  * many-to-one objects (or null), one-to-many arrays and `rel(count)`.
- * Returns null for a row an `!inner` embed drops.
+ * Embedded rows and counts are those the caller may read; `*` leaves out the
+ * hidden columns. Returns null for a row an `!inner` embed drops.
  */
 export function project(
   db: Db,
@@ -148,21 +186,25 @@ export function project(
   row: Row,
   items: SelectItem[],
   embedFilters: Map<string, Filter[]>,
+  access: ReadAccess = FULL_ACCESS,
   path = '',
 ): Row | null {
   const out: Row = {};
   for (const item of items) {
     if (item.kind === 'star') {
-      for (const col of Object.keys(db.table(table).columns)) out[col] = row[col] ?? null;
+      const hidden = access.hidden(table);
+      for (const col of Object.keys(db.table(table).columns))
+        if (!hidden.includes(col)) out[col] = row[col] ?? null;
     } else if (item.kind === 'column') {
-      db.columnType(table, item.name);
+      checkColumn(db, access, table, item.name);
       out[item.alias ?? item.name] = row[item.name] ?? null;
     } else if (item.kind === 'embed') {
       const link = resolveLink(db, table, item.rel, item.hint);
       const key = item.alias ?? item.rel;
       const subPath = path ? `${path}.${key}` : key;
       const filters = embedFilters.get(subPath) ?? [];
-      filters.forEach((f) => checkFilter(db, link.target, f));
+      filters.forEach((f) => checkFilter(db, link.target, f, access));
+      const readable = access.rows(link.target);
       const local = row[link.localColumn] ?? null;
       const related =
         local === null
@@ -172,6 +214,7 @@ export function project(
               .filter(
                 (r) =>
                   r[link.remoteColumn] === local &&
+                  readable(r) &&
                   filters.every((f) => testFilter(db, link.target, r, f)),
               );
       if (item.items.length === 1 && item.items[0].kind === 'count') {
@@ -184,7 +227,7 @@ export function project(
         continue;
       }
       const shaped = related
-        .map((r) => project(db, link.target, r, item.items, embedFilters, subPath))
+        .map((r) => project(db, link.target, r, item.items, embedFilters, access, subPath))
         .filter((r): r is Row => r !== null);
       if (item.inner && shaped.length === 0) return null;
       out[key] = link.many ? shaped : (shaped[0] ?? null);
@@ -195,29 +238,35 @@ export function project(
 
 /**
  * The rows a query selects before paging, in order, and their shaped form;
- * `visible` narrows the stored rows first (a table's row-access policy).
+ * only rows the caller may read take part, at every level.
  */
 export function runQuery(
   db: Db,
   table: string,
   query: Query,
-  visible: (row: Row) => boolean = () => true,
+  access: ReadAccess = FULL_ACCESS,
 ): Row[] {
   db.publicTable(table);
-  checkSelect(db, table, query.select);
-  query.filters.forEach((f) => checkFilter(db, table, f));
-  query.order.forEach((o) => db.columnType(table, o.column));
+  const visible = access.rows(table);
+  checkSelect(db, table, query.select, access);
+  query.filters.forEach((f) => checkFilter(db, table, f, access));
+  query.order.forEach((o) => checkColumn(db, access, table, o.column));
   const matching = db
     .all(table)
     .filter((r) => visible(r) && query.filters.every((f) => testFilter(db, table, r, f)));
   const sorted = sortRows(db, table, matching, query.order);
   return sorted
-    .map((r) => project(db, table, r, query.select, query.embedFilters))
+    .map((r) => project(db, table, r, query.select, query.embedFilters, access))
     .filter((r): r is Row => r !== null);
 }
 
 /** The stored rows a write's filters select (no embeds, no paging). */
-export function matchingRows(db: Db, table: string, filters: Filter[]): (row: Row) => boolean {
-  filters.forEach((f) => checkFilter(db, table, f));
+export function matchingRows(
+  db: Db,
+  table: string,
+  filters: Filter[],
+  access: ReadAccess = FULL_ACCESS,
+): (row: Row) => boolean {
+  filters.forEach((f) => checkFilter(db, table, f, access));
   return (row) => filters.every((f) => testFilter(db, table, row, f));
 }

@@ -67,13 +67,16 @@ describe('users over the table API', () => {
     expect(db.all('users')).toEqual(before);
   });
 
-  test('inserts are refused and deletes remove nothing', () => {
+  test('inserts and deletes are refused', () => {
     const { rest, db } = setup();
     expect(rest('POST', '', me, { id: seedId(1, 3), full_name: 'X' })).toMatchObject({
       status: 403,
       json: { code: '42501' },
     });
-    expect(rest('DELETE', `id=eq.${ME}`, me)).toMatchObject({ status: 200, json: [] });
+    expect(rest('DELETE', `id=eq.${ME}`, me)).toMatchObject({
+      status: 403,
+      json: { code: '42501' },
+    });
     expect(db.all('users')).toHaveLength(2);
   });
 });
