@@ -2,6 +2,7 @@ import type { RawData, WebSocket } from 'ws';
 import type { Auth } from './auth';
 import { type ChangeEvent, coerce, compareValues, type Db, DbError, type Row } from './db';
 import type { Claims } from './jwt';
+import { hiddenColumns, policyFor } from './rest/policies';
 
 /** A Phoenix frame: [join_ref, ref, topic, event, payload]. */
 export type Frame = [string | null, string | null, string, string, Record<string, unknown>];
@@ -28,8 +29,11 @@ interface Channel {
   bindings: Binding[];
   self: boolean;
   ack: boolean;
+  /** The claims of the last valid token the channel sent. */
   claims: Claims | null;
   hasToken: boolean;
+  /** The last token the channel sent, verified again before every change it is sent. */
+  token: string;
 }
 
 interface Conn {
@@ -47,12 +51,8 @@ export type RealtimeFault =
 
 const FRAME_LOG_LIMIT = 2000;
 
-/**
- * Tables whose changes reach only the subscriber whose join token belongs to
- * the row's owner, as the hosted backend's row security does: a filter naming
- * someone else's id must not be a way to read their rows.
- */
-const OWNER_COLUMN: Record<string, string> = { notifications: 'user_id' };
+/** Channels only the backend announces on; a client's broadcast there is dropped. */
+const ANNOUNCED_TOPIC = /^realtime:special-draw:/;
 const FILTER_RE = /^([a-z_][a-z0-9_]*)=(eq|neq|lt|lte|gt|gte|in)\.(.*)$/is;
 
 function redact(frame: Frame): Frame {
@@ -235,6 +235,7 @@ export class Hub {
       case 'access_token': {
         const token = payload.access_token;
         if (channel && typeof token === 'string') {
+          channel.token = token;
           const claims = this.claimsOf(token);
           if (claims !== 'invalid') {
             channel.claims = claims;
@@ -244,7 +245,12 @@ export class Hub {
         return;
       }
       case 'broadcast':
-        if (channel) {
+        if (channel && ANNOUNCED_TOPIC.test(topic)) {
+          if (ref && channel.ack)
+            this.reply(conn, frame, 'error', {
+              reason: 'Broadcasts on this channel come from the backend only',
+            });
+        } else if (channel) {
           const name = topic.replace(/^realtime:/, '');
           this.broadcast(
             name,
@@ -317,6 +323,7 @@ export class Hub {
       ack: Boolean(config.broadcast?.ack),
       claims,
       hasToken: claims !== null,
+      token,
     });
     const echoed = bindings.map((b) => ({
       ...b,
@@ -335,6 +342,7 @@ export class Hub {
       if (!m) throw new Error(`malformed filter ${b.filter}`);
       if (!b.table) throw new Error('a filter needs a table');
       this.db.columnType(b.table, m[1]);
+      if (hiddenColumns(b.table).includes(m[1])) throw new Error(`permission denied for ${m[1]}`);
     }
   }
 
@@ -367,21 +375,28 @@ export class Hub {
     }
   }
 
-  /** Whether the channel's token may see this change; only owner-only tables are restricted. */
+  /**
+   * Whether the channel may see this change: the row passes the table's read
+   * rule for the channel's token as it stands now (an expired or revoked
+   * token reads as no user).
+   */
   private mayRead(ch: Channel, ev: ChangeEvent): boolean {
-    const column = OWNER_COLUMN[ev.table];
-    if (!column) return true;
+    const select = policyFor(ev.table).select;
+    if (!select) return false;
+    const claims = this.claimsOf(ch.token);
     const row: Row = ev.type === 'DELETE' ? (ev.old_record ?? {}) : ev.record;
-    const owner = row[column];
-    return (
-      ch.claims !== null && owner !== null && owner !== undefined && String(owner) === ch.claims.sub
-    );
+    return select(row, claims === 'invalid' ? null : claims, this.db);
   }
 
   private onChange(ev: ChangeEvent): void {
     const def = this.db.table(ev.table);
     if (def.private) return;
-    const columns = Object.entries(def.columns).map(([name, type]) => ({ name, type }));
+    const hidden = hiddenColumns(ev.table);
+    const shown = (row: Row): Row =>
+      Object.fromEntries(Object.entries(row).filter(([k]) => !hidden.includes(k)));
+    const columns = Object.entries(def.columns)
+      .filter(([name]) => !hidden.includes(name))
+      .map(([name, type]) => ({ name, type }));
     for (const ch of this.channels()) {
       if (!this.mayRead(ch, ev)) continue;
       const ids = ch.bindings.filter((b) => this.matches(b, ev)).map((b) => b.id);
@@ -392,10 +407,10 @@ export class Hub {
         commit_timestamp: ev.commit_timestamp,
         type: ev.type,
         columns,
-        record: ev.record,
+        record: shown(ev.record),
         errors: null,
       };
-      if (ev.old_record) data.old_record = ev.old_record;
+      if (ev.old_record) data.old_record = shown(ev.old_record);
       this.push(ch.conn, [ch.joinRef, null, ch.topic, 'postgres_changes', { ids, data }]);
     }
   }
