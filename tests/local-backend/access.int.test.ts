@@ -1,0 +1,484 @@
+/**
+ * Every table's access rule, for every kind of caller, through every way a
+ * row leaves the stand-in: direct reads, embeds, counts and realtime changes.
+ */
+import WebSocket from 'ws';
+
+import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { TABLES } from '@/local-backend/src/schema';
+import { startStandin } from '../helpers/standin';
+
+const OWNER = seedId(1, 1);
+const OTHER = seedId(1, 2);
+const EQUB = seedId(2, 1);
+const CATEGORY = seedId(3, 1);
+const BANK = seedId(4, 1);
+const DRAW = seedId(5, 1);
+const MESSAGE = seedId(6, 1);
+
+/** One row in every table the network may see; every owned row is OWNER's. */
+const SEED: Seed = {
+  users: [
+    { id: OWNER, full_name: 'Abebe Kebede', phone_number: '+251911000001', password: 'pass-1' },
+    { id: OTHER, full_name: 'Sara Tesfaye', phone_number: '+251911000002', password: 'pass-2' },
+  ],
+  equb_categories: [{ id: CATEGORY, name: 'Traders' }],
+  equbs: [
+    {
+      id: EQUB,
+      name: 'Merkato Daily',
+      status: 'active',
+      category_id: CATEGORY,
+      created_by: OWNER,
+      invite_token: 'merkato-secret-invite',
+    },
+  ],
+  banks: [{ id: BANK, name: 'Commercial Bank' }],
+  banners: [{ id: seedId(7, 1), name: 'Welcome', image_url: 'x.png' }],
+  site_content_sections: [{ id: seedId(7, 2), section_key: 'contact', title: 'Contact' }],
+  equb_members: [{ id: seedId(8, 1), equb_id: EQUB, user_id: OWNER }],
+  payments: [{ id: seedId(8, 2), equb_id: EQUB, user_id: OWNER, round_number: 1, amount: 200 }],
+  lottery_draws: [{ id: DRAW, equb_id: EQUB, winner_user_id: OWNER, round_number: 1 }],
+  withdrawals: [
+    {
+      id: seedId(8, 3),
+      lottery_draw_id: DRAW,
+      equb_id: EQUB,
+      user_id: OWNER,
+      bank_id: BANK,
+      account_number: '1000123',
+    },
+  ],
+  market_listings: [
+    { id: seedId(8, 4), equb_id: EQUB, lottery_draw_id: DRAW, seller_id: OWNER, price: 900 },
+  ],
+  special_repayment_installments: [
+    { id: seedId(8, 5), equb_id: EQUB, winner_user_id: OWNER, day_number: 1, amount: 50 },
+  ],
+  notifications: [{ id: seedId(8, 6), user_id: OWNER, title: 'Paid', body: 'b' }],
+  user_devices: [{ id: seedId(8, 7), user_id: OWNER, device_token: 'tenkora-1-a' }],
+  user_bank_accounts: [
+    { id: seedId(8, 8), user_id: OWNER, bank_id: BANK, account_number: '1000999' },
+  ],
+  chat_messages: [{ id: MESSAGE, equb_id: EQUB, sender_id: OWNER, content: 'Selam' }],
+  chat_reactions: [{ id: seedId(8, 9), message_id: MESSAGE, user_id: OWNER, reaction: '👍' }],
+  support_tickets: [{ id: seedId(8, 10), user_id: OWNER, name: 'Abebe', message: 'Help' }],
+  equb_bank_accounts: [
+    { id: seedId(8, 11), equb_id: EQUB, bank_id: BANK, account_number: '2000555' },
+  ],
+};
+
+type Bearer = 'none' | 'anon' | 'owner' | 'other';
+const BEARERS: Bearer[] = ['none', 'anon', 'owner', 'other'];
+
+/** Who reads a table's seeded row: everyone, its owner (or member) only, or nobody at all (refused). */
+type Reach = 'everyone' | 'owner' | 'refused';
+
+/**
+ * The expected read rule of each table, and a catalogue parent that embeds
+ * it (with the relation's name there), where one exists.
+ */
+const READS: [table: string, reach: Reach, embed: [parent: string, rel: string] | null][] = [
+  ['equbs', 'everyone', ['equb_categories', 'equbs']],
+  ['equb_categories', 'everyone', ['equbs', 'equb_categories']],
+  ['banks', 'everyone', null],
+  ['banners', 'everyone', null],
+  ['site_content_sections', 'everyone', null],
+  ['users', 'owner', ['equbs', 'users']],
+  ['equb_members', 'owner', ['equbs', 'equb_members']],
+  ['payments', 'owner', ['equbs', 'payments']],
+  ['lottery_draws', 'owner', ['equbs', 'lottery_draws']],
+  ['withdrawals', 'owner', ['banks', 'withdrawals']],
+  ['market_listings', 'owner', ['equbs', 'market_listings']],
+  ['special_repayment_installments', 'owner', ['equbs', 'special_repayment_installments']],
+  ['notifications', 'owner', null],
+  ['user_devices', 'owner', null],
+  ['user_bank_accounts', 'owner', ['banks', 'user_bank_accounts']],
+  ['chat_messages', 'owner', ['equbs', 'chat_messages']],
+  ['chat_reactions', 'owner', null],
+  ['support_tickets', 'refused', null],
+  ['equb_bank_accounts', 'refused', ['equbs', 'equb_bank_accounts']],
+];
+
+const PRIVATE_TABLES = Object.entries(TABLES)
+  .filter(([, def]) => 'private' in def && def.private)
+  .map(([name]) => name);
+
+const sees = (reach: Reach, bearer: Bearer) =>
+  reach === 'everyone' || (reach === 'owner' && bearer === 'owner');
+const refusal = (bearer: Bearer) => (bearer === 'none' || bearer === 'anon' ? 401 : 403);
+
+const standin = startStandin({ seed: SEED, pointApp: false });
+
+function tokenOf(bearer: Bearer): string | null {
+  if (bearer === 'none') return null;
+  if (bearer === 'anon') return standin.anonKey;
+  return standin.session(bearer === 'owner' ? OWNER : OTHER).access_token;
+}
+
+async function rest(
+  bearer: Bearer,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; json: unknown }> {
+  const token = tokenOf(bearer);
+  const res = await fetch(`${standin.url}/rest/v1/${path}`, {
+    method,
+    headers: {
+      apikey: standin.anonKey,
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, json: text ? JSON.parse(text) : null };
+}
+
+const seededId = (table: string) => (SEED[table as keyof Seed] as { id: string }[])[0].id;
+
+describe.each(BEARERS)('with bearer %s', (bearer) => {
+  test.each(READS)('%s: direct read', async (table, reach) => {
+    const res = await rest(bearer, 'GET', `${table}?select=id`);
+    if (reach === 'refused') {
+      expect(res).toMatchObject({ status: refusal(bearer), json: { code: '42501' } });
+    } else {
+      const ids = (res.json as { id: string }[]).map((r) => r.id);
+      expect([res.status, ids.includes(seededId(table))]).toEqual([200, sees(reach, bearer)]);
+    }
+  });
+
+  test.each(READS.filter(([, , embed]) => embed !== null))(
+    '%s: embedded and counted',
+    async (table, reach, embed) => {
+      const [parent, rel] = embed!;
+      const embedded = await rest(bearer, 'GET', `${parent}?select=id,${rel}(id)`);
+      const counted = await rest(bearer, 'GET', `${parent}?select=id,${rel}(count)`);
+      if (reach === 'refused') {
+        for (const res of [embedded, counted])
+          expect(res).toMatchObject({ status: refusal(bearer), json: { code: '42501' } });
+        return;
+      }
+      const visible = sees(reach, bearer);
+      const shown = (embedded.json as Row[]).flatMap((r) => [r[rel]].flat().filter(Boolean));
+      expect(shown).toEqual(visible ? [{ id: seededId(table) }] : []);
+      const counts = (counted.json as Row[]).map((r) => [r[rel]].flat()[0]);
+      const many = Array.isArray((counted.json as Row[])[0][rel]);
+      expect(counts).toEqual([many ? { count: visible ? 1 : 0 } : visible ? { count: 1 } : null]);
+    },
+  );
+
+  test.each(PRIVATE_TABLES)('%s is not served at all', async (table) => {
+    expect(await rest(bearer, 'GET', `${table}?select=*`)).toMatchObject({
+      status: 404,
+      json: { code: 'PGRST205' },
+    });
+  });
+
+  test.each(READS.map(([table]) => table).filter((t) => t !== 'support_tickets'))(
+    '%s: no insert, update or delete through the table API',
+    async (table) => {
+      const before = standin.db.all(table);
+      const id = seededId(table);
+      for (const [method, path, body] of [
+        ['POST', table, { id: seedId(9, 99) }],
+        ['PATCH', `${table}?id=eq.${id}`, { created_at: '2020-01-01T00:00:00.000Z' }],
+        ['DELETE', `${table}?id=eq.${id}`, undefined],
+      ] as const) {
+        expect([method, await rest(bearer, method, path, body)]).toMatchObject([
+          method,
+          { status: refusal(bearer), json: { code: '42501' } },
+        ]);
+      }
+      expect(standin.db.all(table)).toEqual(before);
+    },
+  );
+});
+
+type Row = Record<string, unknown>;
+
+describe('nested embeds', () => {
+  test.each<[string, string, Bearer, unknown]>([
+    [
+      "members' phones, ID images and notifications through a public equb",
+      'equbs?select=equb_members(users(phone_number,national_id_url,notifications(*)))',
+      'anon',
+      [{ equb_members: [] }],
+    ],
+    [
+      'the same path for another user',
+      'equbs?select=equb_members(users(phone_number))',
+      'other',
+      [{ equb_members: [] }],
+    ],
+    [
+      'the owner reaches their own rows',
+      'equbs?select=equb_members(users(phone_number,notifications(title)))',
+      'owner',
+      [
+        {
+          equb_members: [
+            { users: { phone_number: '+251911000001', notifications: [{ title: 'Paid' }] } },
+          ],
+        },
+      ],
+    ],
+    [
+      "other members' accounts through a bank",
+      'banks?select=name,user_bank_accounts(*)',
+      'other',
+      [{ name: 'Commercial Bank', user_bank_accounts: [] }],
+    ],
+    [
+      'an inner embed does not reveal hidden rows by dropping parents',
+      'equbs?select=id,equb_members!inner(id)',
+      'other',
+      [],
+    ],
+  ])('%s', async (_name, path, bearer, json) => {
+    expect(await rest(bearer, 'GET', path)).toEqual({ status: 200, json });
+  });
+});
+
+describe('the invite token', () => {
+  test.each(['equbs?select=*', 'equb_categories?select=equbs(*)'])(
+    'is left out of %s',
+    async (path) => {
+      const { status, json } = await rest('owner', 'GET', path);
+      expect(status).toBe(200);
+      expect(JSON.stringify(json)).not.toContain('invite_token');
+      expect(JSON.stringify(json)).toContain('Merkato Daily');
+    },
+  );
+
+  test.each([
+    'equbs?select=id,invite_token',
+    'equb_categories?select=equbs(invite_token)',
+    'equbs?select=id&invite_token=eq.merkato-secret-invite',
+    'equbs?select=id&order=invite_token',
+    'equbs?select=id&or=(invite_token.eq.x,id.eq.y)',
+  ])('is refused when named: %s', async (path) => {
+    expect(await rest('anon', 'GET', path)).toMatchObject({
+      status: 401,
+      json: { code: '42501' },
+    });
+  });
+});
+
+describe('support tickets', () => {
+  const ticket = (userId: string | null) => ({ user_id: userId, name: 'N', message: 'M' });
+
+  test.each<[string, Bearer, string | null, number]>([
+    ['the public key files a ticket without a user', 'anon', null, 201],
+    ['no bearer files a ticket without a user', 'none', null, 201],
+    ['a user files one under their own id', 'owner', OWNER, 201],
+    ['a user files one without a user', 'owner', null, 201],
+    ["the public key cannot file under a user's id", 'anon', OWNER, 401],
+    ["a user cannot file under someone else's id", 'other', OWNER, 403],
+  ])('%s', async (_name, bearer, userId, status) => {
+    const before = standin.db.all('support_tickets').length;
+    expect((await rest(bearer, 'POST', 'support_tickets', ticket(userId))).status).toBe(status);
+    expect(standin.db.all('support_tickets')).toHaveLength(before + (status === 201 ? 1 : 0));
+  });
+
+  test('a ticket is never read back, not even as the written row', async () => {
+    const res = await rest('owner', 'POST', 'support_tickets', ticket(OWNER), {
+      prefer: 'return=representation',
+    });
+    expect(res).toMatchObject({ status: 403, json: { code: '42501' } });
+    expect(standin.db.all('support_tickets')).toHaveLength(1);
+  });
+});
+
+/** A bare Phoenix client: joins topics and keeps every frame it receives. */
+class Socket {
+  readonly frames: unknown[][] = [];
+  private ref = 0;
+  private constructor(private readonly ws: WebSocket) {
+    ws.on('message', (data) => this.frames.push(JSON.parse(String(data)) as unknown[]));
+  }
+
+  static async open(url: string, anonKey: string): Promise<Socket> {
+    const ws = new WebSocket(
+      `${url.replace('http', 'ws')}/realtime/v1/websocket?apikey=${anonKey}&vsn=1.0.0`,
+    );
+    await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject));
+    return new Socket(ws);
+  }
+
+  send(topic: string, event: string, payload: Row, joinRef: string | null = null): string {
+    const ref = String(++this.ref);
+    this.ws.send(JSON.stringify([joinRef, ref, topic, event, payload]));
+    return ref;
+  }
+
+  /** Waits for the first frame that passes `test`. */
+  async next(test: (frame: unknown[]) => boolean): Promise<unknown[]> {
+    for (;;) {
+      const hit = this.frames.find(test);
+      if (hit) return hit;
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  }
+
+  /** Resolves once the server has handled every frame sent before. */
+  async sync(): Promise<void> {
+    const ref = this.send('phoenix', 'heartbeat', {});
+    await this.next((f) => f[1] === ref);
+  }
+
+  async join(topic: string, token: string | null, config: Row): Promise<unknown[]> {
+    const ref = this.send(
+      `realtime:${topic}`,
+      'phx_join',
+      { config, ...(token ? { access_token: token } : {}) },
+      'j1',
+    );
+    return this.next((f) => f[1] === ref && f[3] === 'phx_reply');
+  }
+
+  /** The tables of the change frames received so far. */
+  changedTables(): string[] {
+    return this.frames
+      .filter((f) => f[3] === 'postgres_changes')
+      .map((f) => ((f[4] as Row).data as Row).table as string);
+  }
+
+  close(): void {
+    this.ws.terminate();
+  }
+}
+
+const ALL_CHANGES = {
+  broadcast: { self: false, ack: false },
+  postgres_changes: [{ event: '*', schema: 'public' }],
+};
+
+/** Touches every seeded row and, last, a banner every caller may read. */
+function touchEveryRow(on: Standin, at: string): void {
+  for (const [table] of READS) on.update(table, { id: seededId(table) }, { created_at: at });
+  on.insert('banners', { name: `Marker ${at}`, image_url: 'm.png' });
+}
+
+/** Waits until the socket has the marker banner, so every earlier change has arrived too. */
+const markerSeen = (socket: Socket, at: string) =>
+  socket.next(
+    (f) =>
+      f[3] === 'postgres_changes' &&
+      (((f[4] as Row).data as Row).record as Row).name === `Marker ${at}`,
+  );
+
+describe('realtime changes', () => {
+  let sockets: Socket[] = [];
+  afterEach(() => {
+    sockets.forEach((s) => s.close());
+    sockets = [];
+  });
+
+  test('reach each subscriber by the same rule as a read, never with the invite token', async () => {
+    const joined = await Promise.all(
+      BEARERS.map(async (bearer) => {
+        const socket = await Socket.open(standin.url, standin.anonKey);
+        sockets.push(socket);
+        expect((await socket.join('everything', tokenOf(bearer), ALL_CHANGES))[4]).toMatchObject({
+          status: 'ok',
+        });
+        return [bearer, socket] as const;
+      }),
+    );
+    touchEveryRow(standin, '2026-02-01T00:00:00.000Z');
+    for (const [bearer, socket] of joined) {
+      await markerSeen(socket, '2026-02-01T00:00:00.000Z');
+      const expected = READS.filter(([, reach]) => sees(reach, bearer)).map(([t]) => t);
+      expect([bearer, socket.changedTables()]).toEqual([bearer, [...expected, 'banners']]);
+      expect(JSON.stringify(socket.frames)).not.toContain('invite_token');
+    }
+  });
+
+  test('a filter on the invite token is refused at join', async () => {
+    const socket = await Socket.open(standin.url, standin.anonKey);
+    sockets.push(socket);
+    const reply = await socket.join('probe', null, {
+      postgres_changes: [
+        { event: '*', schema: 'public', table: 'equbs', filter: 'invite_token=eq.x' },
+      ],
+    });
+    expect(reply[4]).toMatchObject({ status: 'error' });
+  });
+
+  test('follow the token the channel sends later, and stop when it expires', async () => {
+    let clock = Date.parse('2026-03-01T00:00:00.000Z');
+    const own = await createStandin({ port: 0, seed: SEED, now: () => clock });
+    const socket = await Socket.open(own.url, own.anonKey);
+    try {
+      const ownerToken = own.session(OWNER, 60).access_token;
+      await socket.join('mine', ownerToken, ALL_CHANGES);
+      const seen = (at: string) => markerSeen(socket, at);
+
+      touchEveryRow(own, '2026-03-01T00:00:01.000Z');
+      await seen('2026-03-01T00:00:01.000Z');
+      expect(socket.changedTables()).toContain('notifications');
+
+      // Another user's token: the owner's rows stop.
+      socket.frames.length = 0;
+      socket.send('realtime:mine', 'access_token', {
+        access_token: own.session(OTHER, 60).access_token,
+      });
+      await socket.sync();
+      touchEveryRow(own, '2026-03-01T00:00:02.000Z');
+      await seen('2026-03-01T00:00:02.000Z');
+      expect(socket.changedTables()).not.toContain('notifications');
+
+      // Back to the owner's token, then past its expiry.
+      socket.send('realtime:mine', 'access_token', { access_token: ownerToken });
+      await socket.sync();
+      clock += 61_000;
+      socket.frames.length = 0;
+      touchEveryRow(own, '2026-03-01T00:01:03.000Z');
+      await seen('2026-03-01T00:01:03.000Z');
+      expect(socket.changedTables()).not.toContain('notifications');
+      expect(socket.changedTables()).toContain('equbs');
+    } finally {
+      socket.close();
+      await own.close();
+    }
+  });
+});
+
+describe('live-draw broadcasts', () => {
+  let sockets: Socket[] = [];
+  afterEach(() => {
+    sockets.forEach((s) => s.close());
+    sockets = [];
+  });
+
+  test("a client's forged spin reaches no one; the backend's own announcement does", async () => {
+    const topic = `special-draw:${EQUB}`;
+    const [forger, watcher] = await Promise.all(
+      [0, 1].map(() => Socket.open(standin.url, standin.anonKey)),
+    );
+    sockets.push(forger, watcher);
+    const config = { broadcast: { self: true, ack: true } };
+    await forger.join(topic, standin.session(OTHER).access_token, config);
+    await watcher.join(topic, standin.session(OWNER).access_token, config);
+
+    const ref = forger.send(
+      `realtime:${topic}`,
+      'broadcast',
+      { type: 'broadcast', event: 'spin', payload: { winner_user_id: OTHER, pot: 1e6 } },
+      'j1',
+    );
+    expect((await forger.next((f) => f[1] === ref))[4]).toMatchObject({ status: 'error' });
+
+    standin.broadcast(topic, 'spin', { winner_user_id: OWNER, pot: 4000 });
+    const spins = (s: Socket) =>
+      s.frames.filter((f) => f[3] === 'broadcast').map((f) => (f[4] as Row).payload);
+    await watcher.next((f) => f[3] === 'broadcast');
+    await forger.next((f) => f[3] === 'broadcast');
+    for (const s of [forger, watcher])
+      expect(spins(s)).toEqual([{ winner_user_id: OWNER, pot: 4000 }]);
+  });
+});
