@@ -60,7 +60,7 @@ describe('demo seed', () => {
     );
     const [banner] = standin.db.find('banners', { is_active: true });
     const picture = await fetch(banner.image_url as string);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/webp']);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { Row } from '../db';
 import { DEMO_ACCOUNTS as A, seedId } from './demo-accounts';
+import { portraitOf } from './demo-pictures';
 import type { Seed } from './index';
 
 const DAY = 24 * 3600 * 1000;
@@ -27,7 +28,7 @@ const CATEGORY = {
 /** Winners who never sign in: faces for the winners board, with a preset, a photo or nothing. */
 const WINNER = {
   meron: { id: seedId(1, 101), name: 'Meron Assefa', photo: 'preset:avatar_gold_crown' },
-  samuel: { id: seedId(1, 102), name: 'Samuel Getachew', photo: `${seedId(1, 102)}/photo.png` },
+  samuel: { id: seedId(1, 102), name: 'Samuel Getachew', photo: `${seedId(1, 102)}/photo.webp` },
   hanna: { id: seedId(1, 103), name: 'Hanna Worku', photo: 'preset:avatar_gold_star' },
   bereket: { id: seedId(1, 104), name: 'Bereket Alemayehu', photo: null },
 };
@@ -215,7 +216,7 @@ export function discoverySeed({ now, pixel }: { now: number; pixel: string }): S
     })),
     objects: [W.samuel, W.meron, W.hanna, W.bereket].flatMap((w) => [
       ...(w.photo && !w.photo.startsWith('preset:')
-        ? [{ bucket: 'profile-photos', path: w.photo, base64: pixel }]
+        ? [{ bucket: 'profile-photos', path: w.photo, base64: portraitOf(w.name) }]
         : []),
       { bucket: 'national-ids', path: `${w.id}/national-id-front.png`, base64: pixel },
     ]),

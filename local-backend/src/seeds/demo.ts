@@ -1,9 +1,10 @@
 import type { Row } from '../db';
 import { DEMO_ACCOUNTS as A, type DemoAccount, seedId } from './demo-accounts';
 import { discoverySeed, mergeSeeds } from './demo-discovery';
+import { bannerPicture, portraitOf } from './demo-pictures';
 import type { Seed, SeedContext } from './index';
 
-// A 1×1 gold PNG: enough for every picture the demo shows.
+// A 1×1 gold PNG: enough for the ID images and receipts the demo keeps.
 const PIXEL =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPY0cYNAANDAUoYZ+SRAAAAAElFTkSuQmCC';
 
@@ -49,7 +50,7 @@ function user(a: DemoAccount, extra: Row, createdAt: string): Row {
     verification_status: status,
     national_id_url: hasId ? `${a.id}/national-id-front.png` : null,
     national_id_back_url: hasId ? `${a.id}/national-id-back.png` : null,
-    profile_photo_url: hasPhoto ? `${a.id}/photo.png` : null,
+    profile_photo_url: hasPhoto ? `${a.id}/photo.webp` : null,
     language_pref: 'en',
     created_at: createdAt,
     ...extra,
@@ -104,10 +105,10 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     created_at: at(-round),
   });
   const pictures = Object.values(A).flatMap((a) =>
-    ['photo.png', 'national-id-front.png', 'national-id-back.png'].map((p) => ({
-      bucket: p === 'photo.png' ? 'profile-photos' : 'national-ids',
+    ['photo.webp', 'national-id-front.png', 'national-id-back.png'].map((p) => ({
+      bucket: p === 'photo.webp' ? 'profile-photos' : 'national-ids',
       path: `${a.id}/${p}`,
-      base64: PIXEL,
+      base64: p === 'photo.webp' ? portraitOf(a.fullName) : PIXEL,
     })),
   );
 
@@ -411,7 +412,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     banners: [
       {
         name: 'Enkutatash savings drive',
-        image_url: `${origin}/storage/v1/object/public/banners/new-year.png`,
+        image_url: `${origin}/storage/v1/object/public/banners/new-year.webp`,
         valid_from: day(-10),
         valid_until: day(30),
         is_active: true,
@@ -419,7 +420,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
       },
       {
         name: 'Invite a friend, skip the fee',
-        image_url: `${origin}/storage/v1/object/public/banners/invite.png`,
+        image_url: `${origin}/storage/v1/object/public/banners/invite.webp`,
         valid_from: day(-5),
         valid_until: day(10),
         is_active: true,
@@ -427,7 +428,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
       },
       {
         name: 'Fasika special (ended)',
-        image_url: `${origin}/storage/v1/object/public/banners/fasika.png`,
+        image_url: `${origin}/storage/v1/object/public/banners/fasika.webp`,
         valid_from: day(-60),
         valid_until: day(-30),
         is_active: false,
@@ -490,10 +491,10 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     ],
     objects: [
       ...pictures,
-      ...['new-year.png', 'invite.png', 'fasika.png'].map((path) => ({
+      ...['new-year.webp', 'invite.webp', 'fasika.webp'].map((path) => ({
         bucket: 'banners',
         path,
-        base64: PIXEL,
+        base64: bannerPicture(path),
       })),
       ...payments.map((p) => ({
         bucket: 'payment-receipts',
