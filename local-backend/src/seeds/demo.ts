@@ -154,17 +154,17 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     equb_categories: [
       {
         id: CATEGORY.traders,
-        name: 'Merchants & Traders',
+        name: 'Commercial Traders',
         description: 'Daily savings for shop owners around Merkato.',
       },
       {
         id: CATEGORY.family,
-        name: 'Family & Home',
+        name: 'Family & Household',
         description: 'Save together for school fees, holidays and home repairs.',
       },
       {
         id: CATEGORY.business,
-        name: 'Business Growth',
+        name: 'Commercial Business Growth',
         description: 'Larger pots for small business investment.',
       },
     ],
