@@ -268,6 +268,31 @@ describe('the invite token', () => {
   });
 });
 
+describe('the invite token in function replies', () => {
+  test.each<[string, Bearer, string, unknown]>([
+    ['get-equbs', 'anon', 'POST', {}],
+    ['get-equbs', 'owner', 'POST', { ids: [EQUB] }],
+    [`equb-status?equb_id=${EQUB}`, 'anon', 'GET', undefined],
+    ['my-equbs', 'owner', 'GET', undefined],
+    ['invite-link?token=merkato-secret-invite', 'anon', 'GET', undefined],
+  ])('%s leaves it out', async (path, bearer, method, body) => {
+    const token = tokenOf(bearer);
+    const res = await fetch(`${standin.url}/functions/v1/${path}`, {
+      method,
+      headers: {
+        apikey: standin.anonKey,
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    expect([res.status, text]).toEqual([200, expect.stringContaining('Merkato Daily')]);
+    expect(text).not.toContain('invite_token');
+    expect(text).not.toContain('merkato-secret-invite');
+  });
+});
+
 describe('support tickets', () => {
   const ticket = (userId: string | null) => ({ user_id: userId, name: 'N', message: 'M' });
 

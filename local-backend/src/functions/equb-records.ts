@@ -1,5 +1,6 @@
 import type { Db, Row } from '../db';
 import { refuse } from '../http';
+import { hiddenColumns } from '../rest/policies';
 
 /** Statuses in which an equb takes new members. */
 const JOIN_OPEN = new Set(['active', 'verified', 'unverified']);
@@ -14,13 +15,19 @@ export function findEqub(db: Db, id: string): Row {
   return equb;
 }
 
+/** An equb row as replies show it: without the columns nobody reads (its invite token). */
+export function shownEqub(equb: Row): Row {
+  const hidden = hiddenColumns('equbs');
+  return Object.fromEntries(Object.entries(equb).filter(([column]) => !hidden.includes(column)));
+}
+
 /** The equb with its category embedded as `category` ({name, description} or null). */
 export function equbRecord(db: Db, equb: Row): Row {
   const category = equb.category_id
     ? db.findOne('equb_categories', { id: equb.category_id })
     : null;
   return {
-    ...equb,
+    ...shownEqub(equb),
     category: category ? { name: category.name, description: category.description } : null,
   };
 }

@@ -1,6 +1,7 @@
 import { refuse } from '../../http';
 import type { Db, Row } from '../../db';
 import { defineFunction, optionalIds, unchecked } from '../define';
+import { shownEqub } from '../equb-records';
 import { ok } from '../types';
 
 /** The frequencies a catalogue request may ask for. */
@@ -20,7 +21,7 @@ function entries(db: Db, equbs: Row[]): Row[] {
   return equbs.map((equb) => {
     const category = categories.get(equb.category_id);
     return {
-      ...equb,
+      ...shownEqub(equb),
       equb_members: [{ count: counts.get(equb.id) ?? 0 }],
       equb_categories: category ? { name: category.name, description: category.description } : null,
     };
