@@ -61,6 +61,11 @@ export class DbError extends Error {
   }
 }
 
+/** Whether `key` is the object's own property: names such as `constructor` are no column. */
+export function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
 const UUID_RE = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const TYPE_NAMES: Record<ColumnType, string> = {
@@ -150,9 +155,7 @@ export class Db {
 
   /** The table's declaration; throws PGRST205 for an undeclared table. */
   table(name: string): TableDef {
-    const def = Object.prototype.hasOwnProperty.call(this.schema.tables, name)
-      ? this.schema.tables[name]
-      : undefined;
+    const def = hasOwn(this.schema.tables, name) ? this.schema.tables[name] : undefined;
     if (!def) {
       throw new DbError(
         404,
@@ -178,7 +181,8 @@ export class Db {
 
   /** The declared type of a column; throws 42703 for an unknown one. */
   columnType(table: string, column: string): ColumnType {
-    const type = this.table(table).columns[column];
+    const { columns } = this.table(table);
+    const type = hasOwn(columns, column) ? columns[column] : undefined;
     if (!type) throw new DbError(400, '42703', `column ${table}.${column} does not exist`);
     return type;
   }
@@ -293,7 +297,7 @@ export class Db {
     const def = this.table(table);
     const out: Row = {};
     for (const [k, v] of Object.entries(values)) {
-      const type = def.columns[k];
+      const type = hasOwn(def.columns, k) ? def.columns[k] : undefined;
       if (!type) {
         throw new DbError(
           400,
@@ -311,7 +315,7 @@ export class Db {
     const out = this.checkKeys(table, row);
     for (const [col, type] of Object.entries(def.columns)) {
       if (out[col] !== undefined) continue;
-      if (def.defaults?.[col] !== undefined) out[col] = structuredClone(def.defaults[col]);
+      if (def.defaults && hasOwn(def.defaults, col)) out[col] = structuredClone(def.defaults[col]);
       else if (col === 'id' && type === 'uuid') out[col] = randomUUID();
       else if (col === 'created_at' && type === 'timestamptz')
         out[col] = new Date(this.now()).toISOString();
