@@ -1,4 +1,5 @@
 import { coerce, compareValues, type ColumnType, type Db, DbError, type Row } from '../db';
+import { likeMatcher } from './like';
 import type { Filter, Op, OrderTerm, Query, SelectItem } from './parse';
 
 /**
@@ -81,14 +82,16 @@ export function resolveLink(db: Db, from: string, rel: string, hint?: string): L
   return candidates[0];
 }
 
-function likeToRegex(pattern: string, caseless: boolean): RegExp {
-  const body = pattern
-    .split('')
-    .map((c) =>
-      c === '*' || c === '%' ? '.*' : c === '_' ? '.' : c.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
-    )
-    .join('');
-  return new RegExp(`^${body}$`, caseless ? 'is' : 's');
+const likeMatchers = new WeakMap<Filter, (value: string) => boolean>();
+
+/** The compiled matcher of a `like`/`ilike` condition, made once per parsed filter. */
+function likeOf(filter: Filter & { kind: 'cond' }): (value: string) => boolean {
+  let match = likeMatchers.get(filter);
+  if (!match) {
+    match = likeMatcher(filter.value as string, filter.op === 'ilike');
+    likeMatchers.set(filter, match);
+  }
+  return match;
 }
 
 /** Checks every column a filter names, so a typo fails before any row is read. */
@@ -98,8 +101,10 @@ export function checkFilter(
   filter: Filter,
   access: ReadAccess = FULL_ACCESS,
 ): void {
-  if (filter.kind === 'cond') checkColumn(db, access, table, filter.column);
-  else filter.items.forEach((f) => checkFilter(db, table, f, access));
+  if (filter.kind === 'cond') {
+    checkColumn(db, access, table, filter.column);
+    if (filter.op === 'like' || filter.op === 'ilike') likeOf(filter);
+  } else filter.items.forEach((f) => checkFilter(db, table, f, access));
 }
 
 /** Evaluates one filter tree against a stored row. NULL never matches anything but `is`. */
@@ -117,7 +122,10 @@ export function testFilter(db: Db, table: string, row: Row, filter: Filter): boo
     return filter.negate ? !hit : hit;
   }
   if (cell === null) return false;
-  const hit = compareCond(type, cell, filter.op, filter.value);
+  const hit =
+    filter.op === 'like' || filter.op === 'ilike'
+      ? likeOf(filter)(String(cell))
+      : compareCond(type, cell, filter.op, filter.value);
   return filter.negate ? !hit : hit;
 }
 
@@ -125,9 +133,6 @@ function compareCond(type: ColumnType, cell: unknown, op: Op, value: string | st
   switch (op) {
     case 'in':
       return (value as string[]).some((v) => compareValues(type, cell, coerce(type, v)) === 0);
-    case 'like':
-    case 'ilike':
-      return likeToRegex(value as string, op === 'ilike').test(String(cell));
     default: {
       const diff = compareValues(type, cell, coerce(type, value));
       if (op === 'eq') return diff === 0;
