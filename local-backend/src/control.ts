@@ -3,6 +3,7 @@ import type { Storage } from './storage';
 import type { Auth, SessionTokens } from './auth';
 import { type Db, DbError, type Match, type Row } from './db';
 import type { Reply } from './http';
+import { BoundedLog, summarize } from './logs';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import type { Seed } from './seeds';
 
@@ -82,44 +83,37 @@ const SECRET_KEYS = new Set([
   'refresh_token',
   'pin',
 ]);
-const LONG_TEXT = 200;
 const LOG_LIMIT = 2000;
+/** About how much JSON the request log keeps in all, in characters. */
+const LOG_CHARS = 4_000_000;
 
-/** A copy of a body safe to keep: secret fields blanked, long texts (base64 files) summarised. */
+/** A copy of a body safe to keep: secret fields blanked, long texts (base64 files) and deep or long values summarised. */
 export function redact(value: unknown): unknown {
-  if (typeof value === 'string')
-    return value.length > LONG_TEXT ? `[${value.length} chars]` : value;
-  if (Buffer.isBuffer(value)) return `[${value.length} bytes]`;
-  if (Array.isArray(value)) return value.map(redact);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [
-        k,
-        SECRET_KEYS.has(k.toLowerCase()) ? '[redacted]' : redact(v),
-      ]),
-    );
-  }
-  return value;
+  return summarize(value, (key) => SECRET_KEYS.has(key));
 }
 
-/** The request log, newest last. */
+/** The request log, newest last, bounded in entries and in size. */
 export class RequestLog {
-  private entries: LogEntry[] = [];
+  private entries = new BoundedLog<LogEntry>(LOG_LIMIT, LOG_CHARS);
   private seq = 0;
 
   add(entry: Omit<LogEntry, 'seq'>): LogEntry {
-    const full = { ...entry, body: redact(entry.body), seq: ++this.seq };
+    const full = {
+      ...entry,
+      query: redact(entry.query) as Record<string, string>,
+      body: redact(entry.body),
+      seq: ++this.seq,
+    };
     this.entries.push(full);
-    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
     return full;
   }
 
   all(): LogEntry[] {
-    return [...this.entries];
+    return this.entries.all();
   }
 
   clear(): void {
-    this.entries = [];
+    this.entries.clear();
   }
 }
 

@@ -28,21 +28,30 @@ export function refuse(status: number, error: string): never {
 /** Requests larger than this are refused: base64 photos fit well inside it. */
 export const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
-/** Reads the whole request body; rejects with a 413 Refusal past the size limit. */
+/** Past this much, an over-limit body is no longer drained to answer 413: the connection is cut. */
+const MAX_DRAINED_BYTES = 16 * MAX_BODY_BYTES;
+
+/**
+ * Reads the whole request body. Past the size limit the rest is read and
+ * thrown away, so the caller gets its 413 answer instead of a reset.
+ */
 export function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Refusal(413, 'Request body too large'));
+      if (size > MAX_DRAINED_BYTES) {
         req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+        reject(new Refusal(413, 'Request body too large'));
+      } else if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () =>
+      size > MAX_BODY_BYTES
+        ? reject(new Refusal(413, 'Request body too large'))
+        : resolve(Buffer.concat(chunks)),
+    );
     req.on('error', reject);
   });
 }

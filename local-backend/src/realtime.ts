@@ -2,6 +2,7 @@ import type { RawData, WebSocket } from 'ws';
 import type { Auth } from './auth';
 import { type ChangeEvent, coerce, compareValues, type Db, DbError, type Row } from './db';
 import type { Claims } from './jwt';
+import { BoundedLog, jsonTooDeep, summarize } from './logs';
 import { hiddenColumns, policyFor } from './rest/policies';
 
 /** A Phoenix frame: [join_ref, ref, topic, event, payload]. */
@@ -50,17 +51,23 @@ export type RealtimeFault =
   | { op: 'ignore-heartbeats'; on?: boolean };
 
 const FRAME_LOG_LIMIT = 2000;
+/** About how much JSON the frame log keeps in all, in characters. */
+const FRAME_LOG_CHARS = 4_000_000;
 
 /** Channels only the backend announces on; a client's broadcast there is dropped. */
 const ANNOUNCED_TOPIC = /^realtime:special-draw:/;
 const FILTER_RE = /^([a-z_][a-z0-9_]*)=(eq|neq|lt|lte|gt|gte|in)\.(.*)$/is;
 
+/** The frame as the log keeps it: access tokens blanked, the payload summarised. */
 function redact(frame: Frame): Frame {
-  const payload = frame[4];
-  if (payload && typeof payload === 'object' && 'access_token' in payload) {
-    return [frame[0], frame[1], frame[2], frame[3], { ...payload, access_token: '[redacted]' }];
-  }
-  return frame;
+  const payload = summarize(frame[4], (key) => key === 'access_token') as Frame[4];
+  return [
+    frame[0],
+    frame[1],
+    String(frame[2]).slice(0, 200),
+    String(frame[3]).slice(0, 200),
+    payload,
+  ];
 }
 
 /**
@@ -69,7 +76,7 @@ function redact(frame: Frame): Frame {
  */
 export class Hub {
   private conns = new Set<Conn>();
-  private log: FrameEntry[] = [];
+  private log = new BoundedLog<FrameEntry>(FRAME_LOG_LIMIT, FRAME_LOG_CHARS);
   private nextBindingId = 1;
   private joinFault: 'error' | 'silent' | 'mismatch' | null = null;
   private ignoreHeartbeats = false;
@@ -138,7 +145,7 @@ export class Hub {
 
   /** Frames seen since the last reset, oldest first. */
   frames(): FrameEntry[] {
-    return [...this.log];
+    return this.log.all();
   }
 
   /** The joined channels with their bindings and whether they carried a valid user token. */
@@ -160,7 +167,7 @@ export class Hub {
 
   /** Forgets logs and staged faults; open sockets stay connected. */
   reset(): void {
-    this.log = [];
+    this.log.clear();
     this.joinFault = null;
     this.ignoreHeartbeats = false;
   }
@@ -182,7 +189,6 @@ export class Hub {
 
   private record(dir: 'in' | 'out', frame: Frame): void {
     this.log.push({ at: new Date().toISOString(), dir, frame: redact(frame) });
-    if (this.log.length > FRAME_LOG_LIMIT) this.log.splice(0, this.log.length - FRAME_LOG_LIMIT);
   }
 
   private push(conn: Conn, frame: Frame): void {
@@ -202,10 +208,17 @@ export class Hub {
   private receive(conn: Conn, data: RawData, isBinary: boolean): void {
     let frame: Frame | null;
     try {
-      frame = isBinary
-        ? decodeBinaryBroadcast(toBuffer(data))
-        : (JSON.parse(toBuffer(data).toString('utf8')) as Frame);
-    } catch {
+      if (isBinary) frame = decodeBinaryBroadcast(toBuffer(data));
+      else {
+        const text = toBuffer(data).toString('utf8');
+        if (jsonTooDeep(text)) throw new TooDeep();
+        frame = JSON.parse(text) as Frame;
+      }
+    } catch (err) {
+      if (err instanceof TooDeep) {
+        conn.ws.close(1008, 'Frame nests too deeply');
+        return;
+      }
       frame = null;
     }
     if (
@@ -416,6 +429,9 @@ export class Hub {
   }
 }
 
+/** A frame whose JSON nests past the limit: the socket is closed. */
+class TooDeep extends Error {}
+
 function toBuffer(data: RawData): Buffer {
   if (Buffer.isBuffer(data)) return data;
   if (Array.isArray(data)) return Buffer.concat(data);
@@ -448,7 +464,8 @@ function decodeBinaryBroadcast(buf: Buffer): Frame | null {
   const event = take(eventLen);
   take(metaLen);
   const rest = buf.subarray(at);
-  const payload: unknown =
-    encoding === 1 ? JSON.parse(rest.toString('utf8')) : rest.toString('base64');
+  const text = encoding === 1 ? rest.toString('utf8') : '';
+  if (jsonTooDeep(text)) throw new TooDeep();
+  const payload: unknown = encoding === 1 ? JSON.parse(text) : rest.toString('base64');
   return [joinRef || null, ref || null, topic, 'broadcast', { type: 'broadcast', event, payload }];
 }

@@ -16,6 +16,7 @@ import { FUNCTIONS } from './functions';
 import type { FnRequest } from './functions/types';
 import { flatHeaders, readBody, Refusal, type Reply, send } from './http';
 import type { Claims } from './jwt';
+import { jsonTooDeep, MAX_JSON_DEPTH } from './logs';
 import { Hub } from './realtime';
 import { handleRest } from './rest/handler';
 import { SCHEMA } from './schema';
@@ -62,6 +63,9 @@ export interface Standin extends ControlApi {
   close(): Promise<void>;
 }
 
+/** The largest realtime frame taken; a bigger one closes the socket (1009). */
+export const MAX_FRAME_BYTES = 1024 * 1024;
+
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 const API_PREFIXES = ['/functions/', '/rest/', '/auth/', '/storage/', '/realtime/', '/__control'];
 
@@ -77,6 +81,25 @@ function cors(req: IncomingMessage): Record<string, string> {
     'access-control-expose-headers': 'Content-Range, X-Relay-Error, X-Supabase-Api-Version',
     'access-control-max-age': '600',
   };
+}
+
+/** The 400 for a body nesting past the limit, in the family's error shape. */
+function tooDeep(family: string): Reply {
+  const message = `JSON nests deeper than ${MAX_JSON_DEPTH} levels`;
+  if (family === 'rest')
+    return { status: 400, json: { code: 'PGRST102', details: null, hint: null, message } };
+  if (family === 'auth') return { status: 400, json: { code: 'bad_json', message } };
+  return { status: 400, json: { error: message } };
+}
+
+/** The raw answer to a request the HTTP parser refused, before any route saw it. */
+function parserRefusal(code: string | undefined): string {
+  const [status, error] =
+    code === 'HPE_HEADER_OVERFLOW'
+      ? ['431 Request Header Fields Too Large', 'Request headers too large']
+      : ['400 Bad Request', 'Malformed request'];
+  const body = JSON.stringify({ error });
+  return `HTTP/1.1 ${status}\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`;
 }
 
 interface UploadedFile {
@@ -172,6 +195,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       }
       const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       let body: Record<string, unknown> = {};
+      if (raw.length && jsonTooDeep(raw.toString('utf8'))) return tooDeep('control');
       if (raw.length) {
         try {
           body = JSON.parse(raw.toString('utf8')) as Record<string, unknown>;
@@ -206,7 +230,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       family === 'function' ? 14 : family === 'rest' ? 9 : family === 'auth' ? 9 : 26,
     );
     entry.family = family;
-    entry.name = family === 'storage' ? rest.split('/')[0] : decodeURIComponent(rest.split('/')[0]);
+    try {
+      entry.name =
+        family === 'storage' ? rest.split('/')[0] : decodeURIComponent(rest.split('/')[0]);
+    } catch {
+      return { status: 400, json: { error: 'Malformed percent-encoding in the path' } };
+    }
 
     // Public storage is exempt: images load without headers.
     if (family !== 'storage' && (headers.apikey ?? url.searchParams.get('apikey')) !== anonKey) {
@@ -221,6 +250,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     entry.userId = who.claims?.sub ?? null;
 
     const raw = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    const json =
+      family === 'rest' ||
+      family === 'auth' ||
+      (headers['content-type'] ?? '').toLowerCase().includes('json');
+    if (json && raw.length && jsonTooDeep(raw.toString('utf8'))) return tooDeep(family);
     const fault = faults.take(family, entry.name, method);
     if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault?.drop) {
@@ -336,7 +370,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     };
     route(req, res, url, entry)
       .catch((err: unknown): Reply => {
-        if (err instanceof Refusal) return { status: err.status, json: err.body };
+        if (err instanceof Refusal)
+          return {
+            status: err.status,
+            json: err.body,
+            ...(err.status === 413 ? { headers: { connection: 'close' } } : {}),
+          };
         // The stand-in keeps serving; the failure goes back to the caller instead.
         console.error(
           `[standin] ${entry.method} ${entry.path} failed: ${(err as Error)?.message ?? String(err)}`,
@@ -354,9 +393,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       })
       .catch(() => res.destroy());
   });
-  server.on('clientError', (_err, socket) => socket.destroy());
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (socket.writable && err.code !== 'ECONNRESET') socket.end(parserRefusal(err.code));
+    else socket.destroy();
+  });
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   server.on('upgrade', (req, socket, head) => {
     const url = new URL(req.url ?? '/', 'http://standin.local');
     if (url.pathname !== '/realtime/v1/websocket') {
