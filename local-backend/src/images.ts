@@ -1,3 +1,4 @@
+import { IMAGE_MAX_BYTES } from '../../constants/fieldLimits';
 import { refuse } from './http';
 
 /** A picture sent as base64 text, decoded, with the extension its bytes show. */
@@ -6,8 +7,26 @@ export interface DecodedImage {
   ext: 'png' | 'jpg' | 'webp' | 'gif' | 'heic';
 }
 
-// Standard alphabet, padding only at the end; a data-URI prefix does not pass.
-const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+function isBase64Char(c: number): boolean {
+  return (
+    (c >= 0x41 && c <= 0x5a) || // A-Z
+    (c >= 0x61 && c <= 0x7a) || // a-z
+    (c >= 0x30 && c <= 0x39) || // 0-9
+    c === 0x2b || // +
+    c === 0x2f // /
+  );
+}
+
+/**
+ * Standard base64: the alphabet in groups of four, padding only at the end;
+ * a data-URI prefix does not pass. One pass over the text, no pattern.
+ */
+export function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false;
+  const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+  for (let i = 0; i < text.length - pad; i++) if (!isBase64Char(text.charCodeAt(i))) return false;
+  return true;
+}
 
 function sniff(data: Buffer): DecodedImage['ext'] | null {
   const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
@@ -21,13 +40,20 @@ function sniff(data: Buffer): DecodedImage['ext'] | null {
 
 /**
  * The picture in a base64 field of a request body; refuses 400 naming the
- * field when it is missing, not base64, or not an image the phone can make.
+ * field when it is missing, not base64, or not an image the phone can make,
+ * and 413 when it is larger than a picture may be.
  */
 export function decodeImageField(body: Record<string, unknown>, key: string): DecodedImage {
   const value = body[key];
   if (typeof value !== 'string' || value === '') refuse(400, `${key} is required`);
-  if (!BASE64_RE.test(value)) refuse(400, `${key} must be base64 image data`);
+  if (!isBase64(value)) refuse(400, `${key} must be base64 image data`);
   const data = Buffer.from(value, 'base64');
+  if (data.length > IMAGE_MAX_BYTES) {
+    refuse(
+      413,
+      `${key} is too large: a picture may be at most ${IMAGE_MAX_BYTES / (1024 * 1024)} MB`,
+    );
+  }
   const ext = sniff(data);
   if (!ext) refuse(400, `${key} is not a supported image`);
   return { data, ext };
