@@ -100,7 +100,7 @@ export class RequestLog {
   add(entry: Omit<LogEntry, 'seq'>): LogEntry {
     const full = {
       ...entry,
-      query: redact(entry.query) as Record<string, string>,
+      query: summarize(entry.query) as Record<string, string>,
       body: redact(entry.body),
       seq: ++this.seq,
     };

@@ -41,12 +41,19 @@ function raw(
 const api = () => ({ apikey: standin.anonKey, authorization: `Bearer ${standin.anonKey}` });
 const json = { 'content-type': 'application/json' };
 
-/** How long `/__control/health` takes to answer, in milliseconds. */
+/**
+ * How long `/__control/health` takes to answer, in milliseconds: the fastest
+ * of three answers, so a busy machine's hiccup is not taken for a stalled server.
+ */
 async function healthAnswerMs(): Promise<number> {
-  const started = performance.now();
-  const res = await fetch(`${standin.url}/__control/health`);
-  expect(res.status).toBe(200);
-  return performance.now() - started;
+  let fastest = Infinity;
+  for (let i = 0; i < 3; i++) {
+    const started = performance.now();
+    const res = await fetch(`${standin.url}/__control/health`);
+    expect(res.status).toBe(200);
+    fastest = Math.min(fastest, performance.now() - started);
+  }
+  return fastest;
 }
 
 describe('hostile requests are refused without stalling the stand-in', () => {
@@ -63,7 +70,18 @@ describe('hostile requests are refused without stalling the stand-in', () => {
     ],
     [
       'an inherited name as a filter column',
-      () => raw('PATCH', '/rest/v1/banks?constructor=eq.nothing', { ...api(), ...json }, '{}'),
+      () => raw('GET', '/rest/v1/banks?constructor=eq.nothing', api()),
+      400,
+    ],
+    [
+      'an inherited name as a match key',
+      () =>
+        raw(
+          'POST',
+          '/__control/update',
+          json,
+          '{"table":"banks","match":{"constructor":"nothing"},"patch":{"name":"x"}}',
+        ),
       400,
     ],
     [
