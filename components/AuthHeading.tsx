@@ -1,12 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { Entrance } from '@/components/Entrance';
 import { getAppPalette } from '@/constants/colors';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
 /** How long the heading takes to fade in, in milliseconds. */
 export const HEADING_FADE_MS = 600;
-const RISE = 24;
 
 /** Props of `AuthHeading`; `testID` goes on the subtitle, which is the part that varies. */
 export interface AuthHeadingProps {
@@ -18,25 +17,13 @@ export interface AuthHeadingProps {
 /** The title and subtitle of a sign-in screen, fading in from below when the screen opens. */
 export function AuthHeading({ title, subtitle, testID }: AuthHeadingProps) {
   const palette = getAppPalette(useAppColorScheme());
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // The web build has no native animation driver, so every platform uses the JS one.
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: HEADING_FADE_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
-
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return (
-    <Animated.View style={[styles.block, { opacity: progress, transform: [{ translateY }] }]}>
-      <Animated.Text style={[styles.title, { color: palette.text }]}>{title}</Animated.Text>
-      <Animated.Text testID={testID} style={[styles.subtitle, { color: palette.muted }]}>
+    <Entrance from="below" duration={HEADING_FADE_MS} style={styles.block}>
+      <Text style={[styles.title, { color: palette.text }]}>{title}</Text>
+      <Text testID={testID} style={[styles.subtitle, { color: palette.muted }]}>
         {subtitle}
-      </Animated.Text>
-    </Animated.View>
+      </Text>
+    </Entrance>
   );
 }
 

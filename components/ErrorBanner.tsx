@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { entranceAnimation } from '@/components/Entrance';
 
 /** Props of `ErrorBanner`. */
 export interface ErrorBannerProps {
@@ -13,18 +15,13 @@ export interface ErrorBannerProps {
 
 /** A red box with an alert glyph and a failure text. */
 export function ErrorBanner({ message, testID, fadeMs = 0 }: ErrorBannerProps) {
-  const [opacity] = useState(() => new Animated.Value(fadeMs ? 0 : 1));
-  const shown = Boolean(message);
-
-  useEffect(() => {
-    if (!shown || !fadeMs) return;
-    opacity.setValue(0);
-    Animated.timing(opacity, { toValue: 1, duration: fadeMs, useNativeDriver: false }).start();
-  }, [shown, fadeMs, opacity]);
-
-  if (!shown) return null;
+  if (!message) return null;
   return (
-    <Animated.View testID={testID} style={[styles.banner, { opacity }]}>
+    <Animated.View
+      testID={testID}
+      style={styles.banner}
+      entering={fadeMs ? entranceAnimation({ from: 'none', duration: fadeMs }) : undefined}
+    >
       <Ionicons name="alert-circle" size={20} color="#DC2626" />
       <Text testID={`${testID}Text`} style={styles.text}>
         {message}

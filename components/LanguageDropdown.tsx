@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Entrance } from '@/components/Entrance';
 import { LANGUAGE_OPTIONS } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
 
 const GOLD = '#B8860B';
+const SLIDE_MS = 220;
 
 export interface LanguageDropdownProps {
   isVisible: boolean;
@@ -16,14 +17,6 @@ export interface LanguageDropdownProps {
 /** The pop-up list of the four languages; a pick switches the app at once and closes the list. */
 export default function LanguageDropdown({ isVisible, onClose }: LanguageDropdownProps) {
   const { language, setLanguage } = useLanguage();
-  const [slide] = useState(() => new Animated.Value(-40));
-
-  useEffect(() => {
-    if (!isVisible) return;
-    slide.setValue(-40);
-    Animated.timing(slide, { toValue: 0, duration: 220, useNativeDriver: false }).start();
-  }, [isVisible, slide]);
-
   return (
     <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
       <View style={styles.root}>
@@ -33,10 +26,8 @@ export default function LanguageDropdown({ isVisible, onClose }: LanguageDropdow
           style={styles.backdrop}
           onPress={onClose}
         />
-        <Animated.View
-          testID="languageDropdown"
-          style={[styles.card, { transform: [{ translateY: slide }] }]}
-        >
+        {/* The modal mounts its content each time it comes up, so the card slides in anew. */}
+        <Entrance testID="languageDropdown" from="above" duration={SLIDE_MS} style={styles.card}>
           <View style={styles.header}>
             <Text style={styles.title}>Choose Language</Text>
             <Pressable
@@ -79,7 +70,7 @@ export default function LanguageDropdown({ isVisible, onClose }: LanguageDropdow
               </Pressable>
             );
           })}
-        </Animated.View>
+        </Entrance>
       </View>
     </Modal>
   );

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance } from '@/components/Entrance';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { BRAND_GOLD } from '@/constants/colors';
@@ -24,13 +24,13 @@ export default function ChoiceScreen() {
       <View style={[styles.circle, styles.circleTop]} pointerEvents="none" />
       <View style={[styles.circle, styles.circleBottom]} pointerEvents="none" />
 
-      <FadeInView from="below" delay={100} duration={500} style={styles.header}>
+      <Entrance from="below" delay={100} duration={500} style={styles.header}>
         <View style={styles.headerSpace} />
         <LanguagePill onPress={() => setLanguageOpen(true)} />
-      </FadeInView>
+      </Entrance>
 
       <View style={styles.content}>
-        <FadeInView from="below" delay={200} duration={700} spring style={styles.brand}>
+        <Entrance from="below" delay={200} duration={700} spring style={styles.brand}>
           <View style={styles.logoRing}>
             <Image
               testID="choiceScreenLogo"
@@ -45,9 +45,9 @@ export default function ChoiceScreen() {
           <Text testID="choiceScreenSubtitle" style={styles.subtitle}>
             {t.choice.subtitle}
           </Text>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView from="above" delay={400} spring>
+        <Entrance from="above" delay={400} spring>
           <Pressable
             testID="choiceScreenCreateAccount"
             accessibilityRole="button"
@@ -63,15 +63,15 @@ export default function ChoiceScreen() {
             </View>
             <Ionicons name="arrow-forward-circle" size={28} color="#FFFFFF" />
           </Pressable>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView from="above" delay={500} style={styles.divider}>
+        <Entrance from="above" delay={500} style={styles.divider}>
           <View style={styles.rule} />
           <Text style={styles.or}>{t.choice.or.toUpperCase()}</Text>
           <View style={styles.rule} />
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView from="above" delay={600} spring>
+        <Entrance from="above" delay={600} spring>
           <Pressable
             testID="choiceScreenSignIn"
             accessibilityRole="button"
@@ -87,12 +87,12 @@ export default function ChoiceScreen() {
             </View>
             <Ionicons name="arrow-forward-circle-outline" size={28} color={BRAND_GOLD} />
           </Pressable>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView from="above" delay={800} duration={500} style={styles.foot}>
+        <Entrance from="above" delay={800} duration={500} style={styles.foot}>
           <Ionicons name="shield-checkmark" size={14} color="rgba(184,134,11,0.7)" />
           <Text style={styles.footText}>{'Secured & Trusted'.toUpperCase()}</Text>
-        </FadeInView>
+        </Entrance>
       </View>
 
       <LanguageDropdown isVisible={languageOpen} onClose={() => setLanguageOpen(false)} />

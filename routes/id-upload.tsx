@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBanner } from '@/components/ErrorBanner';
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance } from '@/components/Entrance';
 import { IDCard } from '@/components/IDUploadScreen/IDCard';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { OnboardingSubmitButton } from '@/components/OnboardingSubmitButton';
@@ -22,10 +22,10 @@ export default function IDUploadScreen() {
     <SafeAreaView testID="idUploadScreen" style={styles.root}>
       <OnboardingHeader backTestID="idUploadScreenBackButton" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <FadeInView spring style={styles.heading}>
+        <Entrance spring style={styles.heading}>
           <Text style={styles.title}>{t.auth.verify}</Text>
           <Text style={styles.subtitle}>{t.registration.idSub}</Text>
-        </FadeInView>
+        </Entrance>
 
         <IDCard
           testID="idUploadScreenFrontCard"

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance, staggerDelay } from '@/components/Entrance';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { LANGUAGE_OPTIONS } from '@/constants/languages';
 import type { LanguageCode } from '@/constants/translations';
@@ -28,7 +28,7 @@ export default function LanguageSelectScreen() {
         languageDropdown={false}
       />
       <View style={styles.content}>
-        <FadeInView spring style={styles.heading}>
+        <Entrance spring style={styles.heading}>
           <View style={styles.icon}>
             <Ionicons name="language-outline" size={32} color="#2563EB" />
           </View>
@@ -36,9 +36,9 @@ export default function LanguageSelectScreen() {
           <Text style={styles.subtitle}>
             Choose your preferred language to continue with Tenkora.
           </Text>
-        </FadeInView>
+        </Entrance>
         {LANGUAGE_OPTIONS.map((option, i) => (
-          <FadeInView key={option.code} spring delay={i * 100}>
+          <Entrance key={option.code} spring delay={staggerDelay(i, 100)}>
             <Pressable
               testID={`languageSelectScreenOption-${option.code}`}
               accessibilityRole="button"
@@ -51,7 +51,7 @@ export default function LanguageSelectScreen() {
               </View>
               <Ionicons name="chevron-forward" size={20} color="#94A3B8" />
             </Pressable>
-          </FadeInView>
+          </Entrance>
         ))}
       </View>
     </SafeAreaView>

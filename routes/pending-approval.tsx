@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance } from '@/components/Entrance';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
@@ -17,18 +17,18 @@ export default function PendingApprovalScreen() {
     <SafeAreaView testID="pendingApprovalScreen" style={styles.root}>
       <OnboardingHeader backTestID="pendingApprovalScreenBackButton" onBack={() => router.back()} />
       <View style={styles.content}>
-        <FadeInView from="none" duration={800} style={styles.clock}>
+        <Entrance from="none" duration={800} style={styles.clock}>
           <Ionicons name="time-outline" size={64} color={BRAND_GOLD} />
-        </FadeInView>
-        <FadeInView from="below" delay={200} duration={600} spring style={styles.texts}>
+        </Entrance>
+        <Entrance from="below" delay={200} duration={600} spring style={styles.texts}>
           <Text testID="pendingApprovalScreenTitle" style={styles.title}>
             {t.registration.pending}
           </Text>
           <Text testID="pendingApprovalScreenSubtitle" style={styles.subtitle}>
             {t.registration.underReview}
           </Text>
-        </FadeInView>
-        <FadeInView from="above" delay={800} duration={600} style={styles.buttons}>
+        </Entrance>
+        <Entrance from="above" delay={800} duration={600} style={styles.buttons}>
           <Pressable
             testID="pendingApprovalScreenDashboard"
             accessibilityRole="button"
@@ -46,7 +46,7 @@ export default function PendingApprovalScreen() {
           >
             <Text style={styles.supportText}>{t.registration.contactSupport}</Text>
           </Pressable>
-        </FadeInView>
+        </Entrance>
       </View>
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorBanner } from '@/components/ErrorBanner';
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance } from '@/components/Entrance';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { OnboardingSubmitButton } from '@/components/OnboardingSubmitButton';
 import { PresetAvatarTile } from '@/components/ProfilePhotoScreen/PresetAvatarTile';
@@ -56,12 +56,12 @@ export default function ProfilePhotoScreen() {
     <SafeAreaView testID="profilePhotoScreen" style={styles.root}>
       <OnboardingHeader backTestID="profilePhotoScreenBackButton" onBack={() => router.back()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <FadeInView duration={500} spring style={styles.heading}>
+        <Entrance duration={500} spring style={styles.heading}>
           <Text style={styles.title}>{t.profilePhoto.title}</Text>
           <Text style={styles.subtitle}>{t.profilePhoto.subtitle}</Text>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView delay={80} style={styles.previewBlock}>
+        <Entrance delay={80} style={styles.previewBlock}>
           <View testID="profilePhotoScreenPreview" style={styles.ring}>
             {renderPreview()}
             <Pressable
@@ -85,7 +85,7 @@ export default function ProfilePhotoScreen() {
                 : t.profilePhoto.uploadCustom}
             </Text>
           </Pressable>
-        </FadeInView>
+        </Entrance>
 
         <View style={styles.divider}>
           <View style={styles.rule} />
@@ -93,7 +93,7 @@ export default function ProfilePhotoScreen() {
           <View style={styles.rule} />
         </View>
 
-        <FadeInView delay={160} style={styles.grid}>
+        <Entrance delay={160} style={styles.grid}>
           {PRESET_AVATARS.map((preset) => (
             <PresetAvatarTile
               key={preset.id}
@@ -103,11 +103,11 @@ export default function ProfilePhotoScreen() {
               onPress={() => photo.choosePreset(preset.id)}
             />
           ))}
-        </FadeInView>
+        </Entrance>
 
         <ErrorBanner testID="profilePhotoScreenError" message={photo.error} fadeMs={300} />
 
-        <FadeInView delay={240}>
+        <Entrance delay={240}>
           <OnboardingSubmitButton
             testID="profilePhotoScreenContinue"
             spinnerTestID="profilePhotoScreenSpinner"
@@ -118,7 +118,7 @@ export default function ProfilePhotoScreen() {
             color={ACCENT_GOLD}
             contentColor={DARK}
           />
-        </FadeInView>
+        </Entrance>
       </ScrollView>
     </SafeAreaView>
   );

@@ -18,6 +18,9 @@ jest.mock('@/platform/secureRandom', () =>
   jest.requireActual('@/platform/secureRandom/index.jest'),
 );
 jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/index.jest'));
+// Reanimated itself runs in jest (its builders keep their timings readable); only the
+// worklets runtime beneath it is native.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 // Screens that wait on the loopback stand-in or on a cold import need more
 // than the library's one second when the machine is busy.

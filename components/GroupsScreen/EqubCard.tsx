@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance, staggerDelay } from '@/components/Entrance';
 import { BRAND_GOLD } from '@/constants/colors';
 import {
   cardCapacityOf,
@@ -18,10 +18,6 @@ import { getEqubImage } from '@/services/equbImages';
 export const EQUB_CARD_ROW_HEIGHT = 348;
 
 const GAP = 16;
-
-// Only the first screenful is staggered: a card that mounts later, as the list
-// scrolls, would otherwise wait its index × 80 ms (80 s at the thousandth).
-const STAGGERED_CARDS = 6;
 
 /** Props of `EqubCard`. */
 export interface EqubCardProps {
@@ -44,7 +40,7 @@ export const EqubCard = memo(function EqubCard({
   const fill = cardFillOf(entry);
 
   return (
-    <FadeInView duration={500} delay={index < STAGGERED_CARDS ? index * 80 : 0} style={styles.row}>
+    <Entrance duration={500} delay={staggerDelay(index, 80)} style={styles.row}>
       <Pressable
         testID={`groupsScreenCard-${id}`}
         accessibilityRole="button"
@@ -84,7 +80,7 @@ export const EqubCard = memo(function EqubCard({
           </View>
         </View>
       </Pressable>
-    </FadeInView>
+    </Entrance>
   );
 });
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance, staggerDelay } from '@/components/Entrance';
 import { MultiLangText } from '@/components/MultiLangText';
 import { type AppPalette, BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
@@ -87,7 +87,12 @@ function TileGrid({
   return (
     <View style={styles.grid}>
       {tiles.map((tile, i) => (
-        <FadeInView key={tile.id} delay={baseDelay + 60 * i} duration={400} style={styles.cell}>
+        <Entrance
+          key={tile.id}
+          delay={staggerDelay(i, 60, baseDelay)}
+          duration={400}
+          style={styles.cell}
+        >
           <Pressable
             testID={`homeScreenTile-${tile.id}`}
             accessibilityRole="button"
@@ -109,7 +114,7 @@ function TileGrid({
               </View>
             ) : null}
           </Pressable>
-        </FadeInView>
+        </Entrance>
       ))}
     </View>
   );
@@ -141,10 +146,10 @@ export function HomeHub({
       {!isApproved ? (
         <VerificationBanner palette={palette} status={status} onPress={onVerificationPress} />
       ) : null}
-      <FadeInView duration={500}>
+      <Entrance duration={500}>
         <MultiLangText tKey="hub_title" style={[styles.hubTitle, { color: palette.text }]} />
         <MultiLangText tKey="hub_subtitle" style={[styles.hubSubtitle, { color: palette.muted }]} />
-      </FadeInView>
+      </Entrance>
       {sectionLabel(HOME_SECTION_TEXTS.activity)}
       <TileGrid
         tiles={activityTiles(t, language)}
@@ -163,7 +168,7 @@ export function HomeHub({
         palette={palette}
         onPress={onTilePress}
       />
-      <FadeInView delay={500} duration={400}>
+      <Entrance delay={500} duration={400}>
         <Pressable
           testID="homeScreenAdminCard"
           accessibilityRole="button"
@@ -196,9 +201,9 @@ export function HomeHub({
             </View>
           )}
         </Pressable>
-      </FadeInView>
+      </Entrance>
       {!isApproved ? (
-        <FadeInView delay={600} duration={500}>
+        <Entrance delay={600} duration={500}>
           <Pressable
             testID="homeScreenVerifyButton"
             accessibilityRole="button"
@@ -209,7 +214,7 @@ export function HomeHub({
             <MultiLangText tKey="hub_verify_cta" style={styles.verifyText} />
             <Ionicons name="chevron-forward" size={18} color="#FFFFFF" />
           </Pressable>
-        </FadeInView>
+        </Entrance>
       ) : null}
     </View>
   );

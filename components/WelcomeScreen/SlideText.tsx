@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { departureAnimation, entranceAnimation } from '@/components/Entrance';
 
 /** How long a text block takes to come in or go out, in milliseconds. */
 export const SLIDE_TEXT_MS = 400;
-const TRAVEL = 60;
 
 /** Props of `SlideText`. */
 export interface SlideTextProps {
@@ -18,44 +19,35 @@ export interface SlideTextProps {
 
 /** One slide's title and description, centred in white. */
 export function SlideText({ title, description, phase, direction, testID }: SlideTextProps) {
-  const [progress] = useState(() => new Animated.Value(phase === 'still' ? 1 : 0));
-
-  useEffect(() => {
-    if (phase === 'still') return;
-    const run = Animated.timing(progress, {
-      toValue: 1,
-      duration: SLIDE_TEXT_MS,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [phase, progress]);
-
   const entering = phase !== 'exit';
-  const opacity = entering ? progress : Animated.subtract(1, progress);
-  const translateX = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: entering ? [TRAVEL * direction, 0] : [0, -TRAVEL * direction],
-  });
+  // Forward: the new block comes in from the right and the old one leaves to the left.
+  const animation =
+    phase === 'enter'
+      ? entranceAnimation({ from: direction === 1 ? 'right' : 'left', duration: SLIDE_TEXT_MS })
+      : phase === 'exit'
+        ? departureAnimation(direction === 1 ? 'left' : 'right', SLIDE_TEXT_MS)
+        : undefined;
 
   return (
     <Animated.View
       pointerEvents={entering ? 'auto' : 'none'}
-      style={[styles.block, !entering && styles.overlay, { opacity, transform: [{ translateX }] }]}
+      style={[styles.block, !entering && styles.gone]}
+      entering={animation}
     >
-      <Animated.Text testID={testID && `${testID}Title`} style={styles.title}>
+      <Text testID={testID && `${testID}Title`} style={styles.title}>
         {title}
-      </Animated.Text>
-      <Animated.Text testID={testID && `${testID}Description`} style={styles.description}>
+      </Text>
+      <Text testID={testID && `${testID}Description`} style={styles.description}>
         {description}
-      </Animated.Text>
+      </Text>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: 32 },
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The block that left rests hidden, over the one that replaced it.
+  gone: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0 },
   title: { color: '#FFFFFF', fontSize: 34, fontWeight: '800', textAlign: 'center' },
   description: {
     color: '#FFFFFF',

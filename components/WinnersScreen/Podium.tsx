@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Entrance, staggerDelay } from '@/components/Entrance';
 import { ACCENT_GOLD, type AppPalette } from '@/constants/colors';
 import { firstWordOf, podiumColumns, type WinnerEntry } from '@/services/winnersBoard';
 
-import { Appear } from './Appear';
 import { renderAvatar } from './renderAvatar';
 
 const COLUMN_WIDTH = 96;
@@ -26,7 +26,12 @@ export function Podium({
           style={[styles.column, { width: place.rank === 1 ? COLUMN_WIDTH * 1.15 : COLUMN_WIDTH }]}
         >
           {entry ? (
-            <Appear how="zoom" duration={550} delay={n * 180} style={styles.columnInner}>
+            <Entrance
+              from="zoom"
+              duration={550}
+              delay={staggerDelay(n, 180)}
+              style={styles.columnInner}
+            >
               <View testID={`winnersScreenPodium${place.rank}`} style={styles.columnInner}>
                 {place.rank === 1 ? <Ionicons name="trophy" size={26} color={ACCENT_GOLD} /> : null}
                 <View
@@ -72,7 +77,7 @@ export function Podium({
                   <Text style={[styles.label, { color: place.colour }]}>{place.label}</Text>
                 </View>
               </View>
-            </Appear>
+            </Entrance>
           ) : null}
         </View>
       ))}

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Entrance, staggerDelay } from '@/components/Entrance';
 import { ACCENT_GOLD, type AppPalette, BRAND_GOLD } from '@/constants/colors';
 import { rankColourOf, type WinnerEntry } from '@/services/winnersBoard';
 
-import { Appear } from './Appear';
 import { renderAvatar } from './renderAvatar';
 
 /** One winner of a group: rank strip, picture, name and date, and the amount won. */
@@ -19,7 +19,7 @@ export function WinnerCard({
 }) {
   const strip = rankColourOf(entry.rank, palette.border);
   return (
-    <Appear how="slide" duration={400} delay={indexInGroup * 80}>
+    <Entrance from="right" duration={400} delay={staggerDelay(indexInGroup, 80)}>
       <View
         testID={`winnersScreenCard-${entry.id}`}
         style={[styles.card, { backgroundColor: '#FFFFFF', borderColor: palette.cardBorder }]}
@@ -48,7 +48,7 @@ export function WinnerCard({
           <Text style={styles.currency}>ETB</Text>
         </View>
       </View>
-    </Appear>
+    </Entrance>
   );
 }
 

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoTile, JoinButton, RateTile } from '@/components/EqubDetailScreen/parts';
-import { FadeInView } from '@/components/FadeInView';
+import { Entrance } from '@/components/Entrance';
 import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
 import { useAppColorScheme } from '@/context/ThemeContext';
 import { useEqubDetailScreen } from '@/hooks/useEqubDetailScreen';
@@ -103,7 +103,7 @@ export default function EqubDetailScreen() {
           </View>
         ) : null}
 
-        <FadeInView duration={600} delay={0}>
+        <Entrance duration={600} delay={0}>
           <View>
             <Image
               source={getEqubImage(equb, 'page')}
@@ -117,9 +117,9 @@ export default function EqubDetailScreen() {
               </Text>
             </View>
           </View>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView duration={600} delay={100} style={styles.titleBlock}>
+        <Entrance duration={600} delay={100} style={styles.titleBlock}>
           <Text style={[styles.name, { color: palette.text }]} testID="equbDetailScreenName">
             {equb.name}
           </Text>
@@ -139,9 +139,9 @@ export default function EqubDetailScreen() {
               </View>
             ) : null}
           </View>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView duration={600} delay={200} style={styles.tiles}>
+        <Entrance duration={600} delay={200} style={styles.tiles}>
           <InfoTile
             icon="cash-outline"
             value={`${numberOr0(equb.saving_amount).toLocaleString()} ETB`}
@@ -176,9 +176,9 @@ export default function EqubDetailScreen() {
             label={texts.nextDraw}
             testID="equbDetailScreenNextDraw"
           />
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView duration={600} delay={300} style={styles.card}>
+        <Entrance duration={600} delay={300} style={styles.card}>
           <View style={styles.capacityLine}>
             <Text style={[styles.cardTitle, { color: palette.text }]}>{texts.membersLimit}</Text>
             <Text
@@ -197,9 +197,9 @@ export default function EqubDetailScreen() {
               ]}
             />
           </View>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView duration={600} delay={400} style={styles.card}>
+        <Entrance duration={600} delay={400} style={styles.card}>
           <Text style={[styles.cardTitle, { color: palette.text }]}>{texts.description}</Text>
           <Text
             style={[styles.paragraph, { color: palette.muted }]}
@@ -212,9 +212,9 @@ export default function EqubDetailScreen() {
             selected as the winner. Contributions are fully encrypted and securely reconciled
             through integrated banking operations.
           </Text>
-        </FadeInView>
+        </Entrance>
 
-        <FadeInView duration={600} delay={500} style={styles.rates}>
+        <Entrance duration={600} delay={500} style={styles.rates}>
           <RateTile
             value={pct(equb.manager_fee_percent)}
             label={texts.managerFee}
@@ -230,17 +230,17 @@ export default function EqubDetailScreen() {
             label={texts.reservePercent}
             testID="equbDetailScreenReserve"
           />
-        </FadeInView>
+        </Entrance>
       </ScrollView>
 
-      <FadeInView
+      <Entrance
         duration={600}
         delay={600}
         from="none"
         style={[styles.bottomBar, { paddingBottom: 16 + insets.bottom }]}
       >
         <JoinButton state={join} texts={texts} onPress={() => void page.handleJoinEqub()} />
-      </FadeInView>
+      </Entrance>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
+import * as EntranceModule from '@/components/Entrance';
 import { translations } from '@/constants/translations';
 import WelcomeScreen from '@/routes/welcome';
 import { openOnboardingRoute, placeholder } from '../helpers/onboardingRoute';
@@ -29,15 +30,20 @@ async function press(testID: string, times = 1) {
 
 const title = () => screen.getByTestId('welcomeScreenTitle');
 const description = () => screen.getByTestId('welcomeScreenDescription');
-/** Where the incoming text block stands now: negative while it comes in from the left. */
-function textOffset(): number {
+/** The block that holds the incoming text, with its style at rest. */
+function textBlock() {
   let node = title().parent;
-  while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
-  const [{ translateX }] = StyleSheet.flatten(node!.props.style).transform as {
-    translateX: number;
-  }[];
-  return translateX;
+  while (node && !('entering' in node.props)) node = node.parent;
+  return node!;
 }
+// Reanimated is mocked under the router's test renderer, so the entrance is read where it is made.
+const entrances = jest.spyOn(EntranceModule, 'entranceAnimation');
+/** Which side the newest text block came in from, and over how many milliseconds. */
+function textEntrance() {
+  const [{ from, duration }] = entrances.mock.lastCall!;
+  return { from, duration };
+}
+
 const pictureOpacity = (i: number) =>
   StyleSheet.flatten(screen.getByTestId(`welcomeScreenPicture${i}`).props.style).opacity as number;
 
@@ -80,7 +86,7 @@ test.each([
 test('Next then Back returns to slide 1, its text in from the left, the background back over 800 ms', async () => {
   await openWelcome();
   await press('welcomeScreenNext');
-  expect(textOffset()).toBeGreaterThan(0);
+  expect(textEntrance()).toEqual({ from: 'right', duration: 400 });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(800);
   });
@@ -88,7 +94,7 @@ test('Next then Back returns to slide 1, its text in from the left, the backgrou
 
   await press('welcomeScreenBack');
   expect(title()).toHaveTextContent(en.welcome.title);
-  expect(textOffset()).toBeLessThan(0);
+  expect(textEntrance()).toEqual({ from: 'left', duration: 400 });
   await act(async () => {
     await jest.advanceTimersByTimeAsync(400);
   });
@@ -100,7 +106,7 @@ test('Next then Back returns to slide 1, its text in from the left, the backgrou
   });
   expect(pictureOpacity(0)).toBe(1);
   expect(pictureOpacity(1)).toBe(0);
-  expect(textOffset()).toBe(0);
+  expect(StyleSheet.flatten(textBlock().props.style)).not.toHaveProperty('transform');
   expect(screen.queryByTestId('welcomeScreenBack')).toBeNull();
 });
 
