@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
   RefreshControl,
-  ScrollView,
+  SectionList,
   StyleSheet,
   Text,
   View,
@@ -27,6 +28,11 @@ export default function WinnersScreen() {
   const palette = getAppPalette(useAppColorScheme(), 'tinted');
   const insets = useSafeAreaInsets();
   const board = useWinnersScreen();
+  // One section per equb, so only the cards near the screen are drawn.
+  const sections = useMemo(
+    () => board.groups.map((group) => ({ ...group, data: group.entries })),
+    [board.groups],
+  );
   const w = t.winners;
 
   if (board.loading) {
@@ -62,7 +68,12 @@ export default function WinnersScreen() {
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="winnersScreen">
       <StatusBar style="light" />
       <TabHeader testID="winnersScreenHeader" title={w.title} subtitle={w.subtitle} />
-      <ScrollView
+      <SectionList
+        sections={board.visible.length > 0 ? sections : []}
+        keyExtractor={(entry) => entry.id}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={12}
+        windowSize={7}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: tabBarMetrics(insets.bottom).height + 24 }}
         refreshControl={
@@ -73,68 +84,73 @@ export default function WinnersScreen() {
             colors={[BRAND_GOLD]}
           />
         }
-      >
-        {board.podiumShown ? (
-          <View style={styles.podiumBand}>
-            <Podium entries={board.entries} palette={palette} />
-          </View>
-        ) : null}
+        ListHeaderComponent={
+          <>
+            {board.podiumShown ? (
+              <View style={styles.podiumBand}>
+                <Podium entries={board.entries} palette={palette} />
+              </View>
+            ) : null}
 
-        <SearchField
-          testID="winnersScreenSearch"
-          clearTestID="winnersScreenSearchClear"
-          value={board.search}
-          onChangeText={board.setSearch}
-          placeholder={w.searchWinners}
-          palette={palette}
-          style={styles.searchField}
-        />
+            <SearchField
+              testID="winnersScreenSearch"
+              clearTestID="winnersScreenSearchClear"
+              value={board.search}
+              onChangeText={board.setSearch}
+              placeholder={w.searchWinners}
+              palette={palette}
+              style={styles.searchField}
+            />
 
-        <View style={styles.sectionLine}>
-          <View style={styles.accent} />
-          <Text style={[styles.sectionTitle, { color: palette.text }]}>{w.recentWinners}</Text>
-          {board.visible.length > 0 ? (
-            <View style={styles.countChip}>
-              <Text style={styles.countChipText} testID="winnersScreenCount">
-                {board.visible.length}
+            <View style={styles.sectionLine}>
+              <View style={styles.accent} />
+              <Text style={[styles.sectionTitle, { color: palette.text }]}>{w.recentWinners}</Text>
+              {board.visible.length > 0 ? (
+                <View style={styles.countChip}>
+                  <Text style={styles.countChipText} testID="winnersScreenCount">
+                    {board.visible.length}
+                  </Text>
+                </View>
+              ) : null}
+            </View>
+          </>
+        }
+        ListEmptyComponent={
+          board.entries.length === 0 ? (
+            <View style={styles.empty} testID="winnersScreenEmpty">
+              <Ionicons name="trophy-outline" size={48} color={palette.muted} />
+              <Text style={[styles.emptyText, { color: palette.muted }]}>{w.noWinnersYet}</Text>
+            </View>
+          ) : (
+            <View style={styles.empty} testID="winnersScreenNoMatch">
+              <Ionicons name="search-outline" size={48} color={palette.muted} />
+              <Text style={[styles.emptyText, { color: palette.muted }]}>
+                {w.noMatchingWinners}
               </Text>
             </View>
-          ) : null}
-        </View>
-
-        {board.entries.length === 0 ? (
-          <View style={styles.empty} testID="winnersScreenEmpty">
-            <Ionicons name="trophy-outline" size={48} color={palette.muted} />
-            <Text style={[styles.emptyText, { color: palette.muted }]}>{w.noWinnersYet}</Text>
-          </View>
-        ) : board.visible.length === 0 ? (
-          <View style={styles.empty} testID="winnersScreenNoMatch">
-            <Ionicons name="search-outline" size={48} color={palette.muted} />
-            <Text style={[styles.emptyText, { color: palette.muted }]}>{w.noMatchingWinners}</Text>
-          </View>
-        ) : (
-          board.groups.map((group) => (
-            <View key={group.equb} style={styles.group} testID="winnersScreenGroup">
-              <View style={styles.groupHeader}>
-                <Ionicons name="people" size={16} color={BRAND_GOLD} />
-                <Text
-                  style={[styles.groupName, { color: palette.text }]}
-                  numberOfLines={1}
-                  testID="winnersScreenGroupName"
-                >
-                  {group.equb.toUpperCase()}
-                </Text>
-                <View style={styles.groupBadge}>
-                  <Text style={styles.groupBadgeText}>{group.entries.length}</Text>
-                </View>
-              </View>
-              {group.entries.map((entry, i) => (
-                <WinnerCard key={entry.id} entry={entry} indexInGroup={i} palette={palette} />
-              ))}
+          )
+        }
+        renderSectionHeader={({ section }) => (
+          <View style={styles.groupHeader} testID="winnersScreenGroup">
+            <Ionicons name="people" size={16} color={BRAND_GOLD} />
+            <Text
+              style={[styles.groupName, { color: palette.text }]}
+              numberOfLines={1}
+              testID="winnersScreenGroupName"
+            >
+              {section.equb.toUpperCase()}
+            </Text>
+            <View style={styles.groupBadge}>
+              <Text style={styles.groupBadgeText}>{section.entries.length}</Text>
             </View>
-          ))
+          </View>
         )}
-      </ScrollView>
+        renderItem={({ item, index }) => (
+          <View style={styles.cardRow}>
+            <WinnerCard entry={item} indexInGroup={index} palette={palette} />
+          </View>
+        )}
+      />
     </View>
   );
 }
@@ -176,8 +192,14 @@ const styles = StyleSheet.create({
   countChipText: { color: BRAND_GOLD, fontWeight: '700', fontSize: 12 },
   empty: { alignItems: 'center', marginTop: 40, gap: 12 },
   emptyText: { fontSize: 15 },
-  group: { marginHorizontal: 20, marginTop: 14, gap: 10 },
-  groupHeader: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  groupHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 20,
+    marginTop: 14,
+  },
+  cardRow: { marginHorizontal: 20, marginTop: 10 },
   groupName: { fontSize: 13, fontWeight: '800', letterSpacing: 0.6, flexShrink: 1 },
   groupBadge: {
     backgroundColor: BRAND_GOLD,
