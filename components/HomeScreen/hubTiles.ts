@@ -141,11 +141,13 @@ export function tileDestination(tile: HubTile, gated: boolean, isApproved: boole
   return (tile.params ? { pathname: tile.route, params: tile.params } : tile.route) as Href;
 }
 
-/** Where the verification banner leads: pending to the waiting screen, rejected to the ID upload, else nowhere. */
-export function verificationDestination(status: string): Href | null {
-  if (status === 'pending') return '/pending-approval';
-  if (status === 'rejected') return '/id-upload';
-  return null;
+/**
+ * Where the verification banner leads: pending to the waiting screen; every
+ * other state it is shown for (rejected, restricted, unknown) offers the ID
+ * upload again, as its text says.
+ */
+export function verificationDestination(status: string): Href {
+  return status === 'pending' ? '/pending-approval' : '/id-upload';
 }
 
 /** The three labels of the home that come in four languages. */

@@ -25,10 +25,6 @@ export default function HomeScreen() {
   const search = useHomeSearch();
   const push = (to: Href) => router.push(to);
 
-  const onVerificationPress = () => {
-    const to = verificationDestination(home.status);
-    if (to) push(to);
-  };
   const onAdminPress = () => {
     if (home.canManage) push('/admin/my-equbs');
     else
@@ -69,7 +65,7 @@ export default function HomeScreen() {
           isApproved={home.isApproved}
           canManage={home.canManage}
           onTilePress={(tile, gated) => push(tileDestination(tile, gated, home.isApproved))}
-          onVerificationPress={onVerificationPress}
+          onVerificationPress={() => push(verificationDestination(home.status))}
           onAdminPress={onAdminPress}
           onVerifyPress={() => push('/id-upload')}
         />

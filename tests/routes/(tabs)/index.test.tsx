@@ -211,7 +211,7 @@ describe('where the home leads', () => {
     ]);
   });
 
-  test('a restricted user: locks on the join tiles, and the banner leads nowhere', async () => {
+  test('a restricted user: locks on the join tiles, and the banner opens the ID upload', async () => {
     const router = await openHome({ row: { verification_status: 'restricted' } });
     expect(screen.getByTestId('homeScreenTileLock-day')).toBeOnTheScreen();
     expect(screen.queryByTestId('homeScreenTileLock-payments')).toBeNull();
@@ -220,7 +220,7 @@ describe('where the home leads', () => {
     );
 
     await press('homeScreenVerificationBanner');
-    expect(router.getPathname()).toBe('/');
+    expect(landedOn(router).screen).toBe('IDUploadScreen');
   });
 });
 
