@@ -122,6 +122,12 @@ test('a new user goes from the welcome slides through registration and ID review
   await app.goBack();
   await expect(pending.title).toBeVisible();
 
+  // The dashboard button leaves the one tab frame on the stack.
+  await pending.dashboard.click();
+  await expect(new TabLayoutPage(app).button('home')).toBeVisible();
+  await expect(app.getByTestId('homeScreen')).toHaveCount(1);
+  await expect(pending.screen).toHaveCount(0);
+
   // Every request as the road sends it.
   const calls = await functionCalls(standin);
   const made = (name: string) => calls.filter((c) => c.name === name);
@@ -176,5 +182,5 @@ test('a new user goes from the welcome slides through registration and ID review
   // Once the reviewers approve the account, the next start lands on the tabs.
   await standin.control('verify-user', { user_id: userId, status: 'approved' });
   await app.goto(standin.url);
-  await expect(new TabLayoutPage(app).button('home').filter({ visible: true })).toBeVisible();
+  await expect(new TabLayoutPage(app).button('home')).toBeVisible();
 });

@@ -17,13 +17,6 @@ interface LogEntry {
 const RETURNING = DEMO_ACCOUNTS.returning;
 const TRUST_DEVICE = 1;
 
-/**
- * The home tab of the tab frame on top. The stack is anchored on the tabs, so
- * replacing a deep-linked sign-in screen with them leaves a second, hidden
- * tab frame beneath.
- */
-const shownTab = (tabs: TabLayoutPage) => tabs.button('home').filter({ visible: true });
-
 /** The edge-function calls the stand-in received, optionally of one function only. */
 async function functionCalls(standin: Standin, name?: string): Promise<LogEntry[]> {
   const log = await standin.read<LogEntry[]>('requests');
@@ -44,7 +37,7 @@ test('a returning user signs in, trusts this device, and is not asked again next
     'Do you want to add this device to your trusted devices list?',
   );
   await alert.answer('Trust this device?', TRUST_DEVICE);
-  await expect(shownTab(tabs)).toBeVisible();
+  await expect(tabs.button('home')).toBeVisible();
 
   const [signIn] = await functionCalls(standin, 'login');
   expect(signIn).toMatchObject({
@@ -58,7 +51,7 @@ test('a returning user signs in, trusts this device, and is not asked again next
 
   await login.open(standin.url);
   await login.signIn('0912 345 678', RETURNING.password);
-  await expect(shownTab(tabs)).toBeVisible();
+  await expect(tabs.button('home')).toBeVisible();
   await expect(alert.dialog).toHaveCount(0);
 
   const devices = await functionCalls(standin, 'user-devices');
@@ -69,6 +62,36 @@ test('a returning user signs in, trusts this device, and is not asked again next
     ['POST', 200],
   ]);
   expect(devices[3].body).toMatchObject({ is_trusted: true });
+});
+
+test('the demo account typed in its full form signs in; back then does not reopen the form', async ({
+  app,
+  standin,
+}) => {
+  const login = new LoginPage(app);
+  const alert = new AlertHostPage(app);
+  const tabs = new TabLayoutPage(app);
+  const demo = DEMO_ACCOUNTS.approved;
+
+  await app.goto(`${standin.url}/choice`);
+  await app.getByTestId('choiceScreenSignIn').click();
+  await login.signIn('+251 911 000 001', demo.password);
+  await alert.answer('Trust this device?', TRUST_DEVICE);
+  await expect(tabs.button('home')).toBeVisible();
+  expect((await functionCalls(standin, 'login')).map((r) => [r.status, r.body])).toEqual([
+    [200, expect.objectContaining({ phone_number: demo.phone })],
+  ]);
+
+  // One tab frame: the sign-in road went back to the one the stack is anchored on.
+  await expect(app.getByTestId('homeScreen')).toHaveCount(1);
+  await expect(tabs.button('home')).toHaveCount(1);
+  await expect(app.getByTestId('loginScreen')).toHaveCount(0);
+
+  // The sign-in form's history entry became the tabs': back does not reopen it.
+  await app.goBack();
+  await expect(app.getByTestId('choiceScreen')).toBeVisible();
+  expect(app.url()).not.toMatch(/\/login/);
+  await expect(app.getByTestId('loginScreen')).toHaveCount(0);
 });
 
 test('a wrong password shows the backend’s refusal and stays on the form', async ({
@@ -121,7 +144,7 @@ test('a forgotten password: the code is sent and the code screen signs the user 
   expect(code).toMatch(/^\d{6}$/);
   await otp.enter(code!);
   await alert.answer('Trust this device?', TRUST_DEVICE);
-  await expect(shownTab(tabs)).toBeVisible();
+  await expect(tabs.button('home')).toBeVisible();
 
   expect((await functionCalls(standin, 'send-otp')).map((r) => r.body)).toEqual([
     { phone_number: RETURNING.phone },

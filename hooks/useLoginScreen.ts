@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useEnterTabs } from '@/hooks/useEnterTabs';
 import { AppAlert } from '@/platform/alert';
 import { askTrustDeviceChoice, isCurrentDeviceListed } from '@/services/deviceTrust';
 import { getFriendlyErrorMessage } from '@/services/errorHandling';
@@ -28,6 +29,7 @@ function messageOf(failure: unknown): string {
  */
 export function useLoginScreen() {
   const router = useRouter();
+  const enterTabs = useEnterTabs();
   const { t, language } = useLanguage();
   const [form, setForm] = useState<LoginForm>({ phone: '', password: '' });
   const [busy, setBusy] = useState(false);
@@ -69,7 +71,7 @@ export function useLoginScreen() {
       }
       const trusted = (await isCurrentDeviceListed()) || (await askTrustDeviceChoice());
       await registerCurrentDeviceWithTrustChoice(user.id, trusted);
-      router.replace('/(tabs)');
+      enterTabs();
     } catch (failure) {
       console.warn('Login failed:', messageOf(failure));
       AppAlert.alert(
@@ -80,7 +82,7 @@ export function useLoginScreen() {
       running.current = false;
       setBusy(false);
     }
-  }, [form, router, t, language]);
+  }, [form, router, enterTabs, t, language]);
 
   return {
     form,

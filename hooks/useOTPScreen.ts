@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 
+import { useEnterTabs } from '@/hooks/useEnterTabs';
 import { AppAlert } from '@/platform/alert';
 import { askTrustDeviceChoice } from '@/services/deviceTrust';
 import { createDevOtp, verifyDevOtp } from '@/services/devOtp';
@@ -50,6 +51,7 @@ export interface OTPScreenParams {
  */
 export function useOTPScreen({ phone, userId, codeSent }: OTPScreenParams) {
   const router = useRouter();
+  const enterTabs = useEnterTabs();
   const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
   const [secondsLeft, setSecondsLeft] = useState(codeSent ? RESEND_WAIT_FIRST : 0);
   const [busy, setBusy] = useState(false);
@@ -101,7 +103,9 @@ export function useOTPScreen({ phone, userId, codeSent }: OTPScreenParams) {
         const trusted = await askTrustDeviceChoice();
         await registerCurrentDeviceWithTrustChoice(accountId, trusted);
       }
-      router.replace(routeAfterVerification(user));
+      const next = routeAfterVerification(user);
+      if (next === '/(tabs)') enterTabs();
+      else router.replace(next);
     } catch (failure) {
       setCodeError(true);
       AppAlert.alert('Verification Failed', messageOf(failure));

@@ -7,10 +7,12 @@ import { Entrance } from '@/components/Entrance';
 import { OnboardingHeader } from '@/components/OnboardingHeader';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
+import { useEnterTabs } from '@/hooks/useEnterTabs';
 
 /** Tells a user whose ID is under review that the account is pending; the same whatever the state. */
 export default function PendingApprovalScreen() {
   const router = useRouter();
+  const enterTabs = useEnterTabs();
   const { t } = useLanguage();
 
   return (
@@ -32,7 +34,7 @@ export default function PendingApprovalScreen() {
           <Pressable
             testID="pendingApprovalScreenDashboard"
             accessibilityRole="button"
-            onPress={() => router.replace('/(tabs)')}
+            onPress={enterTabs}
             style={[styles.button, styles.dashboard]}
           >
             <Text style={styles.dashboardText}>{t.registration.goDashboard}</Text>

@@ -4,11 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 export const FIGURES = ['Savings', 'ActiveEqubs', 'Winnings'] as const;
 export type Figure = (typeof FIGURES)[number];
 
-/**
- * The home tab with its search. The stack is anchored on the tabs, so a start
- * at "/" can leave a second, hidden home beneath: everything on the screen is
- * looked up in the visible one.
- */
+/** The home tab with its search. */
 export class HomePage {
   readonly screen: Locator;
   readonly greeting: Locator;
@@ -18,7 +14,7 @@ export class HomePage {
   readonly searchSpinner: Locator;
 
   constructor(private readonly page: Page) {
-    this.screen = page.getByTestId('homeScreen').filter({ visible: true });
+    this.screen = page.getByTestId('homeScreen');
     this.greeting = this.screen.getByTestId('homeScreenGreeting');
     this.banners = this.screen.getByTestId(/^homeScreenBanner-\d+$/);
     this.searchButton = this.screen.getByTestId('homeScreenSearchButton');

@@ -42,6 +42,11 @@ export const placeholder = (name: string) =>
     return <PlaceholderScreen name={name} />;
   };
 
+/** A stand-in layout for the tab group, so `(tabs)` is one route of the root stack as in the app. */
+export function TabsLayout() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
 /** A bare root stack under a real language provider: the app's root layout is tested on its own. */
 function testRootLayout({ anchor, probe }: RouteOptions) {
   function LanguageProbeView() {

@@ -8,7 +8,7 @@ import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { PUSH_TOKEN_KEY } from '@/services/pushSetup';
 import { invokeFunction } from '@/services/supabase';
-import { openRoute, placeholder } from './renderRoute';
+import { openRoute, placeholder, TabsLayout } from './renderRoute';
 
 export { placeholder };
 
@@ -28,6 +28,7 @@ export const DEVICE = 'tenkora-1700000000000-abcd1234';
 
 /** Where the sign-in road leads; each stands in as a placeholder. */
 const DESTINATIONS = {
+  '(tabs)/_layout': TabsLayout,
   '(tabs)/index': placeholder('HomeScreen'),
   choice: placeholder('ChoiceScreen'),
   'id-upload': placeholder('IDUploadScreen'),

@@ -4,12 +4,14 @@ import { router as appRouter } from 'expo-router';
 import { translations } from '@/constants/translations';
 import PendingApprovalScreen from '@/routes/pending-approval';
 import { openOnboardingRoute, placeholder } from '../helpers/onboardingRoute';
+import { TabsLayout } from '../helpers/renderRoute';
 
 async function openPending() {
   const router = await openOnboardingRoute(
     {
       'profile-photo': placeholder('ProfilePhotoScreen'),
       'pending-approval': PendingApprovalScreen,
+      '(tabs)/_layout': TabsLayout,
       '(tabs)/index': placeholder('HomeScreen'),
       'profile/contact': placeholder('ContactScreen'),
     },
@@ -24,14 +26,12 @@ async function press(testID: string) {
   await act(async () => {});
 }
 
-test('Go to Dashboard replaces the screen with the tabs, so back does not return to it', async () => {
-  const router = await openPending();
+test('Go to Dashboard leaves the tabs alone on the stack, so back cannot reopen the onboarding', async () => {
+  await openPending();
 
   await press('pendingApprovalScreenDashboard');
   expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent('HomeScreen');
-
-  act(() => appRouter.back());
-  expect(router.getPathname()).toBe('/profile-photo');
+  expect(appRouter.canGoBack()).toBe(false);
 });
 
 test('Contact Support pushes the contact screen; back returns here', async () => {
