@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { InputGroup, type InputGroupProps } from '@/components/InputGroup';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
 
 /** Props of `PasswordInputGroup`: the input's own properties, placeholder included. */
@@ -27,6 +28,7 @@ export function PasswordInputGroup(props: PasswordInputGroupProps) {
       label={t.auth.password}
       icon="lock-closed-outline"
       secureTextEntry={!showPassword}
+      maxLength={FIELD_LIMITS.password}
       isPassword
       showPassword={showPassword}
       onTogglePassword={() => setShowPassword((shown) => !shown)}

@@ -1,11 +1,6 @@
 import { InputGroup, type InputGroupProps } from '@/components/InputGroup';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
-
-/**
- * The longest text the phone field holds: the full international form with
- * its spaces, "+251 912 345 678".
- */
-export const PHONE_FIELD_MAX_LENGTH = 16;
 
 /** Props of `PhoneInputGroup`: the input's own properties. */
 export type PhoneInputGroupProps = Omit<
@@ -16,8 +11,9 @@ export type PhoneInputGroupProps = Omit<
 /**
  * The Ethiopian mobile-number field of the sign-in screens: the digits after
  * a fixed "+251 " label, typed on the phone keypad. The text stays as typed;
- * the screen normalises all of it when its button is pressed. A change that
- * would run past the limit is refused whole rather than cut, since a cut
+ * the screen normalises all of it when its button is pressed. The field holds
+ * the full international form with its spaces; a change that would run past
+ * that is refused whole rather than cut, since a cut
  * number can read as someone else's.
  */
 export function PhoneInputGroup({ onChangeText, ...props }: PhoneInputGroupProps) {
@@ -31,7 +27,7 @@ export function PhoneInputGroup({ onChangeText, ...props }: PhoneInputGroupProps
       keyboardType="phone-pad"
       {...props}
       onChangeText={(text) => {
-        if (text.length <= PHONE_FIELD_MAX_LENGTH) onChangeText?.(text);
+        if (text.length <= FIELD_LIMITS.phoneNumber) onChangeText?.(text);
       }}
     />
   );

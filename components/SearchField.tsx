@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import type { AppPalette } from '@/constants/colors';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 
 /** Props of `SearchField`. */
 export interface SearchFieldProps {
@@ -43,6 +44,7 @@ export function SearchField({
         placeholderTextColor={palette.muted}
         value={value}
         onChangeText={onChangeText}
+        maxLength={FIELD_LIMITS.search}
         autoCorrect={false}
       />
       {clearTestID && value ? (

@@ -10,6 +10,7 @@ import { InputGroup } from '@/components/InputGroup';
 import { PasswordInputGroup } from '@/components/PasswordInputGroup';
 import { PhoneInputGroup } from '@/components/PhoneInputGroup';
 import { getAppPalette } from '@/constants/colors';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 import { useBlockHardwareBack } from '@/hooks/useBlockHardwareBack';
@@ -44,6 +45,7 @@ export default function RegisterScreen() {
         icon="person-outline"
         placeholder={t.auth.fullNamePlaceholder}
         autoFocus
+        maxLength={FIELD_LIMITS.fullName}
         value={register.form.fullName}
         onChangeText={register.setFullName}
       />
@@ -63,6 +65,7 @@ export default function RegisterScreen() {
         label={t.auth.promoCode}
         icon="gift-outline"
         placeholder="PROMO123"
+        maxLength={FIELD_LIMITS.promoCode}
         value={register.form.promoCode}
         onChangeText={register.setPromoCode}
         onBlur={register.onPromoBlur}

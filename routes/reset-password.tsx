@@ -6,6 +6,7 @@ import { AuthHeading } from '@/components/AuthHeading';
 import { AuthSubmitButton } from '@/components/AuthSubmitButton';
 import { AuthTopBar } from '@/components/AuthTopBar';
 import { InputGroup } from '@/components/InputGroup';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
 
 /**
@@ -33,6 +34,7 @@ export default function ResetPasswordScreen() {
         icon="lock-closed-outline"
         placeholder="••••••••"
         secureTextEntry
+        maxLength={FIELD_LIMITS.password}
         value={fields.new}
         onChangeText={(value) => setFields((f) => ({ ...f, new: value }))}
       />
@@ -43,6 +45,7 @@ export default function ResetPasswordScreen() {
         icon="shield-checkmark-outline"
         placeholder="••••••••"
         secureTextEntry
+        maxLength={FIELD_LIMITS.password}
         value={fields.confirm}
         onChangeText={(value) => setFields((f) => ({ ...f, confirm: value }))}
       />

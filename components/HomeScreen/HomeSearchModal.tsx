@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
 import type { useHomeSearch } from '@/hooks/useHomeSearch';
 import {
@@ -134,6 +135,7 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
               style={styles.input}
               value={query}
               onChangeText={setQuery}
+              maxLength={FIELD_LIMITS.search}
               placeholder={searchText('placeholder', language)}
               placeholderTextColor="#94A3B8"
               autoCapitalize="none"
