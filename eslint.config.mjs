@@ -26,6 +26,7 @@ export default [
       'test-results/**',
       'playwright-report/**',
       'local-backend/dist/**',
+      'scripts/baseline-app/**',
       'android/**',
       'ios/**',
       '**/*.json',

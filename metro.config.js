@@ -1,4 +1,4 @@
-// Metro must never bundle tests, mocks or the local stand-in backend.
+// Metro must never bundle tests, mocks, the local stand-in backend or the benchmark's baseline app.
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('path');
 
@@ -11,5 +11,6 @@ config.resolver.blockList = [
   new RegExp(esc(path.join(__dirname, 'tests')) + '[/\\\\].*'),
   new RegExp(esc(path.join(__dirname, 'e2e')) + '[/\\\\].*'),
   new RegExp(esc(path.join(__dirname, 'local-backend')) + '[/\\\\].*'),
+  new RegExp(esc(path.join(__dirname, 'scripts', 'baseline-app')) + '[/\\\\].*'),
 ];
 module.exports = config;
