@@ -1,9 +1,11 @@
 // Every check of the project, in one command. Each step prints pass or fail;
 // the run goes on after a failure and exits non-zero if any step failed.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
+import { readBaselineStats } from './baseline.mjs';
+import { bundleSizes, contributions, formatTop, mb, ratio } from './bundleStats.mjs';
 import {
   ANDROID_DIR,
   ROOT,
@@ -42,17 +44,6 @@ function step(name, fn) {
   return ok;
 }
 
-function dirSize(dir, filter = () => true) {
-  let total = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    if (entry.isDirectory()) total += dirSize(p, filter);
-    else if (filter(p)) total += statSync(p).size;
-  }
-  return total;
-}
-
-const kb = (n) => `${(n / 1024).toFixed(0)} KiB`;
 const bin = (n) => path.join(ROOT, 'node_modules', '.bin', n);
 
 let chromium = null;
@@ -80,7 +71,7 @@ if (existsSync(jestJson)) {
 const webOk = run(
   'export web',
   bin('expo'),
-  ['export', '--platform', 'web', '--output-dir', WEB_DIR],
+  ['export', '--platform', 'web', '--source-maps', '--output-dir', WEB_DIR],
   {
     env: buildEnv(),
   },
@@ -88,18 +79,31 @@ const webOk = run(
 const androidOk = run(
   'export android',
   bin('expo'),
-  ['export', '--platform', 'android', '--output-dir', ANDROID_DIR],
+  ['export', '--platform', 'android', '--source-maps', '--output-dir', ANDROID_DIR],
   {
     env: buildEnv(),
   },
 );
+// Sizes only inform: the start-up benchmark compares them with an empty app, and its
+// cached build of that app (when there is one) gives the ratios here too.
 step('bundle sizes', () => {
-  if (webOk)
-    console.log(`web bundle: ${kb(dirSize(WEB_DIR, (p) => p.endsWith('.js')))} of JavaScript`);
-  if (androidOk)
-    console.log(
-      `android bundle: ${kb(dirSize(ANDROID_DIR, (p) => /\.(hbc|js)$/.test(p)))} (Hermes bytecode)`,
-    );
+  const baseline = readBaselineStats();
+  for (const [platform, dir, ok, what] of [
+    ['web', WEB_DIR, webOk, 'JavaScript'],
+    ['android', ANDROID_DIR, androidOk, 'Hermes bytecode'],
+  ]) {
+    if (!ok) continue;
+    const size = bundleSizes(dir, platform);
+    const base = baseline?.[platform];
+    const against = base
+      ? `, ${ratio(size.total, base.total)} the empty app's ${mb(base.total)}`
+      : '';
+    const firstLoad = size.files > 1 ? ` (first load ${mb(size.entry)})` : '';
+    console.log(`${platform} bundle: ${mb(size.total)} of ${what}${firstLoad}${against}`);
+    console.log(formatTop('  top five', contributions(dir, platform).packages, size.total, 5));
+  }
+  if (!baseline)
+    console.log('(no cached empty-app build: node scripts/bench-startup.mjs makes one)');
   if (!webOk || !androidOk) throw new Error('a bundle did not build');
 });
 
