@@ -2,8 +2,9 @@
 /**
  * Measures the groups tab with 1,000 equbs in the catalogue, in headless
  * Chromium against a web build: the time from the catalogue reply's arrival
- * to the first rendered cards, and per keystroke of the search the time from
- * the key to the next painted frame.
+ * to the first rendered cards, and per keystroke of the search its Event
+ * Timing cost: the share of keystrokes handled and painted under 16 ms (no
+ * entry at the 16 ms threshold), and the median and worst of the others.
  *
  *   node scripts/bench-groups.mjs <web build folder> [--equbs N] [--runs N]
  *
@@ -14,6 +15,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
+import {
+  keystrokeCosts,
+  recordKeystrokes,
+  resetKeystrokes,
+  summariseKeystrokes,
+  typeSlowly,
+} from './eventTiming.mjs';
 import { ROOT, startStandin } from './lib.mjs';
 
 const args = process.argv.slice(2);
@@ -89,6 +97,7 @@ try {
 
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();
+    await recordKeystrokes(page);
     await page.addInitScript(
       ({ session }) => {
         localStorage.setItem('hasLaunched', 'true');
@@ -102,7 +111,6 @@ try {
             observer.disconnect();
           }
         }).observe(document, { childList: true, subtree: true });
-        document.addEventListener('keydown', () => (window.__keyAt = performance.now()), true);
       },
       { session },
     );
@@ -119,20 +127,9 @@ try {
 
     const search = page.getByTestId('groupsScreenSearch');
     await search.click();
-    const keystrokes = [];
-    for (const key of SEARCH) {
-      await page.keyboard.type(key);
-      keystrokes.push(
-        await page.evaluate(
-          () =>
-            new Promise((resolve) =>
-              requestAnimationFrame(() =>
-                requestAnimationFrame(() => resolve(performance.now() - window.__keyAt)),
-              ),
-            ),
-        ),
-      );
-    }
+    await resetKeystrokes(page);
+    await typeSlowly(page, SEARCH);
+    const keystrokes = await keystrokeCosts(page);
     const shown = await page.getByTestId('groupsScreenCardName').count();
     runs.push({ dataToCards, keystrokes, cardsRenderedAfterSearch: shown });
     await context.close();
@@ -149,10 +146,9 @@ try {
           median: round(median(runs.map((r) => r.dataToCards))),
           each: runs.map((r) => round(r.dataToCards)),
         },
-        perKeystrokeMs: {
-          median: round(median(allKeys)),
-          max: round(Math.max(...allKeys)),
-          each: runs.map((r) => r.keystrokes.map(round)),
+        keystrokes: {
+          ...summariseKeystrokes(allKeys),
+          eachMs: runs.map((r) => r.keystrokes.map((c) => (c === null ? null : round(c)))),
         },
         cardsRenderedAfterSearch: runs.map((r) => r.cardsRenderedAfterSearch),
       },
