@@ -2,7 +2,7 @@ import { JOIN_ALERT_TEXTS } from '../constants/equbPageTexts';
 import { translations } from '../constants/translations';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { BELL_DEMO_USER, DISCOVERY_EQUBS } from '../local-backend/src/seeds/demo-discovery';
-import { expect, test } from './fixtures';
+import { expect, type Standin, test } from './fixtures';
 import { signInAs } from './helpers/session';
 import { AlertHostPage } from './pages/AlertHostPage';
 import { EqubDetailScreenPage } from './pages/EqubDetailScreenPage';
@@ -17,8 +17,8 @@ interface LoggedRequest {
   body?: unknown;
 }
 
-const catalogueRequests = async (read: (what: string) => Promise<unknown>) =>
-  ((await read('requests')) as LoggedRequest[]).filter((r) => r.name === 'get-equbs');
+const catalogueRequests = async (standin: Standin): Promise<LoggedRequest[]> =>
+  (await standin.control.requests()).filter((r) => r.name === 'get-equbs');
 
 test('an approved user finds a daily equb, joins it and lands on its payments', async ({
   app,
@@ -34,7 +34,7 @@ test('an approved user finds a daily equb, joins it and lands on its payments', 
   await expect(groups.cardNames.first()).toBeVisible();
   // The chip's request carries its type, with the public key as bearer.
   await expect
-    .poll(async () => (await catalogueRequests(standin.read)).map((r) => [r.bearer, r.body]))
+    .poll(async () => (await catalogueRequests(standin)).map((r) => [r.bearer, r.body]))
     .toEqual([
       ['anon', {}],
       ['anon', { type: 'daily' }],
@@ -61,9 +61,7 @@ test('an approved user finds a daily equb, joins it and lands on its payments', 
   await expect(app.getByTestId('placeholderScreenName')).toHaveText('MyEqubsScreen');
   // The page's reload after the join runs beneath the payments screen and leaves it in place.
   await expect
-    .poll(async () =>
-      ((await standin.read('requests')) as LoggedRequest[]).filter((r) => r.name === 'equb-status'),
-    )
+    .poll(async () => (await standin.control.requests()).filter((r) => r.name === 'equb-status'))
     .toHaveLength(2);
   await expect(app).toHaveURL(/\/profile\/my-equbs\?tab=Payments$/);
 });
@@ -79,9 +77,7 @@ test('a pending user pressing join is sent to verification', async ({ app, stand
   await alerts.answer('Verification Required', 0);
 
   await expect(app).toHaveURL(/\/id-upload$/);
-  const joins = ((await standin.read('requests')) as LoggedRequest[]).filter(
-    (r) => r.name === 'join-equb',
-  );
+  const joins = (await standin.control.requests()).filter((r) => r.name === 'join-equb');
   expect(joins).toEqual([]);
 });
 

@@ -3,6 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 import { createInterface } from 'node:readline';
 
+import { type ControlClient, controlClient } from '../local-backend/src/control-client';
+
 const ROOT = path.resolve(__dirname, '..');
 export const BACKEND_SENTINEL = 'http://backend.standin.invalid';
 export const TEST_PUBLIC_KEY = 'tenkora-local-public-key';
@@ -10,10 +12,8 @@ export const TEST_PUBLIC_KEY = 'tenkora-local-public-key';
 /** A stand-in backend of this worker's own, serving the web build from its origin. */
 export interface Standin {
   url: string;
-  /** Calls a control operation (POST /__control/<op>) and returns its JSON reply. */
-  control<T = unknown>(op: string, body?: unknown): Promise<T>;
-  /** Reads a control listing (GET /__control/<what>). */
-  read<T = unknown>(what: string): Promise<T>;
+  /** Its control API, one typed method per operation. */
+  control: ControlClient;
 }
 
 async function startStandin(): Promise<{ url: string; child: ChildProcess }> {
@@ -52,21 +52,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [
     async ({}, use) => {
       const { url, child } = await startStandin();
-      const call = async <T>(method: string, op: string, body?: unknown): Promise<T> => {
-        const res = await fetch(`${url}/__control/${op}`, {
-          method,
-          headers: { 'content-type': 'application/json' },
-          body: body === undefined ? undefined : JSON.stringify(body),
-        });
-        const text = await res.text();
-        if (!res.ok) throw new Error(`control ${op} failed: ${res.status} ${text}`);
-        return (text ? JSON.parse(text) : null) as T;
-      };
-      await use({
-        url,
-        control: (op, body) => call('POST', op, body ?? {}),
-        read: (what) => call('GET', what),
-      });
+      await use({ url, control: controlClient(url) });
       child.kill();
     },
     { scope: 'worker' },
@@ -77,7 +63,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
   /** The page, on a freshly reset stand-in; the test fails on any page error. */
   app: async ({ page, standin, seed, pageErrors }, use) => {
-    await standin.control('reset', { seed });
+    await standin.control.reset({ seed });
     page.on('pageerror', (e) => pageErrors.push(e.message));
     page.on('console', (m) => {
       if (m.type() === 'error' && !/Failed to load resource/.test(m.text()))

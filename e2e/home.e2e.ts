@@ -8,11 +8,6 @@ import { EqubDetailScreenPage } from './pages/EqubDetailScreenPage';
 import { type Figure, HomePage } from './pages/HomePage';
 import { WinnersScreenPage } from './pages/WinnersScreenPage';
 
-interface LogEntry {
-  family: string;
-  name: string;
-}
-
 // The figures are written in the phone's locale.
 test.use({ locale: 'en-US' });
 
@@ -44,11 +39,7 @@ function demoFigures(): Record<Figure, string> {
 }
 
 const tablesRead = async (standin: Standin) =>
-  new Set(
-    (await standin.read<LogEntry[]>('requests'))
-      .filter((r) => r.family === 'rest')
-      .map((r) => r.name),
-  );
+  new Set((await standin.control.requests()).filter((r) => r.family === 'rest').map((r) => r.name));
 
 async function openHome(app: Page, standin: Standin): Promise<HomePage> {
   const home = new HomePage(app);
@@ -82,7 +73,7 @@ test('with my-equbs failing, the figures come from the tables and stay the same'
   standin,
 }) => {
   const expected = demoFigures();
-  await standin.control('fault', {
+  await standin.control.fault({
     target: 'function',
     name: 'my-equbs',
     status: 500,

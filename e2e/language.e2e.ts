@@ -7,23 +7,11 @@ import { LanguageControls } from './pages/LanguageControls';
 
 const USER = DEMO_ACCOUNTS.approved;
 
-interface LogEntry {
-  method: string;
-  family: string;
-  name: string;
-  userId: string | null;
-  query: Record<string, string>;
-  body: unknown;
-  status: number;
-}
-
 // The journeys run on the sign-in screen, which places the pill and the dropdown.
 const submit = (app: Page) => app.getByTestId('loginScreenSubmit');
 
 const usersRequests = async (standin: Standin) =>
-  (await standin.read<LogEntry[]>('requests')).filter(
-    (r) => r.family === 'rest' && r.name === 'users',
-  );
+  (await standin.control.requests()).filter((r) => r.family === 'rest' && r.name === 'users');
 
 /**
  * Leaves the page signed in as `userId`, as a sign-in would: the app's own
@@ -31,7 +19,7 @@ const usersRequests = async (standin: Standin) =>
  * build's stand-in for the secure store), the first launch already behind.
  */
 async function signIn(app: Page, standin: Standin, userId: string, storedLanguage?: string) {
-  const session = await standin.control<Record<string, unknown>>('session', { user_id: userId });
+  const session = await standin.control.session({ user_id: userId });
   const clientSession = JSON.stringify(session);
   // Longer values would need the secure store's split form.
   expect(new TextEncoder().encode(clientSession).length).toBeLessThanOrEqual(2048);
@@ -99,7 +87,7 @@ test("the account's preference replaces the stored language after start", async 
   standin,
 }) => {
   const controls = new LanguageControls(app);
-  await standin.control('update', {
+  await standin.control.update({
     table: 'users',
     match: { id: USER.id },
     patch: { language_pref: 'ti' },
@@ -117,7 +105,7 @@ test('an alert for a dropped request speaks the current language', async ({ app,
   await controls.choose('am');
   // The browser silently resends a request whose reused connection closes
   // without a reply, so every attempt is dropped.
-  await standin.control('fault', { target: 'function', name: 'login', drop: true, times: 3 });
+  await standin.control.fault({ target: 'function', name: 'login', drop: true, times: 3 });
 
   await app.getByTestId('loginScreenPhone').fill('911000001');
   await app.getByTestId('loginScreenPassword').fill(USER.password);

@@ -49,14 +49,13 @@ function logged(bytes: Buffer): string {
 }
 
 async function functionCalls(standin: Standin): Promise<LogEntry[]> {
-  const log = await standin.read<LogEntry[]>('requests');
+  const log = await standin.control.requests();
   return log.filter((r) => r.family === 'function');
 }
 
 /** A stored file, read through the control API: ID images are not in a public bucket. */
 async function storedFile(standin: Standin, bucket: string, file: string): Promise<Buffer> {
-  const query = new URLSearchParams({ bucket, path: file });
-  const { base64 } = await standin.read<{ base64: string }>(`object?${query}`);
+  const { base64 } = await standin.control.object({ bucket, path: file });
   return Buffer.from(base64, 'base64');
 }
 
@@ -94,9 +93,9 @@ test('a new user goes from the welcome slides through registration and ID review
   await alert.answer('OTP Sent');
 
   await expect(otp.screen).toBeVisible();
-  const { code } = await standin.read<{ code: string }>(`otp?phone=${encodeURIComponent(PHONE)}`);
+  const { code } = await standin.control.otp({ phone: PHONE });
   expect(code).toMatch(/^\d{6}$/);
-  await otp.enter(code);
+  await otp.enter(code!);
   await alert.answer('Trust this device?', TRUST_DEVICE);
 
   // Both sides of the ID through the browser's file chooser.
@@ -180,7 +179,7 @@ test('a new user goes from the welcome slides through registration and ID review
   );
 
   // Once the reviewers approve the account, the next start lands on the tabs.
-  await standin.control('verify-user', { user_id: userId, status: 'approved' });
+  await standin.control.verifyUser({ user_id: userId!, status: 'approved' });
   await app.goto(standin.url);
   await expect(new TabLayoutPage(app).button('home')).toBeVisible();
 });

@@ -16,20 +16,18 @@ const row = (userId: string, title: string) => ({
   sent_at: new Date().toISOString(),
 });
 
-type Subscription = { topic: string; userId: string | null };
-
 /** Opens the app signed in and waits until its notification channel is joined with the user's token. */
 async function openSignedIn(
   app: import('@playwright/test').Page,
   standin: import('./fixtures').Standin,
 ) {
   // A clean slate: the demo seed's own notifications would be toasted by the first fetch.
-  await standin.control('delete', { table: 'notifications', match: { user_id: USER } });
+  await standin.control.delete({ table: 'notifications', match: { user_id: USER } });
   await signInAs(app, standin, USER);
   await app.goto(standin.url);
   await expect
     .poll(async () =>
-      (await standin.read<Subscription[]>('subscriptions')).some(
+      (await standin.control.subscriptions()).some(
         (s) => s.topic === `realtime:public:notifications:user_id=${USER}` && s.userId === USER,
       ),
     )
@@ -43,8 +41,8 @@ test('a new notification for the signed-in user raises a toast that leaves after
   const toasts = new NotificationToastPage(app);
   await openSignedIn(app, standin);
 
-  await standin.control('insert', { table: 'notifications', row: row(OTHER, 'For someone else') });
-  await standin.control('insert', { table: 'notifications', row: row(USER, 'Payment approved') });
+  await standin.control.insert({ table: 'notifications', row: row(OTHER, 'For someone else') });
+  await standin.control.insert({ table: 'notifications', row: row(USER, 'Payment approved') });
 
   await expect(toasts.title).toHaveText('Payment approved', { timeout: 2_000 });
   const shownAt = Date.now();
@@ -63,13 +61,13 @@ test('with push switched off on the phone, rows arrive silently and stay silent'
   await openSignedIn(app, standin);
   await toasts.setPushOnPhone(false);
 
-  await standin.control('insert', { table: 'notifications', row: row(USER, 'Quiet one') });
+  await standin.control.insert({ table: 'notifications', row: row(USER, 'Quiet one') });
   await expect.poll(() => toasts.storedTitles()).toEqual(['Quiet one']);
   await expect(toasts.toast).toBeHidden();
 
   // Once push is on again, a new row is toasted, and the quiet one never is.
   await toasts.setPushOnPhone(true);
-  await standin.control('insert', { table: 'notifications', row: row(USER, 'Loud one') });
+  await standin.control.insert({ table: 'notifications', row: row(USER, 'Loud one') });
   await expect(toasts.title).toHaveText('Loud one', { timeout: 2_000 });
   expect(await toasts.storedTitles()).toEqual(['Loud one', 'Loud one', 'Quiet one']);
 });

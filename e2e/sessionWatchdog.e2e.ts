@@ -27,9 +27,7 @@ interface LoggedRequest {
 const SHORT_TTL_S = 6;
 
 const functionCalls = async (standin: Standin, name: string) =>
-  (await standin.read<LoggedRequest[]>('requests')).filter(
-    (r) => r.family === 'function' && r.name === name,
-  );
+  (await standin.control.requests()).filter((r) => r.family === 'function' && r.name === name);
 
 // The watchdog's look-up is the only one sent without a body of its own.
 const isWatchdogLookup = (r: LoggedRequest) => r.body === null;
@@ -50,13 +48,7 @@ test('a device revoked from another phone is signed out at its next check', asyn
   app,
   standin,
 }) => {
-  const session = await standin.control<{ access_token: string; refresh_token: string }>(
-    'session',
-    {
-      user_id: USER,
-      device_token: DEVICE,
-    },
-  );
+  const session = await standin.control.session({ user_id: USER, device_token: DEVICE });
   await seedPageStorage(app, {
     secure: {
       tenkora_jwt_token: session.access_token,
@@ -70,9 +62,7 @@ test('a device revoked from another phone is signed out at its next check', asyn
   // The first check has gone out and found the session valid.
   await expect
     .poll(async () =>
-      (await standin.read<{ name: string; status: number }[]>('requests')).some(
-        (r) => r.name === 'get-profile' && r.status === 200,
-      ),
+      (await standin.control.requests()).some((r) => r.name === 'get-profile' && r.status === 200),
     )
     .toBe(true);
   await expect(alert.dialog).toBeHidden();
@@ -82,7 +72,7 @@ test('a device revoked from another phone is signed out at its next check', asyn
     DEMO_ACCOUNTS.approved.fullName.split(' ')[0],
   );
 
-  await standin.control('revoke-device', { user_id: USER, device_token: DEVICE });
+  await standin.control.revokeDevice({ user_id: USER, device_token: DEVICE });
 
   await expect(alert.dialog).toBeVisible({ timeout: 12_000 });
   await expect(alert.dialog).toContainText('Security Alert');
@@ -147,7 +137,7 @@ test('with the backend out of reach when the token runs out, the user stays sign
 }) => {
   const session = await signInAs(app, standin, USER, { ttl: SHORT_TTL_S });
   // Enough for two checks, each of which Chromium may send twice on a dropped socket.
-  await standin.control('fault', {
+  await standin.control.fault({
     target: 'function',
     name: 'refresh-token',
     drop: true,

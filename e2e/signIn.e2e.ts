@@ -19,7 +19,7 @@ const TRUST_DEVICE = 1;
 
 /** The edge-function calls the stand-in received, optionally of one function only. */
 async function functionCalls(standin: Standin, name?: string): Promise<LogEntry[]> {
-  const log = await standin.read<LogEntry[]>('requests');
+  const log = await standin.control.requests();
   return log.filter((r) => r.family === 'function' && (!name || r.name === name));
 }
 
@@ -138,9 +138,7 @@ test('a forgotten password: the code is sent and the code screen signs the user 
   await alert.answer('OTP Sent');
   await expect(otp.phone).toHaveText(RETURNING.phone);
 
-  const { code } = await standin.read<{ code: string | null }>(
-    `otp?phone=${encodeURIComponent(RETURNING.phone)}`,
-  );
+  const { code } = await standin.control.otp({ phone: RETURNING.phone });
   expect(code).toMatch(/^\d{6}$/);
   await otp.enter(code!);
   await alert.answer('Trust this device?', TRUST_DEVICE);

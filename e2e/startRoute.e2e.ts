@@ -5,12 +5,6 @@ import { markLaunched, signInAs } from './helpers/session';
 import { IndexPage } from './pages/IndexPage';
 import { TABS, TabLayoutPage } from './pages/TabLayoutPage';
 
-interface LogEntry {
-  family: string;
-  name: string;
-  status: number;
-}
-
 test('a first start in an empty browser shows the welcome slides and marks the launch', async ({
   app,
   standin,
@@ -67,7 +61,7 @@ test('an approved user lands on the tabs, and the five tab buttons switch screen
 
 test("on the tabs the titles follow the signed-in user's language", async ({ app, standin }) => {
   // Neither the app's default nor the demo account's own: only the account lookup brings it.
-  await standin.control('update', {
+  await standin.control.update({
     table: 'users',
     match: { id: DEMO_ACCOUNTS.approved.id },
     patch: { language_pref: 'om' },
@@ -101,7 +95,7 @@ test('with the backend unreachable the start gives up after its retries and show
 }) => {
   await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
   // Generous: the language context and the session check look the profile up too.
-  await standin.control('fault', {
+  await standin.control.fault({
     target: 'function',
     name: 'get-profile',
     drop: true,
@@ -114,7 +108,7 @@ test('with the backend unreachable the start gives up after its retries and show
   await expect.poll(() => start.path(), { timeout: 15_000 }).toBe('/choice');
   // Three attempts with waits of 500 and 1000 ms between them.
   expect(Date.now() - startedAt).toBeGreaterThanOrEqual(1500);
-  const dropped = (await standin.read<LogEntry[]>('requests')).filter(
+  const dropped = (await standin.control.requests()).filter(
     (r) => r.family === 'function' && r.name === 'get-profile' && r.status === 0,
   );
   expect(dropped.length).toBeGreaterThanOrEqual(3);

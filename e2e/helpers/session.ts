@@ -20,11 +20,6 @@ export interface SignedInSession {
   refreshToken: string;
 }
 
-interface MintedSession {
-  access_token: string;
-  refresh_token: string;
-}
-
 /**
  * Puts values into page storage before the app's first load in this page:
  * `secure` into the secure store, `kv` into the key-value store. Later reloads
@@ -70,7 +65,7 @@ export async function signInAs(
   userId: string,
   options: { ttl?: number; deviceToken?: string } = {},
 ): Promise<SignedInSession> {
-  const minted = await standin.control<MintedSession>('session', {
+  const minted = await standin.control.session({
     user_id: userId,
     ttl: options.ttl,
     device_token: options.deviceToken,

@@ -6,6 +6,13 @@ import type { Reply } from './http';
 import { BoundedLog, summarize } from './logs';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import type { Seed } from './seeds';
+import {
+  CONTROL_OPS,
+  ControlInputError,
+  type ControlOp,
+  VERIFICATION_STATUSES,
+  type VerificationStatus,
+} from './control-ops';
 
 /** Which request family a fault or log entry belongs to. */
 export type Family = 'function' | 'rest' | 'auth' | 'storage';
@@ -150,10 +157,6 @@ export interface ControlApi {
   subscriptions(): ReturnType<Hub['subscriptions']>;
 }
 
-/** The verification states a reviewer can put an account in. */
-export const VERIFICATION_STATUSES = ['pending', 'approved', 'rejected', 'restricted'] as const;
-export type VerificationStatus = (typeof VERIFICATION_STATUSES)[number];
-
 /** Builds the control operations over the stand-in's parts. */
 export function makeControl(parts: {
   db: Db;
@@ -211,83 +214,33 @@ export function makeControl(parts: {
   };
 }
 
-type Body = Record<string, unknown>;
-
-function need<T>(body: Body, key: string): T {
-  if (body[key] === undefined) throw new DbError(400, 'CONTROL', `${key} is required`);
-  return body[key] as T;
-}
-
-/** Answers `/__control/<op>`: GET for reads, POST with a JSON body for the rest. */
+/**
+ * Answers `/__control/<path>` from the table of operations: GET for reads
+ * (input from the query), POST with a JSON body for the rest. Input that does
+ * not fit the operation is refused 400 before anything changes.
+ */
 export function handleControl(
   api: ControlApi,
   method: string,
-  op: string,
+  path: string,
   params: URLSearchParams,
-  body: Body,
+  body: unknown,
 ): Reply {
-  const done = (json: unknown): Reply => ({ status: 200, json });
+  const found = Object.values(CONTROL_OPS).find((o) => o.path === path && o.method === method);
+  if (!found) {
+    return { status: 404, json: { error: `Unknown control operation: ${method} ${path}` } };
+  }
+  const operation = found as unknown as ControlOp<unknown, unknown>;
   try {
-    if (method === 'GET') {
-      if (op === 'health') return done({ ok: true });
-      if (op === 'requests') return done(api.requests());
-      if (op === 'frames') return done(api.frames());
-      if (op === 'subscriptions') return done(api.subscriptions());
-      if (op === 'otp') {
-        const phone = params.get('phone');
-        if (!phone) return { status: 400, json: { error: 'phone is required' } };
-        return done({ code: api.lastOtp(phone) });
-      }
-      if (op === 'object') {
-        const bucket = params.get('bucket');
-        const path = params.get('path');
-        if (!bucket || !path)
-          return { status: 400, json: { error: 'bucket and path are required' } };
-        const found = api.storedObject(bucket, path);
-        return found ? done(found) : { status: 404, json: { error: 'Object not found' } };
-      }
-    }
-    if (method === 'POST') {
-      switch (op) {
-        case 'reset':
-          api.reset(body.seed as string | Seed | undefined);
-          return done({ ok: true });
-        case 'rows':
-          return done(api.rows(need(body, 'table'), need(body, 'rows')));
-        case 'insert':
-          return done(api.insert(need(body, 'table'), need(body, 'row')));
-        case 'update':
-          return done(api.update(need(body, 'table'), need(body, 'match'), need(body, 'patch')));
-        case 'delete':
-          return done(api.delete(need(body, 'table'), need(body, 'match')));
-        case 'broadcast':
-          return done({
-            reached: api.broadcast(need(body, 'channel'), need(body, 'event'), body.payload ?? {}),
-          });
-        case 'session':
-          return done(
-            api.session(
-              need(body, 'user_id'),
-              body.ttl as number | undefined,
-              body.device_token as string | undefined,
-            ),
-          );
-        case 'revoke-device':
-          return done(api.revokeDevice(body as Match));
-        case 'verify-user':
-          return done(api.verifyUser(need(body, 'user_id'), need(body, 'status')));
-        case 'fault':
-          api.fault(body as unknown as FaultSpec);
-          return done({ ok: true });
-        case 'realtime':
-          api.realtime(body as unknown as RealtimeFault);
-          return done({ ok: true });
-      }
-    }
-    return { status: 404, json: { error: `Unknown control operation: ${method} ${op}` } };
+    if (method === 'POST' && (typeof body !== 'object' || body === null || Array.isArray(body)))
+      throw new ControlInputError('The body must be a JSON object');
+    const input = method === 'GET' ? Object.fromEntries(params) : (body as Record<string, unknown>);
+    return { status: 200, json: operation.run(api, operation.parse(input)) };
   } catch (err) {
+    if (err instanceof ControlInputError) return { status: 400, json: { error: err.message } };
     if (err instanceof DbError)
       return { status: err.status, json: { error: err.message, code: err.code } };
+    // An unknown seed name, or rows the store refuses.
     return { status: 400, json: { error: (err as Error).message } };
   }
 }

@@ -69,6 +69,8 @@ export const MAX_FRAME_BYTES = 1024 * 1024;
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '::1']);
 const API_PREFIXES = ['/functions/', '/rest/', '/auth/', '/storage/', '/realtime/', '/__control'];
 
+const isControlPath = (path: string) => path === '/__control' || path.startsWith('/__control/');
+
 function cors(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin;
   return {
@@ -185,13 +187,16 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
     const method = req.method ?? 'GET';
     const headers = flatHeaders(req);
     const path = url.pathname;
-    if (method === 'OPTIONS') return { status: 204 };
 
-    if (path === '/__control' || path.startsWith('/__control/')) {
+    if (isControlPath(path)) {
       entry.family = 'control';
       entry.name = path.slice('/__control/'.length);
       if (controlToken && headers['x-standin-control'] !== controlToken) {
         return { status: 403, json: { error: 'Missing or wrong x-standin-control token' } };
+      }
+      // Tests and scripts call it directly; a web page (even one the stand-in serves) never does.
+      if (headers.origin !== undefined) {
+        return { status: 403, json: { error: 'The control API does not answer web pages' } };
       }
       const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
       let body: Record<string, unknown> = {};
@@ -205,6 +210,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       }
       return handleControl(control, method, entry.name, url.searchParams, body);
     }
+
+    if (method === 'OPTIONS') return { status: 204 };
 
     const family = path.startsWith('/functions/v1/')
       ? 'function'
@@ -389,7 +396,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         if (entry.family !== 'control' && entry.family !== 'web')
           log.add({ ...entry, status: reply === 'dropped' ? 0 : reply.status });
         if (reply === 'dropped' || res.writableEnded || res.destroyed) return;
-        send(res, { ...reply, headers: { ...cors(req), ...reply.headers } }, req.method === 'HEAD');
+        const allowed = isControlPath(url.pathname) ? {} : cors(req);
+        send(res, { ...reply, headers: { ...allowed, ...reply.headers } }, req.method === 'HEAD');
       })
       .catch(() => res.destroy());
   });

@@ -4,18 +4,22 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { DEMO_ACCOUNTS } from '@/local-backend/src';
+import { controlClient } from '@/local-backend/src/control-client';
 import { startStandin } from '../helpers/standin';
 
 const standin = startStandin({ seed: 'demo', pointApp: false });
 
-async function control(op: string, body?: unknown) {
+/** A raw control call, for the refusals the typed client would throw on. */
+async function controlHttp(method: string, op: string, body?: unknown, headers = {}) {
   const res = await fetch(`${standin.url}/__control/${op}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'content-type': 'application/json' },
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return { status: res.status, json: (await res.json()) as any };
+  return { status: res.status, headers: res.headers, json: (await res.json()) as any };
 }
+
+const control = () => controlClient(standin.url);
 
 async function login(phone: string, password: string) {
   const res = await fetch(`${standin.url}/functions/v1/login`, {
@@ -67,13 +71,14 @@ describe('demo seed', () => {
 describe('control API over HTTP', () => {
   test('rows, insert, update and delete change what tables read', async () => {
     const user = DEMO_ACCOUNTS.approved.id;
-    await control('reset', { seed: 'empty' });
+    await control().reset({ seed: 'empty' });
     expect(standin.db.all('users')).toEqual([]);
-    await control('rows', { table: 'users', rows: [{ id: user, full_name: 'A' }] });
-    const [made] = (
-      await control('insert', { table: 'notifications', row: { user_id: user, title: 'Hi' } })
-    ).json;
-    await control('update', {
+    await control().rows({ table: 'users', rows: [{ id: user, full_name: 'A' }] });
+    const [made] = await control().insert({
+      table: 'notifications',
+      row: { user_id: user, title: 'Hi' },
+    });
+    await control().update({
       table: 'notifications',
       match: { id: made.id },
       patch: { is_read: true },
@@ -81,18 +86,18 @@ describe('control API over HTTP', () => {
     expect(standin.db.all('notifications')).toEqual([
       expect.objectContaining({ title: 'Hi', is_read: true }),
     ]);
-    await control('delete', { table: 'notifications', match: { id: made.id } });
+    await control().delete({ table: 'notifications', match: { id: made.id } });
     expect(standin.db.all('notifications')).toEqual([]);
   });
 
   test('a minted session works as a bearer, and the request log keeps bodies without secrets', async () => {
-    const { json: session } = await control('session', {
+    const session = await control().session({
       user_id: DEMO_ACCOUNTS.approved.id,
       ttl: 60,
     });
     expect(session.expires_in).toBe(60);
     await login(DEMO_ACCOUNTS.approved.phone, DEMO_ACCOUNTS.approved.password);
-    const { json: log } = await control('requests');
+    const log = await control().requests();
     expect(log).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -111,7 +116,7 @@ describe('control API over HTTP', () => {
   });
 
   test('a staged fault answers the next matching table read only', async () => {
-    await control('fault', {
+    await control().fault({
       target: 'rest',
       name: 'equbs',
       method: 'GET',
@@ -132,15 +137,45 @@ describe('control API over HTTP', () => {
     expect((await read()).status).toBe(200);
   });
 
-  test.each([
-    ['an unknown operation', 'explode', {}, 404],
-    ['an unknown table', 'rows', { table: 'equbz', rows: [] }, 404],
-    ['a missing field', 'insert', { table: 'banks' }, 400],
-    ['an unknown seed', 'reset', { seed: 'nope' }, 400],
-  ])('%s is refused', async (_name, op, body, status) => {
-    const res = await control(op, body);
-    expect(res.status).toBe(status);
-    expect(res.json.error).toEqual(expect.any(String));
+  test.each<[string, string, string, unknown, number]>([
+    ['an unknown operation', 'POST', 'explode', {}, 404],
+    ['a read sent as a write', 'POST', 'requests', {}, 404],
+    ['an unknown table', 'POST', 'rows', { table: 'equbz', rows: [] }, 404],
+    ['a private table', 'POST', 'rows', { table: 'auth_sessions', rows: [] }, 404],
+    ['a missing field', 'POST', 'insert', { table: 'banks' }, 400],
+    ['rows that are not rows', 'POST', 'rows', { table: 'banks', rows: [1, 2] }, 400],
+    ['a body that is not an object', 'POST', 'reset', [1], 400],
+    ['an unknown seed', 'POST', 'reset', { seed: 'nope' }, 400],
+    ['a seed that is a number', 'POST', 'reset', { seed: 5 }, 400],
+    ['a seed of an unknown table', 'POST', 'reset', { seed: { equbz: [] } }, 400],
+    ['a seed whose table is not a list', 'POST', 'reset', { seed: { users: 'x' } }, 400],
+    ['a ttl that is not a number', 'POST', 'session', { user_id: 'u', ttl: 'soon' }, 400],
+    ['a revocation naming no device', 'POST', 'revoke-device', {}, 400],
+    ['an unknown verification state', 'POST', 'verify-user', { user_id: 'u', status: 'ok' }, 400],
+    ['a fault for no request family', 'POST', 'fault', { target: 'nothing' }, 400],
+    ['a realtime fault of no kind', 'POST', 'realtime', { op: 'explode' }, 400],
+    ['a code look-up without a phone', 'GET', 'otp', undefined, 400],
+  ])('%s is refused and changes nothing', async (_name, method, op, body, status) => {
+    const before = standin.db.all('users');
+    const res = await controlHttp(method, op, body);
+    expect([res.status, res.json.error]).toEqual([status, expect.any(String)]);
+    expect(standin.db.all('users')).toEqual(before);
+  });
+
+  test('a web page gets no CORS headers and no answer', async () => {
+    const origin = { origin: 'http://evil.example' };
+    const preflight = await fetch(`${standin.url}/__control/session`, {
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'POST' },
+    });
+    const posted = await controlHttp('POST', 'verify-user', { user_id: 'u' }, origin);
+    const read = await controlHttp('GET', 'requests', undefined, origin);
+    for (const res of [preflight, posted, read]) {
+      expect(res.headers.get('access-control-allow-origin')).toBeNull();
+      expect(res.headers.get('access-control-allow-methods')).toBeNull();
+    }
+    expect([posted.status, read.status]).toEqual([403, 403]);
+    expect(await control().health()).toEqual({ ok: true });
   });
 });
 

@@ -1,4 +1,5 @@
 import { type Seed, seedId } from '@/local-backend/src';
+import { controlClient } from '@/local-backend/src/control-client';
 import { startStandin } from '../../helpers/standin';
 
 const U1 = seedId(1, 1);
@@ -51,8 +52,7 @@ async function call(
 }
 
 async function otpOverHttp(phone: string): Promise<string | null> {
-  const res = await fetch(`${standin.url}/__control/otp?phone=${encodeURIComponent(phone)}`);
-  return ((await res.json()) as { code: string | null }).code;
+  return (await controlClient(standin.url).otp({ phone })).code;
 }
 
 const login = async () =>
