@@ -1,3 +1,5 @@
+import { IMAGE_MAX_BYTES } from '@/constants/fieldLimits';
+
 import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
 import { invokeFunction, parseEdgeError } from './supabase';
 import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from './upload';
@@ -5,11 +7,19 @@ import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from
 /** The failure of a submission made without a signed-in user. */
 export const NO_SESSION_MESSAGE = 'No local user session found. Please log in again.';
 
+/** The failure of a submission whose pictures the backend finds too large (413). */
+export const IMAGE_TOO_LARGE_MESSAGE = `These pictures are too large. Please choose pictures of at most ${
+  IMAGE_MAX_BYTES / (1024 * 1024)
+} MB each.`;
+
+const PAYLOAD_TOO_LARGE = 413;
+
 /**
  * Sends both sides of the user's ID for review with `apply-verification`.
  * The images are read one after the other, front first, each within 30 s;
  * the request has 45 s. Throws the first failure: no user, a read, the time
- * limits, or the backend's refusal as `parseEdgeError` words it.
+ * limits, pictures too large for the backend (the same words whatever the
+ * backend said), or any other refusal as `parseEdgeError` words it.
  */
 export async function submitVerificationImages(frontUri: string, backUri: string): Promise<void> {
   const user = await getCurrentLocalUser();
@@ -34,5 +44,8 @@ export async function submitVerificationImages(frontUri: string, backUri: string
     UPLOAD_TIMEOUT_MS,
     'Verification request submission',
   );
-  if (error) throw await parseEdgeError(error);
+  if (!error) return;
+  const status = (error as { context?: { status?: unknown } }).context?.status;
+  if (status === PAYLOAD_TOO_LARGE) throw new Error(IMAGE_TOO_LARGE_MESSAGE);
+  throw await parseEdgeError(error);
 }

@@ -131,6 +131,19 @@ test.each([
     ['get-profile', 'apply-verification'],
   ],
   [
+    'pictures too large for the backend (413), in plain words',
+    () =>
+      backend({
+        'get-profile': () => replied(PROFILE),
+        'apply-verification': () =>
+          refused('apply-verification', 413, {
+            error: 'front_image is too large: a picture may be at most 8 MB',
+          }),
+      }),
+    'These pictures are too large. Please choose pictures of at most 8 MB each.',
+    ['get-profile', 'apply-verification'],
+  ],
+  [
     'a failed profile look-up',
     () => backend({ 'get-profile': () => refused('get-profile', 500, { error: 'boom' }) }),
     'No local user session found. Please log in again.',
