@@ -92,7 +92,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     name: 'Withdrawals & Payouts',
     am: 'ወጪዎች / ክፍያ ማግኛ',
     ti: 'ወጻኢታት',
-    om: 'Baasiiwwan',
+    om: 'Maallaqa baasuu',
     route: '/profile/my-equbs',
     params: { tab: 'Withdrawals' },
     icon: 'cash',

@@ -94,7 +94,7 @@ export const admin = {
   reserve_pct: 'መጠባበቂያ (%)',
   penalty_pct: 'ቅጣት (%)',
   settings: 'ቅንብሮች',
-  online_free_spots: 'በኦንላይን ክፍት ቦታዎች (0=ዝግ)',
+  online_free_spots: 'የኦንላይን ክፍት ቦታዎች (0=ዝግ)',
   advance_options: 'የቅድሚያ ክፍያ አማራጮች (1x-5x)',
   bank_accounts_multi: 'የባንክ ሂሳቦች (ብዙ መምረጥ ይቻላል)',
   bank_wallet: 'ባንክ / ዋሌት',

@@ -97,7 +97,7 @@ export const profile = {
   trustedDevicesDescShort: 'ወደ መለያዎ የገቡ መሳሪያዎችን ያስተዳድሩ',
   linkedBanksTitle: 'የተገናኙ የባንክ ሂሳቦች',
   linkedBanksDesc:
-    'የተገናኙ የባንክ ሂሳቦችዎን ያክሉ ወይም ያርትዑ። ያሸነፉትን የዕጣ ገንዘብ ለማውጣት ዋናው ሂሳብ በነባሪነት ጥቅም ላይ ይውላል።',
+    'የተገናኙ የባንክ ሂሳቦችዎን ያክሉ ወይም ያርትዑ። ያሸነፉትን የዙሩ ገንዘብ ለማውጣት ዋናው ሂሳብ በነባሪነት ጥቅም ላይ ይውላል።',
   linkNew: 'አዲስ ያገናኙ',
   noBanks: 'የተገናኘ የባንክ ሂሳብ አልተገኘም።',
   primary: 'ዋና',
@@ -146,7 +146,7 @@ export const profile = {
 
 /** The change-password screen. */
 export const changePassword = {
-  title: 'የይለፍ ቃል ይቀይሩ',
+  title: 'የይለፍ ቃል መቀየር',
   currentPassword: 'የአሁኑ የይለፍ ቃል',
   newPassword: 'አዲስ የይለፍ ቃል',
   confirmPassword: 'አዲሱን የይለፍ ቃል ያረጋግጡ',

@@ -69,7 +69,7 @@ export const registration = {
   imageSelected: 'Suuraan filatameera',
   goDashboard: 'Gara fuula ijootti deemaa',
   contactSupport: 'Deeggarsa qunnamaa',
-  idSub: 'Eenyummaa keessan mirkaneessuuf suuraa ifaa waraqaa eenyummaa keessanii nu barbaachisa.',
+  idSub: 'Eenyummaa keessan mirkaneessuuf suuraa ifaa waraqaa eenyummaa keessanii barbaanna.',
   guide1: 'Barreeffamni hundi dubbifamuu isaa mirkaneeffadhaa',
   guide2: "Calaqqee ifaa fi gaaddidduu dukkanaa'aa irraa fagaadhaa",
 } satisfies Texts<typeof en.registration>;
@@ -97,7 +97,7 @@ export const dashboard = {
   discoverSub: 'Gareewwan Iqubii argadhaa, itti makamaa',
   searchPlaceholder: 'Iqubii barbaadaa...',
   allCircles: 'Iqubii hunda',
-  viewDetails: "Bal'ina ilaalaa",
+  viewDetails: "Bal'inaan ilaalaa",
   noCircles: 'Iqubiin hojii irra jiru hin argamne',
   sortCircles: 'Iqubii tartiibessaa',
   sortPrompt: 'Iqubii akkamitti tartiibessuu akka barbaaddan filadhaa:',
@@ -111,8 +111,8 @@ export const dashboard = {
 /** The winners tab, and the equb name fallback of the market's sell form. */
 export const winners = {
   title: "Mo'attoota",
-  subtitle: "Mo'attoota Iqubii dhiyoo waliin gammadaa",
-  recentWinners: "Mo'attoota dhiyoo",
+  subtitle: "Mo'attoota Iqubii dhiyeenyaa waliin gammadaa",
+  recentWinners: "Mo'attoota dhiyeenyaa",
   amountWon: "Hanga mo'ame",
   hallOfFame: 'Galmee Kabajaa',
   searchWinners: "Mo'attoota barbaadaa...",

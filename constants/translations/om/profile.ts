@@ -98,7 +98,7 @@ export const profile = {
   trustedDevicesDescShort: 'Meeshaalee herrega keessanitti seenan bulchaa',
   linkedBanksTitle: 'Herregoota baankii walqabatan',
   linkedBanksDesc:
-    'Herregoota baankii walqabatan dabalaa ykn gulaalaa. Baasii maallaqa marsaa carraatiif durtiin herregni ijoo hojiirra oola.',
+    "Herregoota baankii walqabatan dabalaa ykn gulaalaa. Maallaqa marsaa mo'attan baasuuf durtiin herregni ijoo hojiirra oola.",
   linkNew: 'Haaraa walqabsiisaa',
   noBanks: 'Herregni baankii walqabate hin argamne.',
   primary: 'Ijoo',
@@ -106,8 +106,8 @@ export const profile = {
   // Card row labels: the value follows, so the colon stays.
   holder: 'Abbaa herregaa:',
   number: 'Lakkoofsa:',
-  removeAccount: 'Herrega haqaa',
-  removeAccountConfirmTitle: 'Herrega haqaa',
+  removeAccount: 'Herrega baankii haqaa',
+  removeAccountConfirmTitle: 'Herrega baankii haqaa',
   removeAccountConfirmDesc: 'Dhuguma herrega baankii walqabate kana haquu barbaadduu?',
   linkBankModalTitle: 'Herrega baankii walqabsiisaa',
   partnerBank: 'Baankii michuu',
@@ -148,7 +148,7 @@ export const profile = {
 
 /** The change-password screen. */
 export const changePassword = {
-  title: 'Jecha iccitii jijjiiraa',
+  title: 'Jijjiirama jecha iccitii',
   currentPassword: 'Jecha iccitii ammaa',
   newPassword: 'Jecha iccitii haaraa',
   confirmPassword: 'Jecha iccitii haaraa mirkaneessaa',
@@ -163,5 +163,5 @@ export const changePassword = {
   // The screen matches the backend's refusal against this exact English text.
   incorrectCurrent: 'Jechi iccitii ammaa sirrii miti',
   // The idle save button shows this text without its trailing "...".
-  saving: 'Jecha iccitii haaromsuu...',
+  saving: 'Jechi iccitii haaromfamaa jira...',
 } satisfies Texts<typeof en.changePassword>;

@@ -114,7 +114,7 @@ export const dashboard = {
 /** The winners tab, and the equb name fallback of the market's sell form. */
 export const winners = {
   title: 'ተዓወትቲ',
-  subtitle: 'ናይ ቀረባ ግዜ ተዓወትቲ ዕቁብ ኣብዕሉ',
+  subtitle: 'ምስ ናይ ቀረባ ግዜ ተዓወትቲ ዕቁብ ተሓጎሱ',
   recentWinners: 'ናይ ቀረባ ግዜ ተዓወትቲ',
   amountWon: 'ዝተዓወትዎ መጠን',
   hallOfFame: 'መዝገብ ክብሪ',
