@@ -34,7 +34,7 @@ export const t = {
   },
   pre_draw_subtitle: {
     en: "Watch the draw live — see who wins today's pot",
-    am: 'ዕጣውን በቀጥታ ይከታተሉ — የዛሬውን የገንዘብ ክምችት ማን እንደሚያሸንፍ ይመልገቱ',
+    am: 'ዕጣውን በቀጥታ ይከታተሉ — የዛሬውን የገንዘብ ክምችት ማን እንደሚያሸንፍ ይመልከቱ',
     ti: 'ነቲ ዕጫ ብቀጥታ ተኸታተሉ — ናይ ሎሚ ማእከላይ እቶት መን ከምዝዕወት ርኣዩ',
     om: "Iccitii kallattiin hordofi — kuusaa qarree har'aa eenyu akka mo'atu ilaali",
   },
@@ -149,7 +149,7 @@ export const t = {
   winner_congrats: {
     en: 'Congratulations!',
     am: 'እንኳን ደስ አለዎት!',
-    ti: 'እንኳዕ ደስ በለኩም!',
+    ti: 'እንቋዕ ደስ በለኩም!',
     om: 'Baga Gammaddan!',
   },
   winner_pot_won: {
@@ -209,8 +209,8 @@ export const t = {
   error_not_verified: {
     en: 'Your account must be 2-step verified to participate',
     am: 'ለመሳተፍ መለያዎ በ2-ደረጃ የተረጋገጠ መሆን አለበት',
-    ti: 'ንምስታፍ መለያኹም ብ2-ደረጃ ዝተረጋገጸ ክኸውን ኣለዎ',
-    om: "Hirmaachuuf herrega kee tarkaanfii 2n mirkanaa'uu qaba",
+    ti: 'ንምስታፍ ኣካውንትኩም ብ2-ደረጃ ዝተረጋገጸ ክኸውን ኣለዎ',
+    om: "Hirmaachuuf herrega keessan tarkaanfii 2n mirkanaa'uu qaba",
   },
   error_generic: {
     en: 'Something went wrong. Please try again.',
@@ -221,7 +221,7 @@ export const t = {
   loading_label: {
     en: 'Loading...',
     am: 'እየተጫነ ነው...',
-    ti: 'እየተጻዓነ እዩ...',
+    ti: 'ይጽዓን ኣሎ...',
     om: "Fe'amaa jira...",
   },
 } satisfies Record<string, SpecialDrawText>;
