@@ -51,27 +51,61 @@ export function findChromium() {
   return null;
 }
 
+/** Installs Debian packages with apt-get; only called as root. */
+function aptInstall(...packages) {
+  console.log(`Installing Debian's ${packages.join(', ')} (apt-get)...`);
+  execFileSync(
+    'sh',
+    [
+      '-c',
+      `apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq ${packages.join(' ')}`,
+    ],
+    { stdio: 'inherit' },
+  );
+}
+
 /** Chromium, installed from Debian's packages when missing and we are root. */
 export function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log("Installing Debian's chromium (apt-get)...");
-    execFileSync(
-      'sh',
-      [
-        '-c',
-        'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium',
-      ],
-      {
-        stdio: 'inherit',
-      },
-    );
+    aptInstall('chromium');
     found = findChromium();
   }
   if (!found) {
     throw new Error(
       'No Chromium found. Install one (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable.',
+    );
+  }
+  return found;
+}
+
+/** The families of the installed fonts that draw Ethiopic (U+1200); empty when none or no fontconfig. */
+function ethiopicFontFamilies() {
+  try {
+    return execFileSync('fc-list', [':charset=1200', 'family'], { encoding: 'utf8' })
+      .split('\n')
+      .map((line) => line.trim())
+      .filter(Boolean);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * An Ethiopic font for Chromium, so that journeys and screenshots show Amharic
+ * and Tigrinya letters instead of boxes: Debian's Abyssinica SIL, installed
+ * when no Ethiopic font is there and we are root.
+ */
+export function ensureEthiopicFont() {
+  let found = ethiopicFontFamilies();
+  if (found.length === 0 && process.getuid?.() === 0) {
+    aptInstall('fonts-sil-abyssinica');
+    found = ethiopicFontFamilies();
+  }
+  if (found.length === 0) {
+    throw new Error(
+      'No font draws Ethiopic, so Chromium shows Amharic as boxes. Install one (Debian: apt-get install fonts-sil-abyssinica).',
     );
   }
   return found;

@@ -13,6 +13,7 @@ import {
   buildEnv,
   ensureChromium,
   ensureDependencies,
+  ensureEthiopicFont,
 } from './lib.mjs';
 
 const results = [];
@@ -52,6 +53,7 @@ step('chromium', () => {
   chromium = ensureChromium();
   console.log(`using ${chromium}`);
 });
+step('ethiopic font', () => console.log(`using ${ensureEthiopicFont().join(', ')}`));
 run('format', bin('prettier'), ['--check', '.']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 run('typecheck', bin('tsc'), ['--noEmit']);
