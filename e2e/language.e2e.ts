@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { translations } from '../constants/translations';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
+import { DISCOVERY_EQUBS } from '../local-backend/src/seeds/demo-discovery';
 import { expect, type Standin, test } from './fixtures';
+import { ETHIOPIC_LETTER, ethiopicFontFamilies, fontsDrawing } from './helpers/fonts';
+import { signInAs } from './helpers/session';
+import { GroupsScreenPage } from './pages/GroupsScreenPage';
 import { LanguageControls } from './pages/LanguageControls';
 
 const USER = DEMO_ACCOUNTS.approved;
@@ -115,4 +119,38 @@ test('an alert for a dropped request speaks the current language', async ({ app,
   await expect(app.getByTestId('alertHostMessage')).toHaveText(
     translations.am.profile.checkConnection,
   );
+});
+
+test('the groups tab reads its cards in Afaan Oromoo, then in Amharic letters, not boxes', async ({
+  app,
+  standin,
+}) => {
+  const controls = new LanguageControls(app);
+  const groups = new GroupsScreenPage(app);
+  const card = groups.card(DISCOVERY_EQUBS.kalityTrucks);
+  const details = (text: string) => card.getByText(text, { exact: true });
+  await signInAs(app, standin, USER.id);
+  await app.goto(`${standin.url}/groups`);
+  // The demo account prefers Amharic; wait for the start-up lookup to apply it.
+  await expect(details(translations.am.dashboard.viewDetails)).toBeVisible();
+
+  await controls.choose('om');
+  await expect(details("Bal'inaan ilaalaa")).toBeVisible();
+
+  await controls.choose('am');
+  const amharic = details(translations.am.dashboard.viewDetails);
+  await expect(amharic).toBeVisible();
+  const text = translations.am.dashboard.viewDetails;
+  const letters = text.match(ETHIOPIC_LETTER)?.length ?? 0;
+  expect(letters).toBeGreaterThan(0);
+  const ethiopic = ethiopicFontFamilies();
+  expect(ethiopic, 'an installed font that holds Ethiopic').not.toEqual([]);
+  const fonts = await fontsDrawing(amharic);
+  const glyphs = (fromEthiopicFont: boolean) =>
+    fonts
+      .filter((f) => ethiopic.includes(f.familyName) === fromEthiopicFont)
+      .reduce((n, f) => n + f.glyphCount, 0);
+  // Boxes would be counted under a font without Ethiopic letters.
+  expect(glyphs(true), JSON.stringify(fonts)).toBeGreaterThan(0);
+  expect(glyphs(false), JSON.stringify(fonts)).toBeLessThanOrEqual([...text].length - letters);
 });
