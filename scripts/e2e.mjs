@@ -4,7 +4,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, WEB_DIR, ensureChromium, ensureDependencies, exportWeb } from './lib.mjs';
+import {
+  ROOT,
+  WEB_DIR,
+  ensureChromium,
+  ensureDependencies,
+  ensureEthiopicFont,
+  exportWeb,
+} from './lib.mjs';
 
 /** What the web export is built from. */
 const SOURCES = [
@@ -40,6 +47,7 @@ function exportIsCurrent() {
 
 ensureDependencies();
 const chromium = ensureChromium();
+ensureEthiopicFont();
 if (!exportIsCurrent()) {
   console.log('Building the web export...');
   exportWeb();
