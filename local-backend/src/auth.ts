@@ -1,4 +1,4 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { Db, Row } from './db';
 import type { Reply } from './http';
 import { type Claims, signToken, type VerifyResult, verifyToken } from './jwt';
@@ -18,10 +18,21 @@ export interface SessionTokens {
   user: Row;
 }
 
-/** Hashes a password with a fresh salt: `scrypt$N$r$p$salt$hash`. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, SCRYPT.keylen, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p });
+/** scrypt on the thread pool, so checking passwords never stalls other requests. */
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: { N: number; r: number; p: number },
+): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, keylen, { ...options, maxmem: 64 * 1024 * 1024 }, (err, key) =>
+      err ? reject(err) : resolve(key),
+    ),
+  );
+}
+
+function encodeHash(salt: Buffer, hash: Buffer): string {
   return [
     'scrypt',
     SCRYPT.N,
@@ -32,16 +43,22 @@ export function hashPassword(password: string): string {
   ].join('$');
 }
 
+/** Hashes a password with a fresh salt: `scrypt$N$r$p$salt$hash`. */
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const { N, r, p, keylen } = SCRYPT;
+  return encodeHash(salt, await scryptAsync(password, salt, keylen, { N, r, p }));
+}
+
 /** Checks a password against a stored hash in constant time. */
-export function checkPassword(password: string, stored: string): boolean {
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const params = { N: Number(n), r: Number(r), p: Number(p) };
+  // Only the parameters this stand-in writes: a stored hash must not set the work.
+  if (params.N !== SCRYPT.N || params.r !== SCRYPT.r || params.p !== SCRYPT.p) return false;
   const expected = Buffer.from(hash, 'base64');
-  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
+  const actual = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, params);
   return timingSafeEqual(actual, expected);
 }
 
@@ -53,7 +70,9 @@ const seedHashes = new Map<string, string>();
 export function seedPasswordHash(password: string): string {
   let hash = seedHashes.get(password);
   if (!hash) {
-    hash = hashPassword(password);
+    const salt = randomBytes(16);
+    const { N, r, p, keylen } = SCRYPT;
+    hash = encodeHash(salt, scryptSync(password, salt, keylen, { N, r, p }));
     seedHashes.set(password, hash);
   }
   return hash;
@@ -152,19 +171,18 @@ export class Auth {
   }
 
   /** Stores a user's password as a fresh salted hash. */
-  setPassword(userId: string, password: string): void {
+  async setPassword(userId: string, password: string): Promise<void> {
+    const hash = await hashPassword(password);
     this.db.delete('auth_credentials', { user_id: userId }, { silent: true });
-    this.db.insert(
-      'auth_credentials',
-      { user_id: userId, password_hash: hashPassword(password) },
-      { silent: true },
-    );
+    this.db.insert('auth_credentials', { user_id: userId, password_hash: hash }, { silent: true });
   }
 
   /** Whether the password is the user's. */
-  passwordMatches(userId: string, password: string): boolean {
+  async passwordMatches(userId: string, password: string): Promise<boolean> {
     const cred = this.db.findOne('auth_credentials', { user_id: userId });
-    return typeof cred?.password_hash === 'string' && checkPassword(password, cred.password_hash);
+    return (
+      typeof cred?.password_hash === 'string' && (await checkPassword(password, cred.password_hash))
+    );
   }
 
   /** Answers the two auth endpoints the client library calls on its own. */

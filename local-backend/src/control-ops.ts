@@ -4,6 +4,7 @@ import type { SessionTokens } from './auth';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import { TABLES } from './schema';
 import type { Seed } from './seeds';
+import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInGuard';
 
 /** A control input that does not fit its operation; answered 400 with the reason. */
 export class ControlInputError extends Error {}
@@ -105,6 +106,17 @@ function faultSpec(input: Input): FaultSpec {
   if (input.text !== undefined && typeof input.text !== 'string') fail('text must be a text');
   if (input.headers !== undefined && !isObject(input.headers)) fail('headers must be an object');
   return input as unknown as FaultSpec;
+}
+
+/** Some sign-in limits, each a known name with a number of at least 0. */
+function signInLimits(input: Input): Partial<SignInLimits> {
+  for (const [key, value] of Object.entries(input)) {
+    if (!Object.prototype.hasOwnProperty.call(DEFAULT_SIGN_IN_LIMITS, key))
+      fail(`Unknown sign-in limit: ${key}`);
+    if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+      fail(`${key} must be a number of at least 0`);
+  }
+  return input as Partial<SignInLimits>;
 }
 
 function realtimeFault(input: Input): RealtimeFault {
@@ -242,6 +254,12 @@ export const CONTROL_OPS = {
     path: 'realtime',
     parse: realtimeFault,
     run: (api, fault) => (api.realtime(fault), { ok: true as const }),
+  }),
+  signInLimits: op({
+    method: 'POST',
+    path: 'sign-in-limits',
+    parse: signInLimits,
+    run: (api, changes): SignInLimits => api.signInLimits(changes),
   }),
 };
 

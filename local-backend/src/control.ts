@@ -6,6 +6,7 @@ import type { Reply } from './http';
 import { BoundedLog, summarize } from './logs';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import type { Seed } from './seeds';
+import type { SignInGuard, SignInLimits } from './signInGuard';
 import {
   CONTROL_OPS,
   ControlInputError,
@@ -155,6 +156,8 @@ export interface ControlApi {
   requests(): LogEntry[];
   frames(): FrameEntry[];
   subscriptions(): ReturnType<Hub['subscriptions']>;
+  /** Changes some sign-in limits until the next reset; returns them all. */
+  signInLimits(changes: Partial<SignInLimits>): SignInLimits;
 }
 
 /** Builds the control operations over the stand-in's parts. */
@@ -165,6 +168,7 @@ export function makeControl(parts: {
   faults: Faults;
   log: RequestLog;
   storage: Storage;
+  guard: SignInGuard;
   reload(seed?: string | Seed): void;
   now(): number;
 }): ControlApi {
@@ -175,6 +179,7 @@ export function makeControl(parts: {
       faults.clear();
       log.clear();
       hub.reset();
+      parts.guard.reset();
     },
     rows: (table, rows) => (db.publicTable(table), db.insert(table, rows, { silent: true })),
     insert: (table, row) => (db.publicTable(table), db.insert(table, row)),
@@ -211,6 +216,7 @@ export function makeControl(parts: {
     requests: () => log.all(),
     frames: () => hub.frames(),
     subscriptions: () => hub.subscriptions(),
+    signInLimits: (changes) => parts.guard.configure(changes),
   };
 }
 

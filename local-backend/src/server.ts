@@ -21,6 +21,7 @@ import { Hub } from './realtime';
 import { handleRest } from './rest/handler';
 import { SCHEMA } from './schema';
 import { loadSeed, resolveSeed, type Seed } from './seeds';
+import { SignInGuard } from './signInGuard';
 import { Storage } from './storage';
 import { serveWeb } from './web';
 
@@ -161,11 +162,12 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const storage = new Storage();
   const faults = new Faults();
   const log = new RequestLog();
+  const guard = new SignInGuard(now);
   let origin = '';
 
   const reload = (seed: string | Seed | undefined = options.seed ?? 'empty') =>
     loadSeed(db, storage, resolveSeed(seed, { origin, now: now() }));
-  const control = makeControl({ db, hub, auth, faults, log, storage, reload, now });
+  const control = makeControl({ db, hub, auth, faults, log, storage, guard, reload, now });
 
   const classify = (
     bearer: string | null,
@@ -350,6 +352,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       hub,
       auth,
       storage,
+      guard,
+      client: req.socket.remoteAddress ?? 'unknown',
       now,
     };
     try {

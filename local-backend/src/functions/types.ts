@@ -3,6 +3,7 @@ import type { Db } from '../db';
 import type { Reply } from '../http';
 import type { Claims } from '../jwt';
 import type { Hub } from '../realtime';
+import type { SignInGuard } from '../signInGuard';
 import type { Storage } from '../storage';
 
 /** Everything an edge function sees of one call, plus the stand-in's shared state. */
@@ -21,6 +22,10 @@ export interface FnRequest {
   hub: Hub;
   auth: Auth;
   storage: Storage;
+  /** Counts sign-in attempts per phone number and per client. */
+  guard: SignInGuard;
+  /** Who is calling, as the limits count clients: the peer's address. */
+  client: string;
   now(): number;
 }
 

@@ -12,12 +12,16 @@ export const login = defineFunction({
     password: text('password'),
     device_token: optionalText('token'),
   },
-  handle: ({ db, auth, body }) => {
-    const user = db.findOne('users', { phone_number: body.phone_number });
+  handle: async ({ db, auth, guard, client, body }) => {
+    const phone = body.phone_number;
+    guard.beforePassword(phone, client);
+    const user = db.findOne('users', { phone_number: phone });
     // One answer for an unknown number and a wrong password.
-    if (!user || !auth.passwordMatches(user.id as string, body.password)) {
+    if (!user || !(await auth.passwordMatches(user.id as string, body.password))) {
+      guard.wrongPassword(phone, client);
       refuse(401, 'Invalid phone number or password');
     }
+    guard.rightPassword(phone);
     const session = auth.mintSession(user.id as string, { deviceToken: body.device_token });
     return ok({
       token: session.access_token,

@@ -17,7 +17,7 @@ export const register = defineFunction({
     promo_code: optionalText('promoCode'),
     device_token: optionalText('token'),
   },
-  handle: ({ db, auth, body }) => {
+  handle: async ({ db, auth, body }) => {
     const phone = body.phone_number;
     if (!PHONE_RE.test(phone)) refuse(400, 'Invalid phone number');
     if (body.password.length < 8) refuse(400, 'Password must be at least 8 characters');
@@ -32,7 +32,7 @@ export const register = defineFunction({
       verification_status: 'pending',
       role: 'user',
     });
-    auth.setPassword(user.id as string, body.password);
+    await auth.setPassword(user.id as string, body.password);
     const session = auth.mintSession(user.id as string, { deviceToken: body.device_token });
     return ok({ id: user.id, token: session.access_token, refresh_token: session.refresh_token });
   },

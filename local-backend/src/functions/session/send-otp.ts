@@ -11,9 +11,10 @@ export const sendOtp = defineFunction({
   methods: ['POST'],
   auth: 'public',
   body: { phone_number: text('phoneNumber') },
-  handle: ({ db, body, now }) => {
+  handle: ({ db, guard, client, body, now }) => {
     const phone = body.phone_number;
     if (!PHONE_RE.test(phone)) refuse(400, 'Invalid phone number');
+    guard.beforeSend(phone, client);
     if (!db.findOne('users', { phone_number: phone }))
       refuse(404, 'No account found for this phone number');
     issueOtp(db, phone, now());

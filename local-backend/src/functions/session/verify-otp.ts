@@ -8,11 +8,15 @@ export const verifyOtp = defineFunction({
   methods: ['POST'],
   auth: 'public',
   body: { phone_number: text('phoneNumber'), otp_code: text('otpCode') },
-  handle: ({ db, auth, body, now }) => {
+  handle: ({ db, auth, guard, client, body, now }) => {
     const phone = body.phone_number;
+    guard.beforeCode(phone, client);
     const user = db.findOne('users', { phone_number: phone });
-    if (!user || !consumeOtp(db, phone, body.otp_code, now()))
+    if (!user || !consumeOtp(db, phone, body.otp_code, now())) {
+      guard.wrongCode(phone, client);
       refuse(400, 'Invalid or expired OTP code');
+    }
+    guard.rightCode(phone);
     const session = auth.mintSession(user.id as string);
     return ok({
       token: session.access_token,
