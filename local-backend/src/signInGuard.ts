@@ -64,12 +64,6 @@ export class SignInGuard {
 
   /** Changes some limits (the rest stay); returns them all. */
   configure(changes: Partial<SignInLimits>): SignInLimits {
-    for (const [key, value] of Object.entries(changes)) {
-      if (!Object.prototype.hasOwnProperty.call(DEFAULT_SIGN_IN_LIMITS, key))
-        throw new Refusal(400, `Unknown sign-in limit: ${key}`);
-      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
-        throw new Refusal(400, `${key} must be a number of at least 0`);
-    }
     this.limits = { ...this.limits, ...changes };
     return { ...this.limits };
   }
