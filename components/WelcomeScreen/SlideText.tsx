@@ -31,6 +31,8 @@ export function SlideText({ title, description, phase, direction, testID }: Slid
   return (
     <Animated.View
       pointerEvents={entering ? 'auto' : 'none'}
+      // The block that left stays mounted, invisible: screen readers skip it too.
+      aria-hidden={!entering}
       style={[styles.block, !entering && styles.gone]}
       entering={animation}
     >

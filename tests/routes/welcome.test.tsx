@@ -83,6 +83,17 @@ test.each([
   expect(router.getPathname()).toBe('/index-before');
 });
 
+test('a slide that is no longer shown is hidden from screen readers', async () => {
+  await openWelcome();
+  await press('welcomeScreenNext');
+
+  const readable = { includeHiddenElements: false };
+  expect(screen.getByText(en.auth.register, readable)).toBeOnTheScreen();
+  expect(screen.getByText(en.welcome.title, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText(en.welcome.title, readable)).toBeNull();
+  expect(screen.queryByText(en.welcome.desc1, readable)).toBeNull();
+});
+
 test('Next then Back returns to slide 1, its text in from the left, the background back over 800 ms', async () => {
   await openWelcome();
   await press('welcomeScreenNext');
