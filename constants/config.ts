@@ -1,17 +1,26 @@
 /**
  * Build settings, inlined by the bundler from `EXPO_PUBLIC_*` variables at
- * build time. Read lazily so tests can point the app at a stand-in started on
- * an ephemeral port.
+ * build time. This is the one module that reads and checks them; each is read
+ * on every call, so tests can point the app at a stand-in started on an
+ * ephemeral port.
  */
 export interface BackendConfig {
   url: string;
   publicKey: string;
 }
 
-/** The backend's URL (no trailing slash) and public key; throws when either is missing. */
+// Each `process.env.EXPO_PUBLIC_*` must be written out in full: the bundler
+// inlines only those literal reads.
+function rawSettings() {
+  return {
+    url: (process.env.EXPO_PUBLIC_BACKEND_URL ?? '').trim().replace(/\/+$/, ''),
+    publicKey: (process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY ?? '').trim(),
+  };
+}
+
+/** The backend's URL (no trailing slash) and public key, both required; throws when either is missing. */
 export function getBackendConfig(): BackendConfig {
-  const url = process.env.EXPO_PUBLIC_BACKEND_URL?.trim();
-  const publicKey = process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY?.trim();
+  const { url, publicKey } = rawSettings();
   if (!url || !publicKey) {
     throw new Error(
       "The backend's environment settings are missing: set EXPO_PUBLIC_BACKEND_URL and EXPO_PUBLIC_BACKEND_PUBLIC_KEY when building the app.",
@@ -20,7 +29,22 @@ export function getBackendConfig(): BackendConfig {
   if (!/^https?:\/\//.test(url)) {
     throw new Error('EXPO_PUBLIC_BACKEND_URL must start with http:// or https://');
   }
-  return { url: url.replace(/\/+$/, ''), publicKey };
+  return { url, publicKey };
+}
+
+/**
+ * The settings of the plain-HTTP callers: the URL is required (throws naming
+ * its variable when empty), while an empty public key only leaves `apikey`
+ * off their requests.
+ */
+export function getEdgeConfig(): BackendConfig {
+  const settings = rawSettings();
+  if (!settings.url) {
+    throw new Error(
+      'The backend is not configured: set EXPO_PUBLIC_BACKEND_URL when building the app.',
+    );
+  }
+  return settings;
 }
 
 /** The product's web address, used in shared invite links; empty when unset. */

@@ -1,21 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { endsSession } from '@/services/errors';
 import {
   decodeJwtPayload,
   endCurrentSession,
   getLocalToken,
   refreshSessionToken,
+  requestProfile,
 } from '@/services/localAuth';
-import { getDeviceToken } from '@/services/pushSetup';
-import { invokeFunction } from '@/services/supabase';
 import { readRefreshToken } from '@/services/tokenStore';
 
 /** Period of the session check, in milliseconds. */
 export const SESSION_CHECK_INTERVAL_MS = 10_000;
-
-/** Words in a failed profile look-up that mean this device's session is over (case matters). */
-const SESSION_ENDING_WORDS = ['DEVICE_REVOKED', 'expired', 'Invalid', '401'];
 
 function hasExpired(token: string): boolean {
   const exp = decodeJwtPayload(token)?.exp;
@@ -78,12 +75,8 @@ export function useSessionWatchdog(): SessionWatchdog {
           token = fresh;
         }
 
-        const { error } = await invokeFunction('get-profile', {
-          headers: { Authorization: `Bearer ${token}`, 'x-device-token': await getDeviceToken() },
-        });
-        if (!error) return;
-        const message = typeof error.message === 'string' ? error.message : '';
-        if (!SESSION_ENDING_WORDS.some((word) => message.includes(word))) return;
+        const { error } = await requestProfile(token, { device: true, emptyBody: false });
+        if (!error || !endsSession(error)) return;
         if (!stop()) return;
         await endCurrentSession();
         setSecurityAlertVisible(true);

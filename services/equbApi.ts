@@ -1,3 +1,6 @@
+import { getEdgeConfig } from '@/constants/config';
+
+import { BackendError, backendTextOf, requestFailedText } from './errors';
 import { getLocalToken } from './localAuth';
 
 /** The backend's record of one equb; each screen reads the fields it needs. */
@@ -100,18 +103,6 @@ export interface EdgeRequestOptions {
   auth?: boolean;
 }
 
-// Read on every call rather than at load, so tests and the stand-in can point
-// the client at a backend chosen at run time.
-function settings(): { url: string; publicKey: string } {
-  const url = (process.env.EXPO_PUBLIC_BACKEND_URL ?? '').trim().replace(/\/+$/, '');
-  if (!url) {
-    throw new Error(
-      'The backend is not configured: set EXPO_PUBLIC_BACKEND_URL when building the app.',
-    );
-  }
-  return { url, publicKey: (process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY ?? '').trim() };
-}
-
 function parseReply(text: string): unknown {
   if (text === '') return null;
   try {
@@ -121,29 +112,20 @@ function parseReply(text: string): unknown {
   }
 }
 
-function failureText(value: unknown, status: number): string {
-  const { error, message } = (value && typeof value === 'object' ? value : {}) as Record<
-    string,
-    unknown
-  >;
-  if (typeof error === 'string' && error) return error;
-  if (typeof message === 'string' && message) return message;
-  return `Request failed (${status})`;
-}
-
 /**
  * Calls `<BACKEND_URL>/functions/v1/<path>` over plain HTTP and gives the
  * reply's value: its JSON, `{raw}` for a text that is not JSON, null for an
- * empty body. Any status outside 200–299 throws with the backend's `error`,
- * else its `message`, else "Request failed (<status>)"; a network failure is
- * thrown as the HTTP layer throws it. Nothing is retried or timed out.
+ * empty body. Any status outside 200–299 throws a `BackendError` with the
+ * backend's `error`, else its `message`, else "Request failed (<status>)"; a
+ * network failure is thrown as the HTTP layer throws it. Nothing is retried
+ * or timed out.
  */
 export async function requestEdgeFunction<T = unknown>(
   path: string,
   options: EdgeRequestOptions = {},
 ): Promise<T> {
   const { method = 'GET', body, auth = true } = options;
-  const { url, publicKey } = settings();
+  const { url, publicKey } = getEdgeConfig();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (publicKey) headers.apikey = publicKey;
   if (auth) {
@@ -156,8 +138,13 @@ export async function requestEdgeFunction<T = unknown>(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const value = parseReply(await response.text());
-  if (response.status < 200 || response.status > 299)
-    throw new Error(failureText(value, response.status));
+  if (response.status < 200 || response.status > 299) {
+    const { status } = response;
+    throw new BackendError(backendTextOf(value) ?? requestFailedText(status), {
+      status,
+      body: value,
+    });
+  }
   return value as T;
 }
 

@@ -1,27 +1,14 @@
 /**
- * Failure texts users can read in their own language, and the app-wide hooks
- * that put every failed request and every alert through them.
+ * The app-wide hooks that put every failed request and every alert through
+ * the failure texts of `./errors`, in the current language.
  */
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
-import { translations, type TranslationTable } from '@/constants/translations';
 import { AppAlert } from '@/platform/alert';
 import { kvStore } from '@/platform/kvStore';
 
-const CONNECTION_TEXT = 'Please check your internet connection.';
-const ERROR_TITLE = 'Error';
+import { getErrorTitle, getFriendlyErrorMessage } from './errors';
 
-// Words that mark a failure as a network failure, matched anywhere in the lower-cased text.
-const NETWORK_WORDS = [
-  'network request failed',
-  'failed to fetch',
-  'network error',
-  'connection',
-  'offline',
-  'load failed',
-  'timeout',
-  'dns',
-  'aborted',
-] as const;
+export { getErrorTitle, getFriendlyErrorMessage } from './errors';
 
 let globalLanguage = 'en';
 let languageSetByApp = false;
@@ -45,38 +32,6 @@ export function setGlobalLanguage(code: string): void {
 /** The language of the error texts: the stored or current interface language, "en" until known. */
 export function getGlobalLanguage(): string {
   return globalLanguage;
-}
-
-function tableFor(language: string): TranslationTable {
-  return Object.prototype.hasOwnProperty.call(translations, language)
-    ? translations[language as keyof typeof translations]
-    : translations.en;
-}
-
-function textOf(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error) {
-    const { message } = error as { message: unknown };
-    if (typeof message === 'string' && message !== '') return message;
-  }
-  return String(error);
-}
-
-/**
- * The text to show for a failure (an error or a plain text): the language's
- * connection text for anything that reads like a network failure, else the
- * failure's own text unchanged; the empty text for no failure at all.
- */
-export function getFriendlyErrorMessage(error: unknown, language = 'en'): string {
-  if (error === null || error === undefined) return '';
-  const text = textOf(error);
-  const lower = text.toLowerCase();
-  if (!NETWORK_WORDS.some((word) => lower.includes(word))) return text;
-  return tableFor(language).profile?.checkConnection ?? CONNECTION_TEXT;
-}
-
-/** The language's word for "Error", for alert titles. */
-export function getErrorTitle(language = 'en'): string {
-  return tableFor(language).profile?.errorTitle ?? ERROR_TITLE;
 }
 
 function replaceMessage(failure: unknown, message: string): void {

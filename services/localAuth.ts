@@ -2,10 +2,12 @@ import { getBackendConfig } from '@/constants/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { getDeviceToken } from './pushSetup';
+import { FAILURE_TEXTS, isRefusal, isUnauthorized, messageOf } from './errors';
+import { announceSession } from './sessionEvents';
 import {
   dropClientSession,
+  type EdgeResult,
   invokeFunction,
-  isUnreachable,
   parseEdgeError,
   setClientSession,
 } from './supabase';
@@ -71,10 +73,6 @@ interface SessionReply {
   refresh_token?: unknown;
 }
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 const text = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -90,6 +88,7 @@ export async function startSession(
   refreshToken: string | null,
 ): Promise<void> {
   await storeSessionTokens(accessToken, refreshToken);
+  announceSession({ kind: 'started', userId: text(decodeJwtPayload(accessToken)?.sub) });
   try {
     await setClientSession(accessToken, refreshToken ?? accessToken);
   } catch (failure) {
@@ -161,9 +160,10 @@ export function decodeJwtPayload(token: string | null | undefined): JwtPayload |
 
 /**
  * Trades the stored refresh token for a new access token. Null when none is
- * stored, when the backend refuses (the stored session is then cleared), when
- * the backend cannot be reached (nothing is cleared: the next try may work),
- * or on any other failure. Never throws.
+ * stored; when the backend refuses (a 4xx other than 408 and 429) or answers
+ * 2xx without a `token`, the stored session is cleared. A 5xx, a relay error,
+ * a 408, a 429 or no reply at all clears nothing: the next try may work.
+ * Never throws.
  */
 export async function refreshSessionToken(): Promise<string | null> {
   try {
@@ -173,7 +173,7 @@ export async function refreshSessionToken(): Promise<string | null> {
     const { data, error } = await invokeFunction<SessionReply>('refresh-token', {
       body: { refresh_token: refreshToken, device_token: deviceToken },
     });
-    if (error && isUnreachable(error)) {
+    if (error && !isRefusal(error)) {
       console.warn('Token refresh could not reach the backend:', messageOf(error));
       return null;
     }
@@ -210,40 +210,73 @@ function userFromProfile(profile: UserProfile): LocalUser {
   };
 }
 
+/** How a `get-profile` request goes: with the `x-device-token` header or not, with `{}` as its body or none. */
+export interface ProfileRequest {
+  device: boolean;
+  emptyBody: boolean;
+}
+
+/** One `get-profile` call with `token` as bearer; never throws for a failed call. */
+export async function requestProfile(
+  token: string,
+  { device, emptyBody }: ProfileRequest,
+): Promise<EdgeResult<UserProfile>> {
+  const headers: Record<string, string> = { Authorization: `Bearer ${token}` };
+  if (device) headers['x-device-token'] = await getDeviceToken();
+  return invokeFunction<UserProfile>('get-profile', {
+    headers,
+    ...(emptyBody ? { body: {} } : {}),
+  });
+}
+
+/** What `fetchProfile` found: the profile, or the last failure after the attempts ran out. */
+export type ProfileLookup =
+  | { profile: UserProfile; failure: null }
+  | { profile: null; failure: unknown };
+
+/**
+ * The profile for `token`, in up to three attempts with waits of 500 and
+ * 1000 ms after a failure. With `refreshOn401`, a 401 trades the refresh token
+ * for a new one and tries again at once, giving up when no new token comes.
+ * Never throws.
+ */
+export async function fetchProfile(
+  token: string,
+  { device, refreshOn401 }: { device: boolean; refreshOn401: boolean },
+): Promise<ProfileLookup> {
+  let bearer = token;
+  let failure: unknown = null;
+  for (let attempt = 1; attempt <= PROFILE_FETCH_ATTEMPTS; attempt += 1) {
+    try {
+      const { data, error } = await requestProfile(bearer, { device, emptyBody: true });
+      if (!error && data) return { profile: data, failure: null };
+      failure = error ?? new Error(FAILURE_TEXTS.noProfile);
+      if (refreshOn401 && isUnauthorized(error)) {
+        const fresh = await refreshSessionToken();
+        if (!fresh) break;
+        bearer = fresh;
+        continue;
+      }
+    } catch (thrown) {
+      failure = thrown;
+    }
+    if (attempt < PROFILE_FETCH_ATTEMPTS) await wait(PROFILE_RETRY_BASE_MS * attempt);
+  }
+  return { profile: null, failure };
+}
+
 /**
  * The signed-in user from `get-profile`, or null: without a stored token or a
  * `sub` in it (no request), when a refresh after a 401 gives nothing, or after
  * three failed attempts. Throws only when the store itself fails.
  */
 export async function getCurrentLocalUser(): Promise<LocalUser | null> {
-  let token = await getLocalToken();
+  const token = await getLocalToken();
   if (!token) return null;
   if (!decodeJwtPayload(token)?.sub) return null;
-
-  let lastFailure: unknown = null;
-  for (let attempt = 1; attempt <= PROFILE_FETCH_ATTEMPTS; attempt += 1) {
-    try {
-      const { data, error } = await invokeFunction<UserProfile>('get-profile', {
-        headers: { Authorization: `Bearer ${token}`, 'x-device-token': await getDeviceToken() },
-        body: {},
-      });
-      if (!error && data) return userFromProfile(data);
-      lastFailure = error ?? new Error('get-profile returned no profile');
-      if (error && messageOf(error).includes('401')) {
-        const fresh = await refreshSessionToken();
-        if (!fresh) break;
-        token = fresh;
-        continue;
-      }
-    } catch (failure) {
-      lastFailure = failure;
-    }
-    if (attempt < PROFILE_FETCH_ATTEMPTS) await wait(PROFILE_RETRY_BASE_MS * attempt);
-  }
-  console.warn(
-    'Error fetching current user from get-profile Edge Function:',
-    messageOf(lastFailure),
-  );
+  const { profile, failure } = await fetchProfile(token, { device: true, refreshOn401: true });
+  if (profile) return userFromProfile(profile);
+  console.warn('Error fetching current user from get-profile Edge Function:', messageOf(failure));
   return null;
 }
 
@@ -380,12 +413,14 @@ export async function registerCurrentDevice(): Promise<void> {
 
 /**
  * Signs out on this phone: removes the access token, the refresh token and the
- * local-session key, and drops the backend client's session, with no request
- * to the backend. Throws only when the store fails.
+ * local-session key, announces the ending (the query cache and the notification
+ * list go) and drops the backend client's session, with no request to the
+ * backend. Throws only when the store fails.
  */
 export async function clearAllLocalData(): Promise<void> {
   await removeAllTokens();
   console.log('Local session cleared');
+  announceSession({ kind: 'ended' });
   await dropClientSession();
 }
 
@@ -396,5 +431,6 @@ export async function clearAllLocalData(): Promise<void> {
  */
 export async function endCurrentSession(): Promise<void> {
   await removeAccessToken();
+  announceSession({ kind: 'ended' });
   await dropClientSession();
 }

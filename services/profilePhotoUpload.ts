@@ -1,3 +1,6 @@
+import { getEdgeConfig } from '@/constants/config';
+
+import { BackendError, backendTextOf, httpErrorText } from './errors';
 import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
 import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from './upload';
 import { NO_SESSION_MESSAGE } from './verification';
@@ -5,14 +8,15 @@ import { NO_SESSION_MESSAGE } from './verification';
 /** What the user chose as the account's picture: a preset avatar, or a photo from the library. */
 export type ProfilePhotoChoice = { presetId: string } | { photoUri: string };
 
-async function refusalMessage(response: Response): Promise<string> {
+async function refusal(response: Response): Promise<BackendError> {
+  let body: unknown;
   try {
-    const body = (await response.json()) as { error?: unknown } | null;
-    if (body && typeof body.error === 'string' && body.error) return body.error;
+    body = await response.json();
   } catch {
     // Not JSON: the status says it.
   }
-  return `HTTP Error ${response.status}`;
+  const { status } = response;
+  return new BackendError(backendTextOf(body, false) ?? httpErrorText(status), { status, body });
 }
 
 /**
@@ -22,8 +26,7 @@ async function refusalMessage(response: Response): Promise<string> {
  * "HTTP Error <status>". A network failure is thrown as the HTTP layer words it.
  */
 export async function uploadProfilePhoto(value: string, token: string | null): Promise<void> {
-  const url = (process.env.EXPO_PUBLIC_BACKEND_URL ?? '').trim();
-  const publicKey = (process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY ?? '').trim();
+  const { url, publicKey } = getEdgeConfig();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (publicKey) headers.apikey = publicKey;
   if (token) headers.Authorization = `Bearer ${token}`;
@@ -33,7 +36,7 @@ export async function uploadProfilePhoto(value: string, token: string | null): P
     body: JSON.stringify({ profile_photo: value }),
   });
   if (response.status < 200 || response.status > 299) {
-    throw new Error(await refusalMessage(response));
+    throw await refusal(response);
   }
 }
 

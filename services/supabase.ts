@@ -7,6 +7,7 @@ import {
 import { getBackendConfig } from '@/constants/config';
 import { appState, type AppVisibility } from '@/platform/appState';
 
+import { BackendError, backendTextOf, edgeFailureText, FAILURE_TEXTS, messageOf } from './errors';
 import { secureSessionStorage } from './secureSessionStorage';
 
 /** Where the client keeps its own session; deliberately none of the app's `tenkora_` keys. */
@@ -17,13 +18,9 @@ type Functions = SupabaseClient['functions'];
 /** The result of an edge-function call: the reply body, or the failure with the reply (unread) in `context`. */
 export type EdgeResult<T> =
   | { data: T; error: null; response?: Response }
-  | { data: null; error: Error & { context?: unknown }; response?: Response };
+  | { data: null; error: BackendError; response?: Response };
 
 let client: SupabaseClient | null = null;
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 function isLocalSignOut(input: unknown): boolean {
   const url =
@@ -41,6 +38,7 @@ const clientFetch: typeof fetch = (input, init) =>
 
 /** The body of a failed reply as JSON, read from a copy so the caller can still read it; undefined when unreadable. */
 async function readFailureBody(failure: unknown): Promise<unknown> {
+  if (failure instanceof BackendError && failure.body !== undefined) return failure.body;
   const context = (failure as { context?: unknown } | null)?.context as
     | { clone?: () => { json(): Promise<unknown> }; json?: () => Promise<unknown> }
     | undefined;
@@ -53,43 +51,37 @@ async function readFailureBody(failure: unknown): Promise<unknown> {
   return undefined;
 }
 
-/** The backend's own text in a failure body: `error`, else `message`, when either is a non-empty text. */
-function backendText(body: unknown): string | null {
-  if (!body || typeof body !== 'object') return null;
-  const { error, message } = body as { error?: unknown; message?: unknown };
-  if (typeof error === 'string' && error) return error;
-  if (typeof message === 'string' && message) return message;
-  return null;
-}
-
 /**
- * Rewrites the message of a failed edge-function call in place so that it
- * carries the HTTP status and the backend's text (callers match on both), and
- * leaves the reply in `context` unread. A request that got no reply keeps the
- * HTTP layer's own failure text and no context.
+ * Turns the library's failure of an edge-function call into a `BackendError`
+ * whose message carries the HTTP status and the backend's text, with the
+ * status and the JSON body as fields and the reply (unread) in `context`. A
+ * request that got no reply keeps the HTTP layer's own text, status null.
  */
-export async function explainFunctionError(name: string, failure: unknown): Promise<void> {
-  if (!(failure instanceof Error)) return;
-  const holder = failure as Error & { context?: unknown };
-  if (failure.name === 'FunctionsFetchError') {
+export async function toBackendError(name: string, failure: unknown): Promise<BackendError> {
+  if (failure instanceof BackendError) return failure;
+  const kind = failure instanceof Error ? failure.name : undefined;
+  const holder = (failure ?? {}) as { context?: unknown };
+  if (kind === 'FunctionsFetchError') {
     const cause = holder.context;
-    if (cause instanceof Error && cause.message) failure.message = cause.message;
-    holder.context = undefined;
-    return;
+    const text = cause instanceof Error && cause.message ? cause.message : messageOf(failure);
+    return new BackendError(text, { name: kind });
   }
   const status = (holder.context as { status?: unknown } | undefined)?.status;
-  if (typeof status !== 'number') return;
-  const text = backendText(await readFailureBody(failure));
+  if (typeof status !== 'number') {
+    return new BackendError(messageOf(failure) || FAILURE_TEXTS.unexpected, { name: kind });
+  }
+  const body = await readFailureBody(failure);
+  const text = backendTextOf(body);
   const head =
-    failure.name === 'FunctionsRelayError'
+    kind === 'FunctionsRelayError'
       ? `Relay error invoking Edge Function "${name}" (status ${status})`
       : `Edge Function "${name}" failed with status ${status}`;
-  failure.message = text ? `${head}: ${text}` : head;
-}
-
-/** Whether a failed call got no reply at all (offline, refused connection, dropped socket). */
-export function isUnreachable(failure: unknown): boolean {
-  return failure instanceof Error && failure.name === 'FunctionsFetchError';
+  return new BackendError(text ? `${head}: ${text}` : head, {
+    name: kind,
+    status,
+    body,
+    context: holder.context,
+  });
 }
 
 function withFailureMessages(functions: Functions): Functions {
@@ -99,7 +91,7 @@ function withFailureMessages(functions: Functions): Functions {
     options?: FunctionInvokeOptions,
   ) {
     const result = await invoke(name, options);
-    if (result.error) await explainFunctionError(name, result.error);
+    if (result.error) return { ...result, error: await toBackendError(name, result.error) };
     return result;
   } as Functions['invoke'];
   return functions;
@@ -178,9 +170,9 @@ export function invokeFunction<T = unknown>(
  * error occurred". Never throws.
  */
 export async function parseEdgeError(failure: unknown): Promise<Error> {
-  const own = (failure as { message?: unknown } | null)?.message;
-  const text = backendText(await readFailureBody(failure));
-  return new Error(text ?? (typeof own === 'string' && own ? own : 'An unexpected error occurred'));
+  if (failure instanceof BackendError) return new Error(edgeFailureText(failure));
+  const body = await readFailureBody(failure);
+  return new Error(backendTextOf(body) ?? edgeFailureText(failure));
 }
 
 /**

@@ -1,7 +1,11 @@
 /** Results of edge-function calls as the backend client gives them, for suites that stub `invokeFunction`. */
-import { FunctionsFetchError, FunctionsHttpError } from '@supabase/supabase-js';
+import {
+  FunctionsFetchError,
+  FunctionsHttpError,
+  FunctionsRelayError,
+} from '@supabase/supabase-js';
 
-import { explainFunctionError } from '@/services/supabase';
+import { toBackendError } from '@/services/supabase';
 
 export const jsonResponse = (status: number, body: unknown, headers: Record<string, string> = {}) =>
   new Response(JSON.stringify(body), {
@@ -14,15 +18,23 @@ export const replied = <T>(data: T) => ({ data, error: null });
 /** A reply with a failure status, its message made by the client's own rule. */
 export async function refused(name: string, status: number, body: unknown) {
   const response = jsonResponse(status, body);
-  const error = new FunctionsHttpError(response);
-  await explainFunctionError(name, error);
+  const error = await toBackendError(name, new FunctionsHttpError(response));
+  return { data: null, error, response };
+}
+
+/** A failure status that the relay in front of the functions gave, not the function. */
+export async function relayFailed(name: string, status: number) {
+  const response = jsonResponse(status, {}, { 'x-relay-error': 'true' });
+  const error = await toBackendError(name, new FunctionsRelayError(response));
   return { data: null, error, response };
 }
 
 /** No reply at all: the phone is offline or the connection dropped. */
 export async function unreachable(name: string) {
-  const error = new FunctionsFetchError(new TypeError('Network request failed'));
-  await explainFunctionError(name, error);
+  const error = await toBackendError(
+    name,
+    new FunctionsFetchError(new TypeError('Network request failed')),
+  );
   return { data: null, error };
 }
 

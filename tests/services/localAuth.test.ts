@@ -20,7 +20,14 @@ import {
   readRefreshToken,
   storeSessionTokens,
 } from '@/services/tokenStore';
-import { epochIn, refused, replied, tokenWith, unreachable } from '../helpers/edgeReplies';
+import {
+  epochIn,
+  refused,
+  relayFailed,
+  replied,
+  tokenWith,
+  unreachable,
+} from '../helpers/edgeReplies';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),
@@ -257,7 +264,9 @@ describe('refreshSessionToken', () => {
   });
 
   test.each([
-    ['a refusal', () => refused('refresh-token', 401, { error: 'DEVICE_REVOKED' })],
+    ['a 401 refusal', () => refused('refresh-token', 401, { error: 'DEVICE_REVOKED' })],
+    ['a 400 refusal', () => refused('refresh-token', 400, { error: 'Bad refresh token' })],
+    ['a 403 refusal', () => refused('refresh-token', 403, {})],
     ['a reply without a token', () => replied({})],
     ['an empty reply', () => replied(null)],
   ])('%s clears the three session keys and drops the client session', async (_case, reply) => {
@@ -272,9 +281,16 @@ describe('refreshSessionToken', () => {
     expect(dropSession).toHaveBeenCalled();
   });
 
-  test('an unreachable backend gives null and keeps every token for the next try', async () => {
+  test.each([
+    ['an unreachable backend', () => unreachable('refresh-token')],
+    ['a 503', () => refused('refresh-token', 503, { error: 'Service unavailable' })],
+    ['a 500', () => refused('refresh-token', 500, { message: 'Invalid state' })],
+    ['a 408', () => refused('refresh-token', 408, {})],
+    ['a 429', () => refused('refresh-token', 429, { error: 'Too many requests' })],
+    ['a relay error', () => relayFailed('refresh-token', 401)],
+  ])('%s gives null and keeps both tokens for the next try', async (_case, reply) => {
     await storeSessionTokens(USER_TOKEN, 'refresh-1');
-    backend({ 'refresh-token': () => unreachable('refresh-token') });
+    backend({ 'refresh-token': reply });
 
     await expect(refreshSessionToken()).resolves.toBeNull();
     await expect(readAccessToken()).resolves.toBe(USER_TOKEN);

@@ -1,0 +1,207 @@
+/**
+ * The app's one error module: the typed backend failure, every failure text
+ * the app words itself, and the rules that read a failure. Callers decide on
+ * `status` and `body`, never on substrings of a message they did not write.
+ * Nothing here throws, whatever value it is handed.
+ */
+import { translations, type TranslationTable } from '@/constants/translations';
+
+/** Every failure text the app words itself; the language tables hold the translated ones. */
+export const FAILURE_TEXTS = {
+  /** The connection text when the language has none. */
+  connection: 'Please check your internet connection.',
+  /** The alert title when the language has none. */
+  errorTitle: 'Error',
+  /** A failure with no text of its own and no readable body. */
+  unexpected: 'An unexpected error occurred',
+  /** A `get-profile` that answered 2xx without a profile. */
+  noProfile: 'get-profile returned no profile',
+} as const;
+
+/** The equb edge client's text for a failure status whose body holds no text. */
+export const requestFailedText = (status: number) => `Request failed (${status})`;
+
+/** The plain-HTTP upload's (and the chat call's) text for a failure status whose body holds no `error`. */
+export const httpErrorText = (status: number) => `HTTP Error ${status}`;
+
+/** What became of a request: answered with a status, or no reply at all (`status` null). */
+export interface BackendFailureFields {
+  /** The HTTP status, or null when nothing answered. */
+  status?: number | null;
+  /** The reply body as JSON (`{raw}` for text that is not JSON, undefined when unread or empty). */
+  body?: unknown;
+  /** The kind of failure, e.g. "FunctionsHttpError"; "BackendError" when not given. */
+  name?: string;
+  /** The reply, still unread, for callers that read it themselves. */
+  context?: unknown;
+}
+
+/**
+ * A backend call that failed. `message` is for people; `status` and `body`
+ * are for code. Made by the three transports (the backend client, the equb
+ * edge client, the plain-HTTP upload) and nowhere else.
+ */
+export class BackendError extends Error {
+  readonly status: number | null;
+  readonly body: unknown;
+  context?: unknown;
+
+  constructor(message: string, fields: BackendFailureFields = {}) {
+    super(message);
+    this.name = fields.name ?? 'BackendError';
+    this.status = fields.status ?? null;
+    this.body = fields.body;
+    if (fields.context !== undefined) this.context = fields.context;
+  }
+}
+
+/** True for a failure of a request that got no reply (offline, refused connection, dropped socket). */
+export function isNoReply(failure: unknown): boolean {
+  return failure instanceof BackendError && failure.status === null;
+}
+
+/**
+ * Whether a status is the backend saying no to the request itself: any 4xx
+ * except 408 (timed out) and 429 (too many requests). A 5xx, a relay error, a
+ * 408 or a 429 says nothing about the request, only about the backend's state.
+ */
+export function isRefusalStatus(status: number | null | undefined): boolean {
+  return (
+    typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429
+  );
+}
+
+/**
+ * Whether a failure is the backend refusing the request itself: a reply with
+ * a refusal status that did not come from the relay in front of the functions.
+ */
+export function isRefusal(failure: unknown): boolean {
+  return (
+    failure instanceof BackendError &&
+    failure.name !== 'FunctionsRelayError' &&
+    isRefusalStatus(failure.status)
+  );
+}
+
+const ownField = (value: unknown, field: string): unknown => {
+  if (!value || typeof value !== 'object') return undefined;
+  try {
+    return Object.prototype.hasOwnProperty.call(value, field)
+      ? (value as Record<string, unknown>)[field]
+      : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+const nonEmptyText = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
+
+/** The backend's own text in a failure body: a non-empty `error`, else (unless told not to) a non-empty `message`. */
+export function backendTextOf(body: unknown, readMessage = true): string | null {
+  return (
+    nonEmptyText(ownField(body, 'error')) ??
+    (readMessage ? nonEmptyText(ownField(body, 'message')) : null)
+  );
+}
+
+/** A value as text the way `String` gives it, but "[object Object]" where `String` would throw. */
+export function safeText(value: unknown): string {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+}
+
+/**
+ * The text of a failure: an error's (or record's) non-empty `message`, else
+ * the value as text; the empty text for no failure at all.
+ */
+export function messageOf(failure: unknown): string {
+  if (failure === null || failure === undefined) return '';
+  let message: unknown;
+  try {
+    message = (failure as { message?: unknown }).message;
+  } catch {
+    message = undefined;
+  }
+  return nonEmptyText(message) ?? safeText(failure);
+}
+
+/**
+ * The edge rule for a failure of the backend client: the body's `error`, else
+ * its `message`, else the failure's own message, else "An unexpected error
+ * occurred".
+ */
+export function edgeFailureText(failure: unknown): string {
+  const body = failure instanceof BackendError ? failure.body : undefined;
+  let own: unknown;
+  try {
+    own = (failure as { message?: unknown } | null)?.message;
+  } catch {
+    own = undefined;
+  }
+  return backendTextOf(body) ?? nonEmptyText(own) ?? FAILURE_TEXTS.unexpected;
+}
+
+// Words a failed profile look-up carries when this device's session is over (case matters).
+const SESSION_ENDING_WORDS = ['DEVICE_REVOKED', 'expired', 'Invalid', '401'] as const;
+
+/**
+ * Whether a failed profile look-up means the session is over on this device:
+ * status 401, or the body's text or the failure's message containing
+ * "DEVICE_REVOKED", "expired", "Invalid" or "401".
+ */
+export function endsSession(failure: unknown): boolean {
+  if (failure instanceof BackendError && failure.status === 401) return true;
+  const texts = [
+    failure instanceof BackendError ? backendTextOf(failure.body) : null,
+    nonEmptyText(ownField(failure, 'message')) ??
+      (failure instanceof Error ? nonEmptyText(failure.message) : null),
+  ];
+  return texts.some((text) => !!text && SESSION_ENDING_WORDS.some((word) => text.includes(word)));
+}
+
+/** Whether a failure is the backend refusing the bearer (status 401). */
+export function isUnauthorized(failure: unknown): boolean {
+  return failure instanceof BackendError && failure.status === 401;
+}
+
+// Words that mark a failure as a network failure, matched anywhere in the lower-cased text.
+const NETWORK_WORDS = [
+  'network request failed',
+  'failed to fetch',
+  'network error',
+  'connection',
+  'offline',
+  'load failed',
+  'timeout',
+  'dns',
+  'aborted',
+] as const;
+
+function tableFor(language: unknown): TranslationTable {
+  return typeof language === 'string' &&
+    Object.prototype.hasOwnProperty.call(translations, language)
+    ? translations[language as keyof typeof translations]
+    : translations.en;
+}
+
+/**
+ * The text to show for a failure (an error or a plain text): the language's
+ * connection text for anything that reads like a network failure, else the
+ * failure's own text unchanged; the empty text for no failure at all.
+ */
+export function getFriendlyErrorMessage(error: unknown, language = 'en'): string {
+  if (error === null || error === undefined) return '';
+  const text = messageOf(error);
+  const lower = text.toLowerCase();
+  if (!NETWORK_WORDS.some((word) => lower.includes(word))) return text;
+  return nonEmptyText(tableFor(language).profile?.checkConnection) ?? FAILURE_TEXTS.connection;
+}
+
+/** The language's word for "Error", for alert titles. */
+export function getErrorTitle(language = 'en'): string {
+  return nonEmptyText(tableFor(language).profile?.errorTitle) ?? FAILURE_TEXTS.errorTitle;
+}
