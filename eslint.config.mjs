@@ -1,5 +1,6 @@
 // ESLint flat config: Expo's rules, type-aware promise rules, and house rules on
-// logging secrets and on where React Native's Alert and Platform may be used.
+// logging secrets, on where React Native's Alert and Platform may be used, and
+// on the layers: only services reach the backend, and services import no UI.
 import expoConfig from 'eslint-config-expo/flat.js';
 import globals from 'globals';
 import { parser as tsParser } from 'typescript-eslint';
@@ -13,6 +14,30 @@ const ICON_BARREL = {
   name: '@expo/vector-icons',
   message: "Import the one family you use: `import Ionicons from '@expo/vector-icons/Ionicons'`.",
 };
+const NATIVE_ADAPTERS = {
+  name: 'react-native',
+  importNames: ['Alert', 'Platform'],
+  message: 'Use the adapters in platform/ (AppAlert, and no platform branches in app code).',
+};
+const BACKEND_ONLY_IN_SERVICES =
+  'Only services/ reach the backend: call a function of a service module instead.';
+const BACKEND_CLIENT_PATTERNS = [
+  { group: ['**/services/supabase', '@supabase/*'], message: BACKEND_ONLY_IN_SERVICES },
+];
+const UI_LAYERS_PATTERNS = [
+  {
+    group: [
+      '@/hooks/*',
+      '@/context/*',
+      '@/components/*',
+      '../hooks/*',
+      '../context/*',
+      '../components/*',
+    ],
+    message:
+      'services/ hold session, backend access and pure rules: they import no hooks, contexts or components.',
+  },
+];
 
 export default [
   ...expoConfig,
@@ -77,20 +102,24 @@ export default [
       'local-backend/**',
       'scripts/**',
     ],
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL, NATIVE_ADAPTERS] }] },
+  },
+  {
+    // A later block's rule replaces an earlier one's, so each block repeats the icon barrel and the adapters.
+    files: ['routes/**', 'components/**', 'hooks/**', 'context/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            ICON_BARREL,
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Platform'],
-              message:
-                'Use the adapters in platform/ (AppAlert, and no platform branches in app code).',
-            },
-          ],
-        },
+        { paths: [ICON_BARREL, NATIVE_ADAPTERS], patterns: BACKEND_CLIENT_PATTERNS },
+      ],
+    },
+  },
+  {
+    files: ['services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_BARREL, NATIVE_ADAPTERS], patterns: UI_LAYERS_PATTERNS },
       ],
     },
   },

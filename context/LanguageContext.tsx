@@ -14,7 +14,7 @@ import { type LanguageCode, translations, type TranslationTable } from '@/consta
 import { kvStore } from '@/platform/kvStore';
 import { setGlobalLanguage } from '@/services/errorHandling';
 import { getCurrentLocalUser } from '@/services/localAuth';
-import { supabase } from '@/services/supabase';
+import { readUserRow, writeUserLanguage } from '@/services/userRow';
 
 import { initialLanguageState, type LanguageEvent, languageTransition } from './languageState';
 
@@ -49,25 +49,21 @@ async function readStoredLanguage(): Promise<string | null> {
 async function readAccountLanguage(): Promise<unknown> {
   const user = await getCurrentLocalUser();
   if (!user?.id) return null;
-  const { data, error } = await supabase
-    .from('users')
-    .select('language_pref')
-    .eq('id', user.id)
-    .maybeSingle();
-  if (error || !data) return null;
-  return (data as { language_pref?: unknown }).language_pref ?? null;
+  const row = await readUserRow(user.id, ['language_pref']);
+  return row?.language_pref ?? null;
 }
 
 async function writeAccountLanguage(code: LanguageCode): Promise<void> {
   try {
     const user = await getCurrentLocalUser();
     if (!user?.id) return;
-    const { error } = await supabase
-      .from('users')
-      .update({ language_pref: code })
-      .eq('id', user.id);
-    if (error) console.warn('Failed to sync language preference to Supabase:', error.message);
-    else console.log('Language preference synced to database successfully:', code);
+    try {
+      await writeUserLanguage(user.id, code);
+    } catch (failure) {
+      console.warn('Failed to sync language preference to Supabase:', messageOf(failure));
+      return;
+    }
+    console.log('Language preference synced to database successfully:', code);
   } catch (failure) {
     console.warn('Error syncing language preference to DB:', messageOf(failure));
   }

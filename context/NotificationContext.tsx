@@ -1,4 +1,3 @@
-import type { RealtimeChannel } from '@supabase/supabase-js';
 import {
   createContext,
   type ReactNode,
@@ -18,7 +17,13 @@ import { kvStore } from '@/platform/kvStore';
 import { decodeJwtPayload, getLocalToken } from '@/services/localAuth';
 import { loadNotificationSettingsLocalFirst } from '@/services/notificationSettings';
 import { displayLocalPushNotification, initializePushNotifications } from '@/services/pushSetup';
-import { invokeFunction, supabase } from '@/services/supabase';
+import {
+  deleteNotifications,
+  fetchServerNotifications,
+  markNotificationsRead,
+  type NotificationChannel,
+  openNotificationChannel,
+} from '@/services/notifications';
 
 import {
   type AppNotification,
@@ -68,13 +73,11 @@ const NotificationContext = createContext<NotificationContextValue | null>(null)
 
 const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
-const bearer = (accessToken: string) => ({ Authorization: `Bearer ${accessToken}` });
-
 /** What the periodic check holds between runs. */
 interface CheckState {
   running: boolean;
   userId: string | null;
-  channel: RealtimeChannel | null;
+  channel: NotificationChannel | null;
 }
 
 /**
@@ -211,16 +214,8 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     try {
       const accessToken = await getLocalToken();
       if (!accessToken) return;
-      const { data, error } = await invokeFunction<unknown>('get-notifications', {
-        body: {},
-        headers: bearer(accessToken),
-      });
-      if (error) {
-        console.warn('get-notifications edge function error:', error.message);
-        throw error;
-      }
+      const data = await fetchServerNotifications(accessToken);
       if (!data) return;
-      if (!Array.isArray(data)) throw new Error('get-notifications did not answer with a list');
       const toToast = apply({ type: 'fetched', rows: data as ServerNotification[] });
       await persist();
       await decideAll(toToast);
@@ -242,33 +237,14 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const closeChannel = useCallback(async () => {
     const channel = check.current.channel;
     check.current.channel = null;
-    if (channel) await supabase.removeChannel(channel);
+    if (channel) await channel.close();
   }, []);
 
   const openChannel = useCallback(
     (userId: string) => {
-      const channel = supabase.channel(`public:notifications:user_id=${userId}`).on(
-        'postgres_changes',
-        {
-          event: 'INSERT',
-          schema: 'public',
-          table: 'notifications',
-          filter: `user_id=eq.${userId}`,
-        },
-        (payload) => {
-          receiveRealtimeRow(payload.new as ServerNotification).catch((err: unknown) =>
-            console.warn('Failed to handle a realtime notification:', messageOf(err)),
-          );
-        },
+      check.current.channel = openNotificationChannel(userId, (row) =>
+        receiveRealtimeRow(row as ServerNotification),
       );
-      check.current.channel = channel;
-      channel.subscribe((status) => {
-        if (status === 'SUBSCRIBED') console.log('Realtime notifications subscribed');
-        else if (status === 'CHANNEL_ERROR')
-          console.warn('Realtime channel error, will use polling fallback');
-        else if (status === 'TIMED_OUT')
-          console.warn('Realtime subscription timed out, will use polling fallback');
-      });
     },
     [receiveRealtimeRow],
   );
@@ -375,11 +351,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       change(
         { type: 'markedRead', id },
         isServerId(id)
-          ? (accessToken) =>
-              invokeFunction('mark-notifications-read', {
-                body: { notification_ids: [id] },
-                headers: bearer(accessToken),
-              })
+          ? (accessToken) => markNotificationsRead(accessToken, { notification_ids: [id] })
           : null,
         'Failed to mark notification as read in DB:',
       ),
@@ -390,11 +362,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     () =>
       change(
         { type: 'markedAllRead' },
-        (accessToken) =>
-          invokeFunction('mark-notifications-read', {
-            body: { mark_all: true },
-            headers: bearer(accessToken),
-          }),
+        (accessToken) => markNotificationsRead(accessToken, { mark_all: true }),
         'Failed to mark all notifications as read in DB:',
       ),
     [change],
@@ -404,11 +372,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     () =>
       change(
         { type: 'cleared' },
-        (accessToken) =>
-          invokeFunction('delete-notification', {
-            body: { clear_all: true },
-            headers: bearer(accessToken),
-          }),
+        (accessToken) => deleteNotifications(accessToken, { clear_all: true }),
         'Failed to clear notifications in DB:',
       ),
     [change],
@@ -419,11 +383,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       change(
         { type: 'deleted', id },
         isServerId(id)
-          ? (accessToken) =>
-              invokeFunction('delete-notification', {
-                body: { notification_id: id },
-                headers: bearer(accessToken),
-              })
+          ? (accessToken) => deleteNotifications(accessToken, { notification_id: id })
           : null,
         'Failed to delete notification in DB:',
       ),

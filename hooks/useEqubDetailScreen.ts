@@ -7,24 +7,13 @@ import { AppAlert } from '@/platform/alert';
 import { type Equb, type EqubStatusMeta, getEqubStatus, joinEqubById } from '@/services/equbApi';
 import { numberOr0 } from '@/services/equbCatalogue';
 import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
-import { supabase } from '@/services/supabase';
+import { readUserRow } from '@/services/userRow';
 
 /** How long after a join the page reads the equb again, in milliseconds. */
 export const JOIN_RELOAD_DELAY_MS = 500;
 
 const messageOf = (failure: unknown) =>
   failure instanceof Error ? failure.message : String(failure);
-
-/** The user's verification status from the `users` row; null when the row gives none. */
-async function verificationStatusOf(userId: string): Promise<string | null> {
-  const { data, error } = await supabase
-    .from('users')
-    .select('verification_status')
-    .eq('id', userId)
-    .maybeSingle<{ verification_status: string | null }>();
-  if (error) return null;
-  return data?.verification_status || null;
-}
 
 /**
  * The equb page's data and its join. Loads on mount and when the id changes;
@@ -121,7 +110,8 @@ export function useEqubDetailScreen(id: string) {
         router.push('/login');
         return;
       }
-      const status = (await verificationStatusOf(user.id)) ?? user.verificationStatus;
+      const row = await readUserRow(user.id, ['verification_status']);
+      const status = row?.verification_status || user.verificationStatus;
       if (status !== 'approved') {
         AppAlert.alert(alerts.verificationTitle, alerts.verificationMessage, [
           { text: alerts.verifyNow, onPress: () => router.push('/id-upload') },

@@ -1,5 +1,6 @@
 import type { LocalUser } from './localAuth';
 import { supabase } from './supabase';
+import { readUserRow } from './userRow';
 
 /** What the home header shows of the signed-in user. */
 export interface HomeProfile {
@@ -61,13 +62,8 @@ export function homeIdentity(row: UserRow | null, user: LocalUser): HomeIdentity
 }
 
 /** The user's row in `users`, or null when the read failed or found none. */
-export async function readHomeUserRow(userId: string): Promise<UserRow | null> {
-  const { data, error } = await supabase
-    .from('users')
-    .select('full_name, profile_photo_url, verification_status, role')
-    .eq('id', userId)
-    .maybeSingle();
-  return !error && data ? (data as UserRow) : null;
+export function readHomeUserRow(userId: string): Promise<UserRow | null> {
+  return readUserRow(userId, ['full_name', 'profile_photo_url', 'verification_status', 'role']);
 }
 
 /** How many equbs the user created (a head count); null when the read gives none or fails. */

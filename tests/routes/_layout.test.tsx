@@ -3,7 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import { SESSION_CHECK_INTERVAL_MS } from '@/hooks/useSessionWatchdog';
-import { HAS_LAUNCHED_KEY } from '@/hooks/useStartRoute';
+import { HAS_LAUNCHED_KEY } from '@/services/startRoute';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore, secureStore } from '@/platform/secureStore/index.jest';
 import { invokeFunction } from '@/services/supabase';

@@ -1,7 +1,7 @@
 import { act, screen } from 'expo-router/testing-library';
 
 import { openRoute, placeholder } from '../helpers/renderRoute';
-import type { StartRoute } from '@/hooks/useStartRoute';
+import type { StartRoute } from '@/services/startRoute';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 
 /** Decides the start route from the test, once the screen is showing its spinner. */

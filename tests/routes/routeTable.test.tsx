@@ -4,7 +4,7 @@ import path from 'node:path';
 import { act, screen } from 'expo-router/testing-library';
 
 import { openRoute, placeholder, renderRoute } from '../helpers/renderRoute';
-import { HAS_LAUNCHED_KEY } from '@/hooks/useStartRoute';
+import { HAS_LAUNCHED_KEY } from '@/services/startRoute';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 

@@ -1,6 +1,6 @@
 import { __kvSnapshot, __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { HAS_LAUNCHED_KEY, resolveRoute } from '@/hooks/useStartRoute';
+import { HAS_LAUNCHED_KEY, resolveRoute } from '@/services/startRoute';
 import { invokeFunction } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
 
