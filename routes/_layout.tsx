@@ -17,6 +17,7 @@ import SecurityAlertDialog from '@/components/SecurityAlertDialog';
 import { AppLockProvider } from '@/context/AppLockContext';
 import { LanguageProvider, useLanguage } from '@/context/LanguageContext';
 import { NotificationProvider } from '@/context/NotificationContext';
+import { QueryProvider } from '@/context/QueryProvider';
 import { ThemeProvider, useAppColorScheme, useAppTheme } from '@/context/ThemeContext';
 import { useSessionWatchdog } from '@/hooks/useSessionWatchdog';
 import { setupGlobalErrorHandling } from '@/services/errorHandling';
@@ -80,15 +81,17 @@ export default function RootLayout() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <LanguageProvider>
-          <NotificationProvider>
-            <ThemeProvider>
-              <AppLockProvider>
-                <RootLayoutContent />
-              </AppLockProvider>
-            </ThemeProvider>
-          </NotificationProvider>
-        </LanguageProvider>
+        <QueryProvider>
+          <LanguageProvider>
+            <NotificationProvider>
+              <ThemeProvider>
+                <AppLockProvider>
+                  <RootLayoutContent />
+                </AppLockProvider>
+              </ThemeProvider>
+            </NotificationProvider>
+          </LanguageProvider>
+        </QueryProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { QueryProvider } from '@/context/QueryProvider';
 import {
   LanguageProvider,
   type LanguageContextValue,
@@ -47,7 +48,7 @@ export function TabsLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }
 
-/** A bare root stack under a real language provider: the app's root layout is tested on its own. */
+/** A bare root stack under the real query and language providers: the app's root layout is tested on its own. */
 function testRootLayout({ anchor, probe }: RouteOptions) {
   function LanguageProbeView() {
     const language = useLanguage();
@@ -59,10 +60,12 @@ function testRootLayout({ anchor, probe }: RouteOptions) {
   function TestRootLayout() {
     return (
       <SafeAreaProvider initialMetrics={METRICS}>
-        <LanguageProvider>
-          {probe ? <LanguageProbeView /> : null}
-          <Stack screenOptions={{ headerShown: false }} />
-        </LanguageProvider>
+        <QueryProvider>
+          <LanguageProvider>
+            {probe ? <LanguageProbeView /> : null}
+            <Stack screenOptions={{ headerShown: false }} />
+          </LanguageProvider>
+        </QueryProvider>
       </SafeAreaProvider>
     );
   }
