@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import {
   type CatalogueFilter,
@@ -11,15 +12,25 @@ import {
   fetchEqubCatalogue,
   visibleEqubs,
 } from '@/services/equbCatalogue';
+import { messageOf } from '@/services/errors';
 import { getCurrentLocalUser } from '@/services/localAuth';
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
+/** The catalogue of one chip; a failure is logged and thrown, so the list held stays. */
+async function loadChip(chip: CatalogueFilter): Promise<EqubCatalogueEntry[]> {
+  try {
+    return await fetchEqubCatalogue(catalogueBody(chip));
+  } catch (failure) {
+    console.warn('Error fetching groups:', messageOf(failure));
+    throw failure;
+  }
+}
+
+const NO_EQUBS: EqubCatalogueEntry[] = [];
 
 /**
  * The groups tab's state: the catalogue of the selected chip, searched and
- * sorted in memory. Only the newest request's reply counts: an older chip's
- * reply that arrives later neither replaces the list nor ends the spinner.
+ * sorted in memory. Each chip is its own request and only the selected
+ * chip's reply shows; a failed load keeps the list held before.
  */
 export function useGroupsScreen() {
   const router = useRouter();
@@ -27,61 +38,29 @@ export function useGroupsScreen() {
   const [filter, setFilter] = useState<CatalogueFilter>('All');
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<CatalogueSort>('default');
-  const [equbs, setEqubs] = useState<EqubCatalogueEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [approved, setApproved] = useState(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const catalogue = useScreenQuery({
+    screen: 'groups',
+    params: { chip: filter },
+    load: () => loadChip(filter),
+  });
+  const equbs = catalogue.latest ?? NO_EQUBS;
 
+  // Asked beside each chip's load; once approved, the flag stays for the screen's life.
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const fetchList = useCallback(async (chip: CatalogueFilter) => {
-    const request = ++latest.current;
-    try {
-      const list = await fetchEqubCatalogue(catalogueBody(chip));
-      if (mounted.current && request === latest.current) setEqubs(list);
-    } catch (failure) {
-      console.warn('Error fetching groups:', messageOf(failure));
-    } finally {
-      if (mounted.current && request === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, []);
-
-  // The spinner is switched on where a load starts: at mount (initial state) and by a chip.
-  useEffect(() => {
-    // The load changes state only after its first await, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchList(filter);
-    // Once approved, the flag stays for the screen's life; a failed look-up changes nothing.
+    let live = true;
     getCurrentLocalUser()
       .then((user) => {
-        if (mounted.current && user?.verificationStatus === 'approved') setApproved(true);
+        if (live && user?.verificationStatus === 'approved') setApproved(true);
       })
       .catch((failure: unknown) => console.warn('Error reading the user:', messageOf(failure)));
-  }, [filter, fetchList]);
+    return () => {
+      live = false;
+    };
+  }, [filter]);
 
-  const selectFilter = useCallback(
-    (chip: CatalogueFilter) => {
-      if (chip === filter) return;
-      setLoading(true);
-      setFilter(chip);
-    },
-    [filter],
-  );
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchList(filter);
-  }, [fetchList, filter]);
+  const { refresh: refetch } = catalogue;
+  const refresh = useCallback(() => void refetch(), [refetch]);
 
   const visible = useMemo(() => visibleEqubs(equbs, search, sort), [equbs, search, sort]);
 
@@ -119,13 +98,13 @@ export function useGroupsScreen() {
 
   return {
     filter,
-    setFilter: selectFilter,
+    setFilter,
     search,
     setSearch,
     sort,
     visible,
-    loading,
-    refreshing,
+    loading: catalogue.loading,
+    refreshing: catalogue.refreshing,
     refresh,
     openSortChooser,
     handleCreateEqub,

@@ -13,8 +13,10 @@
  *    start or end moves the key, so another account's reply never shows.
  * 3. Map the result onto the screen's states: `loading` (first load of this
  *    key), `refreshing` (a pull), `retrying` (the error view's button),
- *    `data` (undefined until the first reply), `error` (the newest load's
- *    failure, null while it is retried). Show `error` through
+ *    `data` (this key's reply, undefined until it arrives), `latest` (the
+ *    newest reply of any key in this mount, for screens that keep the last
+ *    list while a new chip loads or after a failure), `error` (the newest
+ *    load's failure, null while it is retried). Show `error` through
  *    `getFriendlyErrorMessage` (services/errors).
  * 4. Only a screen that reloads when it gains focus calls
  *    `useReloadOnFocus(query.reload)`; nothing is retried, polled or
@@ -74,7 +76,10 @@ export interface ScreenQueryOptions<T> {
 
 /** The query's states as a screen reads them. */
 export interface ScreenQuery<T> {
+  /** This key's reply; undefined until it arrives. */
   data: T | undefined;
+  /** The newest successful reply of any key in this mount and session. */
+  latest: T | undefined;
   /** The newest load's failure; null while a newer load runs or after a success. */
   error: unknown;
   /** The first load of this key runs and nothing has arrived yet. */
@@ -108,6 +113,15 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
     enabled,
   });
 
+  // Kept per session, so a session change starts from nothing like the cache does.
+  const [latest, setLatest] = useState<{ data: T | undefined; session: number }>({
+    data: undefined,
+    session: session.generation,
+  });
+  if (query.isSuccess && (latest.data !== query.data || latest.session !== session.generation)) {
+    setLatest({ data: query.data, session: session.generation });
+  }
+
   const [reason, setReason] = useState<'refresh' | 'retry' | null>(null);
   // A reason lasts as long as the load it started (or any newer one).
   if (reason && !query.isFetching && !query.isPending) setReason(null);
@@ -128,6 +142,7 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
   const fetching = query.isFetching;
   return {
     data: query.data,
+    latest: latest.session === session.generation ? latest.data : undefined,
     error: fetching ? null : query.error,
     loading: enabled && query.isPending && fetching,
     refreshing: reason === 'refresh' && fetching,

@@ -199,6 +199,21 @@ test('pull-to-refresh keeps the cards on screen and does not ask for the approva
   expect((getCurrentLocalUser as jest.Mock).mock.calls.length).toBe(asked);
 });
 
+test('of two overlapping pulls, the older reply landing last changes nothing', async () => {
+  const replies = deferredReplies();
+  await openGroups();
+  await replies.settle(0, ALL);
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+  await pull();
+  await pull();
+  await replies.settle(2, WEEKLY);
+  await replies.settle(1, DAILY);
+
+  expect(cardNames()).toEqual(['Summit Weekly']);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
 test('a card opens its equb page', async () => {
   const replies = deferredReplies();
   const router = await openGroups();
