@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createInterface } from 'node:readline';
 
 import { type ControlClient, controlClient } from '../local-backend/src/control-client';
+import type { SeedName } from '../local-backend/src/seeds';
 
 const ROOT = path.resolve(__dirname, '..');
 export const BACKEND_SENTINEL = 'http://backend.standin.invalid';
@@ -46,7 +47,7 @@ async function startStandin(): Promise<{ url: string; child: ChildProcess }> {
 }
 
 type WorkerFixtures = { standin: Standin };
-type TestFixtures = { seed: string; app: Page; pageErrors: string[] };
+type TestFixtures = { seed: SeedName; app: Page; pageErrors: string[] };
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standin: [

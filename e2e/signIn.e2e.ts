@@ -6,6 +6,9 @@ import { LoginPage } from './pages/LoginPage';
 import { OTPPage } from './pages/OTPPage';
 import { TabLayoutPage } from './pages/TabLayoutPage';
 
+// The sign-in road needs the accounts only.
+test.use({ seed: 'accounts' });
+
 interface LogEntry {
   family: string;
   name: string;

@@ -5,6 +5,9 @@ import { markLaunched, signInAs } from './helpers/session';
 import { IndexPage } from './pages/IndexPage';
 import { TABS, TabLayoutPage } from './pages/TabLayoutPage';
 
+// Only the accounts matter here: where each one starts.
+test.use({ seed: 'accounts' });
+
 test('a first start in an empty browser shows the welcome slides and marks the launch', async ({
   app,
   standin,

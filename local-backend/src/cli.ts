@@ -5,7 +5,7 @@ import type { Seed } from './seeds';
 import { DEMO_ACCOUNTS } from './seeds/demo-accounts';
 import { createStandin } from './server';
 
-const USAGE = `Usage: npm run backend -- [--port N] [--host ADDR] [--seed demo|empty|FILE.json]
+const USAGE = `Usage: npm run backend -- [--port N] [--host ADDR] [--seed demo|accounts|empty|FILE.json]
   [--serve-web DIR] [--web-sentinel URL] [--anon-key KEY] [--jwt-secret SECRET] [--announce]
 Prints one JSON line {"url","anonKey"} once it listens. STANDIN_JWT_SECRET also sets the signing secret.`;
 

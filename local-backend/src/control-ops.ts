@@ -3,7 +3,7 @@ import { DbError, type Match, type Row } from './db';
 import type { SessionTokens } from './auth';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import { TABLES } from './schema';
-import type { Seed } from './seeds';
+import type { Seed, SeedName } from './seeds';
 import { DEFAULT_SIGN_IN_LIMITS, type SignInLimits } from './signInGuard';
 
 /** A control input that does not fit its operation; answered 400 with the reason. */
@@ -73,9 +73,9 @@ function oneOf<T extends string>(value: unknown, allowed: readonly T[], key: str
 }
 
 /** A seed name (checked by the reset itself), or a seed object of known tables and lists of rows. */
-function seed(input: Input): string | Seed | undefined {
+function seed(input: Input): SeedName | Seed | undefined {
   const value = input.seed;
-  if (value === undefined || typeof value === 'string') return value;
+  if (value === undefined || typeof value === 'string') return value as SeedName | undefined;
   if (!isObject(value)) fail('seed must be a seed name or a seed object');
   for (const [key, list] of Object.entries(value)) {
     if (key !== 'objects' && !Object.prototype.hasOwnProperty.call(TABLES, key))

@@ -68,6 +68,17 @@ describe('demo seed', () => {
   });
 });
 
+describe('the accounts scenario', () => {
+  test('holds every demo account in its state and nothing of the equbs', async () => {
+    await control().reset({ seed: 'accounts' });
+    for (const account of Object.values(DEMO_ACCOUNTS)) {
+      const { status, json } = await login(account.phone, account.password);
+      expect([status, json.user?.id]).toEqual([200, account.id]);
+    }
+    expect(standin.db.all('equbs')).toEqual([]);
+  });
+});
+
 describe('control API over HTTP', () => {
   test('rows, insert, update and delete change what tables read', async () => {
     const user = DEMO_ACCOUNTS.approved.id;

@@ -3,6 +3,7 @@ import type { Db, Row } from '../db';
 import type { TableName } from '../schema';
 import type { Storage } from '../storage';
 import { demoSeed } from './demo';
+import { profileSeed } from './demo-profile';
 
 /** A file placed in a public bucket when a seed loads. */
 export interface SeedObject {
@@ -24,17 +25,28 @@ export interface SeedContext {
   now: number;
 }
 
-/** Named seeds: `demo` for people, `empty` for tests that arrange their own rows. */
-export const SEEDS: Record<string, (ctx: SeedContext) => Seed> = {
+/**
+ * Named seeds: `demo` for people; scenarios holding only what a journey
+ * needs of it, so that a journey does not lean on the rest of the demo; and
+ * `empty` for tests that arrange their own rows.
+ */
+export const SEEDS = {
   demo: demoSeed,
-  empty: () => ({}),
-};
+  /** The demo accounts in every verification state, with their pictures, device and notifications. */
+  accounts: ({ now }: SeedContext) => profileSeed({ now }),
+  empty: (): Seed => ({}),
+} satisfies Record<string, (ctx: SeedContext) => Seed>;
+
+/** The name of a named seed. */
+export type SeedName = keyof typeof SEEDS;
 
 /** A seed by name, or the seed object itself. Throws for an unknown name. */
 export function resolveSeed(seed: string | Seed | undefined, ctx: SeedContext): Seed {
   if (seed === undefined) return {};
   if (typeof seed !== 'string') return seed;
-  const make = SEEDS[seed];
+  const make = Object.prototype.hasOwnProperty.call(SEEDS, seed)
+    ? SEEDS[seed as SeedName]
+    : undefined;
   if (!make) throw new Error(`Unknown seed "${seed}" (known: ${Object.keys(SEEDS).join(', ')})`);
   return make(ctx);
 }
