@@ -4,40 +4,65 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS, textsFor } from '@/constants/equbPageTexts';
 import { useLanguage } from '@/context/LanguageContext';
 import { AppAlert } from '@/platform/alert';
-import { type Equb, type EqubStatusMeta, getEqubStatus, joinEqubById } from '@/services/equbApi';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { type EqubStatusReply, getEqubStatus, joinEqubById } from '@/services/equbApi';
 import { numberOr0 } from '@/services/equbCatalogue';
+import { messageOf } from '@/services/errors';
 import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
 import { readUserRow } from '@/services/userRow';
 
 /** How long after a join the page reads the equb again, in milliseconds. */
 export const JOIN_RELOAD_DELAY_MS = 500;
 
-const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
+/** What one load of the page gives: `data` of the `equb-status` reply, none when it had none. */
+type EqubPageData = NonNullable<EqubStatusReply['data']> | null;
 
 /**
- * The equb page's data and its join. Loads on mount and when the id changes;
- * after a join the member state shows at once and the equb is read again 500
- * ms later. Replies that arrive once the page has closed change nothing, and
- * a late reload never navigates back from a screen the user moved on to.
+ * The page's load: restores the client session, looks the user up (its
+ * result unused) and asks for the equb's status. A failure is logged and
+ * thrown.
+ */
+async function loadEqubPage(id: string): Promise<EqubPageData> {
+  try {
+    await restoreSupabaseSession();
+    await getCurrentLocalUser();
+    const reply = await getEqubStatus(id);
+    return reply?.data ?? null;
+  } catch (failure) {
+    console.warn('Error fetching details:', messageOf(failure));
+    throw failure;
+  }
+}
+
+/**
+ * The equb page's data and its join. Loads on mount and for each id (only
+ * the reply for the id shown counts); after a join the member state shows at
+ * once and the equb is read again 500 ms later. Replies that arrive once the
+ * page has closed change nothing, and a late reload never navigates back from
+ * a screen the user moved on to.
  */
 export function useEqubDetailScreen(id: string) {
   const router = useRouter();
   const navigation = useNavigation();
   const { language } = useLanguage();
   const texts = textsFor(EQUB_PAGE_TEXTS, language);
-  const [equb, setEqub] = useState<Equb | null>(null);
-  const [memberCount, setMemberCount] = useState(0);
-  const [isMember, setIsMember] = useState(false);
-  const [statusMeta, setStatusMeta] = useState<EqubStatusMeta | null>(null);
-  const [loading, setLoading] = useState(true);
+  const page = useScreenQuery({
+    screen: 'equb-page',
+    params: { id },
+    load: () => loadEqubPage(id),
+  });
+  // What the page shows: the newest reply that held an equb; a failure keeps it.
+  const [shown, setShown] = useState<{ from: EqubPageData; data: EqubPageData }>({
+    from: null,
+    data: null,
+  });
+  // A join's effect on the reply it was made against, until a newer reply lands.
+  const [joinedOn, setJoinedOn] = useState<EqubPageData | undefined>(undefined);
   const [joining, setJoining] = useState(false);
   const mounted = useRef(true);
   const joinRunning = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestLoad = useRef(0);
   // What callbacks that outlive a render read: the texts and navigation of the moment.
-  // The load must not depend on them, or a new language or frame would read the equb again.
   const textsRef = useRef(texts);
   const navigationRef = useRef({ router, navigation });
   useEffect(() => {
@@ -53,49 +78,30 @@ export function useEqubDetailScreen(id: string) {
     };
   }, []);
 
-  // Callers switch the spinner on: the first render, a new id, the timer after a join.
-  const fetchEqubDetails = useCallback(async () => {
-    // Only the newest load counts: an older one (another id) answering late is dropped.
-    const load = ++latestLoad.current;
-    const current = () => mounted.current && load === latestLoad.current;
-    try {
-      await restoreSupabaseSession();
-      await getCurrentLocalUser();
-      const reply = await getEqubStatus(id);
-      if (!current()) return;
-      const data = reply?.data;
-      if (!data?.equb) {
-        AppAlert.alert(textsRef.current.errorTitle, 'Failed to fetch Equb circle details');
-        // Only the page on screen leaves: behind another screen, going back would close that one.
-        const nav = navigationRef.current;
-        if (nav.navigation.isFocused() && nav.router.canGoBack()) nav.router.back();
-        return;
-      }
-      setEqub(data.equb);
-      setStatusMeta(data.status_meta ?? null);
-      setMemberCount(numberOr0(data.member_count));
-      setIsMember(data.status_meta?.is_member === true);
-    } catch (failure) {
-      console.warn('Error fetching details:', messageOf(failure));
-      if (current()) {
-        AppAlert.alert(textsRef.current.errorTitle, 'Failed to load this Equb. Please try again.');
-      }
-    } finally {
-      if (current()) setLoading(false);
-    }
-  }, [id]);
-
-  const [loadedId, setLoadedId] = useState(id);
-  if (loadedId !== id) {
-    setLoadedId(id);
-    setLoading(true);
+  const latest = page.latest;
+  if (latest !== undefined && latest !== shown.from) {
+    setShown({ from: latest, data: latest?.equb ? latest : shown.data });
   }
 
+  // Each settled load of the page on screen: a reply without an equb alerts and leaves.
+  const { data, dataUpdatedAt, error, errorUpdatedAt } = page.query;
   useEffect(() => {
-    // The load changes state only after its first await, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchEqubDetails();
-  }, [fetchEqubDetails]);
+    if (!dataUpdatedAt || data?.equb) return;
+    AppAlert.alert(textsRef.current.errorTitle, 'Failed to fetch Equb circle details');
+    // Only the page on screen leaves: behind another screen, going back would close that one.
+    const nav = navigationRef.current;
+    if (nav.navigation.isFocused() && nav.router.canGoBack()) nav.router.back();
+  }, [data, dataUpdatedAt]);
+  useEffect(() => {
+    if (!errorUpdatedAt) return;
+    AppAlert.alert(textsRef.current.errorTitle, 'Failed to load this Equb. Please try again.');
+  }, [error, errorUpdatedAt]);
+
+  const held = shown.data;
+  const joined = joinedOn !== undefined && joinedOn === held;
+  const memberCount = numberOr0(held?.member_count) + (joined ? 1 : 0);
+  const isMember = joined || held?.status_meta?.is_member === true;
+  const { reload } = page;
 
   const handleJoinEqub = useCallback(async () => {
     if (isMember || joinRunning.current) return;
@@ -121,12 +127,10 @@ export function useEqubDetailScreen(id: string) {
       }
       await joinEqubById({ equb_id: id, profile_id: user.id });
       if (!mounted.current) return;
-      setIsMember(true);
-      setMemberCount((count) => count + 1);
+      setJoinedOn(held);
       reloadTimer.current = setTimeout(() => {
         reloadTimer.current = null;
-        setLoading(true);
-        void fetchEqubDetails();
+        void reload();
       }, JOIN_RELOAD_DELAY_MS);
       AppAlert.alert(alerts.successTitle, alerts.successMessage, [
         {
@@ -141,15 +145,16 @@ export function useEqubDetailScreen(id: string) {
       joinRunning.current = false;
       if (mounted.current) setJoining(false);
     }
-  }, [isMember, language, id, router, fetchEqubDetails]);
+  }, [isMember, language, id, router, held, reload]);
 
   return {
     texts,
-    equb,
+    equb: held?.equb ?? null,
     memberCount,
     isMember,
-    statusMeta,
-    loading,
+    statusMeta: held?.status_meta ?? null,
+    // The whole page is a spinner whenever a load runs: the first, a new id, the re-read after a join.
+    loading: page.fetching,
     joining,
     handleJoinEqub,
     goBack: () => router.back(),

@@ -31,6 +31,8 @@ jest.mock('@/services/supabase', () => ({
 }));
 
 const ID = 'e-7';
+
+type Settle = { resolve: (value: unknown) => void; reject: (failure: unknown) => void };
 const USER: LocalUser = {
   id: 'user-1',
   fullName: 'Abebe Kebede',
@@ -198,6 +200,34 @@ describe('loading', () => {
     expect(alertTexts()).toEqual([['Error', 'Failed to load this Equb. Please try again.']]);
     expect(router.getPathname()).toBe(`/equb/${ID}`);
     expect(text('equbDetailScreenEmpty')).toBeTruthy();
+  });
+});
+
+describe('only the reply for the id shown counts', () => {
+  const OTHER: Equb = { ...EQUB, id: 'e-8', name: 'Piassa Weekly Savers', type: 'weekly' };
+
+  test.each([
+    ['a late reply', (settle: Settle) => settle.resolve(reply(EQUB, 3))],
+    ['a late failure', (settle: Settle) => settle.reject(new Error('Network request failed'))],
+    ['a late reply without an equb', (settle: Settle) => settle.resolve(reply(null))],
+  ])('%s for the id before changes nothing', async (_case, late) => {
+    const pending = new Map<string, Settle>();
+    (getEqubStatus as jest.Mock).mockImplementation(
+      (id: string) => new Promise((resolve, reject) => pending.set(id, { resolve, reject })),
+    );
+    const router = await openPage();
+    act(() => appRouter.setParams({ id: 'e-8' }));
+    await advance(0);
+    expect([...pending.keys()]).toEqual([ID, 'e-8']);
+
+    await act(async () => pending.get('e-8')!.resolve(reply(OTHER, 2)));
+    await act(async () => late(pending.get(ID)!));
+    await advance(0);
+
+    expect(text('equbDetailScreenName')).toHaveTextContent('Piassa Weekly Savers');
+    expect(text('equbDetailScreenCapacity')).toHaveTextContent('2 / 8 (25%)');
+    expect(__alerts()).toEqual([]);
+    expect(router.getPathname()).toBe('/equb/e-8');
   });
 });
 
