@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { messageOf } from '@/services/errors';
 import {
   matchQuickLinks,
   NO_RESULTS,
@@ -10,80 +12,97 @@ import {
 } from '@/services/homeSearch';
 
 /**
+ * One remote search: each section as it arrives goes to `progress`; an
+ * exception is logged and ends the search with the sections it has.
+ */
+async function runSearch(
+  term: string,
+  progress: (sofar: Partial<SearchResults>) => void,
+): Promise<Partial<SearchResults>> {
+  let sofar: Partial<SearchResults> = {};
+  const put =
+    <K extends keyof SearchResults>(key: K) =>
+    (rows: SearchResults[K]) => {
+      sofar = { ...sofar, [key]: rows };
+      progress(sofar);
+    };
+  try {
+    await searchDb(term, {
+      equbs: put('equbs'),
+      winners: put('winners'),
+      channels: put('channels'),
+      payments: put('payments'),
+    });
+  } catch (failure) {
+    console.warn('Error searching DB:', messageOf(failure));
+  }
+  return sofar;
+}
+
+/**
  * The home search: the modal's visibility, the query, the quick links that
- * match it at once and the remote sections that follow a 300 ms pause. A
- * search whose query is no longer current never touches the results.
+ * match it at once and the remote sections that follow a 300 ms pause. Each
+ * paused-on query is its own request, and only the current one's sections
+ * show; a section it has not set yet keeps what it showed.
  */
 export function useHomeSearch() {
   const [visible, setVisible] = useState(false);
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<SearchResults>(NO_RESULTS);
-  const [searching, setSearching] = useState(false);
-  // Bumped on every change of query or visibility; a search only writes while its number is current.
-  const generation = useRef(0);
+  // The query the user paused on; none while typing or closed.
+  const [term, setTerm] = useState<string | null>(null);
+  const [shown, setShown] = useState<SearchResults>(NO_RESULTS);
 
-  // Only schedules: the handlers below reset the lists, the timer's search fills them.
   useEffect(() => {
-    const mine = ++generation.current;
     if (!visible || query.trim().length < REMOTE_SEARCH_MIN_LENGTH) return undefined;
-    const current = () => generation.current === mine;
-    const put =
-      <K extends keyof SearchResults>(key: K) =>
-      (rows: SearchResults[K]) => {
-        if (current()) setResults((held) => ({ ...held, [key]: rows }));
-      };
-    const timer = setTimeout(() => {
-      setSearching(true);
-      searchDb(query, {
-        equbs: put('equbs'),
-        winners: put('winners'),
-        channels: put('channels'),
-        payments: put('payments'),
-      })
-        .catch((failure: unknown) =>
-          console.warn(
-            'Error searching DB:',
-            failure instanceof Error ? failure.message : String(failure),
-          ),
-        )
-        .finally(() => {
-          if (current()) setSearching(false);
-        });
-    }, SEARCH_DEBOUNCE_MS);
+    const timer = setTimeout(() => setTerm(query), SEARCH_DEBOUNCE_MS);
     return () => clearTimeout(timer);
   }, [query, visible]);
+
+  const search = useScreenQuery<Partial<SearchResults>>({
+    screen: 'home-search',
+    params: { term },
+    enabled: term !== null,
+    load: (progress) => runSearch(term ?? '', progress),
+  });
+
+  // Each new state of the current search lays its sections over what shows.
+  const [seen, setSeen] = useState<Partial<SearchResults> | undefined>(undefined);
+  if (search.data !== seen) {
+    setSeen(search.data);
+    if (search.data) setShown((held) => ({ ...held, ...search.data }));
+  }
 
   const changeQuery = useCallback((text: string) => {
     setQuery(text);
     // A running search is no longer the current one; its spinner goes with it.
-    setSearching(false);
-    if (text.trim().length < REMOTE_SEARCH_MIN_LENGTH) setResults(NO_RESULTS);
+    setTerm(null);
+    if (text.trim().length < REMOTE_SEARCH_MIN_LENGTH) setShown(NO_RESULTS);
   }, []);
 
   const features = useMemo(() => matchQuickLinks(query), [query]);
   const typed = query.trim() !== '';
   const anyResult =
     features.length > 0 ||
-    results.equbs.length > 0 ||
-    results.winners.length > 0 ||
-    results.channels.length > 0 ||
-    results.payments.length > 0;
+    shown.equbs.length > 0 ||
+    shown.winners.length > 0 ||
+    shown.channels.length > 0 ||
+    shown.payments.length > 0;
 
   const open = useCallback(() => setVisible(true), []);
   // Closing forgets everything, so the modal always opens again on the quick links.
   const close = useCallback(() => {
     setVisible(false);
     setQuery('');
-    setSearching(false);
-    setResults(NO_RESULTS);
+    setTerm(null);
+    setShown(NO_RESULTS);
   }, []);
 
   return {
     visible,
     query,
     setQuery: changeQuery,
-    results,
-    searching,
+    results: shown,
+    searching: search.fetching,
     features,
     typed,
     anyResult,

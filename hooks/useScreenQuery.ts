@@ -68,8 +68,12 @@ export interface ScreenQueryOptions<T> {
   screen: string;
   /** What the load depends on. */
   params?: ScreenParams;
-  /** Runs the screen's steps; its value is `data`. */
-  load: () => Promise<T>;
+  /**
+   * Runs the screen's steps; its value is `data`. A load that fills its reply
+   * piece by piece hands each state so far to `progress`, which shows it at
+   * once while this key is the screen's.
+   */
+  load: (progress: (sofar: T) => void) => Promise<T>;
   /** False holds the load back (a required parameter is missing). */
   enabled?: boolean;
 }
@@ -109,7 +113,8 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
   const [mount] = useState(() => (mounts += 1));
   const query = useQuery({
     queryKey: [...screenKey(screen, params), { session: session.generation, mount }],
-    queryFn: load,
+    queryFn: ({ client, queryKey }) =>
+      load((sofar) => client.setQueryData<T>(queryKey, sofar)),
     enabled,
   });
 

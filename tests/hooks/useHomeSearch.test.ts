@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { QueryProvider } from '@/context/QueryProvider';
 import { useHomeSearch } from '@/hooks/useHomeSearch';
 import { SEARCH_DEBOUNCE_MS, searchDb, type SearchSink } from '@/services/homeSearch';
 
@@ -14,7 +15,7 @@ const remote = searchDb as jest.Mock;
 let started: { query: string; sink: SearchSink; finish: () => void }[] = [];
 
 function openSearch() {
-  const view = renderHook(() => useHomeSearch());
+  const view = renderHook(() => useHomeSearch(), { wrapper: QueryProvider });
   act(() => view.result.current.open());
   return view;
 }
@@ -89,6 +90,24 @@ test('a reply that arrives after a newer query’s never replaces the newer resu
 
   expect(view.result.current.results.equbs).toEqual([{ id: 'merkato', name: 'merkato' }]);
   expect(view.result.current.searching).toBe(false);
+});
+
+test('each section shows as it arrives; an older search’s sections never show', async () => {
+  const view = openSearch();
+  type(view, 'bole');
+  wait(SEARCH_DEBOUNCE_MS);
+  await act(async () => started[0].sink.winners([]));
+  type(view, 'merkato');
+  wait(SEARCH_DEBOUNCE_MS);
+
+  await act(async () => started[1].sink.equbs([{ id: 'm', name: 'merkato' }]));
+  expect(view.result.current).toMatchObject({ searching: true });
+  expect(view.result.current.results.equbs).toEqual([{ id: 'm', name: 'merkato' }]);
+
+  await act(async () => started[0].sink.equbs([{ id: 'b', name: 'bole' }]));
+  await act(async () => started[0].finish());
+  expect(view.result.current.results.equbs).toEqual([{ id: 'm', name: 'merkato' }]);
+  expect(view.result.current.searching).toBe(true);
 });
 
 test('closing forgets the query and the results; the modal opens again on the quick links', async () => {
