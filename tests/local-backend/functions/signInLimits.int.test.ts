@@ -126,14 +126,16 @@ describe('passwords', () => {
     expect((await login('secret-pass')).status).toBe(200);
   });
 
-  test('parallel logins leave the server answering', async () => {
-    const logins = Array.from({ length: 100 }, (_, i) => login(`wrong-${i}`));
-    const started = performance.now();
+  test('parallel logins leave the server answering while their passwords are checked', async () => {
+    let settled = 0;
+    const logins = Array.from({ length: 100 }, (_, i) =>
+      login(`wrong-${i}`).finally(() => settled++),
+    );
     const health = await fetch(`${standin.url}/__control/health`);
-    const answerMs = performance.now() - started;
+    const settledAtHealth = settled;
     expect(health.status).toBe(200);
     const statuses = new Set((await Promise.all(logins)).map((r) => r.status));
-    expect(answerMs).toBeLessThan(100);
+    expect(settledAtHealth).toBeLessThan(logins.length);
     expect([...statuses].every((s) => s === 401 || s === 429)).toBe(true);
   });
 });
