@@ -37,12 +37,26 @@ export function isDeviceRevoked(
   return Boolean(device?.revoked_at);
 }
 
-/** Marks the matching devices revoked and untrusted; returns them. */
+/**
+ * Marks the matching devices revoked and untrusted, and cuts off every
+ * session bound to one of them that is open now; returns the devices.
+ */
 export function revokeDevices(db: Db, match: Row, nowMs: number): Row[] {
-  return db.update('user_devices', match, {
-    is_trusted: false,
-    revoked_at: new Date(nowMs).toISOString(),
-  });
+  const at = new Date(nowMs).toISOString();
+  const devices = db.update('user_devices', match, { is_trusted: false, revoked_at: at });
+  for (const device of devices) {
+    db.updateWhere(
+      'auth_sessions',
+      (s) =>
+        s.user_id === device.user_id &&
+        s.device_token === device.device_token &&
+        !s.revoked_at &&
+        Date.parse(String(s.created_at)) <= nowMs,
+      { revoked_at: at },
+      { silent: true },
+    );
+  }
+  return devices;
 }
 
 /**

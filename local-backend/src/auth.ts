@@ -78,6 +78,11 @@ export function seedPasswordHash(password: string): string {
   return hash;
 }
 
+/** Whether the session was open at `when`: opened at that moment or before it. */
+export function openedBy(session: Row, when: unknown): boolean {
+  return Date.parse(String(session.created_at)) <= Date.parse(String(when));
+}
+
 function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
@@ -105,9 +110,58 @@ export class Auth {
     private readonly now: () => number,
   ) {}
 
-  /** Verifies a bearer token against the secret and the clock. */
-  verify(token: string): VerifyResult {
-    return verifyToken(token, this.secret, this.now());
+  /**
+   * Verifies a bearer token against the secret and the clock, then its
+   * session: a session seen first with a device token is bound to that
+   * device, and one cut off with its device is refused as `revoked`.
+   */
+  verify(token: string, deviceToken?: string | null): VerifyResult {
+    const result = verifyToken(token, this.secret, this.now());
+    if (!result.ok || typeof result.claims.session_id !== 'string') return result;
+    const session = this.db.findOne('auth_sessions', { id: result.claims.session_id });
+    if (!session) return result;
+    if (deviceToken) this.bindDevice(session, deviceToken);
+    return this.cutOff(session) ? { ok: false, fault: 'revoked' } : result;
+  }
+
+  /** The session an access token's claims name, or null. */
+  sessionOf(claims: Claims | null): Row | null {
+    const id = claims?.session_id;
+    return typeof id === 'string' ? this.db.findOne('auth_sessions', { id }) : null;
+  }
+
+  /** Binds a session to a device token at its first sighting; later sightings change nothing. */
+  bindDevice(session: Row, deviceToken: string): void {
+    if (session.device_token) return;
+    session.device_token = deviceToken;
+    this.db.update(
+      'auth_sessions',
+      { id: session.id },
+      { device_token: deviceToken },
+      { silent: true },
+    );
+  }
+
+  /**
+   * Whether the session is cut off: revoked, or bound to a device revoked
+   * when the session was already open (then it is marked revoked for good,
+   * so re-admitting the device later does not bring it back).
+   */
+  cutOff(session: Row): boolean {
+    if (session.revoked_at) return true;
+    if (!session.device_token) return false;
+    const device = this.db.findOne('user_devices', {
+      user_id: session.user_id,
+      device_token: session.device_token,
+    });
+    if (!device?.revoked_at || !openedBy(session, device.revoked_at)) return false;
+    this.db.update(
+      'auth_sessions',
+      { id: session.id },
+      { revoked_at: device.revoked_at },
+      { silent: true },
+    );
+    return true;
   }
 
   /** Signs an access token for a user; a negative `ttlSeconds` gives one already expired. */
@@ -151,23 +205,20 @@ export class Auth {
   }
 
   /**
-   * Issues a new access token for a live refresh token, or null. The refresh
-   * token itself stays valid: the app keeps its own copy beside the client
-   * library's, and both refresh on their own schedules.
+   * Issues a new access token for a live refresh token: null for an unknown
+   * or expired one, `revoked` for a session cut off with its device. A device
+   * token sent along binds a session not bound yet. The refresh token itself
+   * stays valid: the app keeps its own copy beside the client library's, and
+   * both refresh on their own schedules.
    */
-  refresh(refreshToken: string): SessionTokens | null {
+  refresh(refreshToken: string, deviceToken?: string | null): SessionTokens | 'revoked' | null {
     const session = this.db.findOne('auth_sessions', { refresh_token_hash: sha256(refreshToken) });
-    if (!session || session.revoked_at || Date.parse(session.expires_at as string) <= this.now())
-      return null;
+    if (!session || Date.parse(session.expires_at as string) <= this.now()) return null;
+    if (deviceToken) this.bindDevice(session, deviceToken);
+    if (this.cutOff(session)) return 'revoked';
     const user = this.db.findOne('users', { id: session.user_id });
     if (!user) return null;
     return this.tokens(user, refreshToken, undefined, session.id as string);
-  }
-
-  /** The device token a refresh token's session was opened with, if any. */
-  sessionDevice(refreshToken: string): string | null {
-    const session = this.db.findOne('auth_sessions', { refresh_token_hash: sha256(refreshToken) });
-    return (session?.device_token as string | null | undefined) ?? null;
   }
 
   /** Stores a user's password as a fresh salted hash. */
@@ -204,6 +255,12 @@ export class Auth {
         return fail(401, 'no_authorization', 'This endpoint requires a valid Bearer token');
       const result = this.verify(bearer);
       if (!result.ok) {
+        if (result.fault === 'revoked')
+          return fail(
+            403,
+            'session_not_found',
+            'Session from session_id claim in JWT does not exist',
+          );
         return result.fault === 'expired'
           ? fail(
               403,
@@ -226,7 +283,7 @@ export class Auth {
       }
       const token = (body as { refresh_token?: unknown } | null)?.refresh_token;
       const session = typeof token === 'string' ? this.refresh(token) : null;
-      if (!session)
+      if (!session || session === 'revoked')
         return fail(
           400,
           'refresh_token_not_found',

@@ -9,8 +9,8 @@ export interface Claims {
   [key: string]: unknown;
 }
 
-/** Why a token was refused. */
-export type TokenFault = 'malformed' | 'signature' | 'expired';
+/** Why a token was refused; `revoked` when its session was cut off with its device. */
+export type TokenFault = 'malformed' | 'signature' | 'expired' | 'revoked';
 
 export type VerifyResult = { ok: true; claims: Claims } | { ok: false; fault: TokenFault };
 

@@ -171,10 +171,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
   const classify = (
     bearer: string | null,
+    deviceToken: string | undefined,
   ): { claims: Claims | null; kind: LogEntry['bearer']; fault?: string } => {
     if (!bearer) return { claims: null, kind: 'none' };
     if (bearer === anonKey) return { claims: null, kind: 'anon' };
-    const result = auth.verify(bearer);
+    const result = auth.verify(bearer, deviceToken);
     return result.ok
       ? { claims: result.claims, kind: 'user' }
       : { claims: null, kind: 'invalid', fault: result.fault };
@@ -254,7 +255,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       };
     }
     const bearer = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '')?.[1]?.trim() ?? null;
-    const who = classify(bearer);
+    const who = classify(bearer, headers['x-device-token']);
     entry.bearer = who.kind;
     entry.userId = who.claims?.sub ?? null;
 
@@ -285,9 +286,18 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
 
     if (family === 'storage') return storage.handle(method, rest);
 
+    // A session cut off with its device is refused everywhere, whatever the request carries.
+    if (who.fault === 'revoked' && family === 'function')
+      return { status: 401, json: { error: 'DEVICE_REVOKED' } };
+
     if (family === 'rest') {
       entry.body = raw.length ? raw.toString('utf8') : null;
       if (who.kind === 'invalid') {
+        if (who.fault === 'revoked')
+          return {
+            status: 401,
+            json: { code: 'PGRST301', details: null, hint: null, message: 'DEVICE_REVOKED' },
+          };
         return who.fault === 'expired'
           ? {
               status: 401,

@@ -224,17 +224,26 @@ describe('user-devices', () => {
     expect(await call('refresh-token', { body: { refresh_token, device_token: DEVICE } })).toEqual(
       revoked,
     );
+    // The session bound to the device is cut off, whatever the request carries.
     expect(
-      (await call('get-profile', { token, headers: { 'x-device-token': 'unknown' }, body: {} }))
-        .status,
-    ).toBe(200);
-    expect((await call('user-devices', { method: 'GET', token })).json.devices).toEqual([]);
+      await call('get-profile', { token, headers: { 'x-device-token': 'unknown' }, body: {} }),
+    ).toEqual(revoked);
+    expect(await call('get-profile', { token, body: {} })).toEqual(revoked);
 
-    await call('user-devices', { token, body: { ...device, is_trusted: true } });
+    // A sign-in after the revocation brings the device back; the old session stays cut off.
+    const fresh = (await login()).token;
+    expect((await call('user-devices', { method: 'GET', token: fresh })).json.devices).toEqual([]);
+    await call('user-devices', { token: fresh, body: { ...device, is_trusted: true } });
     expect(
-      (await call('get-profile', { token, headers: { 'x-device-token': DEVICE }, body: {} }))
-        .status,
+      (
+        await call('get-profile', {
+          token: fresh,
+          headers: { 'x-device-token': DEVICE },
+          body: {},
+        })
+      ).status,
     ).toBe(200);
+    expect(await call('get-profile', { token, body: {} })).toEqual(revoked);
   });
 
   test.each([

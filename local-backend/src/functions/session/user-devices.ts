@@ -1,12 +1,14 @@
 import { revokeDevices } from '../../accounts';
+import { openedBy } from '../../auth';
 import { refuse } from '../../http';
 import { defineFunction, endpoint, flag, optionalText, text } from '../define';
 import { ok } from '../types';
 
 /**
  * The account's devices. GET lists the ones not revoked, POST registers this
- * phone (re-admitting it if it was revoked), PATCH with `is_trusted: false`
- * revokes one of the caller's own devices.
+ * phone (re-admitting a revoked one only from a session opened after the
+ * revocation; the first POST binds the session to the device), PATCH with
+ * `is_trusted: false` revokes one of the caller's own devices.
  */
 export const userDevices = defineFunction({
   methods: {
@@ -28,7 +30,16 @@ export const userDevices = defineFunction({
         device_name: optionalText('shortText'),
         os_name: optionalText('shortText'),
       },
-      handle: ({ db, user, body, now }) => {
+      handle: ({ db, auth, claims, user, body, now }) => {
+        const session = auth.sessionOf(claims);
+        if (session) auth.bindDevice(session, body.device_token);
+        const match = { user_id: user.id, device_token: body.device_token };
+        const known = db.findOne('user_devices', match);
+        // Only a sign-in made after the revocation brings a revoked device back.
+        if (known?.revoked_at && (!session || openedBy(session, known.revoked_at))) {
+          if (session) auth.cutOff(session);
+          refuse(403, 'DEVICE_REVOKED');
+        }
         const values = {
           device_name: body.device_name ?? 'Unknown device',
           os_name: body.os_name ?? 'unknown',
@@ -36,8 +47,7 @@ export const userDevices = defineFunction({
           last_active_at: new Date(now()).toISOString(),
           revoked_at: null,
         };
-        const match = { user_id: user.id, device_token: body.device_token };
-        const [device] = db.findOne('user_devices', match)
+        const [device] = known
           ? db.update('user_devices', match, values)
           : db.insert('user_devices', { ...match, ...values });
         return ok({ success: true, device });
