@@ -9,9 +9,6 @@ import { signInAs } from './helpers/session';
 import { GroupsScreenPage } from './pages/GroupsScreenPage';
 import { LanguageControls } from './pages/LanguageControls';
 
-// Only the accounts and their languages matter here.
-test.use({ seed: 'accounts' });
-
 const USER = DEMO_ACCOUNTS.approved;
 
 // The journeys run on the sign-in screen, which places the pill and the dropdown.

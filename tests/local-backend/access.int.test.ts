@@ -260,6 +260,7 @@ describe('the invite token', () => {
     'equbs?select=id&invite_token=eq.merkato-secret-invite',
     'equbs?select=id&order=invite_token',
     'equbs?select=id&or=(invite_token.eq.x,id.eq.y)',
+    'equb_categories?select=id,equbs!inner(id)&equbs.invite_token=eq.merkato-secret-invite',
   ])('is refused when named: %s', async (path) => {
     expect(await rest('anon', 'GET', path)).toMatchObject({
       status: 401,
@@ -377,6 +378,13 @@ class Socket {
   }
 }
 
+/** Sockets a test opened, closed after it. */
+let sockets: Socket[] = [];
+afterEach(() => {
+  sockets.forEach((s) => s.close());
+  sockets = [];
+});
+
 const ALL_CHANGES = {
   broadcast: { self: false, ack: false },
   postgres_changes: [{ event: '*', schema: 'public' }],
@@ -397,12 +405,6 @@ const markerSeen = (socket: Socket, at: string) =>
   );
 
 describe('realtime changes', () => {
-  let sockets: Socket[] = [];
-  afterEach(() => {
-    sockets.forEach((s) => s.close());
-    sockets = [];
-  });
-
   test('reach each subscriber by the same rule as a read, never with the invite token', async () => {
     const joined = await Promise.all(
       BEARERS.map(async (bearer) => {
@@ -474,12 +476,6 @@ describe('realtime changes', () => {
 });
 
 describe('live-draw broadcasts', () => {
-  let sockets: Socket[] = [];
-  afterEach(() => {
-    sockets.forEach((s) => s.close());
-    sockets = [];
-  });
-
   test("a client's forged spin reaches no one; the backend's own announcement does", async () => {
     const topic = `special-draw:${EQUB}`;
     const [forger, watcher] = await Promise.all(
