@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, type ComponentProps } from 'react';
+import { forwardRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { getAppPalette } from '@/constants/colors';
@@ -26,15 +26,33 @@ export interface InputGroupProps extends TextInputProps {
  * button whose testID is the input's testID followed by "Eye".
  */
 export const InputGroup = forwardRef<TextInput, InputGroupProps>(function InputGroup(
-  { label, icon, prefix, isPassword, showPassword, onTogglePassword, style, ...inputProps },
+  {
+    label,
+    icon,
+    prefix,
+    isPassword,
+    showPassword,
+    onTogglePassword,
+    style,
+    onFocus,
+    onBlur,
+    ...inputProps
+  },
   ref,
 ) {
   const palette = getAppPalette(useAppColorScheme());
+  const [focused, setFocused] = useState(false);
   return (
     <View style={styles.group}>
       <Text style={[styles.label, { color: palette.primary }]}>{label.toUpperCase()}</Text>
       <View
-        style={[styles.row, { borderColor: palette.border, backgroundColor: palette.surfaceMuted }]}
+        style={[
+          styles.row,
+          {
+            borderColor: focused ? palette.primary : palette.border,
+            backgroundColor: palette.surfaceMuted,
+          },
+        ]}
       >
         <Ionicons name={icon} size={20} color={palette.primary} />
         {prefix ? <Text style={[styles.prefix, { color: palette.text }]}>{prefix}</Text> : null}
@@ -42,6 +60,14 @@ export const InputGroup = forwardRef<TextInput, InputGroupProps>(function InputG
           ref={ref}
           placeholderTextColor={palette.muted}
           style={[styles.input, { color: palette.text }, style]}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           {...inputProps}
         />
         {isPassword ? (
@@ -77,5 +103,6 @@ const styles = StyleSheet.create({
     minHeight: 54,
   },
   prefix: { fontSize: 16, fontWeight: '600' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 14 },
+  // The rounded row shows the focus; a browser's own ring would be a rectangle inside it.
+  input: { flex: 1, fontSize: 16, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
 });

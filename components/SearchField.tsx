@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -34,8 +35,11 @@ export function SearchField({
   style,
   clearTestID,
 }: SearchFieldProps) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.field, { borderColor: palette.border }, style]}>
+    <View
+      style={[styles.field, { borderColor: focused ? palette.primary : palette.border }, style]}
+    >
       <Ionicons name="search" size={18} color={palette.muted} />
       <TextInput
         testID={testID}
@@ -45,6 +49,8 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         maxLength={FIELD_LIMITS.search}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoCorrect={false}
       />
       {clearTestID && value ? (
@@ -73,5 +79,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 48,
   },
-  input: { flex: 1, fontSize: 15, height: 48 },
+  // The rounded box shows the focus; a browser's own ring would be a rectangle inside it.
+  input: { flex: 1, fontSize: 15, height: 48, outlineStyle: 'solid', outlineWidth: 0 },
 });

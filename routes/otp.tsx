@@ -53,7 +53,6 @@ export default function OTPScreen() {
             value={box}
             maxLength={1}
             keyboardType="number-pad"
-            textAlign="center"
             onChangeText={(text) => otp.handleChange(text, index)}
             onKeyPress={(event) => otp.handleKeyPress(event, index)}
             aria-invalid={otp.codeError}
@@ -103,6 +102,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     fontSize: 24,
     fontWeight: '700',
+    // In the style, not as the input's own property: the web build reads only this one.
+    textAlign: 'center',
+    padding: 0,
   },
   resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
   resend: { fontWeight: '700', textDecorationLine: 'underline' },

@@ -283,6 +283,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 10,
     paddingVertical: 16,
+    paddingHorizontal: 18,
     borderRadius: 16,
     backgroundColor: BRAND_GOLD,
     marginTop: 4,

@@ -94,6 +94,7 @@ function Row({
  */
 export function HomeSearchModal({ search, background, primary, onNavigate }: HomeSearchModalProps) {
   const { language } = useLanguage();
+  const placeholderText = searchText('placeholder', language);
   const insets = useSafeAreaInsets();
   const { visible, query, setQuery, results, searching, features, typed, anyResult, close } =
     search;
@@ -130,18 +131,33 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
           </Pressable>
           <View style={styles.box}>
             <Ionicons name="search" size={18} color="#64748B" />
-            <TextInput
-              testID="homeScreenSearchInput"
-              style={styles.input}
-              value={query}
-              onChangeText={setQuery}
-              maxLength={FIELD_LIMITS.search}
-              placeholder={searchText('placeholder', language)}
-              placeholderTextColor="#94A3B8"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoFocus
-            />
+            <View style={styles.inputArea}>
+              <TextInput
+                testID="homeScreenSearchInput"
+                style={styles.input}
+                value={query}
+                onChangeText={setQuery}
+                maxLength={FIELD_LIMITS.search}
+                accessibilityLabel={placeholderText}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoFocus
+              />
+              {query === '' ? (
+                // The hint is longer than one line of the box holds in every
+                // language, so it is drawn here on up to two lines rather than
+                // as the input's own one-line placeholder.
+                <Text
+                  testID="homeScreenSearchPlaceholder"
+                  style={styles.placeholder}
+                  numberOfLines={2}
+                  pointerEvents="none"
+                  aria-hidden
+                >
+                  {placeholderText}
+                </Text>
+              ) : null}
+            </View>
             {query !== '' ? (
               <Pressable
                 testID="homeScreenSearchClear"
@@ -270,7 +286,17 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#FFFFFF',
   },
-  input: { flex: 1, fontSize: 15, color: '#0F172A' },
+  inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  // The rounded box is the field; a browser's own focus ring would be a rectangle inside it.
+  input: { flex: 1, fontSize: 15, color: '#0F172A', outlineStyle: 'solid', outlineWidth: 0 },
+  placeholder: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    color: '#94A3B8',
+    fontSize: 13,
+    lineHeight: 16,
+  },
   body: { padding: 16, gap: 18 },
   section: { gap: 8 },
   sectionTitle: {

@@ -50,3 +50,14 @@ export function tabBarMetrics(bottomInset: number): {
   const paddingBottom = Math.max(bottomInset, 12);
   return { height: 60 + paddingBottom, paddingBottom, paddingTop: 6 };
 }
+
+/** The labels' usual size, and the size of a label too long for it ("Fuula jalqabaa"). */
+export const TAB_LABEL_SIZE = 11;
+export const TAB_LABEL_SIZE_LONG = 9;
+/** The most characters a label shows at the usual size on one line of a narrow phone's tab. */
+const TAB_LABEL_USUAL_CHARS = 11;
+
+/** The font size that keeps a tab's label on one line. */
+export function tabLabelFontSize(title: string): number {
+  return title.length > TAB_LABEL_USUAL_CHARS ? TAB_LABEL_SIZE_LONG : TAB_LABEL_SIZE;
+}

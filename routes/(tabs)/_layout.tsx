@@ -9,6 +9,7 @@ import {
   TAB_INACTIVE_TINT,
   TABS,
   tabBarMetrics,
+  tabLabelFontSize,
 } from '@/components/TabLayout/tabBar';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
@@ -40,7 +41,15 @@ export default function TabLayout() {
               title,
               tabBarButtonTestID: tab.testID,
               tabBarLabel: ({ focused, color }) =>
-                focused ? null : <Text style={[styles.label, { color }]}>{title}</Text>,
+                focused ? null : (
+                  <Text
+                    numberOfLines={1}
+                    adjustsFontSizeToFit
+                    style={{ color, fontSize: tabLabelFontSize(title) }}
+                  >
+                    {title}
+                  </Text>
+                ),
               tabBarIcon: ({ focused, color }) => (
                 <TabIcon name={tab.symbol} color={color} focused={focused} />
               ),
@@ -63,5 +72,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     borderTopWidth: 0,
   },
-  label: { fontSize: 11 },
 });

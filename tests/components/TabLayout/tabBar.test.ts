@@ -1,4 +1,10 @@
-import { TABS, tabBarMetrics } from '@/components/TabLayout/tabBar';
+import {
+  TAB_LABEL_SIZE,
+  TAB_LABEL_SIZE_LONG,
+  TABS,
+  tabBarMetrics,
+  tabLabelFontSize,
+} from '@/components/TabLayout/tabBar';
 import { translations, type TranslationTable } from '@/constants/translations';
 
 test.each([
@@ -15,4 +21,15 @@ test('the chat tab is called "Community" when the table has no chat title', () =
 
   expect(chat.title(translations.en)).toBe('Chat');
   expect(chat.title(withoutChat)).toBe('Community');
+});
+
+test.each([
+  ['en', 'index', TAB_LABEL_SIZE],
+  ['en', 'profile', TAB_LABEL_SIZE],
+  ['om', 'groups', TAB_LABEL_SIZE],
+  ['om', 'index', TAB_LABEL_SIZE_LONG],
+  ['om', 'profile', TAB_LABEL_SIZE_LONG],
+] as const)('in %s the %s tab label is drawn at %i points', (language, route, size) => {
+  const tab = TABS.find((candidate) => candidate.route === route)!;
+  expect(tabLabelFontSize(tab.title(translations[language]))).toBe(size);
 });
