@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AppNotification } from '@/context/notificationList';
 
@@ -37,22 +38,76 @@ export function getBadgeIcon(type: string): IconName {
   }
 }
 
+/** How long a toast stays before it leaves, in milliseconds. */
+export const TOAST_DURATION_MS = 4_000;
+
+const HIDDEN_Y = -200;
+
 export interface NotificationToastProps {
   notification: AppNotification;
   unreadCount: number;
-  translateY: Animated.Value;
-  opacity: Animated.Value;
-  onPress: () => void;
+  /** Called once the toast has left the screen, on its own or after a tap. */
+  onDone: () => void;
 }
 
-/** The pill across the top of the screen that shows one new notification. */
-export function NotificationToast({
-  notification,
-  unreadCount,
-  translateY,
-  opacity,
-  onPress,
-}: NotificationToastProps) {
+/**
+ * The pill across the top of the screen that shows one new notification: it
+ * springs in, stays 4 seconds and leaves, or leaves at once on a tap. A newer
+ * notification replaces it at once and gets the full time.
+ */
+export function NotificationToast({ notification, unreadCount, onDone }: NotificationToastProps) {
+  const [translateY] = useState(() => new Animated.Value(HIDDEN_Y));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const insets = useContext(SafeAreaInsetsContext);
+  const top = (insets?.top ?? 0) + 10;
+  // The running movement; a newer toast or a tap stops it, so its end hides nothing.
+  const movement = useRef<Animated.CompositeAnimation | null>(null);
+  const doneRef = useRef(onDone);
+  useEffect(() => {
+    doneRef.current = onDone;
+  }, [onDone]);
+
+  const move = useCallback((animation: Animated.CompositeAnimation) => {
+    movement.current?.stop();
+    movement.current = animation;
+    animation.start(({ finished }) => {
+      if (!finished) return;
+      movement.current = null;
+      doneRef.current();
+    });
+  }, []);
+
+  useEffect(() => {
+    // A toast on show leaves at once, without animation.
+    movement.current?.stop();
+    movement.current = null;
+    translateY.setValue(HIDDEN_Y);
+    opacity.setValue(0);
+    move(
+      Animated.parallel([
+        Animated.spring(opacity, { toValue: 1, useNativeDriver: true }),
+        Animated.sequence([
+          Animated.spring(translateY, { toValue: top, useNativeDriver: true }),
+          Animated.delay(TOAST_DURATION_MS),
+          Animated.spring(translateY, { toValue: HIDDEN_Y, useNativeDriver: true }),
+        ]),
+      ]),
+    );
+    // The inset of the moment a toast starts is where it stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notification, translateY, opacity, move]);
+
+  useEffect(() => () => movement.current?.stop(), []);
+
+  const dismiss = useCallback(() => {
+    move(
+      Animated.parallel([
+        Animated.spring(translateY, { toValue: HIDDEN_Y, useNativeDriver: true }),
+        Animated.spring(opacity, { toValue: 0, useNativeDriver: true }),
+      ]),
+    );
+  }, [translateY, opacity, move]);
+
   return (
     <Animated.View
       pointerEvents="box-none"
@@ -61,7 +116,7 @@ export function NotificationToast({
       <Pressable
         testID="notificationToast"
         accessibilityRole="button"
-        onPress={onPress}
+        onPress={dismiss}
         style={styles.card}
       >
         <View style={styles.logo}>

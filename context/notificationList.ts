@@ -29,10 +29,12 @@ export interface ServerNotification {
 /** How many entries the list keeps when one is added on its own; a fetch's merge is not cut. */
 export const MAX_STORED_NOTIFICATIONS = 50;
 
-/** The list and the ids of server rows whose toast decision has been taken. */
+/** The list, the ids of server rows whose toast decision has been taken, and whether the next fetch only takes stock. */
 export interface NotificationState {
   list: AppNotification[];
   handled: ReadonlySet<string>;
+  /** Set by a session start or end: the next fetch's rows count as handled, none is toasted. */
+  quiet?: boolean;
 }
 
 export type NotificationAction =
@@ -45,7 +47,11 @@ export type NotificationAction =
   | { type: 'markedRead'; id: string }
   | { type: 'markedAllRead' }
   | { type: 'cleared' }
-  | { type: 'deleted'; id: string };
+  | { type: 'deleted'; id: string }
+  /** Someone signed in: what the backend already holds for them is not news. */
+  | { type: 'sessionStarted' }
+  /** The session ended: the list goes, so the next account on the phone starts empty. */
+  | { type: 'sessionEnded' };
 
 /** A transition's new state and the server rows, as entries, that now get a toast decision. */
 export interface NotificationTransition {
@@ -122,7 +128,7 @@ function fetched(state: NotificationState, rows: ServerNotification[]): Notifica
   for (const entry of entries) {
     if (before.has(entry.id) || entry.read || handled.has(entry.id)) continue;
     handled.add(entry.id);
-    toToast.push(entry);
+    if (!state.quiet) toToast.push(entry);
   }
   return { state: { list: merged, handled }, toToast };
 }
@@ -180,6 +186,10 @@ export function reduceNotifications(
       return same([]);
     case 'deleted':
       return same(state.list.filter((n) => n.id !== action.id));
+    case 'sessionStarted':
+      return { state: { ...state, quiet: true }, toToast: [] };
+    case 'sessionEnded':
+      return { state: { list: [], handled: new Set(), quiet: true }, toToast: [] };
   }
 }
 

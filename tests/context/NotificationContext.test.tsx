@@ -7,6 +7,7 @@ import { kvStore } from '@/platform/kvStore';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __notificationsState, __resetNotifications } from '@/platform/notifications/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+import { announceSession } from '@/services/sessionEvents';
 import { removeAllTokens, storeSessionTokens } from '@/services/tokenStore';
 
 type Handler = (payload: { new: unknown }) => void;
@@ -14,7 +15,10 @@ type Handler = (payload: { new: unknown }) => void;
 /** The backend as the provider sees it: edge-function replies, and channels whose inserts a test emits. */
 const mockBackend = {
   calls: [] as { name: string; body: unknown; headers?: Record<string, string> }[],
-  replies: {} as Record<string, { data: unknown; error: Error | null }>,
+  replies: {} as Record<
+    string,
+    { data: unknown; error: Error | null } | Promise<{ data: unknown; error: Error | null }>
+  >,
   channels: [] as { name: string; filter?: string; handler?: Handler }[],
   events: [] as string[],
 };
@@ -163,6 +167,76 @@ describe('the periodic check', () => {
     expect(result.current.notifications).toEqual([]);
     expect(mockBackend.calls).toEqual([]);
     expect(mockBackend.channels).toEqual([]);
+  });
+});
+
+describe('a session ending on a shared phone', () => {
+  beforeEach(() => storeSessionTokens(tokenFor(U1)));
+
+  it('empties the list on the phone and stored, with no backend call, and closes the channel', async () => {
+    mockBackend.replies['get-notifications'] = { data: [row(1), row(2)], error: null };
+    const { result } = await mount();
+    expect(result.current.notifications).not.toEqual([]);
+    const calls = mockBackend.calls.length;
+
+    act(() => announceSession({ kind: 'ended' }));
+    await advance(0);
+
+    expect(result.current.notifications).toEqual([]);
+    expect(result.current.unreadCount).toBe(0);
+    expect(storedList()).toEqual([]);
+    expect(mockBackend.calls).toHaveLength(calls);
+    expect(mockBackend.events.at(-1)).toBe(`remove public:notifications:user_id=${U1}`);
+  });
+
+  it.each([
+    [
+      'a fetch started before the ending',
+      async () => {
+        let answer!: (reply: { data: unknown; error: null }) => void;
+        mockBackend.replies['get-notifications'] = new Promise((resolve) => (answer = resolve));
+        await advance(30_000);
+        return () => answer({ data: [row(3)], error: null });
+      },
+    ],
+    [
+      'a realtime row of the closed channel',
+      async () => {
+        const handler = mockBackend.channels.at(-1)!.handler!;
+        return () => handler({ new: row(3, { type: 'push' }) });
+      },
+    ],
+  ])('%s that lands after it changes nothing', async (_case, start) => {
+    const { result } = await mount();
+    const late = await start();
+    act(() => announceSession({ kind: 'ended' }));
+    await act(async () => late());
+    await advance(0);
+
+    expect(result.current.notifications).toEqual([]);
+    expect(storedList()).toEqual([]);
+    expect(toastTitle()).toBeUndefined();
+  });
+
+  it('the rows the first fetch after a sign-in finds are not toasted; a later new row is', async () => {
+    await mount();
+    act(() => announceSession({ kind: 'ended' }));
+    await storeSessionTokens(tokenFor(U2));
+    act(() => announceSession({ kind: 'started', userId: U2 }));
+    mockBackend.replies['get-notifications'] = {
+      data: [row(1, { user_id: U2 }), row(2, { user_id: U2 })],
+      error: null,
+    };
+    await advance(30_000);
+    expect(toastTitle()).toBeUndefined();
+    expect(__notificationsState().presented).toEqual([]);
+
+    mockBackend.replies['get-notifications'] = {
+      data: [row(1, { user_id: U2 }), row(2, { user_id: U2 }), row(3, { user_id: U2 })],
+      error: null,
+    };
+    await advance(30_000);
+    expect(toastTitle()).toBe('Title 3');
   });
 });
 

@@ -206,3 +206,44 @@ describe('reduceNotifications', () => {
     expect(run([{ type: 'cleared' }], start).ids).toEqual([]);
   });
 });
+
+describe('sessions on a shared phone', () => {
+  it.each<[string, NotificationAction[], string[], string[]]>([
+    [
+      'an ending empties the list and forgets the handled rows',
+      [{ type: 'fetched', rows: [row(1)] }, { type: 'sessionEnded' }],
+      [],
+      [SERVER_ID(1)],
+    ],
+    [
+      'the first fetch after a sign-in takes its rows as seen',
+      [{ type: 'sessionStarted' }, { type: 'fetched', rows: [row(1), row(2)] }],
+      [SERVER_ID(2), SERVER_ID(1)],
+      [],
+    ],
+    [
+      'after that quiet fetch, a new row is toasted again',
+      [
+        { type: 'sessionEnded' },
+        { type: 'sessionStarted' },
+        { type: 'fetched', rows: [row(1)] },
+        { type: 'fetched', rows: [row(1), row(2)] },
+      ],
+      [SERVER_ID(2), SERVER_ID(1)],
+      [SERVER_ID(2)],
+    ],
+    [
+      'an urgent realtime row during the quiet time is still toasted',
+      [
+        { type: 'sessionStarted' },
+        { type: 'realtimeRow', row: row(1, { type: 'push' }), now: NOW },
+      ],
+      [SERVER_ID(1)],
+      [SERVER_ID(1)],
+    ],
+  ])('%s', (_case, actions, ids, toasted) => {
+    const result = run(actions);
+    expect(result.ids).toEqual(ids);
+    expect(result.toasted).toEqual(toasted);
+  });
+});

@@ -20,6 +20,7 @@ import {
   readRefreshToken,
   storeSessionTokens,
 } from '@/services/tokenStore';
+import { onSessionChange, type SessionEvent } from '@/services/sessionEvents';
 import {
   epochIn,
   refused,
@@ -407,6 +408,15 @@ describe('signInLocalUser', () => {
     expect(setSession).toHaveBeenCalledWith(USER_TOKEN, USER_TOKEN);
   });
 
+  test('a sign-in announces the session with its user', async () => {
+    const events: SessionEvent[] = [];
+    const stop = onSessionChange((event) => events.push(event));
+    backend({ login: () => replied({ token: USER_TOKEN, user: { id: 'user-1' } }) });
+    await signInLocalUser('+251911223344', 'secret-pass');
+    stop();
+    expect(events).toEqual([{ kind: 'started', userId: decodeJwtPayload(USER_TOKEN)?.sub }]);
+  });
+
   test.each([
     ['without a token', { user: { id: 'user-1' } }, 'Sign-in failed: no session was returned.'],
     ['without a user', { token: USER_TOKEN }, 'Sign-in failed: no account was returned.'],
@@ -512,6 +522,33 @@ describe('ending the session', () => {
     });
     expect(dropSession).toHaveBeenCalledTimes(1);
     expect(invoke).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['clearAllLocalData', () => clearAllLocalData()],
+    ['endCurrentSession', () => endCurrentSession()],
+    [
+      'a refused refresh',
+      async () => {
+        backend({ 'refresh-token': () => refused('refresh-token', 401, {}) });
+        await refreshSessionToken();
+      },
+    ],
+  ])('%s announces the ending, so the cache and the notification list go', async (_c, end) => {
+    const events: SessionEvent[] = [];
+    const stop = onSessionChange((event) => events.push(event));
+    await end();
+    stop();
+    expect(events).toEqual([{ kind: 'ended' }]);
+  });
+
+  test('a refresh that the backend could not answer announces nothing', async () => {
+    const events: SessionEvent[] = [];
+    const stop = onSessionChange((event) => events.push(event));
+    backend({ 'refresh-token': () => refused('refresh-token', 503, {}) });
+    await refreshSessionToken();
+    stop();
+    expect(events).toEqual([]);
   });
 
   test('endCurrentSession keeps the refresh token', async () => {
