@@ -1,5 +1,6 @@
 import { IMAGE_MAX_BYTES } from '@/constants/fieldLimits';
 
+import { BackendError } from './errors';
 import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
 import { invokeFunction, parseEdgeError } from './supabase';
 import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from './upload';
@@ -45,7 +46,8 @@ export async function submitVerificationImages(frontUri: string, backUri: string
     'Verification request submission',
   );
   if (!error) return;
-  const status = (error as { context?: { status?: unknown } }).context?.status;
-  if (status === PAYLOAD_TOO_LARGE) throw new Error(IMAGE_TOO_LARGE_MESSAGE);
+  if (error instanceof BackendError && error.status === PAYLOAD_TOO_LARGE) {
+    throw new Error(IMAGE_TOO_LARGE_MESSAGE);
+  }
   throw await parseEdgeError(error);
 }
