@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { entranceAnimation } from '@/components/Entrance';
@@ -11,10 +11,20 @@ export interface ErrorBannerProps {
   testID: string;
   /** Fades the banner in over this many milliseconds; 0 shows it at once. */
   fadeMs?: number;
+  /** With a label, draws a retry button at the banner's end that calls this. */
+  onRetry?: () => void;
+  /** The retry button's text; the button shows only with both this and `onRetry`. */
+  retryLabel?: string;
 }
 
-/** A red box with an alert glyph and a failure text. */
-export function ErrorBanner({ message, testID, fadeMs = 0 }: ErrorBannerProps) {
+/** A red box with an alert glyph, a failure text and, when given, a retry button. */
+export function ErrorBanner({
+  message,
+  testID,
+  fadeMs = 0,
+  onRetry,
+  retryLabel,
+}: ErrorBannerProps) {
   if (!message) return null;
   return (
     <Animated.View
@@ -26,6 +36,17 @@ export function ErrorBanner({ message, testID, fadeMs = 0 }: ErrorBannerProps) {
       <Text testID={`${testID}Text`} style={styles.text}>
         {message}
       </Text>
+      {onRetry && retryLabel ? (
+        <Pressable
+          testID={`${testID}Retry`}
+          accessibilityRole="button"
+          onPress={onRetry}
+          hitSlop={8}
+          style={styles.retry}
+        >
+          <Text style={styles.retryText}>{retryLabel}</Text>
+        </Pressable>
+      ) : null}
     </Animated.View>
   );
 }
@@ -43,4 +64,11 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   text: { flex: 1, color: '#B91C1C', fontSize: 14, fontWeight: '500' },
+  retry: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: '#DC2626',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
 });
