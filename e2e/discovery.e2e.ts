@@ -17,6 +17,9 @@ interface LoggedRequest {
   body?: unknown;
 }
 
+// A selected chip is filled gold (BRAND_GOLD); web gives no selected state on a plain button.
+const SELECTED_CHIP = 'rgb(184, 134, 11)';
+
 const catalogueRequests = async (standin: Standin): Promise<LoggedRequest[]> =>
   (await standin.control.requests()).filter((r) => r.name === 'get-equbs');
 
@@ -64,6 +67,38 @@ test('an approved user finds a daily equb, joins it and lands on its payments', 
     .poll(async () => (await standin.control.requests()).filter((r) => r.name === 'equb-status'))
     .toHaveLength(2);
   await expect(app).toHaveURL(/\/profile\/my-equbs\?tab=Payments$/);
+});
+
+test('a chip whose load fails stays selected over a banner, and its retry brings its equbs', async ({
+  app,
+  standin,
+}) => {
+  const groups = new GroupsScreenPage(app);
+  await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
+  await app.goto(`${standin.url}/groups`);
+  await expect(groups.cardNames.first()).toBeVisible();
+
+  await standin.control.fault({
+    target: 'function',
+    name: 'get-equbs',
+    status: 503,
+    json: { error: 'Service unavailable' },
+  });
+  await groups.pick('Weekly');
+
+  await expect(groups.error).toContainText('Service unavailable');
+  await expect(groups.chip('Weekly')).toHaveCSS('background-color', SELECTED_CHIP);
+  await expect(groups.cardNames).toHaveCount(0);
+  await expect(groups.empty).toHaveCount(0);
+
+  await groups.retry.click();
+  await expect(groups.error).toHaveCount(0);
+  await expect(groups.cardNames).toHaveText([
+    'Bahir Dar Lakeside Weekly',
+    'Summit Family Weekly',
+    'Bole Weekly Savers',
+  ]);
+  await expect(groups.chip('Weekly')).toHaveCSS('background-color', SELECTED_CHIP);
 });
 
 test('a pending user pressing join is sent to verification', async ({ app, standin }) => {

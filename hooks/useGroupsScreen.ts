@@ -12,7 +12,7 @@ import {
   fetchEqubCatalogue,
   visibleEqubs,
 } from '@/services/equbCatalogue';
-import { messageOf } from '@/services/errors';
+import { getFriendlyErrorMessage, messageOf } from '@/services/errors';
 import { getCurrentLocalUser } from '@/services/localAuth';
 
 /** The catalogue of one chip; a failure is logged and thrown, so the list held stays. */
@@ -30,11 +30,13 @@ const NO_EQUBS: EqubCatalogueEntry[] = [];
 /**
  * The groups tab's state: the catalogue of the selected chip, searched and
  * sorted in memory. Each chip is its own request and only the selected
- * chip's reply shows; a failed load keeps the list held before.
+ * chip's reply shows. When the selected chip's load fails, the chip stays
+ * selected and the failure shows with a retry; no other chip's equbs stand
+ * under it (a failed pull keeps the chip's own list).
  */
 export function useGroupsScreen() {
   const router = useRouter();
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const [filter, setFilter] = useState<CatalogueFilter>('All');
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<CatalogueSort>('default');
@@ -44,7 +46,9 @@ export function useGroupsScreen() {
     params: { chip: filter },
     load: () => loadChip(filter),
   });
-  const equbs = catalogue.latest ?? NO_EQUBS;
+  const failure = catalogue.error;
+  const equbs = catalogue.data ?? (failure ? NO_EQUBS : (catalogue.latest ?? NO_EQUBS));
+  const error = failure ? getFriendlyErrorMessage(failure, language) : null;
 
   // Asked beside each chip's load; once approved, the flag stays for the screen's life.
   useEffect(() => {
@@ -59,8 +63,9 @@ export function useGroupsScreen() {
     };
   }, [filter]);
 
-  const { refresh: refetch } = catalogue;
+  const { refresh: refetch, retry: retryLoad } = catalogue;
   const refresh = useCallback(() => void refetch(), [refetch]);
+  const retry = useCallback(() => void retryLoad(), [retryLoad]);
 
   const visible = useMemo(() => visibleEqubs(equbs, search, sort), [equbs, search, sort]);
 
@@ -106,6 +111,8 @@ export function useGroupsScreen() {
     loading: catalogue.loading,
     refreshing: catalogue.refreshing,
     refresh,
+    error,
+    retry,
     openSortChooser,
     handleCreateEqub,
     openEqub,

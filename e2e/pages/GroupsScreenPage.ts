@@ -13,6 +13,9 @@ export class GroupsScreenPage {
   readonly empty: Locator;
   readonly cardNames: Locator;
   readonly add: Locator;
+  /** The failure banner of the selected chip's load, and its retry button. */
+  readonly error: Locator;
+  readonly retry: Locator;
   private readonly alerts: AlertHostPage;
 
   constructor(private readonly page: Page) {
@@ -22,6 +25,8 @@ export class GroupsScreenPage {
     this.empty = page.getByTestId('groupsScreenEmpty');
     this.cardNames = page.getByTestId('groupsScreenCardName');
     this.add = page.getByTestId('groupsScreenAdd');
+    this.error = page.getByTestId('groupsScreenError');
+    this.retry = page.getByTestId('groupsScreenErrorRetry');
     this.alerts = new AlertHostPage(page);
   }
 

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorBanner } from '@/components/ErrorBanner';
 import { EqubCard } from '@/components/GroupsScreen/EqubCard';
 import { SearchField } from '@/components/SearchField';
 import { TabHeader } from '@/components/TabHeader';
@@ -95,6 +96,17 @@ export default function GroupsScreen() {
           );
         })}
       </ScrollView>
+      {groups.error ? (
+        // The tables' one "Retry" is the winners board's; the groups tab borrows it.
+        <View style={styles.failure}>
+          <ErrorBanner
+            testID="groupsScreenError"
+            message={groups.error}
+            onRetry={groups.retry}
+            retryLabel={t.winners.retry}
+          />
+        </View>
+      ) : null}
     </View>
   );
 
@@ -105,7 +117,7 @@ export default function GroupsScreen() {
       color={BRAND_GOLD}
       style={styles.spinner}
     />
-  ) : (
+  ) : groups.error ? null : (
     <View style={styles.empty} testID="groupsScreenEmpty">
       <Ionicons name="layers-outline" size={48} color={palette.muted} />
       <Text style={[styles.emptyText, { color: palette.muted }]}>{d.noCircles}</Text>
@@ -174,6 +186,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: BRAND_GOLD, borderColor: BRAND_GOLD },
   chipText: { fontSize: 13, fontWeight: '600' },
+  failure: { paddingHorizontal: 20 },
   spinner: { marginTop: 60 },
   empty: { alignItems: 'center', marginTop: 60, gap: 12 },
   emptyText: { fontSize: 15 },

@@ -134,23 +134,44 @@ describe('chips', () => {
     expect([spinnerShown(), cardNames()]).toEqual([false, ['Summit Weekly']]);
   });
 
-  test('a failed load keeps the previous list and says nothing', async () => {
+  test('a failed chip stays selected over an empty list and a banner whose retry reloads it', async () => {
     const replies = deferredReplies();
     await openGroups();
     await replies.settle(0, ALL);
-    await press('groupsScreenChipDaily');
+    await press('groupsScreenChipWeekly');
 
-    await replies.settle(1, new Error('Edge Function "get-equbs" failed with status 500'));
+    await replies.settle(1, new Error('Failed to fetch'));
 
-    expect([spinnerShown(), cardNames()]).toEqual([
-      false,
-      ['Merkato Traders Daily', 'Bole Weekly'],
-    ]);
-    expect(__alerts()).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith(
-      'Error fetching groups:',
-      'Edge Function "get-equbs" failed with status 500',
+    expect([spinnerShown(), cardNames()]).toEqual([false, []]);
+    expect(screen.getByTestId('groupsScreenChipWeekly')).toBeSelected();
+    expect(screen.getByTestId('groupsScreenErrorText')).toHaveTextContent(
+      'Please check your internet connection.',
     );
+    // The failure is the note: no "No active circles found" under it, and no alert.
+    expect(screen.queryByTestId('groupsScreenEmpty')).toBeNull();
+    expect(__alerts()).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('Error fetching groups:', 'Failed to fetch');
+
+    await press('groupsScreenErrorRetry');
+    expect(replies.bodies()).toEqual([{}, { type: 'weekly' }, { type: 'weekly' }]);
+    expect([spinnerShown(), screen.queryByTestId('groupsScreenError')]).toEqual([true, null]);
+
+    await replies.settle(2, WEEKLY);
+    expect([spinnerShown(), cardNames()]).toEqual([false, ['Summit Weekly']]);
+    expect(screen.queryByTestId('groupsScreenError')).toBeNull();
+  });
+
+  test("a failed pull keeps the chip's own cards under the banner", async () => {
+    const replies = deferredReplies();
+    await openGroups();
+    await replies.settle(0, ALL);
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await replies.settle(1, new Error('Service unavailable'));
+
+    expect(cardNames()).toEqual(['Merkato Traders Daily', 'Bole Weekly']);
+    expect(screen.getByTestId('groupsScreenErrorText')).toHaveTextContent('Service unavailable');
+    expect(screen.getByTestId('groupsScreenErrorRetry')).toHaveTextContent('Retry');
   });
 
   test('an empty reply shows the empty text', async () => {
