@@ -1,5 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Db, Row } from './db';
+import type { Sends, UserProfile } from './functions/replies';
 
 /** The canonical Ethiopian mobile number: "+251" then nine digits starting with 7 or 9. */
 export const PHONE_RE = /^\+251[79]\d{8}$/;
@@ -10,7 +11,7 @@ export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_MAX_ATTEMPTS = 5;
 
 /** The user row as `get-profile`, `login` and `verify-otp` return it. */
-export function profileOf(user: Row): Row {
+export function profileOf(user: Row): Sends<UserProfile> {
   return {
     id: user.id,
     full_name: user.full_name ?? null,

@@ -1,6 +1,7 @@
 import type { Row } from '../../db';
 import { capacityOf, equbRecord, findEqub, isJoinOpen, membership } from '../equb-records';
 import { defineFunction, text } from '../define';
+import type { EqubStatusMeta, EqubStatusReply, Sends } from '../replies';
 import { ok } from '../types';
 
 /** The banner the equb page shows above an equb, or null when there is nothing to say. */
@@ -50,8 +51,8 @@ export const equbStatus = defineFunction({
           current_round: equb.current_round,
           total_rounds: equb.total_rounds,
           next_round_date: equb.next_round_date,
-        },
-      },
-    });
+        } satisfies Sends<EqubStatusMeta>,
+      } satisfies Sends<EqubStatusReply['data']>,
+    } satisfies Sends<EqubStatusReply, 'error'>);
   },
 });

@@ -1,6 +1,7 @@
 import { refuse } from '../../http';
 import { defineFunction, optionalText } from '../define';
 import { equbRecord, resolveInvite } from '../equb-records';
+import type { PromoCheck, Sends } from '../replies';
 import { ok } from '../types';
 
 /**
@@ -33,7 +34,7 @@ export const inviteLink = defineFunction({
           code: promo.code,
           benefit_type: promo.benefit_type,
           benefit_value: promo.benefit_value,
-        },
+        } satisfies Sends<PromoCheck>,
       });
     }
     refuse(400, 'token or promo_code is required');

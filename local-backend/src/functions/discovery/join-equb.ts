@@ -1,6 +1,7 @@
 import { refuse } from '../../http';
 import { defineFunction, optionalText } from '../define';
 import { capacityOf, findEqub, isJoinOpen, membership, resolveInvite } from '../equb-records';
+import type { JoinEqubReply, Sends } from '../replies';
 import { ok } from '../types';
 
 /**
@@ -34,6 +35,11 @@ export const joinEqub = defineFunction({
       user_id: user.id,
       joined_at: new Date(now()).toISOString(),
     });
-    return ok({ success: true, message: 'Joined successfully', equb_id: equb.id, member });
+    return ok({
+      success: true,
+      message: 'Joined successfully',
+      equb_id: equb.id,
+      member,
+    } satisfies Sends<JoinEqubReply>);
   },
 });

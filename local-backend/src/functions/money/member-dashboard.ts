@@ -1,6 +1,7 @@
 import { refuse } from '../../http';
 import { findEqub, membership, nextDueRound, profileBrief } from '../equb-records';
 import { defineFunction, text } from '../define';
+import type { MemberDashboard, Sends } from '../replies';
 import { ok } from '../types';
 
 /**
@@ -29,7 +30,7 @@ export const memberDashboard = defineFunction({
           round === null
             ? null
             : { round, amount: equb.saving_amount, due_date: equb.next_round_date ?? null },
-      },
+      } satisfies Sends<MemberDashboard>,
     });
   },
 });

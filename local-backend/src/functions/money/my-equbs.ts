@@ -10,6 +10,7 @@ import {
   profileBrief,
 } from '../equb-records';
 import { defineFunction, optionalText } from '../define';
+import type { EqubMemberDetails, MyEqubsData, Sends } from '../replies';
 import { ok } from '../types';
 
 const bankName = (req: { db: Db }, bankId: unknown) => {
@@ -42,7 +43,7 @@ function heldDraws(req: { db: Db }, user: Row): Row[] {
 }
 
 /** The caller's own ledger across every equb they joined. */
-function aggregate(req: { db: Db }, user: Row) {
+function aggregate(req: { db: Db }, user: Row): Sends<MyEqubsData> {
   const { db } = req;
   const memberships = db.find('equb_members', { user_id: user.id });
   const payments = db.find('payments', { user_id: user.id });
@@ -86,7 +87,7 @@ function aggregate(req: { db: Db }, user: Row) {
 }
 
 /** One equb as its members see it; members, its creator and admins only. */
-function details(req: { db: Db }, user: Row, equbId: string) {
+function details(req: { db: Db }, user: Row, equbId: string): Sends<EqubMemberDetails> {
   const { db } = req;
   const equb = findEqub(db, equbId);
   const current = membership(db, equb.id, user.id);
@@ -117,7 +118,7 @@ function details(req: { db: Db }, user: Row, equbId: string) {
       withdrawals: newest(db.find('withdrawals', { equb_id: equb.id })),
       penalties: [],
       obligations: [],
-    },
+    } satisfies Sends<EqubMemberDetails['data']>,
   };
 }
 

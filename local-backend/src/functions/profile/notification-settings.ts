@@ -1,11 +1,14 @@
 import type { Row } from '../../db';
 import { defineFunction, endpoint, optionalFlag } from '../define';
+import type { NotificationSettings, Sends } from '../replies';
 import { ok } from '../types';
 
 const SWITCHES = ['push_enabled', 'payment_reminders_enabled', 'announcements_enabled'] as const;
 
 /** The three switches of a settings row; every switch is on until the user turns it off. */
-function settingsOf(row: Row | null): Record<(typeof SWITCHES)[number], boolean> {
+function settingsOf(
+  row: Row | null,
+): Record<(typeof SWITCHES)[number], boolean> & Sends<NotificationSettings> {
   return {
     push_enabled: row?.push_enabled !== false,
     payment_reminders_enabled: row?.payment_reminders_enabled !== false,
