@@ -1,0 +1,233 @@
+import { type Seed, seedId } from '@/local-backend/src';
+import type { Method } from '@/local-backend/src/functions/define';
+import { FUNCTIONS } from '@/local-backend/src/functions';
+import { startStandin } from '../../helpers/standin';
+
+const ME = seedId(1, 1);
+const OTHER = seedId(1, 2);
+const EQUB = seedId(2, 1);
+const OTHER_DEVICE = seedId(10, 2);
+const OTHER_ACCOUNT = seedId(11, 2);
+const OTHER_NOTE = seedId(12, 2);
+const BANK = seedId(3, 1);
+
+const SEED: Seed = {
+  users: [
+    {
+      id: ME,
+      full_name: 'Abebe Kebede',
+      phone_number: '+251911000001',
+      password: 'secret-pass',
+      verification_status: 'approved',
+    },
+    {
+      id: OTHER,
+      full_name: 'Tigist Mengistu',
+      phone_number: '+251911000002',
+      password: 'other-pass',
+      verification_status: 'approved',
+    },
+  ],
+  banks: [{ id: BANK, name: 'Awash Bank' }],
+  equbs: [
+    { id: EQUB, name: 'Merkato Traders', type: 'weekly', status: 'active', saving_amount: 500 },
+  ],
+  equb_members: [{ equb_id: EQUB, user_id: OTHER }],
+  user_devices: [
+    { id: OTHER_DEVICE, user_id: OTHER, device_token: 'tigist-phone', is_trusted: true },
+  ],
+  user_bank_accounts: [
+    {
+      id: OTHER_ACCOUNT,
+      user_id: OTHER,
+      bank_id: BANK,
+      account_number: '1000123',
+      account_holder_name: 'Tigist Mengistu',
+      is_primary: true,
+    },
+  ],
+  notifications: [
+    { id: OTHER_NOTE, user_id: OTHER, title: 'Draw tomorrow', body: 'Be ready', is_read: false },
+  ],
+};
+
+const standin = startStandin({ seed: SEED, pointApp: false });
+
+async function call(
+  name: string,
+  method: string,
+  {
+    bearer,
+    body,
+    query = '',
+    apikey = true,
+  }: { bearer?: string | null; body?: string; query?: string; apikey?: boolean },
+) {
+  const res = await fetch(`${standin.url}/functions/v1/${name}${query}`, {
+    method,
+    headers: {
+      ...(apikey ? { apikey: standin.anonKey } : {}),
+      ...(bearer ? { authorization: `Bearer ${bearer}` } : {}),
+      'content-type': 'application/json',
+    },
+    body: method === 'GET' ? undefined : body,
+  });
+  return { status: res.status, json: (await res.json()) as Record<string, unknown> };
+}
+
+const myToken = () => standin.session(ME).access_token;
+
+/** Every method of every function, with what it declares. */
+const ROUTES = Object.entries(FUNCTIONS).flatMap(([name, fn]) =>
+  Object.entries(fn.routes).map(([method, info]) => ({
+    name,
+    method: method as Method,
+    info: info!,
+  })),
+);
+
+const signedIn = ROUTES.filter((r) => r.info.auth === 'user');
+const withBody = ROUTES.filter((r) => r.info.body && Object.keys(r.info.body).length > 0);
+/** Each route with the first capped text field of its body or query. */
+const capped = ROUTES.flatMap((r) => {
+  for (const [where, schema] of [
+    ['body', r.info.body],
+    ['query', r.info.query],
+  ] as const) {
+    const field = Object.entries(schema ?? {}).find(([, f]) => f.max !== undefined);
+    if (field) return [{ ...r, where, key: field[0], max: field[1].max! }];
+  }
+  return [];
+});
+
+const tokenFor = (auth: string) => (auth === 'public' ? standin.anonKey : myToken());
+
+describe('every function refuses', () => {
+  test.each(ROUTES.map((r) => [`${r.method} ${r.name}`, r] as const))(
+    '%s without the public key',
+    async (_label, r) => {
+      expect((await call(r.name, r.method, { apikey: false, body: '{}' })).status).toBe(401);
+    },
+  );
+
+  test.each(signedIn.map((r) => [`${r.method} ${r.name}`, r] as const))(
+    '%s without a bearer or with the public key only',
+    async (_label, r) => {
+      for (const bearer of [null, standin.anonKey]) {
+        expect(await call(r.name, r.method, { bearer, body: '{}' })).toEqual({
+          status: 401,
+          json: { error: 'Invalid or expired token' },
+        });
+      }
+    },
+  );
+
+  test.each(withBody.map((r) => [`${r.method} ${r.name}`, r] as const))(
+    '%s with a body that is no JSON object',
+    async (_label, r) => {
+      expect(
+        await call(r.name, r.method, { bearer: tokenFor(r.info.auth), body: '[1, 2]' }),
+      ).toEqual({
+        status: 400,
+        json: { error: 'Request body must be a JSON object' },
+      });
+    },
+  );
+
+  test.each(capped.map((r) => [`${r.method} ${r.name} (${r.key})`, r] as const))(
+    '%s with a text past its cap',
+    async (_label, r) => {
+      const long = 'x'.repeat(r.max + 1);
+      const reply = await call(r.name, r.method, {
+        bearer: tokenFor(r.info.auth),
+        body: r.where === 'body' ? JSON.stringify({ [r.key]: long }) : '{}',
+        query: r.where === 'query' ? `?${r.key}=${long}` : '',
+      });
+      expect(reply).toEqual({
+        status: 400,
+        json: { error: `${r.key} must be at most ${r.max} characters` },
+      });
+    },
+  );
+
+  test('other methods than the declared ones', async () => {
+    const refused = await Promise.all(
+      Object.entries(FUNCTIONS).map(async ([name, fn]) => {
+        const method = (['PUT', 'DELETE', 'PATCH', 'GET', 'POST'] as const).find(
+          (m) => !fn.routes[m],
+        );
+        return method ? (await call(name, method, { bearer: myToken(), body: '{}' })).status : 405;
+      }),
+    );
+    expect(new Set(refused)).toEqual(new Set([405]));
+  });
+});
+
+describe("another user's ids reach nothing of theirs", () => {
+  test.each<[string, string, string, string, { status: number; json?: Record<string, unknown> }]>([
+    [
+      'a device',
+      'user-devices',
+      'PATCH',
+      JSON.stringify({ id: OTHER_DEVICE, is_trusted: false }),
+      { status: 404 },
+    ],
+    [
+      'a bank account made primary',
+      'user-bank-accounts',
+      'PATCH',
+      JSON.stringify({ id: OTHER_ACCOUNT, is_primary: true }),
+      { status: 404 },
+    ],
+    [
+      'a bank account unlinked',
+      'user-bank-accounts',
+      'DELETE',
+      JSON.stringify({ id: OTHER_ACCOUNT }),
+      { status: 404 },
+    ],
+    [
+      'a notification deleted',
+      'delete-notification',
+      'POST',
+      JSON.stringify({ notification_id: OTHER_NOTE }),
+      { status: 200, json: { success: true, deleted: 0 } },
+    ],
+    [
+      'a notification marked read',
+      'mark-notifications-read',
+      'POST',
+      JSON.stringify({ notification_ids: [OTHER_NOTE] }),
+      { status: 200, json: { success: true, updated: 0 } },
+    ],
+  ])('%s', async (_name, fn, method, body, expected) => {
+    expect(await call(fn, method, { bearer: myToken(), body })).toMatchObject(expected);
+    expect(standin.db.findOne('user_devices', { id: OTHER_DEVICE })).toMatchObject({
+      revoked_at: null,
+    });
+    expect(standin.db.findOne('user_bank_accounts', { id: OTHER_ACCOUNT })).toBeTruthy();
+    expect(standin.db.findOne('notifications', { id: OTHER_NOTE })).toMatchObject({
+      is_read: false,
+    });
+  });
+
+  test.each([
+    ['member-dashboard', `?equb_id=${EQUB}`],
+    ['my-equbs', `?equb_id=${EQUB}`],
+  ])('%s of an equb the caller is not in', async (fn, query) => {
+    expect(await call(fn, 'GET', { bearer: myToken(), query })).toEqual({
+      status: 403,
+      json: { error: 'You are not a member of this Equb' },
+    });
+  });
+
+  test('join-equb joins the bearer, never a user named in the body', async () => {
+    const reply = await call('join-equb', 'POST', {
+      bearer: myToken(),
+      body: JSON.stringify({ equb_id: EQUB, user_id: OTHER, profile_id: OTHER }),
+    });
+    expect(reply.status).toBe(200);
+    const members = standin.db.find('equb_members', { equb_id: EQUB }).map((m) => m.user_id);
+    expect(members.sort()).toEqual([ME, OTHER].sort());
+  });
+});
