@@ -113,8 +113,7 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
   const [mount] = useState(() => (mounts += 1));
   const query = useQuery({
     queryKey: [...screenKey(screen, params), { session: session.generation, mount }],
-    queryFn: ({ client, queryKey }) =>
-      load((sofar) => client.setQueryData<T>(queryKey, sofar)),
+    queryFn: ({ client, queryKey }) => load((sofar) => client.setQueryData<T>(queryKey, sofar)),
     enabled,
   });
 
