@@ -84,7 +84,7 @@ export function useEqubDetailScreen(id: string) {
   }
 
   // Each settled load of the page on screen: a reply without an equb alerts and leaves.
-  const { data, dataUpdatedAt, error, errorUpdatedAt } = page.query;
+  const { data, dataUpdatedAt, errorUpdateCount } = page.query;
   useEffect(() => {
     if (!dataUpdatedAt || data?.equb) return;
     AppAlert.alert(textsRef.current.errorTitle, 'Failed to fetch Equb circle details');
@@ -93,9 +93,9 @@ export function useEqubDetailScreen(id: string) {
     if (nav.navigation.isFocused() && nav.router.canGoBack()) nav.router.back();
   }, [data, dataUpdatedAt]);
   useEffect(() => {
-    if (!errorUpdatedAt) return;
+    if (!errorUpdateCount) return;
     AppAlert.alert(textsRef.current.errorTitle, 'Failed to load this Equb. Please try again.');
-  }, [error, errorUpdatedAt]);
+  }, [errorUpdateCount]);
 
   const held = shown.data;
   const joined = joinedOn !== undefined && joinedOn === held;
