@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { router as appRouter } from 'expo-router';
+import { RefreshControl } from 'react-native';
 
 import { openRoute, placeholder } from '../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
@@ -146,6 +148,60 @@ describe('header and figures', () => {
   test('without a row of its own the profile and status come from the session', async () => {
     await openHome({ row: null });
     expect(screen.getByTestId('homeScreenGreeting')).toHaveTextContent('Hello, Local');
+    expect(screen.queryByTestId('homeScreenVerificationBanner')).toBeNull();
+  });
+});
+
+describe('overlapping loads: only the newest shows', () => {
+  const figure = (savings: number) => ({ savings, activeEqubs: 1, winnings: 0 });
+  const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  const comeBack = async () => {
+    await press('homeScreenAvatarButton');
+    expect(screen.getByTestId('placeholderScreenName')).toHaveTextContent('ProfileScreen');
+    act(() => appRouter.back());
+    await act(async () => {});
+  };
+
+  test.each([
+    ['two pulls', async () => pull()],
+    ['a return to the screen, then a pull', comeBack],
+  ])('%s: the older figures landing last change nothing', async (_case, first) => {
+    await openHome({ figures: figure(0) });
+    await press('homeScreenSavingsToggle');
+    const pending: ((savings: number) => void)[] = [];
+    (fetchStats as jest.Mock).mockImplementation(
+      (_id: string, set: (f: ReturnType<typeof figure>) => void) =>
+        new Promise<void>((resolve) =>
+          pending.push((savings) => {
+            set(figure(savings));
+            resolve();
+          }),
+        ),
+    );
+
+    await first();
+    await pull();
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1](900));
+    await act(async () => pending[0](100));
+
+    expect(screen.getByTestId('homeScreenSavingsValue')).toHaveTextContent('900.00');
+  });
+
+  test('an older profile reply landing last changes nothing', async () => {
+    await openHome();
+    const pending: ((row: Record<string, unknown>) => void)[] = [];
+    (readHomeUserRow as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => pending.push(resolve)),
+    );
+    await pull();
+    await pull();
+    await act(async () =>
+      pending.at(-1)!({ full_name: 'Newer Name', verification_status: 'approved' }),
+    );
+    await act(async () => pending[0]({ full_name: 'Older Name', verification_status: 'pending' }));
+
+    expect(screen.getByTestId('homeScreenGreeting')).toHaveTextContent('Hello, Newer');
     expect(screen.queryByTestId('homeScreenVerificationBanner')).toBeNull();
   });
 });
