@@ -67,6 +67,8 @@ export const TABLES = {
       created_by: 'uuid',
       pause_reason: 'text',
       invite_token: 'text',
+      // When round 1 fell due; with `type` it dates every later round.
+      start_date: 'timestamptz',
     },
     { status: 'draft', current_round: 1, is_system_equb: false, max_advance_multiplier: 1 },
   ),
@@ -147,6 +149,30 @@ export const TABLES = {
       reject_reason: 'text',
     },
     { status: 'no_activity' },
+  ),
+  penalties: table(
+    {
+      user_id: 'uuid',
+      equb_id: 'uuid',
+      missed_round: 'int4',
+      days_overdue: 'int4',
+      penalty_amount: 'numeric',
+      status: 'text',
+    },
+    { status: 'unpaid', days_overdue: 0 },
+  ),
+  obligations: table(
+    {
+      user_id: 'uuid',
+      equb_id: 'uuid',
+      round_number: 'int4',
+      amount: 'numeric',
+      due_date: 'date',
+      description: 'text',
+      is_critical: 'bool',
+      is_fulfilled: 'bool',
+    },
+    { is_critical: false, is_fulfilled: false },
   ),
   notifications: table(
     {
@@ -286,6 +312,10 @@ export const RELATIONS: Relation[] = [
   fk('market_listings', 'buyer_id', 'users'),
   fk('special_repayment_installments', 'equb_id', 'equbs'),
   fk('special_repayment_installments', 'winner_user_id', 'users'),
+  fk('penalties', 'user_id', 'users'),
+  fk('penalties', 'equb_id', 'equbs'),
+  fk('obligations', 'user_id', 'users'),
+  fk('obligations', 'equb_id', 'equbs'),
   fk('notifications', 'user_id', 'users'),
   fk('chat_messages', 'equb_id', 'equbs'),
   fk('chat_messages', 'sender_id', 'users'),

@@ -55,6 +55,10 @@ const SEED: Seed = {
   special_repayment_installments: [
     { id: seedId(8, 5), equb_id: EQUB, winner_user_id: OWNER, day_number: 1, amount: 50 },
   ],
+  penalties: [
+    { id: seedId(8, 12), user_id: OWNER, equb_id: EQUB, missed_round: 2, penalty_amount: 30 },
+  ],
+  obligations: [{ id: seedId(8, 13), user_id: OWNER, equb_id: EQUB, round_number: 3, amount: 200 }],
   notifications: [{ id: seedId(8, 6), user_id: OWNER, title: 'Paid', body: 'b' }],
   user_devices: [{ id: seedId(8, 7), user_id: OWNER, device_token: 'tenkora-1-a' }],
   user_bank_accounts: [
@@ -91,6 +95,8 @@ const READS: [table: string, reach: Reach, embed: [parent: string, rel: string] 
   ['withdrawals', 'owner', ['banks', 'withdrawals']],
   ['market_listings', 'owner', ['equbs', 'market_listings']],
   ['special_repayment_installments', 'owner', ['equbs', 'special_repayment_installments']],
+  ['penalties', 'owner', ['equbs', 'penalties']],
+  ['obligations', 'owner', ['equbs', 'obligations']],
   ['notifications', 'owner', null],
   ['user_devices', 'owner', null],
   ['user_bank_accounts', 'owner', ['banks', 'user_bank_accounts']],

@@ -66,7 +66,7 @@ const PRIVATE: TablePolicy = {};
 
 /**
  * The access rules of every table. Money tables (payments, draws, withdrawals,
- * listings, instalments, bank accounts) are written only by the functions.
+ * listings, instalments, penalties, obligations, bank accounts) are written only by the functions.
  */
 export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
   // The invite token lets anyone join; it is handed out through the invite-link function only.
@@ -87,6 +87,8 @@ export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
   equb_members: { select: ownedRow },
   withdrawals: { select: ownedRow },
   special_repayment_installments: { select: ownedBy('winner_user_id') },
+  penalties: { select: ownedRow },
+  obligations: { select: ownedRow },
   lottery_draws: { select: heldDraw },
   market_listings: { select: tradedRow },
 

@@ -12,6 +12,7 @@ import {
 import { defineFunction, optionalText } from '../define';
 import type { EqubMemberDetails, MyEqubsData, Sends } from '../replies';
 import { ok } from '../types';
+import { overduePayments, ownLedgerRows } from './ledger-records';
 
 const bankName = (req: { db: Db }, bankId: unknown) => {
   const bank = typeof bankId === 'string' ? req.db.findOne('banks', { id: bankId }) : null;
@@ -43,7 +44,7 @@ function heldDraws(req: { db: Db }, user: Row): Row[] {
 }
 
 /** The caller's own ledger across every equb they joined. */
-function aggregate(req: { db: Db }, user: Row): Sends<MyEqubsData> {
+function aggregate(req: { db: Db; now(): number }, user: Row): Sends<MyEqubsData> {
   const { db } = req;
   const memberships = db.find('equb_members', { user_id: user.id });
   const payments = db.find('payments', { user_id: user.id });
@@ -76,9 +77,9 @@ function aggregate(req: { db: Db }, user: Row): Sends<MyEqubsData> {
       equb: equbBrief(db, w.equb_id),
       bank: bankName(req, w.bank_id),
     })),
-    penalties: [],
-    obligations: [],
-    overduePayments: [],
+    penalties: ownLedgerRows(db, 'penalties', user.id),
+    obligations: ownLedgerRows(db, 'obligations', user.id),
+    overduePayments: overduePayments(db, user.id, req.now()),
     marketListings: newest(db.find('market_listings', { seller_id: user.id })).map((l) => ({
       ...l,
       equb: equbBrief(db, l.equb_id),
