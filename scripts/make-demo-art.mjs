@@ -22,6 +22,7 @@ const PEOPLE = {
   liya: { skin: '#94602F', hair: 'long', shirt: '#047857', back: ['#A7F3D0', '#10B981'] },
   mekdes: { skin: '#7A4725', hair: 'afro', shirt: '#9D174D', back: ['#FCE7F3', '#EC4899'] },
   samuel: { skin: '#83502A', hair: 'afro', shirt: '#1E3A8A', back: ['#BFDBFE', '#3B82F6'] },
+  selamawit: { skin: '#8F5A2C', hair: 'wrap', shirt: '#A16207', back: ['#FEF3C7', '#EAB308'] },
 };
 
 /** Runs inside the page: each drawing gets a 2D context and its canvas size. */

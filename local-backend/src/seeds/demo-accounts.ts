@@ -44,4 +44,6 @@ export const DEMO_ACCOUNTS = {
   memberLiya: account(10, 'Liya Solomon', '+251711000010', 'approved'),
   // Approved with photo and ID but no device on record: its first sign-in asks the trust question.
   returning: account(11, 'Mekdes Alemayehu', '+251912345678', 'approved'),
+  // The my-equbs ledger's member: rows on every tab of that screen.
+  ledger: account(12, 'Selamawit Desta', '+251911000012', 'approved'),
 } satisfies Record<string, DemoAccount>;

@@ -4,12 +4,22 @@ import { demoClock, PIXEL } from './demo-clock';
 import { DEMO_EQUBS as E } from './demo-equbs';
 import type { Seed } from './index';
 
-const BANK = {
+/** The demo's partner banks. */
+export const DEMO_BANKS = {
   cbe: seedId(8, 1),
   awash: seedId(8, 2),
   dashen: seedId(8, 3),
   abyssinia: seedId(8, 4),
 };
+const BANK = DEMO_BANKS;
+
+/** The partner banks' rows. */
+export const DEMO_BANK_ROWS: Row[] = [
+  { id: BANK.cbe, name: 'Commercial Bank of Ethiopia' },
+  { id: BANK.awash, name: 'Awash Bank' },
+  { id: BANK.dashen, name: 'Dashen Bank' },
+  { id: BANK.abyssinia, name: 'Bank of Abyssinia' },
+];
 
 /** The demo's money: payments with receipts, draws, a withdrawal, a listing, instalments and banks. */
 export function moneySeed({ now }: { now: number }): Seed {
@@ -121,12 +131,7 @@ export function moneySeed({ now }: { now: number }): Seed {
       proof_url: d < 3 ? `${A.memberKebede.id}/repayment-${d}.png` : null,
       submitted_at: d < 3 ? at(d - 4) : null,
     })),
-    banks: [
-      { id: BANK.cbe, name: 'Commercial Bank of Ethiopia' },
-      { id: BANK.awash, name: 'Awash Bank' },
-      { id: BANK.dashen, name: 'Dashen Bank' },
-      { id: BANK.abyssinia, name: 'Bank of Abyssinia' },
-    ],
+    banks: DEMO_BANK_ROWS,
     user_bank_accounts: [
       {
         user_id: A.approved.id,

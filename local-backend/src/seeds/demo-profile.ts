@@ -4,7 +4,8 @@ import { demoClock, PIXEL } from './demo-clock';
 import { portraitOf } from './demo-pictures';
 import type { Seed } from './index';
 
-function user(a: DemoAccount, extra: Row, createdAt: string): Row {
+/** A demo account's `users` row, with its pictures' paths as its state has them. */
+export function demoUser(a: DemoAccount, extra: Row, createdAt: string): Row {
   const hasId = a.state !== 'no-id-image';
   const hasPhoto = hasId && a.state !== 'no-profile-photo';
   const status =
@@ -41,17 +42,18 @@ export function profileSeed({ now }: { now: number }): Seed {
   );
   return {
     users: [
-      user(A.approved, { email: 'abebe.kebede@example.et', language_pref: 'am' }, at(-90)),
-      user(A.pending, {}, at(-3)),
-      user(A.rejected, {}, at(-10)),
-      user(A.noIdImage, {}, at(-1)),
-      user(A.noProfilePhoto, {}, at(-1)),
-      user(A.restricted, {}, at(-40)),
-      user(A.admin, { email: 'meseret@example.et' }, at(-200)),
-      user(A.memberTigist, { language_pref: 'ti' }, at(-80)),
-      user(A.memberKebede, { language_pref: 'om' }, at(-70)),
-      user(A.memberLiya, {}, at(-65)),
-      user(A.returning, {}, at(-120)),
+      demoUser(A.approved, { email: 'abebe.kebede@example.et', language_pref: 'am' }, at(-90)),
+      demoUser(A.pending, {}, at(-3)),
+      demoUser(A.rejected, {}, at(-10)),
+      demoUser(A.noIdImage, {}, at(-1)),
+      demoUser(A.noProfilePhoto, {}, at(-1)),
+      demoUser(A.restricted, {}, at(-40)),
+      demoUser(A.admin, { email: 'meseret@example.et' }, at(-200)),
+      demoUser(A.memberTigist, { language_pref: 'ti' }, at(-80)),
+      demoUser(A.memberKebede, { language_pref: 'om' }, at(-70)),
+      demoUser(A.memberLiya, {}, at(-65)),
+      demoUser(A.returning, {}, at(-120)),
+      demoUser(A.ledger, {}, at(-130)),
     ],
     user_devices: [
       {

@@ -3,6 +3,7 @@ import { PIXEL } from './demo-clock';
 import { contentSeed } from './demo-content';
 import { discoverySeed, mergeSeeds } from './demo-discovery';
 import { equbsSeed } from './demo-equbs';
+import { ledgerSeed } from './demo-ledger';
 import { moneySeed } from './demo-money';
 import { profileSeed } from './demo-profile';
 import type { Seed, SeedContext } from './index';
@@ -22,5 +23,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     moneySeed({ now }),
     chatSeed({ now }),
     discoverySeed({ now, pixel: PIXEL }),
+    ledgerSeed({ now }),
   ].reduce(mergeSeeds);
 }

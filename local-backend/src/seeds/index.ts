@@ -3,6 +3,7 @@ import type { Db, Row } from '../db';
 import type { TableName } from '../schema';
 import type { Storage } from '../storage';
 import { demoSeed } from './demo';
+import { ledgerScenario } from './demo-ledger';
 import { profileSeed } from './demo-profile';
 
 /** A file placed in a public bucket when a seed loads. */
@@ -34,6 +35,8 @@ export const SEEDS = {
   demo: demoSeed,
   /** The demo accounts in every verification state, with their pictures, device and notifications. */
   accounts: ({ now }: SeedContext) => profileSeed({ now }),
+  /** The my-equbs ledger member's rows on every tab, with the partner banks. */
+  'my-equbs': ledgerScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 
