@@ -1,7 +1,9 @@
 import { useGlobalSearchParams, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { messageOf } from '@/services/errors';
 import {
   fetchWinners,
   groupWinners,
@@ -9,6 +11,12 @@ import {
   visibleWinners,
   type WinnerEntry,
 } from '@/services/winnersBoard';
+
+const NO_ENTRIES: WinnerEntry[] = [];
+
+/** An error's own non-empty message; none for anything else. */
+const ownMessage = (failure: unknown) =>
+  failure instanceof Error && failure.message ? failure.message : null;
 
 const first = (value: string | string[] | undefined) => (Array.isArray(value) ? value[0] : value);
 
@@ -22,20 +30,7 @@ export function useWinnersScreen() {
   const local = useLocalSearchParams<{ search?: string | string[] }>();
   const global = useGlobalSearchParams<{ search?: string | string[] }>();
   const searchParam = first(local.search) ?? first(global.search);
-  const [entries, setEntries] = useState<WinnerEntry[]>([]);
   const [search, setSearch] = useState(() => (searchParam ? String(searchParam) : ''));
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const mounted = useRef(true);
-  const latest = useRef(0);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // A new `search` parameter replaces what the user typed; an emptied one leaves it.
   const [seenParam, setSeenParam] = useState(searchParam);
@@ -53,41 +48,30 @@ export function useWinnersScreen() {
     [t],
   );
 
-  const load = useCallback(async () => {
-    const request = ++latest.current;
-    setError(null);
-    try {
-      const reply = await fetchWinners();
-      if (!mounted.current || request !== latest.current) return;
-      setEntries(toWinnerEntries(reply.winners, fallbacks, language));
-    } catch (failure) {
-      const message = failure instanceof Error ? failure.message : '';
-      console.warn('[WinnersScreen] Fetch error:', message || String(failure));
-      if (mounted.current && request === latest.current) setError(message || fallbacks.generic);
-    } finally {
-      if (mounted.current && request === latest.current) {
-        setLoading(false);
-        setRefreshing(false);
+  // One request per language: the dates and fallback names follow it, and only the current one's reply shows.
+  const board = useScreenQuery({
+    screen: 'winners',
+    params: { language },
+    load: async () => {
+      try {
+        const reply = await fetchWinners();
+        return toWinnerEntries(reply.winners, fallbacks, language);
+      } catch (failure) {
+        console.warn('[WinnersScreen] Fetch error:', messageOf(failure));
+        throw failure;
       }
-    }
-  }, [fallbacks, language]);
-
-  // A language change reloads without the spinner: only the first load and a retry show it.
-  useEffect(() => {
-    // Before its first await the load only clears the last error; the rest follows the reply.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void load();
-  }, [load]);
-
-  const retry = useCallback(() => {
-    setLoading(true);
-    void load();
-  }, [load]);
+    },
+  });
+  const entries = board.latest ?? NO_ENTRIES;
+  // Only the mount's first load shows the spinner; a language change reloads behind what shows.
+  const [settled, setSettled] = useState(false);
+  if (!settled && !board.fetching && (board.query.isSuccess || board.query.isError)) {
+    setSettled(true);
+  }
+  const error = board.error ? (ownMessage(board.error) ?? fallbacks.generic) : null;
+  const { refresh: refetch, retry: retryLoad } = board;
+  const refresh = useCallback(() => void refetch(), [refetch]);
+  const retry = useCallback(() => void retryLoad(), [retryLoad]);
 
   const visible = useMemo(() => visibleWinners(entries, search), [entries, search]);
   const groups = useMemo(() => groupWinners(visible), [visible]);
@@ -98,8 +82,9 @@ export function useWinnersScreen() {
     groups,
     search,
     setSearch,
-    loading,
-    refreshing,
+    // The spinner shows for the first load and a retry; a language change reloads behind the board.
+    loading: (!settled && board.fetching) || board.retrying,
+    refreshing: board.refreshing,
     error,
     refresh,
     retry,

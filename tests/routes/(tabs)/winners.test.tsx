@@ -1,5 +1,6 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { RefreshControl } from 'react-native';
 
 import { type LanguageProbe, openRoute, placeholder } from '../../helpers/renderRoute';
 import { __resetAlerts } from '@/platform/alert/index.jest';
@@ -176,4 +177,42 @@ test('each load first clears the last error; a failed reload brings back its own
 
   await act(async () => fail(new Error('offline')));
   expect(screen.getByTestId('winnersScreenError')).toHaveTextContent('offline');
+});
+
+describe('overlapping loads: only the newest shows', () => {
+  const deferred = () => {
+    const pending: ((reply: unknown) => void)[] = [];
+    (fetchWinners as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => pending.push(resolve)),
+    );
+    return pending;
+  };
+  const OLDER = [draw('d-9', 'Older Reply', 'Old Equb')];
+
+  test('the reply for the language before, landing last, changes nothing', async () => {
+    await openBoard();
+    const pending = deferred();
+    await act(() => probe.language!.setLanguage('am'));
+    await act(() => probe.language!.setLanguage('om'));
+    expect(pending).toHaveLength(2);
+
+    await act(async () => pending[1]({ winners: BOARD }));
+    await act(async () => pending[0]({ winners: OLDER }));
+
+    expect(texts('winnersScreenCardName')).toHaveLength(5);
+    expect(texts('winnersScreenCardDate')[0]).toBe(formatDate(DRAWN, 'om'));
+  });
+
+  test('of two overlapping pulls, the older reply landing last changes nothing', async () => {
+    await openBoard();
+    const pending = deferred();
+    const pull = () => act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pull();
+    await pull();
+    await act(async () => pending[1]({ winners: BOARD }));
+    await act(async () => pending[0]({ winners: OLDER }));
+
+    expect(texts('winnersScreenCardName')).toHaveLength(5);
+    expect(texts('winnersScreenCardName')).not.toContain('Older Reply');
+  });
 });
