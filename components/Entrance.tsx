@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, {
+import {
+  Animated,
   type ComplexAnimationBuilder,
   Easing,
   FadeIn,
@@ -11,7 +12,7 @@ import Animated, {
   FadeOutLeft,
   FadeOutRight,
   ZoomIn,
-} from 'react-native-reanimated';
+} from '@/platform/animation';
 
 /** Where a block comes from: rising from below, dropping from above, in from a side, fading in
  * place, or growing from nothing. */

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { entranceAnimation } from '@/components/Entrance';
+import { Animated } from '@/platform/animation';
 
 /** Props of `ErrorBanner`. */
 export interface ErrorBannerProps {

@@ -8,7 +8,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import AlertHost from '@/components/AlertHost';
@@ -20,6 +19,7 @@ import { NotificationProvider } from '@/context/NotificationContext';
 import { QueryProvider } from '@/context/QueryProvider';
 import { ThemeProvider, useAppColorScheme, useAppTheme } from '@/context/ThemeContext';
 import { useSessionWatchdog } from '@/hooks/useSessionWatchdog';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { setupGlobalErrorHandling } from '@/services/errorHandling';
 
 // Before the first render: every alert and failed request goes through the
@@ -79,7 +79,7 @@ function RootLayoutContent() {
 
 export default function RootLayout() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <QueryProvider>
           <LanguageProvider>
@@ -93,6 +93,6 @@ export default function RootLayout() {
           </LanguageProvider>
         </QueryProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

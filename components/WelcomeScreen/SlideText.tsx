@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { departureAnimation, entranceAnimation } from '@/components/Entrance';
+import { Animated } from '@/platform/animation';
 
 /** How long a text block takes to come in or go out, in milliseconds. */
 export const SLIDE_TEXT_MS = 400;

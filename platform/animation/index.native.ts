@@ -1,0 +1,15 @@
+// On a phone (and under jest) the entrance animations are Reanimated's layout
+// animations, which run on the UI thread.
+export {
+  default as Animated,
+  type ComplexAnimationBuilder,
+  Easing,
+  FadeIn,
+  FadeInDown,
+  FadeInLeft,
+  FadeInRight,
+  FadeInUp,
+  FadeOutLeft,
+  FadeOutRight,
+  ZoomIn,
+} from 'react-native-reanimated';
