@@ -19,6 +19,14 @@ const NATIVE_ADAPTERS = {
   importNames: ['Alert', 'Platform'],
   message: 'Use the adapters in platform/ (AppAlert, and no platform branches in app code).',
 };
+// Reanimated and the gesture library are a third of the web bundle; the adapters
+// keep them on the phone only.
+const PHONE_ONLY_LIBRARIES = ['react-native-reanimated', 'react-native-gesture-handler'].map(
+  (name) => ({
+    name,
+    message: 'Use the adapters in platform/ (animation, gestureRoot): the web build leaves it out.',
+  }),
+);
 const BACKEND_ONLY_IN_SERVICES =
   'Only services/ reach the backend: call a function of a service module instead.';
 const BACKEND_CLIENT_PATTERNS = [
@@ -102,7 +110,12 @@ export default [
       'local-backend/**',
       'scripts/**',
     ],
-    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL, NATIVE_ADAPTERS] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES] },
+      ],
+    },
   },
   {
     // A later block's rule replaces an earlier one's, so each block repeats the icon barrel and the adapters.
@@ -110,7 +123,10 @@ export default [
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [ICON_BARREL, NATIVE_ADAPTERS], patterns: BACKEND_CLIENT_PATTERNS },
+        {
+          paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES],
+          patterns: BACKEND_CLIENT_PATTERNS,
+        },
       ],
     },
   },
@@ -119,7 +135,10 @@ export default [
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [ICON_BARREL, NATIVE_ADAPTERS], patterns: UI_LAYERS_PATTERNS },
+        {
+          paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES],
+          patterns: UI_LAYERS_PATTERNS,
+        },
       ],
     },
   },
