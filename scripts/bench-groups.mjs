@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 
 import {
   keystrokeCosts,
+  median,
   recordKeystrokes,
   resetKeystrokes,
   summariseKeystrokes,
@@ -62,10 +63,6 @@ function catalogue(count) {
   }));
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 const round = (ms) => Math.round(ms * 10) / 10;
 
 const standin = await startStandin({ seed: 'empty', serveWeb: path.resolve(ROOT, webDir) });

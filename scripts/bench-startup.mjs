@@ -23,6 +23,7 @@ import { chromium } from 'playwright-core';
 
 import { baselineExports, ensureBaselineBuild, writeBaselineStats } from './baseline.mjs';
 import { bundleSizes, contributions, formatTop, mb, ratio } from './bundleStats.mjs';
+import { median } from './eventTiming.mjs';
 import { ROOT, buildEnv, startStandin } from './lib.mjs';
 
 const args = process.argv.slice(2);
@@ -37,11 +38,6 @@ const TOP = 20;
 const FIRST_TEXT = {
   app: '[data-testid="welcomeScreenTitle"]',
   baseline: '[data-testid="baselineText"]',
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 };
 
 function exportApp(platform, outDir) {

@@ -75,7 +75,8 @@ export function pairKeystrokes(keys, entries) {
   });
 }
 
-const median = (values) => {
+/** The middle value (the upper middle for an even count); null for none. */
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
 };
