@@ -258,6 +258,26 @@ export const TABLES = {
     { is_active: true },
     true,
   ),
+  // Hardship requests and their votes: reached only through the organiser's and the
+  // welfare functions, which decide who sees a request; no relations, so no embed reaches them.
+  welfare_requests: table(
+    {
+      equb_id: 'uuid',
+      nominee_user_id: 'uuid',
+      initiator_user_id: 'uuid',
+      request_type: 'text',
+      amount: 'numeric',
+      status: 'text',
+      nominee_decision: 'text',
+    },
+    { status: 'pending', amount: 0 },
+    true,
+  ),
+  welfare_votes: table(
+    { request_id: 'uuid', voter_user_id: 'uuid', vote: 'text' },
+    undefined,
+    true,
+  ),
   // The stand-in's own secrets: never served over REST or realtime.
   auth_credentials: table({ user_id: 'uuid', password_hash: 'text' }, undefined, true),
   auth_sessions: table(

@@ -1,3 +1,5 @@
+import { adminEqub } from './admin/admin-equb';
+import { adminWelfare } from './admin/admin-welfare';
 import { applyVerification } from './profile/apply-verification';
 import { deleteNotification } from './profile/delete-notification';
 import { equbBankAccounts } from './money/equb-bank-accounts';
@@ -48,4 +50,6 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   'get-winners': getWinners,
   'user-bank-accounts': userBankAccounts,
   'equb-bank-accounts': equbBankAccounts,
+  'admin-equb': adminEqub,
+  'admin-welfare': adminWelfare,
 };

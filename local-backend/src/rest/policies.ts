@@ -105,6 +105,8 @@ export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
   auth_credentials: PRIVATE,
   auth_sessions: PRIVATE,
   otp_codes: PRIVATE,
+  welfare_requests: PRIVATE,
+  welfare_votes: PRIVATE,
 };
 
 /** The table's rules; a name without an entry gets none, so every method is refused. */
