@@ -3,26 +3,52 @@ import { getEdgeConfig } from '@/constants/config';
 import { BackendError, backendTextOf, requestFailedText } from './errors';
 import { getLocalToken } from './localAuth';
 
-/** The backend's record of one equb; each screen reads the fields it needs. */
+/** An equb's category, embedded as `category` or `equb_categories`. */
+export interface EqubCategory {
+  id?: string;
+  name?: string;
+  description?: string;
+}
+
+/**
+ * The backend's record of one equb; each screen reads the fields it needs.
+ * Any field may be absent or null; money and percentages may come as
+ * numeric text, so readers convert before computing.
+ */
 export interface Equb {
   id?: string;
   name?: string;
+  /** "daily", "weekly", "monthly", "yearly" or "special". */
   type?: string;
+  /** "draft", "unverified", "pending", "verified", "active", "paused" or "closed". */
   status?: string;
+  /** The contribution each member pays each round, in ETB. */
   saving_amount?: number | string;
+  org_fee_percent?: number | string | null;
+  equb_payment_amount?: number | string | null;
+  manager_fee_percent?: number | string | null;
+  reserve_percent?: number | string | null;
+  penalty_percent?: number | string | null;
+  /** The member cap; 0 counts as absent. */
+  online_spots?: number;
+  max_advance_multiplier?: number;
+  repayment?: number | string | null;
+  drawing_time?: string | null;
+  drawing_place?: string | null;
+  category_id?: string | null;
   current_round?: number;
   total_rounds?: number;
   next_round_date?: string | null;
-  online_spots?: number;
   min_members?: number;
-  manager_fee_percent?: number;
-  penalty_percent?: number;
-  reserve_percent?: number;
-  max_advance_multiplier?: number;
   is_system_equb?: boolean;
+  /** The creator's user id. */
+  created_by?: string;
   pause_reason?: string | null;
-  category?: { name?: string; description?: string } | null;
-  equb_categories?: { name?: string; description?: string } | null;
+  created_at?: string;
+  equb_members?: { count?: number | string | null }[] | null;
+  category?: EqubCategory | null;
+  equb_categories?: EqubCategory | null;
+  creator?: { full_name?: string } | null;
   [field: string]: unknown;
 }
 

@@ -1,0 +1,127 @@
+import type { Equb, EqubMember } from './equbApi';
+import { getLocalToken, restoreSupabaseSession } from './localAuth';
+import type { Amount } from './myEqubs';
+import { type EdgeResult, invokeFunction } from './supabase';
+
+/** The payer, winner, withdrawer or nominee as the dashboard's lists embed them. */
+export interface EmbeddedUser {
+  full_name?: string | null;
+  phone_number?: string | null;
+  profile_photo_url?: string | null;
+  role?: string | null;
+  verification_status?: string | null;
+  created_at?: string | null;
+}
+
+/** One contribution as the organiser reads it. */
+export interface DashboardPayment {
+  id?: string;
+  user_id?: string;
+  round_number?: number | string | null;
+  amount?: Amount;
+  /** "pending", "approved" or "rejected". */
+  status?: string | null;
+  /** A path in the `payment-receipts` bucket. */
+  proof_url?: string | null;
+  created_at?: string | null;
+  users?: EmbeddedUser | null;
+  [field: string]: unknown;
+}
+
+/** A membership with the member's user row, as the dashboard lists it. */
+export type DashboardMember = EqubMember & { users?: EmbeddedUser | null };
+
+/** One round's draw as the organiser reads it; amounts in ETB. */
+export interface LotteryDraw {
+  id?: string;
+  equb_id?: string;
+  round_number?: number | string | null;
+  winner_user_id?: string | null;
+  pot_amount?: Amount;
+  drawn_at?: string | null;
+  reserve_deducted?: Amount;
+  manager_fee_deducted?: Amount;
+  users?: EmbeddedUser | null;
+  [field: string]: unknown;
+}
+
+/** A winner's payout request as the organiser reads it. */
+export interface Withdrawal {
+  id?: string;
+  amount?: Amount;
+  /** "system_reserve" when the money stays in the system reserve. */
+  account_number?: string | null;
+  /** "pending", "processed" or "rejected". */
+  status?: string | null;
+  users?: EmbeddedUser | null;
+  bank?: { name?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** One member's vote on a hardship request; only "approve" counts anywhere. */
+export interface WelfareVote {
+  voter_user_id?: string;
+  /** "approve" or "reject". */
+  vote?: string | null;
+}
+
+/** A member's hardship request with its votes. */
+export interface WelfareRequest {
+  id?: string;
+  nominee_user_id?: string;
+  /** "returned" (an advance) or "non_returned" (a grant); other values may come. */
+  request_type?: string | null;
+  amount?: Amount;
+  /** "pending", "approved", "denied" or "fulfilled". */
+  status?: string | null;
+  welfare_votes?: WelfareVote[] | null;
+  /** "pay" or "skip", once the nominee decides. */
+  nominee_decision?: string | null;
+  /** In the organiser's dashboard. */
+  users?: EmbeddedUser | null;
+  /** In `welfare-get-data`. */
+  nominee?: { full_name?: string | null; profile_photo_url?: string | null } | null;
+  initiator?: { full_name?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** The organiser's view of one equb; every list present, `equb` null when the reply had none. */
+export interface EqubDashboard {
+  equb: Equb | null;
+  memberCount: number;
+  payments: DashboardPayment[];
+  members: DashboardMember[];
+  draws: LotteryDraw[];
+  withdrawals: Withdrawal[];
+  welfareRequests: WelfareRequest[];
+}
+
+/** A request body of the organiser's functions: the action, the equb and the action's own fields. */
+export interface AdminRequest {
+  action: string;
+  equb_id: string;
+  [field: string]: unknown;
+}
+
+async function invokeAdmin(name: string, body: AdminRequest): Promise<EdgeResult<unknown>> {
+  await restoreSupabaseSession();
+  const token = await getLocalToken();
+  return invokeFunction<unknown>(name, {
+    body,
+    ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
+  });
+}
+
+/**
+ * Sends one request to `admin-equb`, with the stored token as bearer when
+ * there is one (else the client's own session). Never throws for a failed
+ * call: the caller reads `error`.
+ */
+export function invokeAdminEqub(body: AdminRequest): Promise<EdgeResult<unknown>> {
+  return invokeAdmin('admin-equb', body);
+}
+
+/** The same as `invokeAdminEqub`, for `admin-welfare`. */
+export function invokeAdminWelfare(body: AdminRequest): Promise<EdgeResult<unknown>> {
+  return invokeAdmin('admin-welfare', body);
+}
