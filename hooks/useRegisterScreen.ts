@@ -71,21 +71,29 @@ export function useRegisterScreen(linkPromoCode: string) {
   const [promoStatus, setPromoStatus] = useState('');
   const [promoChecking, setPromoChecking] = useState(() => linkPromoCode.trim() !== '');
   const running = useRef(false);
+  // Bumped by every look-up and every edit of the code: only the newest look-up's reply counts.
+  const promoRequest = useRef(0);
 
   /** The look-up itself; the caller has set the checking flag. Never rejects. */
-  const lookUpPromo = useCallback(
-    (trimmed: string) =>
-      validatePromoCode(trimmed)
-        .then(
-          (reply) => setPromoStatus(promoVerifiedText(reply?.data)),
-          (failure: unknown) =>
+  const lookUpPromo = useCallback((trimmed: string) => {
+    const mine = ++promoRequest.current;
+    const current = () => mine === promoRequest.current;
+    return validatePromoCode(trimmed)
+      .then(
+        (reply) => {
+          if (current()) setPromoStatus(promoVerifiedText(reply?.data));
+        },
+        (failure: unknown) => {
+          if (current())
             setPromoStatus(
               (failure instanceof Error && failure.message) || 'Promo code is invalid',
-            ),
-        )
-        .finally(() => setPromoChecking(false)),
-    [],
-  );
+            );
+        },
+      )
+      .finally(() => {
+        if (current()) setPromoChecking(false);
+      });
+  }, []);
 
   const checkPromoCode = (code: string) => {
     const trimmed = code.trim();
@@ -117,6 +125,9 @@ export function useRegisterScreen(linkPromoCode: string) {
     setForm((f) => ({ ...f, [field]: value }));
 
   const setPromoCode = (value: string) => {
+    // A look-up still on its way is for a code no longer in the field.
+    promoRequest.current += 1;
+    setPromoChecking(false);
     setPromoStatus('');
     setField('promoCode')(value);
   };

@@ -233,6 +233,27 @@ describe('the promo code', () => {
     expect(screen.getByTestId('registerScreenPromoStatus')).toHaveTextContent(/^$/);
   });
 
+  test.each([
+    ['a code typed since', false],
+    ['a later look-up', true],
+  ])('a late reply for an earlier code changes nothing after %s', async (_case, checkAgain) => {
+    const answers: ((value: unknown) => void)[] = [];
+    promoLookUp.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    await openRegister();
+    fill({ promoCode: 'GOOD1' });
+    fireEvent(screen.getByTestId('registerScreenPromoCode'), 'blur');
+    fill({ promoCode: 'BAD2' });
+    if (checkAgain) {
+      fireEvent(screen.getByTestId('registerScreenPromoCode'), 'blur');
+      await act(async () => answers[1](Promise.reject(new Error('Invalid or expired promo code'))));
+    }
+    await act(async () => answers[0]({ data: { benefit_type: 'discount' } }));
+
+    const status = screen.queryByTestId('registerScreenPromoStatus');
+    expect(status?.props.children ?? '').not.toMatch(/Promo verified/);
+    if (checkAgain) expect(status).toHaveTextContent('Invalid or expired promo code');
+  });
+
   test('of spaces only shows no status and is not checked, yet is sent as typed', async () => {
     backend({ register: registered, 'send-otp': () => replied({ success: true }) });
     await openRegister();
