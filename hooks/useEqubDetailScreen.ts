@@ -6,7 +6,7 @@ import { useLanguage } from '@/context/LanguageContext';
 import { AppAlert } from '@/platform/alert';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { type EqubStatusReply, getEqubStatus, joinEqubById } from '@/services/equbApi';
-import { numberOr0 } from '@/services/equbCatalogue';
+import { numberOr0 } from '@/services/numberRules';
 import { messageOf } from '@/services/errors';
 import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
 import { readUserRow } from '@/services/userRow';

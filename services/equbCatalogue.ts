@@ -1,6 +1,7 @@
 import { getBackendConfig } from '@/constants/config';
 
 import type { Equb } from './equbApi';
+import { numberOr0 } from './numberRules';
 import { invokeFunction } from './supabase';
 
 /** One equb of the `get-equbs` reply: the equb with its member count and category embedded. */
@@ -53,12 +54,6 @@ export async function fetchEqubCatalogue(body: CatalogueBody): Promise<EqubCatal
   });
   if (error) throw error;
   return Array.isArray(data) ? data : [];
-}
-
-/** A number read from a field that may be a number, a numeric text or nothing; anything else is 0. */
-export function numberOr0(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /** The entry's member count: `count` of the first `equb_members` element, 0 when missing. */

@@ -1,7 +1,7 @@
 import { BRAND_GOLD } from '@/constants/colors';
 
 import type { Equb } from './equbApi';
-import { numberOr0 } from './equbCatalogue';
+import { numberOr0 } from './numberRules';
 
 /** Statuses in which the equb page offers the join. */
 const JOIN_OPEN_STATUSES = ['active', 'verified', 'unverified'];

@@ -4,7 +4,7 @@
  * figures and the two formatters. Rules that read the clock take `now` (ms).
  */
 import type { PartnerBank } from './bankAccounts';
-import { numberOr0 } from './equbCatalogue';
+import { numberOr0 } from './numberRules';
 import type {
   JoinedEqub,
   LotteryWin,

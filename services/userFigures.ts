@@ -1,4 +1,5 @@
 import { type Amount, type MyEqubsData, requestMyEqubs } from './myEqubs';
+import { numberOr0 } from './numberRules';
 import { supabase } from './supabase';
 
 /** The member's three home figures: ETB saved, equbs running now, ETB won and still held. */
@@ -25,20 +26,10 @@ export interface FallbackRows {
   boughtDraws: { pot_amount?: Amount }[];
 }
 
-/** An amount as a number: a finite number, or a text that reads as one; anything else is 0. */
-export function toAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 
 const sum = <T>(rows: T[], amount: (row: T) => unknown) =>
-  rows.reduce((total, row) => total + toAmount(amount(row)), 0);
+  rows.reduce((total, row) => total + numberOr0(amount(row)), 0);
 
 const isActive = (equb: { status?: string | null } | null | undefined) => equb?.status === 'active';
 

@@ -1,6 +1,6 @@
 import { ACCENT_GOLD } from '@/constants/colors';
 
-import { numberOr0 } from './equbCatalogue';
+import { numberOr0 } from './numberRules';
 import { formatDate } from './formatDate';
 import { invokeFunction } from './supabase';
 

@@ -9,9 +9,9 @@ import {
   cardFillOf,
   type EqubCatalogueEntry,
   memberCountOf,
-  numberOr0,
   typeBadgeOf,
 } from '@/services/equbCatalogue';
+import { numberOr0 } from '@/services/numberRules';
 import { getEqubImage } from '@/services/equbImages';
 
 /** A card's height in points, gap included. */

@@ -22,7 +22,7 @@ import {
   quickLinkLabel,
   searchDestinations,
 } from '@/services/homeSearch';
-import { toAmount } from '@/services/userFigures';
+import { numberOr0 } from '@/services/numberRules';
 
 import { searchText } from './searchTexts';
 
@@ -41,7 +41,7 @@ const YELLOW = '#EAB308';
 const VIOLET = '#8B5CF6';
 const TEAL = '#00ACC1';
 
-const money = (value: unknown) => toAmount(value).toLocaleString();
+const money = (value: unknown) => numberOr0(value).toLocaleString();
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
   return (

@@ -17,7 +17,7 @@ import { Entrance } from '@/components/Entrance';
 import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
 import { useAppColorScheme } from '@/context/ThemeContext';
 import { useEqubDetailScreen } from '@/hooks/useEqubDetailScreen';
-import { numberOr0 } from '@/services/equbCatalogue';
+import { numberOr0 } from '@/services/numberRules';
 import { getEqubImage } from '@/services/equbImages';
 import {
   bannerColourOf,
