@@ -5,6 +5,7 @@
  */
 import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { inLanguage } from '@/constants/languages';
 import type { LanguageCode, TranslationTable } from '@/constants/translations';
 import {
   equbT,
@@ -41,8 +42,8 @@ function useCode(): LanguageCode {
   return useLanguage().language || 'en';
 }
 
-function pick(values: Readonly<Record<string, string | undefined>>, code: LanguageCode): string {
-  return values[code] || values.en || '';
+function pick(values: MultiLangValues, code: LanguageCode): string {
+  return inLanguage({ ...values, en: values.en ?? '' }, code) || '';
 }
 
 /** A text of the section `equb` in the current language, else English, else `fallback`, else nothing. */

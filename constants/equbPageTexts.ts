@@ -147,8 +147,3 @@ export const JOIN_ALERT_TEXTS: Record<LanguageCode, JoinAlertTexts> = {
     cancel: 'Haqi',
   },
 };
-
-/** A language's entry of a per-language table, English for an unknown code. */
-export function textsFor<T>(table: Record<LanguageCode, T>, language: string): T {
-  return (table as Record<string, T>)[language] ?? table.en;
-}

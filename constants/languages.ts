@@ -25,3 +25,18 @@ export const LANGUAGE_STORAGE_KEY = '@tenkora_language';
 export function toLanguageCode(value: unknown): LanguageCode | null {
   return LANGUAGE_OPTIONS.some((option) => option.code === value) ? (value as LanguageCode) : null;
 }
+
+/**
+ * The entry of `language` in a per-language table, else its English entry;
+ * an absent or empty entry counts as none, and a code outside the table (or a
+ * name of the object prototype) gives English.
+ */
+export function inLanguage<T>(
+  table: { readonly en: T } & { readonly [code in LanguageCode]?: T },
+  language: string,
+): T {
+  const own = Object.prototype.hasOwnProperty.call(table, language)
+    ? (table as Readonly<Record<string, T | undefined>>)[language]
+    : undefined;
+  return own === undefined || own === null || own === '' ? table.en : own;
+}

@@ -1,7 +1,8 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS, textsFor } from '@/constants/equbPageTexts';
+import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from '@/constants/equbPageTexts';
+import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
 import { AppAlert } from '@/platform/alert';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
@@ -45,7 +46,7 @@ export function useEqubDetailScreen(id: string) {
   const router = useRouter();
   const navigation = useNavigation();
   const { language } = useLanguage();
-  const texts = textsFor(EQUB_PAGE_TEXTS, language);
+  const texts = inLanguage(EQUB_PAGE_TEXTS, language);
   const page = useScreenQuery({
     screen: 'equb-page',
     params: { id },
@@ -108,7 +109,7 @@ export function useEqubDetailScreen(id: string) {
     joinRunning.current = true;
     setJoining(true);
     const page = textsRef.current;
-    const alerts = textsFor(JOIN_ALERT_TEXTS, language);
+    const alerts = inLanguage(JOIN_ALERT_TEXTS, language);
     try {
       const user = await getCurrentLocalUser();
       if (!user) {

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
+import { inLanguage } from '@/constants/languages';
 
 import { type EqubCatalogueEntry, fetchEqubCatalogue } from './equbCatalogue';
 import { getLocalToken } from './localAuth';
@@ -172,8 +173,7 @@ export const SECTION_LIMIT = 5;
 
 /** The label of a quick link in the current language, English where the row has none. */
 export function quickLinkLabel(link: QuickLink, language: string): string {
-  const own = language === 'am' || language === 'ti' || language === 'om' ? link[language] : '';
-  return own || link.name;
+  return inLanguage({ en: link.name, am: link.am, ti: link.ti, om: link.om }, language);
 }
 
 /** The quick links matching a query by any of their four labels; none for an empty query. */

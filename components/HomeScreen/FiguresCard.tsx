@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
 import type { FigureKey } from '@/hooks/useHomeScreen';
 import { formatFigure, type UserFigures } from '@/services/userFigures';
 
-import { HOME_SECTION_TEXTS, pickText } from './hubTiles';
+import { HOME_SECTION_TEXTS } from './hubTiles';
 
 const HIDDEN_AMOUNT = '••••••';
 const HIDDEN_COUNT = '•••';
@@ -79,7 +80,7 @@ export function FiguresCard({ figures, shown, onToggle }: FiguresCardProps) {
         <View style={styles.column}>
           <View style={styles.row}>
             <Text style={styles.label}>
-              {`${pickText(HOME_SECTION_TEXTS.winnings, language)} (ETB)`.toUpperCase()}
+              {`${inLanguage(HOME_SECTION_TEXTS.winnings, language)} (ETB)`.toUpperCase()}
             </Text>
             <Eye figure="winnings" shown={shown.winnings} onToggle={() => onToggle('winnings')} />
           </View>

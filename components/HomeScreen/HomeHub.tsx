@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { MultiLangText } from '@/components/MultiLangText';
 import { type AppPalette, BRAND_GOLD } from '@/constants/colors';
+import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
 
-import { activityTiles, HOME_SECTION_TEXTS, type HubTile, joinTiles, pickText } from './hubTiles';
+import { activityTiles, HOME_SECTION_TEXTS, type HubTile, joinTiles } from './hubTiles';
 
 /** Props of `HomeHub`. */
 export interface HomeHubProps {
@@ -137,7 +138,7 @@ export function HomeHub({
   const { t, language } = useLanguage();
   const sectionLabel = (texts: { en: string; am: string; ti: string; om: string }) => (
     <Text style={[styles.section, { color: palette.muted }]}>
-      {pickText(texts, language).toUpperCase()}
+      {inLanguage(texts, language).toUpperCase()}
     </Text>
   );
 

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
+import { inLanguage } from '@/constants/languages';
 import type { TranslationTable } from '@/constants/translations';
 
 /** One tile of the home's hub. */
@@ -19,11 +20,6 @@ export interface HubTile {
 
 type FourTexts = { en: string; am: string; ti: string; om: string };
 
-/** One of four texts by language code, English for any other code. */
-export function pickText(texts: FourTexts, language: string): string {
-  return language === 'am' || language === 'ti' || language === 'om' ? texts[language] : texts.en;
-}
-
 const tile = (
   id: string,
   title: string,
@@ -36,7 +32,7 @@ const tile = (
 
 /** The tiles into the member's own records, open to every user. */
 export function activityTiles(t: TranslationTable, language: string): HubTile[] {
-  const sub = (texts: FourTexts) => pickText(texts, language);
+  const sub = (texts: FourTexts) => inLanguage(texts, language);
   return [
     tile(
       'my-equbs',
@@ -87,7 +83,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
 
 /** The tiles into the equb lists, locked for users who are not approved. */
 export function joinTiles(t: TranslationTable, language: string): HubTile[] {
-  const sub = (texts: FourTexts) => pickText(texts, language);
+  const sub = (texts: FourTexts) => inLanguage(texts, language);
   return [
     tile(
       'day',
