@@ -19,6 +19,9 @@ export interface EqubPageTexts {
   joinBtn: string;
   errorTitle: string;
   unauthorized: string;
+  /** The page's error view after a load that brought no equb. */
+  loadFailed: string;
+  retry: string;
 }
 
 /** The texts of the equb page, by language code. */
@@ -41,6 +44,8 @@ export const EQUB_PAGE_TEXTS: Record<LanguageCode, EqubPageTexts> = {
     joinBtn: 'Join Equb Circle',
     errorTitle: 'Error',
     unauthorized: 'Unauthorized: Please log in again',
+    loadFailed: 'Could not load this Equb',
+    retry: 'Retry',
   },
   am: {
     detailsTitle: 'የዕቁብ ዝርዝሮች',
@@ -60,6 +65,8 @@ export const EQUB_PAGE_TEXTS: Record<LanguageCode, EqubPageTexts> = {
     joinBtn: 'ዕቁብ ይቀላቀሉ',
     errorTitle: 'ስህተት',
     unauthorized: 'እባክዎ መጀመሪያ ይግቡ',
+    loadFailed: 'ዕቁቡን መጫን አልተቻለም',
+    retry: 'እንደገና ይሞክሩ',
   },
   ti: {
     detailsTitle: 'ዕቁብ ዝርዝራት',
@@ -79,6 +86,8 @@ export const EQUB_PAGE_TEXTS: Record<LanguageCode, EqubPageTexts> = {
     joinBtn: 'ዕቁብ ተጸንበሩ',
     errorTitle: 'ጌጋ',
     unauthorized: 'እባክኹም መጀመሪያ እተዉ',
+    loadFailed: 'ዕቁብ ክጽዓን ኣይከኣለን',
+    retry: 'ደጊምኩም ፈትኑ',
   },
   om: {
     detailsTitle: "Bal'ina Equb",
@@ -98,6 +107,8 @@ export const EQUB_PAGE_TEXTS: Record<LanguageCode, EqubPageTexts> = {
     joinBtn: 'Equb Makami',
     errorTitle: 'Dogoggora',
     unauthorized: 'Maaloo dura seenaa',
+    loadFailed: "Iqubii fe'uun hin danda'amne",
+    retry: "Irra deebi'aa yaalaa",
   },
 };
 

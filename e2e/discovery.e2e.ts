@@ -1,4 +1,4 @@
-import { JOIN_ALERT_TEXTS } from '../constants/equbPageTexts';
+import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from '../constants/equbPageTexts';
 import { translations } from '../constants/translations';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { BELL_DEMO_USER, DISCOVERY_EQUBS } from '../local-backend/src/seeds/demo-discovery';
@@ -7,6 +7,7 @@ import { signInAs } from './helpers/session';
 import { AlertHostPage } from './pages/AlertHostPage';
 import { EqubDetailScreenPage } from './pages/EqubDetailScreenPage';
 import { GroupsScreenPage } from './pages/GroupsScreenPage';
+import { HomePage } from './pages/HomePage';
 import { NotificationBellPage } from './pages/NotificationBellPage';
 import { WinnersScreenPage } from './pages/WinnersScreenPage';
 
@@ -114,6 +115,41 @@ test('a pending user pressing join is sent to verification', async ({ app, stand
   await expect(app).toHaveURL(/\/id-upload$/);
   const joins = (await standin.control.requests()).filter((r) => r.name === 'join-equb');
   expect(joins).toEqual([]);
+});
+
+test('an equb page opened from a link that fails to load shows its header, a retry and a way back', async ({
+  app,
+  standin,
+}) => {
+  const equb = new EqubDetailScreenPage(app);
+  const alerts = new AlertHostPage(app);
+  const home = new HomePage(app);
+  const texts = EQUB_PAGE_TEXTS.am;
+  await signInAs(app, standin, DEMO_ACCOUNTS.approved.id);
+  await standin.control.fault({
+    target: 'function',
+    name: 'equb-status',
+    status: 500,
+    json: { error: 'Service unavailable' },
+    times: 2,
+  });
+  await app.goto(`${standin.url}/equb/${DISCOVERY_EQUBS.kalityTrucks}`);
+
+  await alerts.answer(texts.errorTitle);
+  await expect(equb.title).toHaveText(texts.detailsTitle);
+  await expect(equb.errorText).toHaveText(texts.loadFailed);
+
+  // The retry asks again; failing again, the view stays.
+  await equb.retry.click();
+  await alerts.answer(texts.errorTitle);
+  await expect(equb.error).toBeVisible();
+  const asked = (await standin.control.requests()).filter((r) => r.name === 'equb-status');
+  expect(asked).toHaveLength(2);
+
+  // Nothing stands behind a page opened from a link: back goes to the start, here the home tab.
+  await equb.back.click();
+  await expect(home.screen).toBeVisible();
+  await expect(app).toHaveURL(`${standin.url}/`);
 });
 
 test('the winners board stands second, first, third and filters by name', async ({

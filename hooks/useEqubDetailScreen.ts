@@ -40,7 +40,8 @@ async function loadEqubPage(id: string): Promise<EqubPageData> {
  * the reply for the id shown counts); after a join the member state shows at
  * once and the equb is read again 500 ms later. Replies that arrive once the
  * page has closed change nothing, and a late reload never navigates back from
- * a screen the user moved on to.
+ * a screen the user moved on to. With no equb to show once loading ends (a
+ * failed load, or a reply without one from a link), the screen offers `retry`.
  */
 export function useEqubDetailScreen(id: string) {
   const router = useRouter();
@@ -102,7 +103,13 @@ export function useEqubDetailScreen(id: string) {
   const joined = joinedOn !== undefined && joinedOn === held;
   const memberCount = numberOr0(held?.member_count) + (joined ? 1 : 0);
   const isMember = joined || held?.status_meta?.is_member === true;
-  const { reload } = page;
+  const { reload, retry: retryLoad } = page;
+  const retry = useCallback(() => void retryLoad(), [retryLoad]);
+  // Opened from a link, the page has nothing behind it: back then goes to the start.
+  const goBack = useCallback(
+    () => (router.canGoBack() ? router.back() : router.replace('/')),
+    [router],
+  );
 
   const handleJoinEqub = useCallback(async () => {
     if (isMember || joinRunning.current) return;
@@ -158,6 +165,7 @@ export function useEqubDetailScreen(id: string) {
     loading: page.fetching,
     joining,
     handleJoinEqub,
-    goBack: () => router.back(),
+    retry,
+    goBack,
   };
 }

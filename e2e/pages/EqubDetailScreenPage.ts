@@ -8,6 +8,12 @@ export class EqubDetailScreenPage {
   readonly join: Locator;
   readonly joinLabel: Locator;
   readonly joinedBadge: Locator;
+  readonly title: Locator;
+  readonly back: Locator;
+  /** The view shown when no equb could be loaded, with its text and retry button. */
+  readonly error: Locator;
+  readonly errorText: Locator;
+  readonly retry: Locator;
 
   constructor(page: Page) {
     this.screen = page.getByTestId('equbDetailScreen');
@@ -16,6 +22,11 @@ export class EqubDetailScreenPage {
     this.join = page.getByTestId('equbDetailScreenJoin');
     this.joinLabel = page.getByTestId('equbDetailScreenJoinLabel');
     this.joinedBadge = page.getByTestId('equbDetailScreenJoinedBadge');
+    this.title = page.getByTestId('equbDetailScreenTitle');
+    this.back = page.getByTestId('equbDetailScreenBack');
+    this.error = page.getByTestId('equbDetailScreenError');
+    this.errorText = page.getByTestId('equbDetailScreenErrorText');
+    this.retry = page.getByTestId('equbDetailScreenErrorRetry');
   }
 
   async pressJoin(): Promise<void> {

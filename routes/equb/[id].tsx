@@ -13,6 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { InfoTile, JoinButton, RateTile } from '@/components/EqubDetailScreen/parts';
+import { ErrorView } from '@/components/ErrorView';
 import { Entrance } from '@/components/Entrance';
 import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
 import { useAppColorScheme } from '@/context/ThemeContext';
@@ -49,8 +50,43 @@ export default function EqubDetailScreen() {
       </View>
     );
   }
-  // A first load that failed leaves nothing to show.
-  if (!equb) return <View style={styles.screen} testID="equbDetailScreenEmpty" />;
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <Pressable
+        testID="equbDetailScreenBack"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={page.goBack}
+        style={styles.headerSide}
+      >
+        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+      </Pressable>
+      <Text style={styles.headerTitle} testID="equbDetailScreenTitle">
+        {texts.detailsTitle}
+      </Text>
+      <View style={styles.headerSide} />
+    </View>
+  );
+
+  // Nothing loaded (after the failure's alert): the header's way back, and a retry.
+  if (!equb) {
+    return (
+      <View
+        style={[styles.screen, { backgroundColor: palette.background }]}
+        testID="equbDetailScreenEmpty"
+      >
+        <StatusBar style="light" />
+        {header}
+        <ErrorView
+          testID="equbDetailScreenError"
+          message={texts.loadFailed}
+          retryLabel={texts.retry}
+          onRetry={page.retry}
+          palette={palette}
+        />
+      </View>
+    );
+  }
 
   const capacity = pageCapacityOf(equb);
   const percent = fillPercentOf(page.memberCount, capacity);
@@ -74,21 +110,7 @@ export default function EqubDetailScreen() {
       testID="equbDetailScreen"
     >
       <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          testID="equbDetailScreenBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={page.goBack}
-          style={styles.headerSide}
-        >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
-        </Pressable>
-        <Text style={styles.headerTitle} testID="equbDetailScreenTitle">
-          {texts.detailsTitle}
-        </Text>
-        <View style={styles.headerSide} />
-      </View>
+      {header}
 
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 130 + insets.bottom }]}>
         {banner?.message ? (

@@ -193,13 +193,47 @@ describe('loading', () => {
     expect(router.getPathname()).toBe('/');
   });
 
-  test('a failed first load alerts and leaves an empty page', async () => {
-    (getEqubStatus as jest.Mock).mockRejectedValue(new Error('Equb not found'));
-    const router = await openPage();
+  test('a failed first load alerts, then shows the header and an error view whose retry loads again', async () => {
+    (getEqubStatus as jest.Mock)
+      .mockRejectedValueOnce(new Error('Equb not found'))
+      .mockRejectedValueOnce(new Error('Equb not found'));
+    const router = await openPage('om');
 
-    expect(alertTexts()).toEqual([['Error', 'Failed to load this Equb. Please try again.']]);
+    expect(alertTexts()).toEqual([['Dogoggora', 'Failed to load this Equb. Please try again.']]);
     expect(router.getPathname()).toBe(`/equb/${ID}`);
-    expect(text('equbDetailScreenEmpty')).toBeTruthy();
+    expect(text('equbDetailScreenTitle')).toHaveTextContent("Bal'ina Equb");
+    expect(text('equbDetailScreenErrorText')).toHaveTextContent("Iqubii fe'uun hin danda'amne");
+
+    // A retry that fails again alerts once more, and the view stays.
+    fireEvent.press(text('equbDetailScreenErrorRetry'));
+    await advance(0);
+    expect(alertTexts()).toHaveLength(2);
+    expect(text('equbDetailScreenError')).toBeTruthy();
+
+    fireEvent.press(text('equbDetailScreenErrorRetry'));
+    await advance(0);
+    expect(getEqubStatus).toHaveBeenCalledTimes(3);
+    expect(alertTexts()).toHaveLength(2);
+    expect(text('equbDetailScreenName')).toHaveTextContent('Kality Truck Owners Daily');
+    expect(screen.queryByTestId('equbDetailScreenError')).toBeNull();
+  });
+
+  test.each([
+    ['a failed load', () => Promise.reject(new Error('Network request failed'))],
+    ['a reply without an equb', () => Promise.resolve(reply(null))],
+  ])('opened from a link, %s leaves a way back to the start', async (_case, answer) => {
+    (getEqubStatus as jest.Mock).mockImplementation(answer);
+    const router = renderRoute(
+      { index: placeholder('StartScreen'), 'equb/[id]': EqubDetailScreen },
+      { url: `/equb/${ID}` },
+    );
+    await advance(0);
+    expect(text('equbDetailScreenError')).toBeTruthy();
+
+    fireEvent.press(text('equbDetailScreenBack'));
+    await advance(0);
+    expect(router.getPathname()).toBe('/');
+    expect(text('placeholderScreenName')).toHaveTextContent('StartScreen');
   });
 });
 

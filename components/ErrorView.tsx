@@ -1,0 +1,46 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_GOLD, type AppPalette } from '@/constants/colors';
+
+/** Props of `ErrorView`. */
+export interface ErrorViewProps {
+  message: string;
+  retryLabel: string;
+  onRetry: () => void;
+  palette: AppPalette;
+  /** The view's own id; its text and button add `Text` and `Retry`. */
+  testID: string;
+}
+
+/** A screen area that failed to load: an alert glyph, the failure text and a retry button. */
+export function ErrorView({ message, retryLabel, onRetry, palette, testID }: ErrorViewProps) {
+  return (
+    <View style={styles.center} testID={testID}>
+      <Ionicons name="alert-circle-outline" size={52} color={palette.danger} />
+      <Text style={[styles.text, { color: palette.text }]} testID={`${testID}Text`}>
+        {message}
+      </Text>
+      <Pressable
+        testID={`${testID}Retry`}
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>{retryLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  text: { fontSize: 15, textAlign: 'center' },
+  retry: {
+    backgroundColor: BRAND_GOLD,
+    borderRadius: 14,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+});
