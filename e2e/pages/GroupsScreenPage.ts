@@ -12,6 +12,7 @@ export class GroupsScreenPage {
   readonly spinner: Locator;
   readonly empty: Locator;
   readonly cardNames: Locator;
+  readonly cardTypes: Locator;
   readonly add: Locator;
   /** The failure banner of the selected chip's load, and its retry button. */
   readonly error: Locator;
@@ -24,6 +25,7 @@ export class GroupsScreenPage {
     this.spinner = page.getByTestId('groupsScreenSpinner');
     this.empty = page.getByTestId('groupsScreenEmpty');
     this.cardNames = page.getByTestId('groupsScreenCardName');
+    this.cardTypes = page.getByTestId('groupsScreenCardType');
     this.add = page.getByTestId('groupsScreenAdd');
     this.error = page.getByTestId('groupsScreenError');
     this.retry = page.getByTestId('groupsScreenErrorRetry');
