@@ -13,3 +13,6 @@ export {
   FadeOutRight,
   ZoomIn,
 } from 'react-native-reanimated';
+
+/** Whether React Native's own `Animated` may run on the native driver (the UI thread). */
+export const NATIVE_DRIVER = true;

@@ -112,3 +112,6 @@ function AnimatedView({ entering, style, ...props }: ViewProps & { entering?: We
 }
 
 export const Animated = { View: AnimatedView };
+
+/** The browser has no native driver: React Native's own `Animated` runs on the page's thread. */
+export const NATIVE_DRIVER = false;
