@@ -88,7 +88,8 @@ test('a chip whose load fails stays selected over a banner, and its retry brings
   });
   await groups.pick('Weekly');
 
-  await expect(groups.error).toContainText('Service unavailable');
+  // Abebe reads the app in Amharic; the server's own wording stays in the log.
+  await expect(groups.error).toContainText(translations.am.equb.error_generic);
   await expect(groups.chip('Weekly')).toHaveCSS('background-color', SELECTED_CHIP);
   await expect(groups.cardNames).toHaveCount(0);
   await expect(groups.empty).toHaveCount(0);

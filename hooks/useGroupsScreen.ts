@@ -12,7 +12,7 @@ import {
   fetchEqubCatalogue,
   visibleEqubs,
 } from '@/services/equbCatalogue';
-import { getFriendlyErrorMessage, messageOf } from '@/services/errors';
+import { getLoadFailureText, messageOf } from '@/services/errors';
 import { getCurrentLocalUser } from '@/services/localAuth';
 
 /** The catalogue of one chip; a failure is logged and thrown, so the list held stays. */
@@ -48,7 +48,7 @@ export function useGroupsScreen() {
   });
   const failure = catalogue.error;
   const equbs = catalogue.data ?? (failure ? NO_EQUBS : (catalogue.latest ?? NO_EQUBS));
-  const error = failure ? getFriendlyErrorMessage(failure, language) : null;
+  const error = failure ? getLoadFailureText(failure, language) : null;
 
   // Asked beside each chip's load; once approved, the flag stays for the screen's life.
   useEffect(() => {

@@ -14,6 +14,8 @@ export const FAILURE_TEXTS = {
   errorTitle: 'Error',
   /** A failure with no text of its own and no readable body. */
   unexpected: 'An unexpected error occurred',
+  /** A load the backend could not answer, when the language has none. */
+  somethingWrong: 'Something went wrong. Please try again.',
   /** A `get-profile` that answered 2xx without a profile. */
   noProfile: 'get-profile returned no profile',
 } as const;
@@ -196,9 +198,30 @@ function tableFor(language: unknown): TranslationTable {
 export function getFriendlyErrorMessage(error: unknown, language = 'en'): string {
   if (error === null || error === undefined) return '';
   const text = messageOf(error);
+  return readsAsNetworkFailure(text) ? connectionText(language) : text;
+}
+
+function readsAsNetworkFailure(text: string): boolean {
   const lower = text.toLowerCase();
-  if (!NETWORK_WORDS.some((word) => lower.includes(word))) return text;
+  return NETWORK_WORDS.some((word) => lower.includes(word));
+}
+
+function connectionText(language: unknown): string {
   return nonEmptyText(tableFor(language).profile?.checkConnection) ?? FAILURE_TEXTS.connection;
+}
+
+/**
+ * What to tell people about a load that could not be done: the language's
+ * connection text when the request got no reply or reads like a network
+ * failure, else its "something went wrong" (a server's own wording is for the
+ * log); the empty text for no failure at all.
+ */
+export function getLoadFailureText(failure: unknown, language = 'en'): string {
+  if (failure === null || failure === undefined) return '';
+  if (isNoReply(failure) || readsAsNetworkFailure(messageOf(failure))) {
+    return connectionText(language);
+  }
+  return nonEmptyText(tableFor(language).equb?.error_generic) ?? FAILURE_TEXTS.somethingWrong;
 }
 
 /** The language's word for "Error", for alert titles. */

@@ -6,6 +6,7 @@ import {
   endsSession,
   getErrorTitle,
   getFriendlyErrorMessage,
+  getLoadFailureText,
   httpErrorText,
   isRefusal,
   messageOf,
@@ -28,6 +29,28 @@ describe('the failure texts the app words itself', () => {
       () => getFriendlyErrorMessage('Failed to fetch', 'am'),
       translations.am.profile.checkConnection,
     ],
+    [
+      'a load that got no reply',
+      () => getLoadFailureText(new BackendError('socket hang up', { status: null })),
+      'Please check your internet connection.',
+    ],
+    [
+      'a load that failed like a network failure, in Afaan Oromoo',
+      () => getLoadFailureText(new TypeError('Failed to fetch'), 'om'),
+      translations.om.profile.checkConnection,
+    ],
+    [
+      'a load the server failed, in Tigrinya',
+      () =>
+        getLoadFailureText(
+          new BackendError('Edge Function "get-equbs" failed with status 503: Down', {
+            status: 503,
+          }),
+          'ti',
+        ),
+      translations.ti.equb.error_generic,
+    ],
+    ['no failed load', () => getLoadFailureText(null), ''],
     ['the alert title in English', () => getErrorTitle(), 'Error'],
     ['the alert title in Tigrinya', () => getErrorTitle('ti'), translations.ti.profile.errorTitle],
     [

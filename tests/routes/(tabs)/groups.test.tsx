@@ -167,10 +167,12 @@ describe('chips', () => {
     await replies.settle(0, ALL);
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await replies.settle(1, new Error('Service unavailable'));
+    await replies.settle(1, new Error('Edge Function "get-equbs" failed with status 503'));
 
     expect(cardNames()).toEqual(['Merkato Traders Daily', 'Bole Weekly']);
-    expect(screen.getByTestId('groupsScreenErrorText')).toHaveTextContent('Service unavailable');
+    expect(screen.getByTestId('groupsScreenErrorText')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
     expect(screen.getByTestId('groupsScreenErrorRetry')).toHaveTextContent('Retry');
   });
 
