@@ -11,30 +11,44 @@ import {
   type SearchResults,
 } from '@/services/homeSearch';
 
+/** What one remote search has so far: the sections it set, and its first failure. */
+type SearchProgress = Partial<SearchResults> & { failure?: unknown };
+
+const sectionsOf = ({ failure: _failure, ...sections }: SearchProgress): Partial<SearchResults> =>
+  sections;
+
 /**
- * One remote search: each section as it arrives goes to `progress`; an
- * exception is logged and ends the search with the sections it has.
+ * One remote search: each section as it arrives goes to `progress`, and so
+ * does the first call that failed; an exception is logged and ends the search
+ * with the sections it has.
  */
 async function runSearch(
   term: string,
-  progress: (sofar: Partial<SearchResults>) => void,
-): Promise<Partial<SearchResults>> {
-  let sofar: Partial<SearchResults> = {};
+  progress: (sofar: SearchProgress) => void,
+): Promise<SearchProgress> {
+  let sofar: SearchProgress = {};
+  const note = (patch: SearchProgress) => {
+    sofar = { ...sofar, ...patch };
+    progress(sofar);
+  };
   const put =
     <K extends keyof SearchResults>(key: K) =>
-    (rows: SearchResults[K]) => {
-      sofar = { ...sofar, [key]: rows };
-      progress(sofar);
-    };
+    (rows: SearchResults[K]) =>
+      note({ [key]: rows });
+  const failed = (failure: unknown) => {
+    if (!('failure' in sofar)) note({ failure });
+  };
   try {
     await searchDb(term, {
       equbs: put('equbs'),
       winners: put('winners'),
       channels: put('channels'),
       payments: put('payments'),
+      failed,
     });
   } catch (failure) {
     console.warn('Error searching DB:', messageOf(failure));
+    failed(failure);
   }
   return sofar;
 }
@@ -43,7 +57,8 @@ async function runSearch(
  * The home search: the modal's visibility, the query, the quick links that
  * match it at once and the remote sections that follow a 300 ms pause. Each
  * paused-on query is its own request, and only the current one's sections
- * show; a section it has not set yet keeps what it showed.
+ * show; a section it has not set yet keeps what it showed. `failure` is the
+ * current search's first failed call, null when none failed.
  */
 export function useHomeSearch() {
   const [visible, setVisible] = useState(false);
@@ -58,7 +73,7 @@ export function useHomeSearch() {
     return () => clearTimeout(timer);
   }, [query, visible]);
 
-  const search = useScreenQuery<Partial<SearchResults>>({
+  const search = useScreenQuery<SearchProgress>({
     screen: 'home-search',
     params: { term },
     enabled: term !== null,
@@ -66,10 +81,11 @@ export function useHomeSearch() {
   });
 
   // Each new state of the current search lays its sections over what shows.
-  const [seen, setSeen] = useState<Partial<SearchResults> | undefined>(undefined);
+  const [seen, setSeen] = useState<SearchProgress | undefined>(undefined);
   if (search.data !== seen) {
     setSeen(search.data);
-    if (search.data) setShown((held) => ({ ...held, ...search.data }));
+    const sofar = search.data;
+    if (sofar) setShown((held) => ({ ...held, ...sectionsOf(sofar) }));
   }
 
   const changeQuery = useCallback((text: string) => {
@@ -103,6 +119,7 @@ export function useHomeSearch() {
     setQuery: changeQuery,
     results: shown,
     searching: search.fetching,
+    failure: search.data?.failure ?? null,
     features,
     typed,
     anyResult,

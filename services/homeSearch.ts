@@ -264,28 +264,36 @@ export const searchDestinations = {
   }),
 };
 
-/** Where `searchDb` puts each section as soon as it has it. */
+/** Where `searchDb` puts each section as soon as it has it, and each call that failed. */
 export interface SearchSink {
   equbs(rows: EqubCatalogueEntry[]): void;
   winners(rows: WinnerItem[]): void;
   channels(rows: EqubBrief[]): void;
   payments(rows: PaymentRecord[]): void;
+  failed?(failure: unknown): void;
 }
 
 /**
  * The remote search for a query, one call after another: the catalogue, the
  * winners and, with a stored token, the member's equbs and payments. A failed
  * call empties its section, except `my-equbs`, whose sections then keep what
- * they held. Throws on anything unexpected, leaving the later sections as they were.
+ * they held; each failure also goes to `failed`. Throws on anything
+ * unexpected, leaving the later sections as they were.
  */
 export async function searchDb(query: string, sink: SearchSink): Promise<void> {
   const q = query.trim().toLowerCase();
   const token = await getLocalToken();
 
-  const catalogue = await fetchEqubCatalogue({}).catch(() => []);
+  const failed =
+    <T>(fallback: T) =>
+    (failure: unknown) => {
+      sink.failed?.(failure);
+      return fallback;
+    };
+  const catalogue = await fetchEqubCatalogue({}).catch(failed([]));
   sink.equbs(filterEqubs(catalogue, q));
 
-  const winners = await fetchWinners().catch(() => null);
+  const winners = await fetchWinners().catch(failed(null));
   sink.winners(filterWinners(winners?.winners, q));
 
   if (!token) {
@@ -293,7 +301,8 @@ export async function searchDb(query: string, sink: SearchSink): Promise<void> {
     sink.payments([]);
     return;
   }
-  const { data: mine } = await requestMyEqubs();
+  const { data: mine, error } = await requestMyEqubs();
+  if (error) sink.failed?.(error);
   if (mine && typeof mine === 'object') {
     sink.channels(filterChannels(mine.joinedEqubs, q));
     sink.payments(filterPayments(mine.paymentHistory, q));

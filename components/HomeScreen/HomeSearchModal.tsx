@@ -22,6 +22,7 @@ import {
   quickLinkLabel,
   searchDestinations,
 } from '@/services/homeSearch';
+import { getLoadFailureText } from '@/services/errors';
 import { numberOr0 } from '@/services/numberRules';
 
 import { searchText } from './searchTexts';
@@ -96,8 +97,18 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
   const { language } = useLanguage();
   const placeholderText = searchText('placeholder', language);
   const insets = useSafeAreaInsets();
-  const { visible, query, setQuery, results, searching, features, typed, anyResult, close } =
-    search;
+  const {
+    visible,
+    query,
+    setQuery,
+    results,
+    searching,
+    failure,
+    features,
+    typed,
+    anyResult,
+    close,
+  } = search;
   const go = (to: Href) => {
     close();
     onNavigate(to);
@@ -257,7 +268,19 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
                       ))}
                     </Section>
                   ) : null}
-                  {!anyResult ? (
+                  {/* A search that could not ask says so; "nothing found" would not be true. */}
+                  {failure ? (
+                    <View style={styles.empty} testID="homeScreenSearchFailed">
+                      <Ionicons
+                        name="cloud-offline-outline"
+                        size={48}
+                        color="rgba(255,255,255,0.7)"
+                      />
+                      <Text style={styles.emptyText} testID="homeScreenSearchFailedText">
+                        {getLoadFailureText(failure, language)}
+                      </Text>
+                    </View>
+                  ) : !anyResult ? (
                     <View style={styles.empty} testID="homeScreenSearchEmpty">
                       <Ionicons name="search-outline" size={48} color="rgba(255,255,255,0.7)" />
                       <Text style={styles.emptyText}>{searchText('empty', language)}</Text>

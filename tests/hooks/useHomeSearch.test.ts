@@ -144,3 +144,23 @@ test('a failed search is logged and stops the spinner', async () => {
   expect(view.result.current.searching).toBe(false);
   warn.mockRestore();
 });
+
+test('a failed call is the current search’s failure until a newer search runs', async () => {
+  const view = openSearch();
+  type(view, 'bole');
+  wait(SEARCH_DEBOUNCE_MS);
+  const offline = new Error('Network request failed');
+  await act(async () => {
+    started[0].sink.failed?.(offline);
+    started[0].sink.failed?.(new Error('a later one'));
+    started[0].finish();
+  });
+  expect(view.result.current.failure).toBe(offline);
+
+  type(view, 'bole weekly');
+  expect(view.result.current.failure).toBeNull();
+  wait(SEARCH_DEBOUNCE_MS);
+  await answer(1);
+  expect(view.result.current.failure).toBeNull();
+  expect(view.result.current.results.equbs).toEqual([{ id: 'bole weekly', name: 'bole weekly' }]);
+});

@@ -1,4 +1,4 @@
-import { replied, tokenWith, unreachable } from '../helpers/edgeReplies';
+import { refused, replied, tokenWith, unreachable } from '../helpers/edgeReplies';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import {
   matchQuickLinks,
@@ -170,6 +170,25 @@ describe('the remote search', () => {
       channels: 'untouched',
       payments: 'untouched',
     });
+  });
+
+  test('every call that fails is reported, the others not', async () => {
+    backend({
+      'get-equbs': () => unreachable('get-equbs'),
+      'get-winners': () => replied(WINNERS),
+      'my-equbs': () => refused('my-equbs', 500, { error: 'Database down' }),
+    });
+    const failures: unknown[] = [];
+    const ignore = () => undefined;
+    await searchDb('savers', {
+      equbs: ignore,
+      winners: ignore,
+      channels: ignore,
+      payments: ignore,
+      failed: (failure) => failures.push(failure),
+    });
+
+    expect(failures.map((f) => (f as { status: unknown }).status)).toEqual([null, 500]);
   });
 
   test('without a stored token the member’s sections empty and my-equbs is not asked', async () => {

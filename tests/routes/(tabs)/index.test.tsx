@@ -11,6 +11,8 @@ import { countManagedEqubs, fetchBanners, readHomeUserRow } from '@/services/hom
 import { searchDb, type SearchSink } from '@/services/homeSearch';
 import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
 import { fetchStats } from '@/services/userFigures';
+import { translations } from '@/constants/translations';
+import { BackendError } from '@/services/errors';
 
 jest.mock('@/context/NotificationContext', () => ({
   useNotifications: () => ({ unreadCount: 0 }),
@@ -312,6 +314,39 @@ describe('where each search result leads', () => {
     await act(async () => {});
     return router;
   }
+
+  test.each([
+    [
+      'no connection',
+      new BackendError('Network request failed'),
+      'en',
+      'Please check your internet connection.',
+    ],
+    [
+      'a server error',
+      new BackendError('Edge Function "get-equbs" failed with status 500', { status: 500 }),
+      'am',
+      translations.am.equb.error_generic,
+    ],
+  ])(
+    'a search that fails with %s says it could not search, not that nothing matched',
+    async (_case, failure, language, text) => {
+      await kvStore.setItem(LANGUAGE_STORAGE_KEY, language);
+      (searchDb as jest.Mock).mockImplementation(async (_q: string, sink: SearchSink) => {
+        sink.equbs([]);
+        sink.failed?.(failure);
+        sink.winners([]);
+      });
+      await openHome();
+      await press('homeScreenSearchButton');
+      fireEvent.changeText(screen.getByTestId('homeScreenSearchInput'), 'zzz');
+      await waitFor(() => expect(searchDb).toHaveBeenCalled());
+      await act(async () => {});
+
+      expect(screen.getByTestId('homeScreenSearchFailedText')).toHaveTextContent(text);
+      expect(screen.queryByTestId('homeScreenSearchEmpty')).toBeNull();
+    },
+  );
 
   test.each([
     ['homeScreenSearchEqub-e-7', ['Bole Weekly Savers', '1,000 ETB • weekly']],
