@@ -1,3 +1,4 @@
+import { readDashboardResult } from './adminDashboardRules';
 import type { Equb, EqubMember } from './equbApi';
 import { getLocalToken, restoreSupabaseSession } from './localAuth';
 import type { Amount } from './myEqubs';
@@ -124,4 +125,16 @@ export function invokeAdminEqub(body: AdminRequest): Promise<EdgeResult<unknown>
 /** The same as `invokeAdminEqub`, for `admin-welfare`. */
 export function invokeAdminWelfare(body: AdminRequest): Promise<EdgeResult<unknown>> {
   return invokeAdmin('admin-welfare', body);
+}
+
+/**
+ * Loads the organiser's dashboard of one equb through `get-dashboard`;
+ * throws an error with the failure's text (the backend's, else "Failed to
+ * load Equb dashboard"; no reply at all keeps the transport's text).
+ */
+export async function loadEqubDashboard(equbId: string): Promise<EqubDashboard> {
+  const result = await invokeAdminEqub({ action: 'get-dashboard', equb_id: equbId });
+  const read = readDashboardResult(result);
+  if (!read.ok) throw new Error(read.message);
+  return read.value;
 }

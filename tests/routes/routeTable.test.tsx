@@ -18,6 +18,7 @@ const laterScreens = {
   '(tabs)/winners': placeholder('WinnersScreen'),
   'equb/[id]': placeholder('EqubDetailScreen'),
   'equb/details/[id]': placeholder('EqubDetailsScreen'),
+  'equb/admin/[id]': placeholder('EqubAdminDashboard'),
   'profile/my-equbs': placeholder('MyEqubsScreen'),
 };
 

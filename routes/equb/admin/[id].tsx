@@ -1,6 +1,135 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams } from 'expo-router';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+import { OverviewTab } from '@/components/EqubAdminDashboard/OverviewTab';
+import { DASHBOARD_PALETTE as C } from '@/components/EqubAdminDashboard/statusView';
+import { dashboardStyles as s } from '@/components/EqubAdminDashboard/styles';
+import { TabButton } from '@/components/EqubAdminDashboard/TabButton';
+import { LotteryRevealModal } from '@/components/LotteryRevealModal';
+import { type DashboardTab, useEqubAdminDashboard } from '@/hooks/useEqubAdminDashboard';
+
+/** The organiser's dashboard of one equb: its lifecycle, draws and (by tab) members and money. */
 export default function EqubAdminDashboard() {
-  return <PlaceholderScreen name="EqubAdminDashboard" />;
+  const params = useLocalSearchParams<{ id?: string | string[] }>();
+  const id = Array.isArray(params.id) ? params.id[0] : params.id;
+  const d = useEqubAdminDashboard(id || undefined);
+  const { texts, t } = d;
+
+  if (d.loading) {
+    return (
+      <View style={s.centred} testID="equbAdminDashboardLoading">
+        <ActivityIndicator size="large" color={C.primary} />
+      </View>
+    );
+  }
+
+  const header = (title: string) => (
+    <View style={s.header}>
+      <Pressable
+        testID="equbAdminDashboardBack"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        style={s.headerSide}
+        onPress={d.goBack}
+      >
+        <Ionicons name="arrow-back" size={24} color={C.text} />
+      </Pressable>
+      <Text style={s.headerTitle} numberOfLines={1} testID="equbAdminDashboardTitle">
+        {title}
+      </Text>
+      <View style={s.headerSide} />
+    </View>
+  );
+  const manageEqub = t.admin.manage_equb || 'Manage Equb';
+
+  if (d.errorMessage || !d.equb) {
+    return (
+      <SafeAreaView style={s.screen} edges={['top']}>
+        {header(manageEqub)}
+        <View style={s.centred} testID="equbAdminDashboardError">
+          <Text style={s.errorTitle}>{texts.could_not_load}</Text>
+          <Text style={s.errorMessage} testID="equbAdminDashboardErrorMessage">
+            {d.errorMessage ?? 'No Equb data was returned.'}
+          </Text>
+          {id ? (
+            <Pressable
+              testID="equbAdminDashboardRetry"
+              accessibilityRole="button"
+              style={[s.button, { backgroundColor: C.primary }]}
+              onPress={() => void d.retry()}
+            >
+              <Text style={s.buttonText}>{texts.retry}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const tabs: [DashboardTab, string][] = [
+    ['overview', texts.overview_tab],
+    ['members', t.admin.tabs_members || 'Members'],
+    ['payments', t.admin.tabs_payments || 'Payments'],
+    ['funds', t.admin.tabs_funds || 'Funds'],
+    ['accidents', t.admin.post_accident || 'Post Accident'],
+  ];
+
+  return (
+    <SafeAreaView style={s.screen} edges={['top']} testID="equbAdminDashboard">
+      {header(`${manageEqub} ${d.equb.name ?? ''}`)}
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.tabBar}>
+        {tabs.map(([name, label]) => (
+          <TabButton
+            key={name}
+            name={name}
+            label={label}
+            activeTab={d.activeTab}
+            onSelect={d.setActiveTab}
+          />
+        ))}
+      </ScrollView>
+      <ScrollView
+        contentContainerStyle={s.body}
+        testID="equbAdminDashboardBody"
+        refreshControl={
+          <RefreshControl
+            refreshing={d.refreshing}
+            onRefresh={() => void d.refresh()}
+            colors={[C.primary]}
+            tintColor={C.primary}
+          />
+        }
+      >
+        {d.activeTab === 'overview' ? (
+          <OverviewTab
+            equb={d.equb}
+            memberCount={d.memberCount}
+            members={d.members}
+            payments={d.payments}
+            draws={d.draws}
+            language={d.language}
+            t={t}
+            onPublish={d.handlePublishUnverified}
+            onSendForApproval={d.handleSendForApproval}
+            onStart={d.handleStartEqub}
+            onPause={d.handlePauseEqub}
+            onRunDraw={d.handleRunDraw}
+          />
+        ) : (
+          // The members, payments, funds and hardship bodies come with their own tabs' work.
+          <View style={s.card} testID={`equbAdminDashboardBody-${d.activeTab}`} />
+        )}
+      </ScrollView>
+      {/* Overlays, later ones above: the prompt, member details and receipt viewer go before the card. */}
+      <LotteryRevealModal
+        visible={d.reveal.revealVisible}
+        winnerName={d.reveal.winnerName}
+        potAmount={d.reveal.potAmount}
+        roundNumber={d.reveal.roundNumber}
+        onClose={d.closeReveal}
+      />
+    </SafeAreaView>
+  );
 }

@@ -1,0 +1,183 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+
+import type { TranslationTable } from '@/constants/translations';
+import { amountOf, approvalShortfallOf, drawLockOf } from '@/services/adminDashboardRules';
+import type { DashboardMember, DashboardPayment, LotteryDraw } from '@/services/adminEqub';
+import type { Equb } from '@/services/equbApi';
+import { formatCurrency } from '@/services/myEqubsRules';
+
+import { DASHBOARD_PALETTE as C, drawLockBanner, statusViewOf } from './statusView';
+import { dashboardStyles as s } from './styles';
+
+/** Props of `OverviewTab`: the dashboard's state and the lifecycle handlers. */
+export interface OverviewTabProps {
+  equb: Equb;
+  memberCount: number;
+  members: readonly DashboardMember[];
+  payments: readonly DashboardPayment[];
+  draws: readonly LotteryDraw[];
+  language: string;
+  t: TranslationTable;
+  onPublish: () => void;
+  onSendForApproval: () => void;
+  onStart: () => void;
+  onPause: () => void;
+  onRunDraw: () => void;
+}
+
+/** A value as received, or "—" when there is none. */
+const shown = (value: unknown): string =>
+  value === null || value === undefined || value === '' ? '—' : String(value);
+
+function ActionButton(props: {
+  testID: string;
+  label: string;
+  colour: string;
+  icon?: 'play' | 'pause' | 'gift';
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
+      style={[s.button, { backgroundColor: props.colour }]}
+      onPress={props.onPress}
+    >
+      {props.icon ? <Ionicons name={props.icon} size={18} color="#FFFFFF" /> : null}
+      <Text style={s.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The overview tab: status card with its one lifecycle block, then the recent draws. */
+export function OverviewTab(props: OverviewTabProps) {
+  const { equb, memberCount, members, payments, draws, language, t } = props;
+  const view = statusViewOf(equb.status);
+
+  let block: React.ReactNode = null;
+  if (view.action === 'publish') {
+    block = (
+      <ActionButton
+        testID="equbAdminDashboardPublish"
+        label="Publish to Unverified"
+        colour={C.primary}
+        onPress={props.onPublish}
+      />
+    );
+  } else if (view.action === 'sendForApproval') {
+    const shortfall = approvalShortfallOf(equb, memberCount);
+    block = (
+      <>
+        {shortfall > 0 ? (
+          <Text testID="equbAdminDashboardShortfall" style={s.warningText}>
+            {`⚠️ Need ${shortfall} more members to request approval.`}
+          </Text>
+        ) : null}
+        <ActionButton
+          testID="equbAdminDashboardSendForApproval"
+          label={t.admin.send_for_approval || 'Send for Approval'}
+          colour={shortfall > 0 ? C.muted : C.success}
+          disabled={shortfall > 0}
+          onPress={props.onSendForApproval}
+        />
+      </>
+    );
+  } else if (view.action === 'start' || view.action === 'resume') {
+    block = (
+      <ActionButton
+        testID="equbAdminDashboardStart"
+        label={view.action === 'start' ? 'Start Equb' : 'Resume Equb'}
+        colour={C.success}
+        icon="play"
+        onPress={props.onStart}
+      />
+    );
+  } else if (view.action === 'draw') {
+    const lock = drawLockOf(equb, members, payments);
+    block = (
+      <>
+        {lock.open ? null : (
+          <View testID="equbAdminDashboardDrawLock" style={s.lockBanner}>
+            <Ionicons name="warning" size={20} color={C.danger} />
+            <Text style={s.lockText}>{drawLockBanner(language, lock.missingPayments)}</Text>
+          </View>
+        )}
+        <ActionButton
+          testID="equbAdminDashboardRunDraw"
+          label={t.admin.run_next_draw || 'Run Next Draw'}
+          colour={lock.open ? C.primary : C.muted}
+          icon="gift"
+          disabled={!lock.open}
+          onPress={props.onRunDraw}
+        />
+        <ActionButton
+          testID="equbAdminDashboardPause"
+          label="Pause Equb"
+          colour={C.muted}
+          icon="pause"
+          onPress={props.onPause}
+        />
+      </>
+    );
+  }
+
+  return (
+    <>
+      <View style={s.card} testID="equbAdminDashboardStatusCard">
+        <View style={s.cardTitleRow}>
+          <Text style={s.cardTitle}>{shown(equb.name)}</Text>
+          <View style={[s.badge, { backgroundColor: view.badgeTint }]}>
+            <Text
+              testID="equbAdminDashboardStatusBadge"
+              style={[s.badgeText, { color: view.badgeColour }]}
+            >
+              {view.badgeText}
+            </Text>
+          </View>
+        </View>
+        <Text testID="equbAdminDashboardStatusText" style={s.muted}>
+          {view.text}
+        </Text>
+        <View style={s.figures}>
+          <View style={s.figure}>
+            <Text style={s.figureLabel}>Current Round</Text>
+            <Text testID="equbAdminDashboardRound" style={s.figureValue}>
+              {`${shown(equb.current_round)} / ${shown(equb.total_rounds)}`}
+            </Text>
+          </View>
+          <View style={s.figureSplit} />
+          <View style={s.figure}>
+            <Text style={s.figureLabel}>Contribution</Text>
+            <Text
+              testID="equbAdminDashboardContribution"
+              style={[s.figureValue, { color: C.primary }]}
+            >
+              {`ETB ${formatCurrency(amountOf(equb.saving_amount))}`}
+            </Text>
+          </View>
+        </View>
+        {block ? <View style={s.actionBlock}>{block}</View> : null}
+      </View>
+      {draws.length > 0 ? (
+        <View style={s.card} testID="equbAdminDashboardRecentDraws">
+          <Text style={s.cardTitle}>{t.admin.recent_draws || 'Recent Draws'}</Text>
+          {draws.map((draw, index) => (
+            <View key={draw.id ?? `draw-${index}`} style={s.drawRow}>
+              <Text style={s.drawText} testID={`equbAdminDashboardDraw-${index}`}>
+                {`${t.admin.round || 'Round'} ${shown(draw.round_number)}: ${
+                  t.admin.round_winner || 'Round Winner'
+                } `}
+                <Text style={s.bold}>{shown(draw.users?.full_name)}</Text>
+              </Text>
+              <Text style={s.primaryText}>{`ETB ${String(amountOf(draw.pot_amount))}`}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,98 @@
+/** The dashboard's palette: every part is coloured by one of these roles. */
+export const DASHBOARD_PALETTE = {
+  background: '#F8FAFC',
+  surface: '#FFFFFF',
+  text: '#0F172A',
+  muted: '#64748B',
+  border: '#E2E8F0',
+  primary: '#B8860B',
+  success: '#10B981',
+  danger: '#EF4444',
+  amber: '#D97706',
+} as const;
+
+const TINTS = {
+  success: 'rgba(16, 185, 129, 0.15)',
+  amber: 'rgba(245, 158, 11, 0.15)',
+  muted: 'rgba(100, 116, 139, 0.15)',
+  danger: 'rgba(239, 68, 68, 0.15)',
+} as const;
+
+/** The one lifecycle block an equb's status offers on the overview. */
+export type StatusAction = 'publish' | 'sendForApproval' | 'start' | 'resume' | 'draw' | null;
+
+/** How the overview shows a status: badge, status text and action block. */
+export interface StatusView {
+  /** The status in capitals; the empty text when there is none. */
+  badgeText: string;
+  badgeColour: string;
+  badgeTint: string;
+  text: string;
+  action: StatusAction;
+}
+
+type Tone = keyof typeof TINTS;
+
+const KNOWN: Record<string, { tone: Tone; text?: string; action: StatusAction }> = {
+  draft: {
+    tone: 'muted',
+    text: 'This Equb is in DRAFT mode. Customize your parameters before verifying.',
+    action: 'publish',
+  },
+  unverified: {
+    tone: 'danger',
+    text: 'Awaiting verification request. Need more members to apply.',
+    action: 'sendForApproval',
+  },
+  pending: {
+    tone: 'amber',
+    text: 'Verification application sent! Under official review by Tenkora administrators.',
+    action: null,
+  },
+  verified: { tone: 'danger', action: 'start' },
+  active: {
+    tone: 'success',
+    text: 'This Equb is ACTIVE. Weekly saving rounds are fully functional.',
+    action: 'draw',
+  },
+  paused: {
+    tone: 'danger',
+    text: 'This Equb is PAUSED. Saving contributions and draws are suspended.',
+    action: 'resume',
+  },
+  closed: {
+    tone: 'danger',
+    text: 'This Equb cycle has concluded successfully. All members have won their rounds!',
+    action: null,
+  },
+};
+
+/** The overview's badge, text and block for a status; any other value (or none) a red "Status: …". */
+export function statusViewOf(status: unknown): StatusView {
+  const value = typeof status === 'string' ? status : '';
+  const known = Object.prototype.hasOwnProperty.call(KNOWN, value) ? KNOWN[value] : undefined;
+  const tone: Tone = known?.tone ?? 'danger';
+  const badgeText = value.toUpperCase();
+  const colour = tone === 'amber' ? DASHBOARD_PALETTE.amber : DASHBOARD_PALETTE[tone];
+  return {
+    badgeText,
+    badgeColour: colour,
+    badgeTint: TINTS[tone],
+    text: known?.text ?? `Status: ${badgeText}`,
+    action: known?.action ?? null,
+  };
+}
+
+/** The draw lock's banner in the language, with the missing payments in place. */
+export function drawLockBanner(language: string, missing: number): string {
+  switch (language) {
+    case 'am':
+      return `ዕጣ ለማውጣት ሁሉም አባላት ክፍያቸውን ማረጋገጥ አለባቸው። የቀሩ ክፍያዎች፡ ${missing}`;
+    case 'ti':
+      return `ዕጫ ንምውጻእ ኩሎም ኣባላት ክፍሊቶም ከረጋግጹ ኣለዎም። ዝተረፉ ክፍሊታት: ${missing}`;
+    case 'om':
+      return `Iccitii baasuuf miseensonni hundinuu kaffaltii isaanii mirkaneessuu qabu. Kaffaltiin hafe: ${missing}`;
+    default:
+      return `Draw is locked. All members must complete and verify contributions first. Unverified/Pending: ${missing}`;
+  }
+}
