@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
+import { type Destination, DESTINATIONS } from '@/constants/destinations';
 import { inLanguage } from '@/constants/languages';
 
 import { type EqubCatalogueEntry, fetchEqubCatalogue } from './equbCatalogue';
@@ -15,8 +16,8 @@ export interface QuickLink {
   am: string;
   ti: string;
   om: string;
-  route: string;
-  params?: Record<string, string>;
+  /** Where the link leads. */
+  to: Destination;
   icon: IoniconName;
   color: string;
 }
@@ -28,7 +29,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ዕለታዊ እቁቦች',
     ti: 'መዓልታዊ ዕቁባት',
     om: 'Equubii Guyyaa',
-    route: '/equb/day',
+    to: 'dayEqubs',
     icon: 'sunny',
     color: '#F57C00',
   },
@@ -37,7 +38,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ሳምንታዊ እቁቦች',
     ti: 'ሰሙናዊ ዕቁባት',
     om: 'Equubii Torbaanii',
-    route: '/equb/week',
+    to: 'weekEqubs',
     icon: 'calendar',
     color: '#1565C0',
   },
@@ -46,7 +47,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ወርሃዊ እቁቦች',
     ti: 'ወርሓዊ ዕቁባት',
     om: "Equubii Ji'aa",
-    route: '/equb/month',
+    to: 'monthEqubs',
     icon: 'calendar-outline',
     color: '#6A1B9A',
   },
@@ -55,7 +56,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ልዩ እቁቦች',
     ti: 'ፍሉይ ዕቁባት',
     om: 'Equubii Special',
-    route: '/equb/special',
+    to: 'specialEqubs',
     icon: 'game-controller',
     color: '#B8860B',
   },
@@ -64,8 +65,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'የእኔ እቁቦች',
     ti: 'ናተይ ዕቁባት',
     om: 'Equubiiwwan Koo',
-    route: '/profile/my-equbs',
-    params: { tab: 'Joined' },
+    to: 'myEqubsJoined',
     icon: 'layers',
     color: '#10B981',
   },
@@ -74,8 +74,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ክፍያዎች',
     ti: 'ክፍሊታት',
     om: 'Kaffaltiiwwan',
-    route: '/profile/my-equbs',
-    params: { tab: 'Payments' },
+    to: 'myEqubsPayments',
     icon: 'card',
     color: '#00ACC1',
   },
@@ -84,8 +83,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ግዴታዎች',
     ti: 'ግዴታታት',
     om: 'Carraa/Kafalamu',
-    route: '/profile/my-equbs',
-    params: { tab: 'Obligations' },
+    to: 'myEqubsObligations',
     icon: 'alert-circle',
     color: '#EF4444',
   },
@@ -94,8 +92,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ወጪዎች / ክፍያ ማግኛ',
     ti: 'ወጻኢታት',
     om: 'Maallaqa baasuu',
-    route: '/profile/my-equbs',
-    params: { tab: 'Withdrawals' },
+    to: 'myEqubsWithdrawals',
     icon: 'cash',
     color: '#3F51B5',
   },
@@ -104,7 +101,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ማህበረሰብ ውይይት',
     ti: 'ማሕበረሰብ ዕላል',
     om: 'Koreen/Hasaa',
-    route: '/chat',
+    to: 'chat',
     icon: 'chatbubbles',
     color: '#8B5CF6',
   },
@@ -113,7 +110,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'አሸናፊዎች',
     ti: 'ተዓወትቲ',
     om: "Mo'attoota",
-    route: '/winners',
+    to: 'winners',
     icon: 'trophy',
     color: '#EAB308',
   },
@@ -122,7 +119,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'መገለጫ ማስተካከያ',
     ti: 'ናተይ መተካከሊ',
     om: 'Haala Profaayilii',
-    route: '/profile',
+    to: 'profile',
     icon: 'person',
     color: '#64748B',
   },
@@ -131,7 +128,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'ደህንነት',
     ti: 'ውሕስነት',
     om: 'Wabii/Nageenya',
-    route: '/profile/security',
+    to: 'security',
     icon: 'shield-checkmark',
     color: '#0EA5E9',
   },
@@ -140,7 +137,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'የተያያዙ የባንክ ሂሳቦች',
     ti: 'ዝተሓሓዙ ሕሳብ ባንኪ',
     om: 'Baankii Walqabate',
-    route: '/profile/bank-accounts',
+    to: 'bankAccounts',
     icon: 'wallet',
     color: '#EC4899',
   },
@@ -149,7 +146,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'የእቁብ ገበያ',
     ti: 'ዕዳጋ እቁብ',
     om: 'Gabaa Equubii',
-    route: '/market',
+    to: 'market',
     icon: 'cart',
     color: '#B8860B',
   },
@@ -158,7 +155,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     am: 'እርዳታ እና ድጋፍ',
     ti: 'ሓገዝን ደገፍን',
     om: 'Gargaarsa & Deeggarsa',
-    route: '/profile/support',
+    to: 'support',
     icon: 'help-circle',
     color: '#10B981',
   },
@@ -250,9 +247,11 @@ export function filterPayments(history: unknown, q: string): PaymentRecord[] {
 
 /** Where each kind of result leads. */
 export const searchDestinations = {
-  quickLink: (link: QuickLink): Href =>
-    (link.params ? { pathname: link.route, params: link.params } : link.route) as Href,
-  equb: (equb: EqubCatalogueEntry): Href => `/equb/${equb.id ?? ''}` as Href,
+  quickLink: (link: QuickLink): Href => DESTINATIONS[link.to],
+  equb: (equb: EqubCatalogueEntry): Href => ({
+    pathname: '/equb/[id]',
+    params: { id: equb.id ?? '' },
+  }),
   winner: (item: WinnerItem): Href => ({
     pathname: '/winners',
     params: { search: item.winner?.full_name ?? '' },

@@ -1,6 +1,7 @@
 import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
+import { type Destination, DESTINATIONS } from '@/constants/destinations';
 import { inLanguage } from '@/constants/languages';
 import type { TranslationTable } from '@/constants/translations';
 
@@ -14,8 +15,8 @@ export interface HubTile {
   color: string;
   /** The same colour at 10 % opacity, behind the glyph. */
   bgColor: string;
-  route: string;
-  params?: Record<string, string>;
+  /** Where the tile leads. */
+  to: Destination;
 }
 
 type FourTexts = { en: string; am: string; ti: string; om: string };
@@ -26,9 +27,8 @@ const tile = (
   subtitle: string,
   icon: IoniconName,
   color: string,
-  route: string,
-  params?: Record<string, string>,
-): HubTile => ({ id, title, subtitle, icon, color, bgColor: `${color}1A`, route, params });
+  to: Destination,
+): HubTile => ({ id, title, subtitle, icon, color, bgColor: `${color}1A`, to });
 
 /** The tiles into the member's own records, open to every user. */
 export function activityTiles(t: TranslationTable, language: string): HubTile[] {
@@ -40,8 +40,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       sub({ en: 'View joined', am: 'የተቀላቀልኳቸው', ti: 'ዝተጸንበርኩዎም', om: 'Kan miseensomeedhaa' }),
       'layers',
       '#10B981',
-      '/profile/my-equbs',
-      { tab: 'Joined' },
+      'myEqubsJoined',
     ),
     tile(
       'payments',
@@ -49,8 +48,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       sub({ en: 'History', am: 'ታሪክ', ti: 'ታሪኽ', om: 'Seenaa' }),
       'card',
       '#00ACC1',
-      '/profile/my-equbs',
-      { tab: 'Payments' },
+      'myEqubsPayments',
     ),
     tile(
       'obligations',
@@ -58,8 +56,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       sub({ en: 'Due items', am: 'የሚከፈሉ', ti: 'ዝፍጸሙ', om: 'Kan kafalamu' }),
       'alert-circle',
       '#EF4444',
-      '/profile/my-equbs',
-      { tab: 'Obligations' },
+      'myEqubsObligations',
     ),
     tile(
       'withdrawals',
@@ -67,8 +64,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       sub({ en: 'Payout history', am: 'የክፍያ ታሪክ', ti: 'ታሪኽ ክፍሊት', om: 'Seenaa kafalaa' }),
       'cash',
       '#3F51B5',
-      '/profile/my-equbs',
-      { tab: 'Withdrawals' },
+      'myEqubsWithdrawals',
     ),
     tile(
       'market',
@@ -76,7 +72,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       sub({ en: 'Buy/Sell wins', am: 'እቁብ መግዣ/መሸጫ', ti: 'ዕዳጋ እቁብ', om: 'Bittaa/Gurgurtaa' }),
       'cart',
       '#B8860B',
-      '/market',
+      'market',
     ),
   ];
 }
@@ -91,7 +87,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       sub({ en: 'Daily cycle', am: 'ዕለታዊ', ti: 'መዓልታዊ', om: 'Guyyaa guyyaa' }),
       'sunny',
       '#F57C00',
-      '/equb/day',
+      'dayEqubs',
     ),
     tile(
       'week',
@@ -99,7 +95,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       sub({ en: 'Weekly cycle', am: 'ሳምናዊ', ti: 'ሰሙናዊ', om: 'Torban torban' }),
       'calendar',
       '#1565C0',
-      '/equb/week',
+      'weekEqubs',
     ),
     tile(
       'month',
@@ -107,7 +103,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       sub({ en: 'Monthly cycle', am: 'ወርሃዊ', ti: 'ወርሓዊ', om: "Ji'a ji'a" }),
       'calendar-outline',
       '#6A1B9A',
-      '/equb/month',
+      'monthEqubs',
     ),
     tile(
       'special',
@@ -115,7 +111,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       sub({ en: 'Play & win', am: 'ተጫወት & አሸንፍ', ti: 'ተጻወት & ዕወት', om: "Taphu & Mo'i" }),
       'game-controller',
       '#B8860B',
-      '/equb/special',
+      'specialEqubs',
     ),
     tile(
       'my-special',
@@ -123,18 +119,18 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       t.equb.card_my_specials_desc || 'View your registered special games',
       'ticket',
       '#B8860B',
-      '/equb/my-specials',
+      'mySpecials',
     ),
   ];
 }
 
 /**
  * Where a tile press leads: a locked join tile to the ID upload, any other
- * tile to its route with its parameters.
+ * tile to its destination.
  */
 export function tileDestination(tile: HubTile, gated: boolean, isApproved: boolean): Href {
   if (gated && !isApproved) return '/id-upload';
-  return (tile.params ? { pathname: tile.route, params: tile.params } : tile.route) as Href;
+  return DESTINATIONS[tile.to];
 }
 
 /**
