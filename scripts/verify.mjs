@@ -56,6 +56,8 @@ step('chromium', () => {
 step('ethiopic font', () => console.log(`using ${ensureEthiopicFont().join(', ')}`));
 run('format', bin('prettier'), ['--check', '.']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+// A clean clone has no route types yet: make them from routes/ before tsc reads them.
+run('route types', process.execPath, [path.join('scripts', 'typed-routes.mjs')]);
 run('typecheck', bin('tsc'), ['--noEmit']);
 run('typecheck (web variants)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.check.web.json']);
 
