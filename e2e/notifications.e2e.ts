@@ -49,8 +49,8 @@ test('a new notification for the signed-in user raises a toast that leaves after
   await expect(toasts.toast).toBeHidden({ timeout: 8_000 });
   expect(Date.now() - shownAt).toBeGreaterThan(3_500);
 
-  // The other user's row never reached this phone; the toasted row stands twice.
-  expect(await toasts.storedTitles()).toEqual(['Payment approved', 'Payment approved']);
+  // The other user's row never reached this phone; the toasted row stands once.
+  expect(await toasts.storedTitles()).toEqual(['Payment approved']);
 });
 
 test('with push switched off on the phone, rows arrive silently and stay silent', async ({
@@ -69,5 +69,5 @@ test('with push switched off on the phone, rows arrive silently and stay silent'
   await toasts.setPushOnPhone(true);
   await standin.control.insert({ table: 'notifications', row: row(USER, 'Loud one') });
   await expect(toasts.title).toHaveText('Loud one', { timeout: 2_000 });
-  expect(await toasts.storedTitles()).toEqual(['Loud one', 'Loud one', 'Quiet one']);
+  expect(await toasts.storedTitles()).toEqual(['Loud one', 'Quiet one']);
 });

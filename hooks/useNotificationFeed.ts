@@ -116,23 +116,24 @@ export function useNotificationFeed(): NotificationFeed {
     [apply, persist],
   );
 
-  /** The one decision per server row: a toast and a system notification while push is on. */
-  const decideAll = useCallback(
-    async (entries: AppNotification[]) => {
-      for (const entry of entries) {
-        let pushEnabled = true;
-        try {
-          pushEnabled = (await loadNotificationSettingsLocalFirst()).push_enabled;
-        } catch {
-          // Unreadable settings count as push on.
-        }
-        if (!pushEnabled) continue;
-        await sendLocalNotification(entry.title, entry.body, {}, entry.type);
-        await displayLocalPushNotification(entry.title, entry.body);
+  /**
+   * The one decision per server row: while push is on, its own entry's toast and
+   * a system notification. The row is in the list already, so it adds no entry.
+   */
+  const decideAll = useCallback(async (entries: AppNotification[]) => {
+    for (const entry of entries) {
+      let pushEnabled = true;
+      try {
+        pushEnabled = (await loadNotificationSettingsLocalFirst()).push_enabled;
+      } catch {
+        // Unreadable settings count as push on.
       }
-    },
-    [sendLocalNotification],
-  );
+      if (!pushEnabled) continue;
+      // A copy, so the same row toasted again (fetched, then urgent on realtime) shows again.
+      setToast({ ...entry });
+      await displayLocalPushNotification(entry.title, entry.body);
+    }
+  }, []);
 
   const fetchNotificationsFromDb = useCallback(async () => {
     const mine = session.current;

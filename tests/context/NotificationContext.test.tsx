@@ -243,7 +243,7 @@ describe('a session ending on a shared phone', () => {
 describe('toasts', () => {
   beforeEach(() => storeSessionTokens(tokenFor(U1)));
 
-  it('a realtime "push" row raises an info toast and a system notification, and stands twice in the list', async () => {
+  it('a realtime "push" row raises an info toast and a system notification, and stands once in the list', async () => {
     const { result } = await mount();
     await emit(row(1, { type: 'push', priority: 'low' }));
     await advance(0);
@@ -254,9 +254,9 @@ describe('toasts', () => {
     expect(__notificationsState().presented).toEqual([
       { title: 'Title 1', body: 'Body 1', channelId: 'default' },
     ]);
-    expect(result.current.notifications.map((n) => n.title)).toEqual(['Title 1', 'Title 1']);
-    expect(result.current.unreadCount).toBe(2);
-    expect(storedList()).toHaveLength(2);
+    expect(result.current.notifications.map((n) => n.id)).toEqual([SERVER_ID(1)]);
+    expect(result.current.unreadCount).toBe(1);
+    expect(storedList().map((n) => n.id)).toEqual([SERVER_ID(1)]);
 
     await advance(4_000);
     expect(toastTitle()).toBe('Title 1');
@@ -292,7 +292,8 @@ describe('toasts', () => {
     const { result } = await mount();
     expect(toastTitle()).toBe(toasted ? 'Title 1' : undefined);
     expect(__notificationsState().presented).toHaveLength(toasted ? 1 : 0);
-    expect(result.current.notifications.filter((n) => n.id.length > 25)).toHaveLength(2);
+    // Toasted or not, each row is one entry: its own.
+    expect(result.current.notifications.map((n) => n.id)).toEqual([SERVER_ID(2), SERVER_ID(1)]);
 
     // Switching push on later does not bring back a row passed over.
     await kvStore.setItem('tenkora_notification_settings', JSON.stringify({ push_enabled: true }));
@@ -315,7 +316,9 @@ describe('toasts', () => {
     expect(toastTitle()).toBe('Second');
     await advance(2_000);
     expect(toastTitle()).toBeUndefined();
-    // Entries raised on the phone raise no system notification.
+    // Entries raised on the phone each stand in the list, and raise no system notification.
+    expect(result.current.notifications.map((n) => n.title)).toEqual(['Second', 'First']);
+    expect(result.current.unreadCount).toBe(2);
     expect(__notificationsState().presented).toEqual([]);
   });
 
