@@ -1,3 +1,4 @@
+import type { Href } from 'expo-router';
 import { act, type MockContextConfig, renderRouter } from 'expo-router/testing-library';
 import { Stack } from 'expo-router/stack';
 import { useEffect } from 'react';
@@ -36,6 +37,9 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** A path of a test's own route tree, which the app's generated route types do not know. */
+export const testPath = (path: string) => path as Href;
 
 /** A route that shows only its product name, for the places a screen leads to. */
 export const placeholder = (name: string) =>

@@ -1,7 +1,7 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../../helpers/renderRoute';
+import { placeholder, renderRoute, testPath } from '../../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
@@ -59,7 +59,7 @@ async function openDashboard(url = `/equb/admin/${ID}`, language = 'en') {
     { url: '/' },
   );
   await advance(0);
-  act(() => appRouter.push(url));
+  act(() => appRouter.push(testPath(url)));
   await advance(0);
 }
 
@@ -248,7 +248,7 @@ describe('loading', () => {
     // The publish's reload runs; away and back, the focus starts a newer one.
     await press('equbAdminDashboardPublish');
     expect(byId('equbAdminDashboardLoading')).toBeTruthy();
-    act(() => appRouter.push('/elsewhere'));
+    act(() => appRouter.push(testPath('/elsewhere')));
     await advance(0);
     act(() => appRouter.back());
     await advance(0);
@@ -263,7 +263,7 @@ describe('loading', () => {
     await openDashboard();
     await press('equbAdminDashboardTab-funds');
     expect(byId('equbAdminDashboardBody-funds')).toBeTruthy();
-    act(() => appRouter.push('/elsewhere'));
+    act(() => appRouter.push(testPath('/elsewhere')));
     act(() => appRouter.back());
     await advance(0);
     expect(calls('get-dashboard')).toHaveLength(2);
