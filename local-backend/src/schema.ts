@@ -278,6 +278,17 @@ export const TABLES = {
     undefined,
     true,
   ),
+  // Live-draw choices per round: read and written through the `special` function only.
+  special_number_choices: table(
+    { equb_id: 'uuid', round_number: 'int4', user_id: 'uuid', chosen_number: 'int4' },
+    undefined,
+    true,
+  ),
+  special_round_opt_ins: table(
+    { equb_id: 'uuid', round_number: 'int4', user_id: 'uuid' },
+    undefined,
+    true,
+  ),
   // The stand-in's own secrets: never served over REST or realtime.
   auth_credentials: table({ user_id: 'uuid', password_hash: 'text' }, undefined, true),
   auth_sessions: table(

@@ -19,6 +19,7 @@ import { notificationSettings } from './profile/notification-settings';
 import { refreshToken } from './session/refresh-token';
 import { register } from './session/register';
 import { sendOtp } from './session/send-otp';
+import { special } from './special/special';
 import type { DefinedFunction } from './define';
 import { uploadProfilePhoto } from './profile/upload-profile-photo';
 import { userBankAccounts } from './money/user-bank-accounts';
@@ -52,4 +53,5 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   'equb-bank-accounts': equbBankAccounts,
   'admin-equb': adminEqub,
   'admin-welfare': adminWelfare,
+  special,
 };

@@ -17,6 +17,7 @@ export type { PartnerBank } from '../../../services/bankAccounts';
 export type { UserProfile } from '../../../services/localAuth';
 export type { MyEqubsData } from '../../../services/myEqubs';
 export type { NotificationSettings } from '../../../services/notificationSettings';
+export type { DrawHistoryEntry, SpecialDrawState } from '../../../services/specialDraw';
 
 /**
  * What the stand-in sends for a reply the app reads as `T`: every field the

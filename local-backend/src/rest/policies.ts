@@ -102,6 +102,8 @@ export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
   notification_settings: PRIVATE,
   invite_links: PRIVATE,
   promo_codes: PRIVATE,
+  special_number_choices: PRIVATE,
+  special_round_opt_ins: PRIVATE,
   auth_credentials: PRIVATE,
   auth_sessions: PRIVATE,
   otp_codes: PRIVATE,

@@ -77,17 +77,30 @@ async function call(
 
 const myToken = () => standin.session(ME).access_token;
 
-/** Every method of every function, with what it declares. */
+/** Every method of every function, with what it declares; a method that dispatches on `action` once per action. */
 const ROUTES = Object.entries(FUNCTIONS).flatMap(([name, fn]) =>
-  Object.entries(fn.routes).map(([method, info]) => ({
-    name,
-    method: method as Method,
-    info: info!,
-  })),
+  Object.entries(fn.routes).flatMap(([method, info]) =>
+    info!.actions
+      ? Object.entries(info!.actions).map(([action, actionInfo]) => ({
+          name,
+          method: method as Method,
+          info: actionInfo,
+          action,
+        }))
+      : [{ name, method: method as Method, info: info!, action: undefined as string | undefined }],
+  ),
 );
+const label = (r: (typeof ROUTES)[number]) =>
+  `${r.method} ${r.name}${r.action ? ` ${r.action}` : ''}`;
+/** A JSON body naming the route's action, if it has one. */
+const bodyOf = (r: (typeof ROUTES)[number], fields: Record<string, unknown> = {}) =>
+  JSON.stringify(r.action ? { action: r.action, ...fields } : fields);
 
 const signedIn = ROUTES.filter((r) => r.info.auth === 'user');
-const withBody = ROUTES.filter((r) => r.info.body && Object.keys(r.info.body).length > 0);
+// A body that is no object names no action, so only plain methods take this case.
+const withBody = ROUTES.filter(
+  (r) => !r.action && r.info.body && Object.keys(r.info.body).length > 0,
+);
 /** Each route with the first capped text field of its body or query. */
 const capped = ROUTES.flatMap((r) => {
   for (const [where, schema] of [
@@ -103,18 +116,18 @@ const capped = ROUTES.flatMap((r) => {
 const tokenFor = (auth: string) => (auth === 'public' ? standin.anonKey : myToken());
 
 describe('every function refuses', () => {
-  test.each(ROUTES.map((r) => [`${r.method} ${r.name}`, r] as const))(
+  test.each(ROUTES.map((r) => [label(r), r] as const))(
     '%s without the public key',
     async (_label, r) => {
-      expect((await call(r.name, r.method, { apikey: false, body: '{}' })).status).toBe(401);
+      expect((await call(r.name, r.method, { apikey: false, body: bodyOf(r) })).status).toBe(401);
     },
   );
 
-  test.each(signedIn.map((r) => [`${r.method} ${r.name}`, r] as const))(
+  test.each(signedIn.map((r) => [label(r), r] as const))(
     '%s without a bearer or with the public key only',
     async (_label, r) => {
       for (const bearer of [null, standin.anonKey]) {
-        expect(await call(r.name, r.method, { bearer, body: '{}' })).toEqual({
+        expect(await call(r.name, r.method, { bearer, body: bodyOf(r) })).toEqual({
           status: 401,
           json: { error: 'Invalid or expired token' },
         });
@@ -134,13 +147,13 @@ describe('every function refuses', () => {
     },
   );
 
-  test.each(capped.map((r) => [`${r.method} ${r.name} (${r.key})`, r] as const))(
+  test.each(capped.map((r) => [`${label(r)} (${r.key})`, r] as const))(
     '%s with a text past its cap',
     async (_label, r) => {
       const long = 'x'.repeat(r.max + 1);
       const reply = await call(r.name, r.method, {
         bearer: tokenFor(r.info.auth),
-        body: r.where === 'body' ? JSON.stringify({ [r.key]: long }) : '{}',
+        body: r.where === 'body' ? bodyOf(r, { [r.key]: long }) : bodyOf(r),
         query: r.where === 'query' ? `?${r.key}=${long}` : '',
       });
       expect(reply).toEqual({

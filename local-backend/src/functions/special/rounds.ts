@@ -1,0 +1,157 @@
+import type { Db, Row } from '../../db';
+import { Refusal } from '../../http';
+import { shownEqub } from '../equb-records';
+
+/** Seats of the number grid when an equb sets no `online_spots`. */
+export const DEFAULT_GRID_SIZE = 10;
+
+/** A refusal as the live draw answers it: 2xx, `success` false, a code and its English text. */
+export function refuseDraw(code: string, en: string): never {
+  throw new Refusal(200, en, { success: false, error: { code, messages: { en } } });
+}
+
+/** The equb's current round; 1 when unset. */
+export function currentRoundOf(equb: Row): number {
+  const round = Number(equb.current_round);
+  return Number.isInteger(round) && round >= 1 ? round : 1;
+}
+
+/** The last round an equb may ask about: its `total_rounds`, and never before its current one. */
+export function lastRoundOf(equb: Row): number {
+  const total = Number(equb.total_rounds);
+  return Math.max(Number.isInteger(total) ? total : 0, currentRoundOf(equb));
+}
+
+/** The grid's size: the lucky numbers run from 1 to it. */
+export function gridSizeOf(equb: Row): number {
+  const spots = Number(equb.online_spots);
+  return Number.isInteger(spots) && spots > 0 ? spots : DEFAULT_GRID_SIZE;
+}
+
+/** A whole number from `low` to `high`, or the `INVALID_INPUT` refusal naming `field`. */
+export function wholeIn(value: unknown, low: number, high: number, field: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < low || value > high) {
+    refuseDraw('INVALID_INPUT', `${field} must be a whole number from ${low} to ${high}`);
+  }
+  return value;
+}
+
+/** The equb named by `group_id`, or the `INVALID_INPUT` refusal. */
+export function knownEqub(db: Db, groupId: string | null): Row {
+  const equb = groupId ? db.findOne('equbs', { id: groupId }) : null;
+  if (!equb) refuseDraw('INVALID_INPUT', 'group_id is not a known equb');
+  return equb;
+}
+
+/** Whether the user belongs to the equb as a member. */
+export function isMemberOf(db: Db, equb: Row, userId: unknown): boolean {
+  return db.findOne('equb_members', { equb_id: equb.id, user_id: userId }) !== null;
+}
+
+/** Members, the equb's creator and admins may read an equb's draw; anyone else is refused. */
+export function checkReader(db: Db, equb: Row, user: Row): void {
+  const admin = String(user.role ?? '').toLowerCase() === 'admin';
+  if (!admin && equb.created_by !== user.id && !isMemberOf(db, equb, user.id)) {
+    refuseDraw('NOT_MEMBER', 'You are not a member of this Equb');
+  }
+}
+
+/** Only members take part: opt in, choose a number. */
+export function checkMember(db: Db, equb: Row, user: Row): void {
+  if (!isMemberOf(db, equb, user.id)) {
+    refuseDraw('NOT_MEMBER', 'You are not a member of this Equb');
+  }
+}
+
+/** A member's payment state for a round: "approved" when any payment is, else the newest one's, else null. */
+export function paymentStatusOf(db: Db, equbId: unknown, userId: unknown, round: number): unknown {
+  const rows = db.find('payments', { equb_id: equbId, user_id: userId, round_number: round });
+  if (rows.some((p) => p.status === 'approved')) return 'approved';
+  const newest = [...rows].sort((a, b) =>
+    String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')),
+  )[0];
+  return newest?.status ?? null;
+}
+
+/** The member's lucky number for a round, or null. */
+export function chosenNumberOf(db: Db, equbId: unknown, userId: unknown, round: number): unknown {
+  return (
+    db.findOne('special_number_choices', { equb_id: equbId, user_id: userId, round_number: round })
+      ?.chosen_number ?? null
+  );
+}
+
+/** One member of a round's draw state. */
+export interface RoundMember {
+  id: unknown;
+  equb_id: unknown;
+  user_id: unknown;
+  joined_at: unknown;
+  payment_status: unknown;
+  chosen_number: unknown;
+  has_won: boolean;
+  won_round: unknown;
+  users: { full_name: unknown; profile_photo_url: unknown } | null;
+}
+
+/** The equb's members in joining order, each with the round's payment state and number. */
+export function roundMembers(db: Db, equb: Row, round: number): RoundMember[] {
+  return db
+    .find('equb_members', { equb_id: equb.id })
+    .sort((a, b) => String(a.joined_at ?? '').localeCompare(String(b.joined_at ?? '')))
+    .map((m) => {
+      const user = db.findOne('users', { id: m.user_id });
+      return {
+        id: m.id,
+        equb_id: m.equb_id,
+        user_id: m.user_id,
+        joined_at: m.joined_at,
+        payment_status: paymentStatusOf(db, equb.id, m.user_id, round),
+        chosen_number: chosenNumberOf(db, equb.id, m.user_id, round),
+        has_won: m.has_won === true,
+        won_round: m.won_round ?? null,
+        users: user
+          ? { full_name: user.full_name, profile_photo_url: user.profile_photo_url ?? null }
+          : null,
+      };
+    });
+}
+
+/** A round's pot figures: what was paid in, the fees and reserve kept, and what the winner gets. */
+export interface PotFigures {
+  gross: number;
+  managerFee: number;
+  reserve: number;
+  orgFee: number;
+  pot: number;
+}
+
+const percentOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+};
+const cents = (n: number): number => Math.round(n * 100) / 100;
+
+/** The pot of a round: the approved contributions less the organisation's fee, the manager's fee and the reserve. */
+export function potOf(db: Db, equb: Row, round: number): PotFigures {
+  const gross = db
+    .find('payments', { equb_id: equb.id, round_number: round, status: 'approved' })
+    .reduce((sum, p) => sum + (Number(p.amount) || Number(equb.saving_amount) || 0), 0);
+  const managerFee = cents((gross * percentOf(equb.manager_fee_percent)) / 100);
+  const reserve = cents((gross * percentOf(equb.reserve_percent)) / 100);
+  const orgFee = cents((gross * percentOf(equb.org_fee_percent)) / 100);
+  return { gross, managerFee, reserve, orgFee, pot: cents(gross - managerFee - reserve - orgFee) };
+}
+
+/** A round's draw state as `current` answers it. */
+export function drawState(
+  db: Db,
+  equb: Row,
+  round: number,
+): { group: Row; members: RoundMember[]; pot: number } {
+  return {
+    group: shownEqub(equb),
+    members: roundMembers(db, equb, round),
+    pot: potOf(db, equb, round).pot,
+  };
+}

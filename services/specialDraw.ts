@@ -1,0 +1,157 @@
+/**
+ * The live draw's backend access: the `special` function's five requests and
+ * the `special-draw:<equb id>` channel on which the backend announces a drawn
+ * winner. Each request is sent as it is given and its reply comes back
+ * unchanged; `readSpecialReply` reads it in the one order every caller uses.
+ */
+import type { Equb, EqubMember } from './equbApi';
+import { BackendError, messageOf } from './errors';
+import { type EdgeResult, invokeFunction, supabase } from './supabase';
+
+/** One member as the draw state lists it, with the round's payment state and lucky number. */
+export interface SpecialDrawMember extends EqubMember {
+  /** "approved" alone counts as paid for the round. */
+  payment_status?: string | null;
+  /** The member's lucky number for the round, or null. */
+  chosen_number?: number | null;
+  users?: { full_name?: string | null; profile_photo_url?: string | null } | null;
+}
+
+/** The `data` of a successful `current` reply: one round's state. */
+export interface SpecialDrawState {
+  group?: Equb | null;
+  members?: SpecialDrawMember[];
+  /** The round's pot in ETB as the backend counts it. */
+  pot?: number;
+}
+
+/** One past draw in the `history` reply. */
+export interface DrawHistoryEntry {
+  id?: string;
+  round_number?: number;
+  winner_name?: string;
+  winner_photo?: string;
+  /** ETB, a number or numeric text. */
+  pot_amount?: number | string;
+  drawn_at?: string;
+}
+
+/** The payload of a `spin` broadcast, as the backend may send it: every field may be absent. */
+export interface SpinBroadcast {
+  winner_user_id?: string;
+  winner_name?: string;
+  winner_photo?: string;
+  winner_index?: number;
+  spin_duration_ms?: number;
+  pot_amount?: number;
+  round?: number;
+}
+
+/** A refusal's body: its code and its texts by language (only `en` is read). */
+export interface SpecialRefusal {
+  code?: string;
+  messages?: { en?: string; [language: string]: string | undefined };
+}
+
+/** Any reply of `special`: refusals come back 2xx with `success` false. */
+export interface SpecialReply<T = unknown> {
+  success?: boolean;
+  data?: T;
+  error?: SpecialRefusal;
+  /** The `history` reply's list, at the top level. */
+  draws?: DrawHistoryEntry[];
+}
+
+/** The `round-opt-status` reply's data. */
+export interface RoundOptStatus {
+  has_opted_in?: boolean;
+}
+
+/** One request of `special`, as its `action` names it. */
+export type SpecialRequest =
+  | { action: 'current'; group_id: string; round_number?: number }
+  | { action: 'round-opt-status'; group_id: string; round_number: number }
+  | { action: 'opt-in'; group_id: string; round_number: number }
+  | { action: 'choose-number'; group_id: string; chosen_number: number }
+  | { action: 'history' };
+
+/**
+ * Sends one request to `special`. With a `token` it goes as that user's
+ * bearer; without, under the backend client's own session. Never throws for a
+ * failed call: the failure is the result's `error`.
+ */
+export function sendSpecial<T = unknown>(
+  request: SpecialRequest,
+  token?: string | null,
+): Promise<EdgeResult<SpecialReply<T>>> {
+  return invokeFunction<SpecialReply<T>>('special', {
+    body: request,
+    ...(token ? { headers: { Authorization: `Bearer ${token}` } } : {}),
+  });
+}
+
+/** The code of a refusal that carries none; never sent by the backend. */
+export const GENERIC_REFUSAL = 'GENERIC';
+
+/** How a reply reads: failed (no connection or a non-2xx status), succeeded, or refused by code. */
+export type SpecialOutcome<T> =
+  | { kind: 'failed'; error: BackendError }
+  | { kind: 'ok'; data: T | undefined }
+  | { kind: 'refused'; code: string; text: string | null };
+
+/**
+ * Reads a reply in the callers' order: the client's error first, then
+ * `success` true (with `data` when `needsData`), else a refusal by its code,
+ * `GENERIC` when it has none.
+ */
+export function readSpecialReply<T>(
+  result: EdgeResult<SpecialReply<T>>,
+  needsData = false,
+): SpecialOutcome<T> {
+  if (result.error) return { kind: 'failed', error: result.error };
+  const reply = result.data;
+  const body = reply && typeof reply === 'object' ? reply : ({} as SpecialReply<T>);
+  if (body.success === true && (!needsData || body.data !== undefined)) {
+    return { kind: 'ok', data: body.data };
+  }
+  const refusal = body.error && typeof body.error === 'object' ? body.error : {};
+  const code = typeof refusal.code === 'string' && refusal.code ? refusal.code : GENERIC_REFUSAL;
+  const text = typeof refusal.messages?.en === 'string' ? refusal.messages.en : null;
+  return { kind: 'refused', code, text };
+}
+
+/** The channel on which the backend announces an equb's drawn winner. */
+export function spinChannelName(equbId: string): string {
+  return `special-draw:${equbId}`;
+}
+
+/** A followed live-draw channel; `close` removes it from the backend client and never rejects. */
+export interface SpinChannel {
+  close: () => Promise<void>;
+}
+
+/**
+ * Follows `special-draw:<equbId>` and hands each `spin` payload to `onSpin`
+ * (a message without a payload as an empty one). The app never sends here.
+ */
+export function openSpinChannel(
+  equbId: string,
+  onSpin: (payload: SpinBroadcast) => void,
+): SpinChannel {
+  const channel = supabase
+    .channel(spinChannelName(equbId))
+    .on('broadcast', { event: 'spin' }, (message: { payload?: unknown }) => {
+      const payload = message?.payload;
+      onSpin(payload && typeof payload === 'object' ? (payload as SpinBroadcast) : {});
+    });
+  channel.subscribe();
+  return {
+    close: async () => {
+      try {
+        await supabase.removeChannel(channel);
+      } catch (failure) {
+        console.warn('Failed to remove the live-draw channel:', messageOf(failure));
+      }
+    },
+  };
+}
