@@ -23,7 +23,16 @@ const standin = await startStandin({
 console.log('\nTenkora demo is running.');
 console.log(`  Open: ${standin.url}`);
 console.log('  Sign in with a demo account below (type the nine digits after +251).');
-console.log('  One-time codes are printed here as they are sent. Press Ctrl+C to stop.\n');
+console.log('  One-time codes are printed here as they are sent. Press Ctrl+C to stop.');
+// The Piassa Special Draw of the demo data (seedId(2, 4)); its wheel waits for a draw.
+const PIASSA = '00000002-0000-4000-8000-000000000004';
+console.log('  Live draw: signed in as Abebe Kebede, open');
+console.log(`    ${standin.url}/special/spin?group_id=${PIASSA}`);
+console.log('  and draw its round from another terminal:');
+console.log(
+  `    curl -X POST ${standin.url}/__control/draw -H 'content-type: application/json' \\\n` +
+    `      -d '{"equb_id":"${PIASSA}","spin_duration_ms":8000}'\n`,
+);
 // Everything the stand-in prints after its first line (demo accounts, one-time codes) goes on.
 standin.follow((line) => console.log(line));
 

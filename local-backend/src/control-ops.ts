@@ -255,6 +255,16 @@ export const CONTROL_OPS = {
     parse: realtimeFault,
     run: (api, fault) => (api.realtime(fault), { ok: true as const }),
   }),
+  draw: op({
+    method: 'POST',
+    path: 'draw',
+    parse: (i) => ({
+      equb_id: text(i, 'equb_id'),
+      winner_user_id: optionalText(i, 'winner_user_id'),
+      spin_duration_ms: optionalNumber(i, 'spin_duration_ms'),
+    }),
+    run: (api, i) => api.draw(i),
+  }),
   signInLimits: op({
     method: 'POST',
     path: 'sign-in-limits',

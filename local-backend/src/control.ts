@@ -2,7 +2,8 @@ import { lastOtp, profileOf, revokeDevices } from './accounts';
 import type { Storage } from './storage';
 import type { Auth, SessionTokens } from './auth';
 import { type Db, DbError, type Match, type Row } from './db';
-import type { Reply } from './http';
+import { Refusal, type Reply } from './http';
+import { type DrawOutcome, drawRound } from './functions/admin/draw';
 import { BoundedLog, summarize } from './logs';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import type { Seed } from './seeds';
@@ -158,6 +159,8 @@ export interface ControlApi {
   subscriptions(): ReturnType<Hub['subscriptions']>;
   /** Changes some sign-in limits until the next reset; returns them all. */
   signInLimits(changes: Partial<SignInLimits>): SignInLimits;
+  /** Draws an equb's current round as the backend does and announces it on its live-draw channel. */
+  draw(input: { equb_id: string; winner_user_id?: string; spin_duration_ms?: number }): DrawOutcome;
 }
 
 /** Builds the control operations over the stand-in's parts. */
@@ -217,6 +220,14 @@ export function makeControl(parts: {
     frames: () => hub.frames(),
     subscriptions: () => hub.subscriptions(),
     signInLimits: (changes) => parts.guard.configure(changes),
+    draw(input) {
+      const equb = db.findOne('equbs', { id: input.equb_id });
+      if (!equb) throw new DbError(404, 'CONTROL', `No equb ${input.equb_id}`);
+      return drawRound(db, hub, equb, parts.now(), {
+        winnerUserId: input.winner_user_id,
+        spinDurationMs: input.spin_duration_ms,
+      });
+    },
   };
 }
 
@@ -246,6 +257,7 @@ export function handleControl(
     if (err instanceof ControlInputError) return { status: 400, json: { error: err.message } };
     if (err instanceof DbError)
       return { status: err.status, json: { error: err.message, code: err.code } };
+    if (err instanceof Refusal) return { status: err.status, json: err.body };
     // An unknown seed name, or rows the store refuses.
     return { status: 400, json: { error: (err as Error).message } };
   }

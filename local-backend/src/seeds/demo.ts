@@ -6,6 +6,7 @@ import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
 import { moneySeed } from './demo-money';
 import { profileSeed } from './demo-profile';
+import { specialSeed } from './demo-special';
 import type { Seed, SeedContext } from './index';
 
 export { DEMO_PROMO_CODES } from './demo-content';
@@ -24,5 +25,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     chatSeed({ now }),
     discoverySeed({ now, pixel: PIXEL }),
     ledgerSeed({ now }),
+    specialSeed({ now }),
   ].reduce(mergeSeeds);
 }

@@ -5,6 +5,7 @@ import type { Storage } from '../storage';
 import { demoSeed } from './demo';
 import { ledgerScenario } from './demo-ledger';
 import { profileSeed } from './demo-profile';
+import { liveDrawScenario } from './demo-special';
 
 /** A file placed in a public bucket when a seed loads. */
 export interface SeedObject {
@@ -37,6 +38,8 @@ export const SEEDS = {
   accounts: ({ now }: SeedContext) => profileSeed({ now }),
   /** The my-equbs ledger member's rows on every tab, with the partner banks. */
   'my-equbs': ledgerScenario,
+  /** The Piassa Special Draw with its round under way, for the live-draw journeys. */
+  'live-draw': ({ now }: SeedContext) => liveDrawScenario({ now }),
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 

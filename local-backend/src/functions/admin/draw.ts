@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { Db, Row } from '../../db';
 import { refuse } from '../../http';
 import type { Hub } from '../../realtime';
-import { coveredRounds } from '../equb-records';
+import { chosenNumberOf, paymentStatusOf, roundMembers, wheelOf } from '../special/rounds';
 
 /** How long the wheel spins for a draw the backend announces, in milliseconds. */
 export const SPIN_DURATION_MS = 12_000;
@@ -27,20 +27,16 @@ export function potFigures(equb: Row, memberCount: number) {
 /**
  * The members who may win the round, in the members' order: paid (an
  * approved payment covering the round), not yet winners, and in a special
- * equb after its first round holding a chosen number, as the wheel shows them.
+ * equb after its first round holding a chosen number for the round, as the
+ * wheel shows them.
  */
 export function drawCandidates(db: Db, equb: Row, round = currentRoundOf(equb)): Row[] {
   const members = db.find('equb_members', { equb_id: equb.id });
   return members.filter((m) => {
     if (m.has_won === true) return false;
-    const approved = db.find('payments', {
-      equb_id: equb.id,
-      user_id: m.user_id,
-      status: 'approved',
-    });
-    if (!coveredRounds(approved).has(round)) return false;
+    if (paymentStatusOf(db, equb.id, m.user_id, round) !== 'approved') return false;
     if (equb.type === 'special' && round > 1) {
-      return m.chosen_number !== null && m.chosen_number !== undefined;
+      return chosenNumberOf(db, equb.id, m.user_id, round) !== null;
     }
     return true;
   });
@@ -69,29 +65,48 @@ export interface DrawOutcome {
   draw: Row;
   winner: Row | null;
   spin: Record<string, unknown>;
+  /** How many channels the announcement reached. */
+  reached: number;
+}
+
+/** What a draw may be told: the winner to announce (else drawn) and how long the wheels turn. */
+export interface DrawOptions {
+  winnerUserId?: string;
+  spinDurationMs?: number;
 }
 
 /**
- * Draws the equb's current round: a winner picked with the secure random
- * source among `drawCandidates` (409 when there is none), the draw row with
- * its pot figures, the winner marked, the equb moved to its next round and
- * date, and `spin` announced on the equb's draw channel. The drawn round's
- * payments and chosen numbers stay as they are.
+ * Draws the equb's current round: the winner given, or one picked with the
+ * secure random source among `drawCandidates` (409 when there is none, or
+ * when the given one is no member), the draw row with its pot figures, the
+ * winner marked, the equb moved to its next round and date, and `spin`
+ * announced on the equb's draw channel. The drawn round's payments and
+ * chosen numbers stay as they are, so a wheel reloads that round as it stood.
  */
 export function drawRound(
   db: Db,
   hub: Hub,
   equb: Row,
   nowMs: number,
-  spinDurationMs = SPIN_DURATION_MS,
+  { winnerUserId, spinDurationMs = SPIN_DURATION_MS }: DrawOptions = {},
 ): DrawOutcome {
   const round = currentRoundOf(equb);
   const candidates = drawCandidates(db, equb, round);
-  if (candidates.length === 0) {
-    refuse(409, 'No eligible members: nobody who has paid this round is left to win');
+  let chosen: Row | undefined;
+  if (winnerUserId !== undefined) {
+    chosen = db.findOne('equb_members', { equb_id: equb.id, user_id: winnerUserId }) ?? undefined;
+    if (!chosen) refuse(409, 'The winner is not a member of this Equb');
+  } else {
+    if (candidates.length === 0) {
+      refuse(409, 'No eligible members: nobody who has paid this round is left to win');
+    }
+    chosen = candidates[randomInt(candidates.length)];
   }
-  const index = randomInt(candidates.length);
-  const chosen = candidates[index];
+  // The winner's place on the wheel the watchers draw, read before the win is marked.
+  const wheel = wheelOf(roundMembers(db, equb, round), equb.type, round);
+  const onWheel = wheel.findIndex((m) => m.user_id === chosen.user_id);
+  const index = onWheel >= 0 ? onWheel : Math.max(0, candidates.indexOf(chosen));
+
   const memberCount = db.find('equb_members', { equb_id: equb.id }).length;
   const figures = potFigures(equb, memberCount);
   const drawnAt = new Date(nowMs).toISOString();
@@ -123,6 +138,6 @@ export function drawRound(
     pot_amount: figures.pot,
     round,
   };
-  hub.broadcast(drawChannel(String(equb.id)), 'spin', spin);
-  return { draw, winner, spin };
+  const reached = hub.broadcast(drawChannel(String(equb.id)), 'spin', spin);
+  return { draw, winner, spin, reached };
 }

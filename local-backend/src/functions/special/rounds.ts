@@ -1,6 +1,6 @@
 import type { Db, Row } from '../../db';
 import { Refusal } from '../../http';
-import { shownEqub } from '../equb-records';
+import { coveredRounds, newest } from '../equb-records';
 
 /** Seats of the number grid when an equb sets no `online_spots`. */
 export const DEFAULT_GRID_SIZE = 10;
@@ -63,14 +63,17 @@ export function checkMember(db: Db, equb: Row, user: Row): void {
   }
 }
 
-/** A member's payment state for a round: "approved" when any payment is, else the newest one's, else null. */
+/**
+ * A member's payment state for a round: "approved" when an approved payment
+ * covers it (advance periods included), else the newest covering payment's
+ * status, else null.
+ */
 export function paymentStatusOf(db: Db, equbId: unknown, userId: unknown, round: number): unknown {
-  const rows = db.find('payments', { equb_id: equbId, user_id: userId, round_number: round });
-  if (rows.some((p) => p.status === 'approved')) return 'approved';
-  const newest = [...rows].sort((a, b) =>
-    String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')),
-  )[0];
-  return newest?.status ?? null;
+  const covering = newest(db.find('payments', { equb_id: equbId, user_id: userId })).filter((p) =>
+    coveredRounds([{ ...p, status: 'approved' }]).has(round),
+  );
+  if (covering.some((p) => p.status === 'approved')) return 'approved';
+  return covering[0]?.status ?? null;
 }
 
 /** The member's lucky number for a round, or null. */
@@ -117,41 +120,18 @@ export function roundMembers(db: Db, equb: Row, round: number): RoundMember[] {
     });
 }
 
-/** A round's pot figures: what was paid in, the fees and reserve kept, and what the winner gets. */
-export interface PotFigures {
-  gross: number;
-  managerFee: number;
-  reserve: number;
-  orgFee: number;
-  pot: number;
-}
-
-const percentOf = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-};
-const cents = (n: number): number => Math.round(n * 100) / 100;
-
-/** The pot of a round: the approved contributions less the organisation's fee, the manager's fee and the reserve. */
-export function potOf(db: Db, equb: Row, round: number): PotFigures {
-  const gross = db
-    .find('payments', { equb_id: equb.id, round_number: round, status: 'approved' })
-    .reduce((sum, p) => sum + (Number(p.amount) || Number(equb.saving_amount) || 0), 0);
-  const managerFee = cents((gross * percentOf(equb.manager_fee_percent)) / 100);
-  const reserve = cents((gross * percentOf(equb.reserve_percent)) / 100);
-  const orgFee = cents((gross * percentOf(equb.org_fee_percent)) / 100);
-  return { gross, managerFee, reserve, orgFee, pot: cents(gross - managerFee - reserve - orgFee) };
-}
-
-/** A round's draw state as `current` answers it. */
-export function drawState(
-  db: Db,
-  equb: Row,
-  round: number,
-): { group: Row; members: RoundMember[]; pot: number } {
-  return {
-    group: shownEqub(equb),
-    members: roundMembers(db, equb, round),
-    pot: potOf(db, equb, round).pot,
-  };
+/**
+ * The members on the wheel of a round, in the order the app draws them: paid
+ * (approved) and, in a special equb, from round 2 on holding a number; in
+ * other equbs holding a number and not an earlier winner.
+ */
+export function wheelOf(members: RoundMember[], type: unknown, round: number): RoundMember[] {
+  return members.filter((m) => {
+    if (m.payment_status !== 'approved') return false;
+    const hasNumber = m.chosen_number !== null && m.chosen_number !== undefined;
+    if (type === 'special') return round === 1 || hasNumber;
+    const earlierWinner =
+      m.has_won && m.won_round !== null && m.won_round !== undefined && Number(m.won_round) < round;
+    return hasNumber && !earlierWinner;
+  });
 }

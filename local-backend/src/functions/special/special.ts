@@ -1,3 +1,5 @@
+import { potFigures } from '../admin/draw';
+import { shownEqub } from '../equb-records';
 import { byAction, defineFunction, endpoint, optionalText, unchecked } from '../define';
 import type { DrawHistoryEntry, Sends, SpecialDrawState } from '../replies';
 import { ok } from '../types';
@@ -6,12 +8,12 @@ import {
   checkReader,
   chosenNumberOf,
   currentRoundOf,
-  drawState,
   gridSizeOf,
   knownEqub,
   lastRoundOf,
   paymentStatusOf,
   refuseDraw,
+  roundMembers,
   wholeIn,
 } from './rounds';
 
@@ -36,10 +38,14 @@ export const special = defineFunction({
             body.round_number === undefined || body.round_number === null
               ? currentRoundOf(equb)
               : wholeIn(body.round_number, 1, lastRoundOf(equb), 'round_number');
-          return ok({
-            success: true,
-            data: drawState(db, equb, round) satisfies Sends<SpecialDrawState>,
-          });
+          const members = roundMembers(db, equb, round);
+          const data = {
+            group: shownEqub(equb),
+            members,
+            // The pot as a draw of the round pays it out.
+            pot: potFigures(equb, members.length).pot,
+          } satisfies Sends<SpecialDrawState>;
+          return ok({ success: true, data });
         },
       }),
 

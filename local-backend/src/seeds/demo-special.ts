@@ -1,0 +1,62 @@
+import type { Row } from '../db';
+import { DEMO_ACCOUNTS as A, type DemoAccount, seedId } from './demo-accounts';
+import { demoClock } from './demo-clock';
+import { DEMO_EQUBS as E, equbsSeed } from './demo-equbs';
+import { mergeSeeds } from './demo-discovery';
+import { profileSeed } from './demo-profile';
+import type { Seed } from './index';
+
+/** Round 2 of the Piassa Special Draw: who paid and who holds which lucky number. */
+const PIASSA_ROUND_2: { account: DemoAccount; status: string; number: number | null }[] = [
+  { account: A.approved, status: 'approved', number: 7 },
+  { account: A.memberTigist, status: 'approved', number: 3 },
+  { account: A.memberKebede, status: 'approved', number: 12 },
+  { account: A.memberLiya, status: 'pending', number: null },
+];
+
+/**
+ * The live draw's round under way: the Piassa Special Draw's round-2
+ * payments (three approved, one pending) and the three paid members' lucky
+ * numbers, so its wheel has three members and a draw can be run on it.
+ */
+export function specialSeed({ now }: { now: number }): Seed {
+  const { at, day } = demoClock(now);
+  return {
+    payments: PIASSA_ROUND_2.map(
+      ({ account, status }, i): Row => ({
+        id: seedId(4, 201 + i),
+        equb_id: E.piassaSpecial,
+        user_id: account.id,
+        round_number: 2,
+        amount: 2000,
+        status,
+        payment_method: 'integrated',
+        reference_number: '',
+        transfer_date: day(-1),
+        proof_url: `${account.id}/receipt-special-2.png`,
+        created_at: at(-1),
+      }),
+    ),
+    special_number_choices: PIASSA_ROUND_2.filter((m) => m.number !== null).map(
+      ({ account, number }): Row => ({
+        equb_id: E.piassaSpecial,
+        round_number: 2,
+        user_id: account.id,
+        chosen_number: number,
+      }),
+    ),
+  };
+}
+
+/**
+ * The `live-draw` scenario: the demo accounts, the Piassa Special Draw with
+ * its four members and its round under way, and nothing else.
+ */
+export function liveDrawScenario({ now }: { now: number }): Seed {
+  const equbs = equbsSeed({ now });
+  const piassa: Seed = {
+    equbs: (equbs.equbs ?? []).filter((e) => e.id === E.piassaSpecial),
+    equb_members: (equbs.equb_members ?? []).filter((m) => m.equb_id === E.piassaSpecial),
+  };
+  return [profileSeed({ now }), piassa, specialSeed({ now })].reduce(mergeSeeds);
+}
