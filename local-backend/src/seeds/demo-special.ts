@@ -24,7 +24,8 @@ export function specialSeed({ now }: { now: number }): Seed {
   return {
     payments: PIASSA_ROUND_2.map(
       ({ account, status }, i): Row => ({
-        id: seedId(4, 201 + i),
+        // Ids of their own: the other demo areas number their payments from 1 and from 201.
+        id: seedId(4, 9001 + i),
         equb_id: E.piassaSpecial,
         user_id: account.id,
         round_number: 2,
