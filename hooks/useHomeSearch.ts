@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { matchQuickLinks } from '@/components/HomeScreen/searchLinks';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { messageOf } from '@/services/errors';
 import {
-  matchQuickLinks,
   NO_RESULTS,
   REMOTE_SEARCH_MIN_LENGTH,
   SEARCH_DEBOUNCE_MS,

@@ -16,15 +16,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
 import type { useHomeSearch } from '@/hooks/useHomeSearch';
-import {
-  QUICK_LINKS,
-  type QuickLink,
-  quickLinkLabel,
-  searchDestinations,
-} from '@/services/homeSearch';
 import { getLoadFailureText } from '@/services/errors';
 import { numberOr0 } from '@/services/numberRules';
 
+import { QUICK_LINKS, type QuickLink, quickLinkLabel, searchDestinations } from './searchLinks';
 import { searchText } from './searchTexts';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,7 +1,7 @@
 import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from '@/constants/equbPageTexts';
 import { translations } from '@/constants/translations';
 import { t } from '@/constants/translations/specialDraw';
-import { QUICK_LINKS } from '@/services/homeSearch';
+import { QUICK_LINKS } from '@/components/HomeScreen/searchLinks';
 
 /** Every string anywhere below a value, depth first. */
 function strings(value: unknown): string[] {

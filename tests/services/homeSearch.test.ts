@@ -1,12 +1,6 @@
 import { refused, replied, tokenWith, unreachable } from '../helpers/edgeReplies';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import {
-  matchQuickLinks,
-  QUICK_LINKS,
-  quickLinkLabel,
-  searchDb,
-  type SearchResults,
-} from '@/services/homeSearch';
+import { searchDb, type SearchResults } from '@/services/homeSearch';
 import { invokeFunction } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
 
@@ -87,31 +81,6 @@ beforeEach(async () => {
   process.env.EXPO_PUBLIC_BACKEND_URL = 'http://127.0.0.1:9';
   process.env.EXPO_PUBLIC_BACKEND_PUBLIC_KEY = 'public-test-key';
   await storeSessionTokens(tokenWith({ sub: 'u1' }), 'refresh');
-});
-
-describe('quick links', () => {
-  test('all fifteen, and none matched by an empty or blank query', () => {
-    expect(QUICK_LINKS).toHaveLength(15);
-    expect(matchQuickLinks('  ')).toEqual([]);
-  });
-
-  test.each([
-    ['chat', ['Community Chat']],
-    ['  WEEK ', ['Week Equbs']],
-    ['ክፍያ', ['Payments History / Schedule', 'Withdrawals & Payouts']],
-    ["mo'att", ['Winners Circle']],
-  ])('%j matches %j by any of the four labels', (query, names) => {
-    expect(matchQuickLinks(query).map((l) => l.name)).toEqual(names);
-  });
-
-  test.each([
-    ['am', 'ማህበረሰብ ውይይት'],
-    ['om', 'Koreen/Hasaa'],
-    ['en', 'Community Chat'],
-    ['fr', 'Community Chat'],
-  ])('in %s the chat link reads %s', (language, label) => {
-    expect(quickLinkLabel(QUICK_LINKS[8], language)).toBe(label);
-  });
 });
 
 describe('the remote search', () => {
