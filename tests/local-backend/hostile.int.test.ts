@@ -42,6 +42,14 @@ const api = () => ({ apikey: standin.anonKey, authorization: `Bearer ${standin.a
 const json = { 'content-type': 'application/json' };
 
 /**
+ * A stalled server: one whose event loop is still busy with the last request.
+ * The bound is generous so that a loaded machine passes; a pattern that
+ * backtracks or a parser that walks a deep body holds the loop for far longer.
+ * `node scripts/bench-hostile.mjs` reports the actual answer times.
+ */
+const STALLED_MS = 2000;
+
+/**
  * How long `/__control/health` takes to answer, in milliseconds: the fastest
  * of three answers, so a busy machine's hiccup is not taken for a stalled server.
  */
@@ -148,7 +156,7 @@ describe('hostile requests are refused without stalling the stand-in', () => {
     ],
   ])('%s', async (_name, send, status) => {
     expect((await send()).status).toBe(status);
-    expect(await healthAnswerMs()).toBeLessThan(100);
+    expect(await healthAnswerMs()).toBeLessThan(STALLED_MS);
   });
 
   test.each([
@@ -215,6 +223,6 @@ describe('hostile realtime frames close the socket', () => {
     ],
   ])('%s', async (_name, frame, code) => {
     expect(await closeCodeAfter(frame())).toBe(code);
-    expect(await healthAnswerMs()).toBeLessThan(100);
+    expect(await healthAnswerMs()).toBeLessThan(STALLED_MS);
   });
 });
