@@ -18,6 +18,10 @@ export const FAILURE_TEXTS = {
   somethingWrong: 'Something went wrong. Please try again.',
   /** A `get-profile` that answered 2xx without a profile. */
   noProfile: 'get-profile returned no profile',
+  /** The my-equbs load found no token to send. */
+  noSession: 'User session not found. Please log in again.',
+  /** A failed my-equbs load with no text of its own. */
+  syncFailed: 'Failed to sync with Equb backend',
 } as const;
 
 /** The equb edge client's text for a failure status whose body holds no text. */
@@ -227,4 +231,17 @@ export function getLoadFailureText(failure: unknown, language = 'en'): string {
 /** The language's word for "Error", for alert titles. */
 export function getErrorTitle(language = 'en'): string {
   return nonEmptyText(tableFor(language).profile?.errorTitle) ?? FAILURE_TEXTS.errorTitle;
+}
+
+/**
+ * The my-equbs load's failure text: the backend's own text in the body, else
+ * the failure's message, else "Failed to sync with Equb backend"; a request
+ * that got no reply, or a text that reads like a network failure, shows the
+ * language's connection text.
+ */
+export function syncFailureText(failure: unknown, language = 'en'): string {
+  if (isNoReply(failure)) return getFriendlyErrorMessage(FAILURE_TEXTS.connection, language);
+  const body = failure instanceof BackendError ? failure.body : undefined;
+  const own = nonEmptyText(ownField(failure, 'message'));
+  return getFriendlyErrorMessage(backendTextOf(body) ?? own ?? FAILURE_TEXTS.syncFailed, language);
 }

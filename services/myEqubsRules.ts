@@ -427,3 +427,82 @@ export function installmentEqubIds(rows: readonly RepaymentInstallmentRow[]): st
     ...new Set(rows.map((r) => r.equb_id).filter((id): id is string => typeof id === 'string')),
   ];
 }
+
+/** The screen's tabs, left to right. */
+export const MY_EQUBS_TABS = [
+  'Joined',
+  'Payments',
+  'Obligations',
+  'Withdrawals',
+  'Repayments',
+] as const;
+
+/** One of the screen's tabs. */
+export type MyEqubsTab = (typeof MY_EQUBS_TABS)[number];
+
+/** The Payments tab's sub-tabs, left to right. */
+export const PAYMENTS_SUB_TABS = ['Schedule', 'History'] as const;
+
+/** One of the Payments tab's sub-tabs. */
+export type PaymentsSubTab = (typeof PAYMENTS_SUB_TABS)[number];
+
+/** The pills of each tab (Payments by sub-tab), left to right. */
+export const MY_EQUBS_PILLS = {
+  Joined: ['All', 'Active', 'Won'],
+  Schedule: ['All', 'Overdue', 'Upcoming'],
+  History: ['All', 'Approved', 'Pending', 'Rejected'],
+  Obligations: ['All', 'Critical', 'Penalties', 'Regular'],
+  Withdrawals: ['All', 'Pending', 'Completed', 'Rejected'],
+  Repayments: ['All', 'No Activity', 'Pending', 'Approved', 'Rejected', 'Overdue'],
+} as const;
+
+/** The pills shown for a tab and sub-tab. */
+export function pillsOf(tab: MyEqubsTab, subTab: PaymentsSubTab): readonly string[] {
+  return MY_EQUBS_PILLS[tab === 'Payments' ? subTab : tab];
+}
+
+function matchOne<T extends string>(value: unknown, names: readonly T[]): T | null {
+  if (typeof value !== 'string') return null;
+  const wanted = value.toLowerCase();
+  return names.find((name) => name.toLowerCase() === wanted) ?? null;
+}
+
+/** The tab a route parameter names, whatever its case; null for any other value or a list. */
+export function matchTab(value: unknown): MyEqubsTab | null {
+  return matchOne(value, MY_EQUBS_TABS);
+}
+
+/** The sub-tab a route parameter names, whatever its case; null for any other value or a list. */
+export function matchSubTab(value: unknown): PaymentsSubTab | null {
+  return matchOne(value, PAYMENTS_SUB_TABS);
+}
+
+/** What the frame shows: the tab, the sub-tab, the search text and the pill. */
+export interface MyEqubsView {
+  tab: MyEqubsTab;
+  subTab: PaymentsSubTab;
+  search: string;
+  filter: string;
+}
+
+/** The screen's first view. */
+export const INITIAL_VIEW: MyEqubsView = {
+  tab: 'Joined',
+  subTab: 'Schedule',
+  search: '',
+  filter: 'All',
+};
+
+/**
+ * The view after a tab or sub-tab is chosen: a change of either empties the
+ * search and selects "All"; choosing what is already shown changes nothing.
+ */
+export function selectView(
+  view: MyEqubsView,
+  choice: { tab?: MyEqubsTab | null; subTab?: PaymentsSubTab | null },
+): MyEqubsView {
+  const tab = choice.tab ?? view.tab;
+  const subTab = choice.subTab ?? view.subTab;
+  if (tab === view.tab && subTab === view.subTab) return view;
+  return { tab, subTab, search: '', filter: 'All' };
+}

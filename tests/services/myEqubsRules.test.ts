@@ -23,11 +23,16 @@ import {
   getFilteredWithdrawals,
   getPaymentStatusColor,
   getWithdrawalStatus,
+  INITIAL_VIEW,
   installmentEqubIds,
   isPaymentCriticallyOverdue,
   maskAccount,
+  matchSubTab,
+  matchTab,
+  pillsOf,
   repaymentAction,
   roundsProgress,
+  selectView,
   winViewOf,
   withInstallmentFigures,
   wonFirst,
@@ -386,5 +391,50 @@ describe('payout and instalment cards', () => {
     ['refunded', null, null],
   ])('an instalment %s with proof %p: %p', (status, proof, action) => {
     expect(repaymentAction({ status, proof_url: proof })).toBe(action);
+  });
+});
+
+describe('tabs from the route and the view they leave', () => {
+  test.each([
+    ['payments', 'Payments'],
+    ['WITHDRAWALS', 'Withdrawals'],
+    ['Joined', 'Joined'],
+    ['Market', null],
+    ['', null],
+    [['Payments'], null],
+    [undefined, null],
+  ])('tab %p selects %p', (value, tab) => {
+    expect(matchTab(value)).toBe(tab);
+  });
+
+  test.each([
+    ['history', 'History'],
+    ['HISTORY', 'History'],
+    ['later', null],
+  ])('subTab %p selects %p', (value, subTab) => {
+    expect(matchSubTab(value)).toBe(subTab);
+  });
+
+  const typed = { ...INITIAL_VIEW, tab: 'Payments' as const, search: 'gold', filter: 'Overdue' };
+  test.each([
+    [
+      'another tab clears search and pill',
+      { tab: 'Obligations' as const },
+      { tab: 'Obligations', search: '', filter: 'All' },
+    ],
+    [
+      'another sub-tab clears them too',
+      { subTab: 'History' as const },
+      { subTab: 'History', search: '', filter: 'All' },
+    ],
+    ['the tab shown changes nothing', { tab: 'Payments' as const }, typed],
+    ['no match changes nothing', { tab: null }, typed],
+  ])('%s', (_name, choice, expected) => {
+    expect(selectView(typed, choice)).toMatchObject(expected);
+  });
+
+  test('each tab has its pills, Payments by sub-tab', () => {
+    expect(pillsOf('Payments', 'History')).toEqual(['All', 'Approved', 'Pending', 'Rejected']);
+    expect(pillsOf('Repayments', 'Schedule')).toContain('No Activity');
   });
 });
