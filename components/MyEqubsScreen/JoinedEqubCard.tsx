@@ -1,0 +1,290 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Entrance, staggerDelay } from '@/components/Entrance';
+import { useLanguage } from '@/context/LanguageContext';
+import type { JoinedEqub, LotteryWin, MarketListing, Withdrawal } from '@/services/myEqubs';
+import {
+  formatCurrency,
+  formatDate,
+  roundsProgress,
+  shownRound,
+  winViewOf,
+} from '@/services/myEqubsRules';
+
+import { capitals, fill, MY_EQUBS_PALETTE as P } from './labels';
+
+/** Props of `JoinedEqubCard`. */
+export interface JoinedEqubCardProps {
+  entry: JoinedEqub;
+  index: number;
+  lotteryWins: LotteryWin[];
+  marketListings: MarketListing[];
+  withdrawals: Withdrawal[];
+  openEqubDetails: (equbId: string) => void;
+  onRequestPayout: (entry: JoinedEqub) => void;
+  onOpenMarket: () => void;
+}
+
+function Strip({
+  icon,
+  colour,
+  bg,
+  border,
+  text,
+  testID,
+}: {
+  icon: 'cart' | 'checkmark-circle' | 'time';
+  colour: string;
+  bg: string;
+  border: string;
+  text: string;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={[styles.strip, { backgroundColor: bg, borderColor: border }]}>
+      <Ionicons name={icon} size={16} color={colour} />
+      <Text style={[styles.stripText, { color: colour }]}>{text}</Text>
+    </View>
+  );
+}
+
+/**
+ * One membership: the equb, its rounds' progress, the next payment and, for
+ * a winner, what became of the win. The card opens the equb; its buttons
+ * ask for the payout or lead to the market.
+ */
+export const JoinedEqubCard = memo(function JoinedEqubCard({
+  entry,
+  index,
+  lotteryWins,
+  marketListings,
+  withdrawals,
+  openEqubDetails,
+  onRequestPayout,
+  onOpenMarket,
+}: JoinedEqubCardProps) {
+  const { t } = useLanguage();
+  const equb = entry.equb;
+  if (!equb) return null;
+  const m = t.myEqubs;
+  const id = String(entry.equb_id ?? '');
+  const progress = roundsProgress(equb);
+  const active = equb.status === 'active';
+  const type = capitals(equb.type);
+  const won = entry.has_won === true;
+  const view = won ? winViewOf(entry, { lotteryWins, marketListings, withdrawals }) : null;
+
+  const twoButtons = (primary: string, testID: string) => (
+    <View style={styles.buttons}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={() => onRequestPayout(entry)}
+        style={[styles.button, styles.filled]}
+      >
+        <Text style={styles.filledText}>{primary}</Text>
+      </Pressable>
+      <Pressable
+        testID={`myEqubsScreenSell-${id}`}
+        accessibilityRole="button"
+        onPress={onOpenMarket}
+        style={[styles.button, styles.outlined]}
+      >
+        <Text style={styles.outlinedText}>Sell</Text>
+      </Pressable>
+    </View>
+  );
+
+  let winPart = null;
+  if (view) {
+    const price = `${formatCurrency(view.listing?.price)} ETB`;
+    switch (view.state) {
+      case 'listed':
+        winPart = (
+          <>
+            <Strip
+              testID={`myEqubsScreenWinListed-${id}`}
+              icon="cart"
+              colour="#B8860B"
+              bg="rgba(184,134,11,0.08)"
+              border="rgba(184,134,11,0.3)"
+              text={`${t.market.statusActive} • ${price}`}
+            />
+            <Pressable
+              testID={`myEqubsScreenGoToMarket-${id}`}
+              accessibilityRole="button"
+              onPress={onOpenMarket}
+              style={[styles.button, styles.filled, styles.wide]}
+            >
+              <Text style={styles.filledText}>Go to Market</Text>
+            </Pressable>
+          </>
+        );
+        break;
+      case 'sold':
+        winPart = (
+          <Strip
+            testID={`myEqubsScreenWinSold-${id}`}
+            icon="checkmark-circle"
+            colour="#10B981"
+            bg="#ECFDF5"
+            border="#A7F3D0"
+            text={`${t.market.statusSold} • ${price}`}
+          />
+        );
+        break;
+      case 'request':
+        winPart = twoButtons(m.requestPayout, `myEqubsScreenRequestPayout-${id}`);
+        break;
+      case 'pending':
+        winPart = (
+          <Strip
+            testID={`myEqubsScreenPayoutPending-${id}`}
+            icon="time"
+            colour="#D97706"
+            bg="#FFFBEB"
+            border="#FDE68A"
+            text={m.payoutPending}
+          />
+        );
+        break;
+      case 'paid':
+        winPart = (
+          <Strip
+            testID={`myEqubsScreenPayoutDisbursed-${id}`}
+            icon="checkmark-circle"
+            colour="#059669"
+            bg="#ECFDF5"
+            border="#A7F3D0"
+            text={m.payoutDisbursed}
+          />
+        );
+        break;
+      case 'resubmit':
+        winPart = twoButtons(m.resubmitRequest, `myEqubsScreenResubmitRequest-${id}`);
+        break;
+    }
+  }
+
+  return (
+    <Entrance duration={600} delay={staggerDelay(index, 100)} style={styles.row}>
+      <Pressable
+        testID={`myEqubsScreenJoinedCard-${id}`}
+        accessibilityRole="button"
+        onPress={() => openEqubDetails(id)}
+        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      >
+        <View style={styles.header}>
+          <View style={styles.grow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {typeof equb.name === 'string' ? equb.name : ''}
+            </Text>
+            <View
+              style={[
+                styles.badge,
+                { backgroundColor: active ? 'rgba(5,150,105,0.12)' : P.border },
+              ]}
+            >
+              <Text style={[styles.badgeText, { color: active ? '#059669' : P.muted }]}>
+                {active ? capitals(t.profile.active) : capitals(equb.status)}
+              </Text>
+            </View>
+          </View>
+          <Text style={styles.amount}>{formatCurrency(equb.saving_amount)} ETB</Text>
+        </View>
+
+        <View style={styles.progressRow}>
+          <Text style={styles.muted} testID={`myEqubsScreenCycle-${id}`}>
+            {t.profile.cycle}: {progress.current}/{progress.total ?? '-'}
+          </Text>
+          <Text style={styles.percent} testID={`myEqubsScreenPercent-${id}`}>
+            {progress.percent}%
+          </Text>
+        </View>
+        <View style={styles.track}>
+          <View style={[styles.bar, { width: `${Math.min(progress.fraction, 1) * 100}%` }]} />
+        </View>
+
+        <View style={styles.footer}>
+          <View>
+            <Text style={styles.muted}>{t.profile.nextPayment}</Text>
+            <Text style={styles.date}>{formatDate(equb.next_round_date)}</Text>
+          </View>
+          {type ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>{type}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        {view ? (
+          <View style={styles.winPanel} testID={`myEqubsScreenWin-${id}`}>
+            <Text style={styles.winTitle}>
+              {fill(m.wonRound, { round: shownRound(entry.won_round) })}
+            </Text>
+            <Text style={styles.muted}>
+              {m.potWon} {formatCurrency(view.win?.pot_amount)} ETB
+            </Text>
+            {winPart}
+          </View>
+        ) : null}
+
+        <View style={styles.action}>
+          <Text style={styles.actionText}>{capitals(t.dashboard.viewDetails)}</Text>
+          <Ionicons name="chevron-forward" size={16} color={P.primary} />
+        </View>
+      </Pressable>
+    </Entrance>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingBottom: 14 },
+  card: {
+    backgroundColor: P.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.border,
+    padding: 16,
+    gap: 10,
+  },
+  pressed: { opacity: 0.85 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
+  grow: { flex: 1, gap: 6 },
+  name: { fontSize: 17, fontWeight: '700', color: P.text },
+  badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeText: { fontSize: 11, fontWeight: '700' },
+  amount: { fontSize: 16, fontWeight: '700', color: P.primary },
+  progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  muted: { fontSize: 13, color: P.muted },
+  percent: { fontSize: 13, fontWeight: '700', color: P.text },
+  track: { height: 6, borderRadius: 3, backgroundColor: P.border, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3, backgroundColor: P.primary },
+  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  date: { fontSize: 14, fontWeight: '600', color: P.text },
+  chip: { borderRadius: 8, backgroundColor: '#F1F5F9', paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { fontSize: 11, fontWeight: '700', color: P.muted },
+  winPanel: { backgroundColor: '#FFFBEB', borderRadius: 12, padding: 12, gap: 8 },
+  winTitle: { fontSize: 15, fontWeight: '700', color: '#92400E' },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  stripText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  buttons: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
+  wide: { flex: 0 },
+  filled: { backgroundColor: P.primary },
+  filledText: { color: '#FFFFFF', fontWeight: '700' },
+  outlined: { borderWidth: 1, borderColor: P.primary },
+  outlinedText: { color: P.primary, fontWeight: '700' },
+  action: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
+  actionText: { fontSize: 13, fontWeight: '700', color: P.primary },
+});

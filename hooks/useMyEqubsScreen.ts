@@ -1,0 +1,208 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { useLanguage } from '@/context/LanguageContext';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { fetchPartnerBanks, type PartnerBank } from '@/services/bankAccounts';
+import { messageOf, syncFailureText } from '@/services/errors';
+import {
+  fetchMyEqubsData,
+  type JoinedEqub,
+  MY_EQUBS_LISTS,
+  type MyEqubsLists,
+  type MyEqubsLoad,
+  type Obligation,
+  type OverduePayment,
+  type PaymentRecord,
+  type RepaymentInstallment,
+  type UpcomingPayment,
+} from '@/services/myEqubs';
+import {
+  getFilteredCriticalObligations,
+  getFilteredHistory,
+  getFilteredJoined,
+  getFilteredOverdue,
+  getFilteredPenalties,
+  getFilteredRegularObligations,
+  getFilteredRepayments,
+  getFilteredUpcoming,
+  getFilteredWithdrawals,
+  getWithdrawalStatus,
+  INITIAL_VIEW,
+  matchSubTab,
+  matchTab,
+  type MyEqubsTab,
+  type MyEqubsView,
+  type PaymentsSubTab,
+  selectView,
+} from '@/services/myEqubsRules';
+
+const EMPTY_LISTS = Object.fromEntries(
+  MY_EQUBS_LISTS.map((name) => [name, []]),
+) as unknown as MyEqubsLists;
+const NO_INSTALLMENTS: RepaymentInstallment[] = [];
+
+/** What the screen holds of its loads: the last lists and instalments that arrived. */
+interface Held {
+  from: MyEqubsLoad | undefined;
+  lists: MyEqubsLists;
+  installments: RepaymentInstallment[];
+  /** When the lists arrived, in ms (0 before any). */
+  at: number;
+}
+
+/**
+ * The ledger's load through the query layer: the lists and instalments of the
+ * newest load (a part it could not read keeps what was held), `loading` for a
+ * full load, `refreshing` for a pull, and `loadError` for the newest failure.
+ * A newer load supersedes an older one, whose reply then changes nothing.
+ */
+export function useMyEqubsLedger() {
+  const { language } = useLanguage();
+  const page = useScreenQuery({ screen: 'my-equbs', load: () => fetchMyEqubsData() });
+  const [held, setHeld] = useState<Held>({
+    from: undefined,
+    lists: EMPTY_LISTS,
+    installments: NO_INSTALLMENTS,
+    at: 0,
+  });
+  const arrived = page.data;
+  if (arrived && arrived !== held.from) {
+    setHeld({
+      from: arrived,
+      lists: arrived.lists ?? held.lists,
+      installments: arrived.installments ?? held.installments,
+      at: arrived.lists ? arrived.at : held.at,
+    });
+  }
+
+  const { retry, refresh } = page;
+  /** A full load (spinner in place of the content), or with `refresh` a pull-to-refresh. */
+  const load = useCallback(
+    (refreshFlag = false) => (refreshFlag ? refresh() : retry()),
+    [refresh, retry],
+  );
+
+  return {
+    lists: held.lists,
+    repaymentInstallments: held.installments,
+    /** The clock the overdue figures are worked out at: when the lists arrived. */
+    listedAt: held.at,
+    loading: page.loading || page.retrying,
+    refreshing: page.refreshing,
+    loadError: page.error ? syncFailureText(page.error, language) : null,
+    fetchMyEqubsData: load,
+  };
+}
+
+/** The route's parameters as the router hands them: a text, a list of texts or none. */
+export type RouteParam = string | string[] | undefined;
+
+/**
+ * The my-equbs screen's state: the ledger, the partner banks, the tab, sub-tab,
+ * search and pill (the route's `tab` and `subTab` select them whenever they
+ * change), the filtered lists and the cards' actions.
+ */
+export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam }) {
+  const router = useRouter();
+  const ledger = useMyEqubsLedger();
+  const [view, setView] = useState<MyEqubsView>(INITIAL_VIEW);
+  const [banks, setBanks] = useState<PartnerBank[]>([]);
+  const [selectedBankId, setSelectedBankId] = useState('');
+
+  // Read at mount and whenever one changes; a list or an unknown value leaves the selection.
+  const tabParam = typeof params.tab === 'string' ? params.tab : null;
+  const subTabParam = typeof params.subTab === 'string' ? params.subTab : null;
+  const [seen, setSeen] = useState<{ tab: string | null; subTab: string | null } | null>(null);
+  if (!seen || seen.tab !== tabParam || seen.subTab !== subTabParam) {
+    setSeen({ tab: tabParam, subTab: subTabParam });
+    setView((v) =>
+      selectView(v, {
+        tab: !seen || seen.tab !== tabParam ? matchTab(tabParam) : null,
+        subTab: !seen || seen.subTab !== subTabParam ? matchSubTab(subTabParam) : null,
+      }),
+    );
+  }
+
+  useEffect(() => {
+    let live = true;
+    fetchPartnerBanks()
+      .then((found) => {
+        if (!live) return;
+        setBanks(found);
+        setSelectedBankId((chosen) => chosen || found[0]?.id || '');
+      })
+      .catch((failure: unknown) => console.warn('Failed to load banks', messageOf(failure)));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const selectTab = useCallback((tab: MyEqubsTab) => setView((v) => selectView(v, { tab })), []);
+  const selectSubTab = useCallback(
+    (subTab: PaymentsSubTab) => setView((v) => selectView(v, { subTab })),
+    [],
+  );
+  const setSearchText = useCallback((search: string) => setView((v) => ({ ...v, search })), []);
+  const setActiveFilter = useCallback((filter: string) => setView((v) => ({ ...v, filter })), []);
+
+  const { lists, repaymentInstallments } = ledger;
+  const { search, filter } = view;
+  const filtered = useMemo(
+    () => ({
+      joined: getFilteredJoined(lists.joinedEqubs, search, filter),
+      upcoming: getFilteredUpcoming(lists.upcomingPayments, search, filter),
+      overdue: getFilteredOverdue(lists.overduePayments, search, filter),
+      history: getFilteredHistory(lists.paymentHistory, search, filter),
+      critical: getFilteredCriticalObligations(lists.obligations, search, filter),
+      penalties: getFilteredPenalties(lists.penalties, search, filter),
+      regular: getFilteredRegularObligations(lists.obligations, search, filter),
+      withdrawals: getFilteredWithdrawals(lists.withdrawals, search, filter, banks),
+      repayments: getFilteredRepayments(repaymentInstallments, search, filter),
+    }),
+    [lists, repaymentInstallments, banks, search, filter],
+  );
+
+  const openEqubDetails = useCallback(
+    (id: string) => router.push({ pathname: '/equb/details/[id]', params: { id } }),
+    [router],
+  );
+  const openMarket = useCallback(() => router.push('/market'), [router]);
+  const withdrawalStatusOf = useCallback(
+    (drawId: unknown) => getWithdrawalStatus(lists.withdrawals, drawId),
+    [lists.withdrawals],
+  );
+
+  // The receipt and payout forms open from these; until the forms are on this screen they do nothing.
+  const handlePaymentSubmit = useCallback(
+    (_record: UpcomingPayment | OverduePayment | PaymentRecord | Obligation) => {},
+    [],
+  );
+  const handleRepaymentSubmit = useCallback((_installment: RepaymentInstallment) => {}, []);
+  const handleWithdrawalRequest = useCallback((_entry: JoinedEqub) => {}, []);
+
+  return {
+    ...ledger,
+    activeTab: view.tab,
+    paymentsSubTab: view.subTab,
+    searchText: view.search,
+    activeFilter: view.filter,
+    selectTab,
+    selectSubTab,
+    setSearchText,
+    setActiveFilter,
+    filtered,
+    banks,
+    selectedBankId,
+    setSelectedBankId,
+    openEqubDetails,
+    openMarket,
+    getWithdrawalStatus: withdrawalStatusOf,
+    handlePaymentSubmit,
+    handleRepaymentSubmit,
+    handleWithdrawalRequest,
+  };
+}
+
+/** Everything the screen's views read. */
+export type MyEqubsScreenState = ReturnType<typeof useMyEqubsScreen>;
