@@ -63,7 +63,10 @@ test('an approved user finds a daily equb, joins it and lands on its payments', 
 
   await alerts.answer(JOIN_ALERT_TEXTS.am.successTitle);
   await expect(app).toHaveURL(/\/profile\/my-equbs\?tab=Payments$/);
-  await expect(app.getByTestId('placeholderScreenName')).toHaveText('MyEqubsScreen');
+  await expect(app.getByTestId('myEqubsScreenTabPayments')).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   // The page's reload after the join runs beneath the payments screen and leaves it in place.
   await expect
     .poll(async () => (await standin.control.requests()).filter((r) => r.name === 'equb-status'))

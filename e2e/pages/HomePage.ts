@@ -41,6 +41,15 @@ export class HomePage {
     return this.page.getByTestId(`homeScreenSearchEqub-${id}`);
   }
 
+  searchPayment(paymentId: string): Locator {
+    return this.page.getByTestId(`homeScreenSearchPayment-${paymentId}`);
+  }
+
+  /** A hub tile by its id ("my-equbs", "payments", ...). */
+  tile(id: string): Locator {
+    return this.screen.getByTestId(`homeScreenTile-${id}`);
+  }
+
   searchWinner(drawId: string): Locator {
     return this.page.getByTestId(`homeScreenSearchWinner-${drawId}`);
   }
