@@ -9,20 +9,20 @@ export interface ErrorViewProps {
   retryLabel: string;
   onRetry: () => void;
   palette: AppPalette;
-  /** The view's own id; its text and button add `Text` and `Retry`. */
-  testID: string;
+  /** The screen's test id: the text is `<it>Error`, the button `<it>Retry`. */
+  testIDPrefix: string;
 }
 
 /** A screen area that failed to load: an alert glyph, the failure text and a retry button. */
-export function ErrorView({ message, retryLabel, onRetry, palette, testID }: ErrorViewProps) {
+export function ErrorView({ message, retryLabel, onRetry, palette, testIDPrefix }: ErrorViewProps) {
   return (
-    <View style={styles.center} testID={testID}>
+    <View style={styles.center}>
       <Ionicons name="alert-circle-outline" size={52} color={palette.danger} />
-      <Text style={[styles.text, { color: palette.text }]} testID={`${testID}Text`}>
+      <Text style={[styles.text, { color: palette.text }]} testID={`${testIDPrefix}Error`}>
         {message}
       </Text>
       <Pressable
-        testID={`${testID}Retry`}
+        testID={`${testIDPrefix}Retry`}
         accessibilityRole="button"
         onPress={onRetry}
         style={styles.retry}

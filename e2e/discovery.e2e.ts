@@ -140,7 +140,7 @@ test('an equb page opened from a link that fails to load shows its header, a ret
 
   await alerts.answer(texts.errorTitle);
   await expect(equb.title).toHaveText(texts.detailsTitle);
-  await expect(equb.errorText).toHaveText(texts.loadFailed);
+  await expect(equb.error).toHaveText(texts.loadFailed);
 
   // The retry asks again; failing again, the view stays.
   await equb.retry.click();

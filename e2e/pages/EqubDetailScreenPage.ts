@@ -10,9 +10,8 @@ export class EqubDetailScreenPage {
   readonly joinedBadge: Locator;
   readonly title: Locator;
   readonly back: Locator;
-  /** The view shown when no equb could be loaded, with its text and retry button. */
+  /** The text of the view shown when no equb could be loaded, and its retry button. */
   readonly error: Locator;
-  readonly errorText: Locator;
   readonly retry: Locator;
 
   constructor(page: Page) {
@@ -25,8 +24,7 @@ export class EqubDetailScreenPage {
     this.title = page.getByTestId('equbDetailScreenTitle');
     this.back = page.getByTestId('equbDetailScreenBack');
     this.error = page.getByTestId('equbDetailScreenError');
-    this.errorText = page.getByTestId('equbDetailScreenErrorText');
-    this.retry = page.getByTestId('equbDetailScreenErrorRetry');
+    this.retry = page.getByTestId('equbDetailScreenRetry');
   }
 
   async pressJoin(): Promise<void> {

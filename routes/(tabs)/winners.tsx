@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorView } from '@/components/ErrorView';
 import { SearchField } from '@/components/SearchField';
 import { TabHeader } from '@/components/TabHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
@@ -46,20 +46,15 @@ export default function WinnersScreen() {
 
   if (board.error && board.entries.length === 0) {
     return (
-      <View style={[styles.center, { backgroundColor: palette.background }]} testID="winnersScreen">
+      <View style={[styles.screen, { backgroundColor: palette.background }]} testID="winnersScreen">
         <StatusBar style="light" />
-        <Ionicons name="alert-circle-outline" size={52} color={palette.danger} />
-        <Text style={[styles.errorText, { color: palette.text }]} testID="winnersScreenError">
-          {board.error}
-        </Text>
-        <Pressable
-          testID="winnersScreenRetry"
-          accessibilityRole="button"
-          onPress={board.retry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{w.retry}</Text>
-        </Pressable>
+        <ErrorView
+          testIDPrefix="winnersScreen"
+          message={board.error}
+          retryLabel={w.retry}
+          onRetry={board.retry}
+          palette={palette}
+        />
       </View>
     );
   }
@@ -158,14 +153,6 @@ export default function WinnersScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  errorText: { fontSize: 15, textAlign: 'center' },
-  retry: {
-    backgroundColor: BRAND_GOLD,
-    borderRadius: 14,
-    paddingHorizontal: 28,
-    paddingVertical: 12,
-  },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   podiumBand: {
     backgroundColor: BRAND_GOLD,
     borderBottomLeftRadius: 24,

@@ -78,7 +78,7 @@ export default function EqubDetailScreen() {
         <StatusBar style="light" />
         {header}
         <ErrorView
-          testID="equbDetailScreenError"
+          testIDPrefix="equbDetailScreen"
           message={texts.loadFailed}
           retryLabel={texts.retry}
           onRetry={page.retry}

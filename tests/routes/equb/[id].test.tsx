@@ -202,15 +202,15 @@ describe('loading', () => {
     expect(alertTexts()).toEqual([['Dogoggora', 'Failed to load this Equb. Please try again.']]);
     expect(router.getPathname()).toBe(`/equb/${ID}`);
     expect(text('equbDetailScreenTitle')).toHaveTextContent("Bal'ina Equb");
-    expect(text('equbDetailScreenErrorText')).toHaveTextContent("Iqubii fe'uun hin danda'amne");
+    expect(text('equbDetailScreenError')).toHaveTextContent("Iqubii fe'uun hin danda'amne");
 
     // A retry that fails again alerts once more, and the view stays.
-    fireEvent.press(text('equbDetailScreenErrorRetry'));
+    fireEvent.press(text('equbDetailScreenRetry'));
     await advance(0);
     expect(alertTexts()).toHaveLength(2);
     expect(text('equbDetailScreenError')).toBeTruthy();
 
-    fireEvent.press(text('equbDetailScreenErrorRetry'));
+    fireEvent.press(text('equbDetailScreenRetry'));
     await advance(0);
     expect(getEqubStatus).toHaveBeenCalledTimes(3);
     expect(alertTexts()).toHaveLength(2);
