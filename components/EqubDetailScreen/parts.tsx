@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JoinButtonState } from '@/services/equbPage';
+import type { JoinButtonState } from '@/services/equbPageRules';
+
+import { JOIN_CASE_COLOURS } from './colours';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -80,7 +82,11 @@ export function JoinButton({
       accessibilityState={{ disabled: !state.enabled, busy: state.busy }}
       disabled={!state.enabled}
       onPress={onPress}
-      style={[styles.join, { backgroundColor: state.colour }, state.busy && styles.joinBusy]}
+      style={[
+        styles.join,
+        { backgroundColor: JOIN_CASE_COLOURS[state.case] },
+        state.busy && styles.joinBusy,
+      ]}
     >
       {state.busy ? (
         <ActivityIndicator color="#FFFFFF" testID="equbDetailScreenJoinSpinner" />

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { bannerColourOf } from '@/components/EqubDetailScreen/colours';
 import { InfoTile, JoinButton, RateTile } from '@/components/EqubDetailScreen/parts';
 import { ErrorView } from '@/components/ErrorView';
 import { Entrance } from '@/components/Entrance';
@@ -21,13 +22,12 @@ import { useEqubDetailScreen } from '@/hooks/useEqubDetailScreen';
 import { numberOr0 } from '@/services/numberRules';
 import { getEqubImage } from '@/services/equbImages';
 import {
-  bannerColourOf,
   capitalised,
   fillPercentOf,
   joinButtonStateOf,
   pageCapacityOf,
   pageCategoryOf,
-} from '@/services/equbPage';
+} from '@/services/equbPageRules';
 
 const DEFAULT_DESCRIPTION =
   'Save smarter together in this premium Equb circle. Participate in a trusted community savings network with automated draws and secure contributions.';

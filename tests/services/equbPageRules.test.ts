@@ -1,11 +1,10 @@
 import {
-  bannerColourOf,
   fillPercentOf,
   isJoinOpen,
   joinButtonStateOf,
   pageCapacityOf,
   pageCategoryOf,
-} from '@/services/equbPage';
+} from '@/services/equbPageRules';
 
 test.each([
   ['spots 0 with a minimum set', { online_spots: 0, min_members: 5 }, 10],
@@ -58,17 +57,6 @@ test.each([
   },
 );
 
-test('the button is gold while open, grey when full or unavailable, green for a member', () => {
-  const colour = (isMember: boolean, status: string, memberCount: number) =>
-    joinButtonStateOf({ joining: false, isMember, status, memberCount, capacity: 2 }).colour;
-  expect([
-    colour(false, 'active', 0),
-    colour(false, 'active', 2),
-    colour(false, 'draft', 0),
-    colour(true, 'active', 2),
-  ]).toEqual(['#B8860B', '#64748B', '#64748B', '#10B981']);
-});
-
 test.each([
   [
     'both given',
@@ -88,13 +76,4 @@ test.each([
   ['none', {}, { name: null, description: null }],
 ])('category with %s', (_case, equb, category) => {
   expect(pageCategoryOf(equb)).toEqual(category);
-});
-
-test.each([
-  ['warning', '#F59E0B'],
-  ['success', '#10B981'],
-  ['info', '#3B82F6'],
-  [undefined, '#3B82F6'],
-])('a %p banner is %s', (type, colour) => {
-  expect(bannerColourOf(type)).toBe(colour);
 });

@@ -1,5 +1,3 @@
-import { BRAND_GOLD } from '@/constants/colors';
-
 import type { Equb } from './equbApi';
 import { numberOr0 } from './numberRules';
 
@@ -26,20 +24,12 @@ export function isJoinOpen(status: unknown): boolean {
 /** What the join button shows: the first case that applies, top to bottom. */
 export type JoinButtonCase = 'member' | 'full' | 'open' | 'unavailable';
 
-/** The look of the join button; `busy` dims it and shows a spinner over the case's colour. */
+/** The state of the join button; `busy` dims it and shows a spinner over the case's look. */
 export interface JoinButtonState {
   case: JoinButtonCase;
   busy: boolean;
   enabled: boolean;
-  colour: string;
 }
-
-const CASE_COLOURS: Record<JoinButtonCase, string> = {
-  member: '#10B981',
-  full: '#64748B',
-  open: BRAND_GOLD,
-  unavailable: '#64748B',
-};
 
 /** The join button for the page's state; enabled only for an open, not full equb of a non-member. */
 export function joinButtonStateOf(input: {
@@ -61,7 +51,6 @@ export function joinButtonStateOf(input: {
     case: buttonCase,
     busy: input.joining,
     enabled: !input.joining && buttonCase === 'open',
-    colour: CASE_COLOURS[buttonCase],
   };
 }
 
@@ -81,11 +70,4 @@ export function pageCategoryOf(equb: Equb | null | undefined): {
 export function capitalised(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
   return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-/** The colour of a status banner by its type: amber for warnings, green for successes, else blue. */
-export function bannerColourOf(type: unknown): string {
-  if (type === 'warning') return '#F59E0B';
-  if (type === 'success') return '#10B981';
-  return '#3B82F6';
 }
