@@ -1,3 +1,4 @@
+import { organiserSeed } from './demo-admin';
 import { chatSeed } from './demo-chat';
 import { PIXEL } from './demo-clock';
 import { contentSeed } from './demo-content';
@@ -26,5 +27,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     discoverySeed({ now, pixel: PIXEL }),
     ledgerSeed({ now }),
     specialSeed({ now }),
+    organiserSeed({ now }),
   ].reduce(mergeSeeds);
 }

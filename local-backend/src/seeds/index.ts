@@ -3,6 +3,7 @@ import type { Db, Row } from '../db';
 import type { TableName } from '../schema';
 import type { Storage } from '../storage';
 import { demoSeed } from './demo';
+import { organiserScenario } from './demo-admin';
 import { ledgerScenario } from './demo-ledger';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
@@ -40,6 +41,8 @@ export const SEEDS = {
   'my-equbs': ledgerScenario,
   /** The Piassa Special Draw with its round under way, for the live-draw journeys. */
   'live-draw': ({ now }: SeedContext) => liveDrawScenario({ now }),
+  /** The organiser (`admin`) with its own equbs in every status the dashboard acts on. */
+  organiser: organiserScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 
