@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { ACCENT_GOLD, type AppPalette } from '@/constants/colors';
-import { firstWordOf, podiumColumns, type WinnerEntry } from '@/services/winnersBoard';
+import { firstWordOf, type WinnerEntry } from '@/services/winnersBoard';
 
+import { podiumColumns } from './podiumPlaces';
 import { renderAvatar } from './renderAvatar';
 
 const COLUMN_WIDTH = 96;

@@ -3,7 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { ACCENT_GOLD, type AppPalette, BRAND_GOLD } from '@/constants/colors';
-import { rankColourOf, type WinnerEntry } from '@/services/winnersBoard';
+import type { WinnerEntry } from '@/services/winnersBoard';
+
+import { rankColourOf } from './podiumPlaces';
 
 import { renderAvatar } from './renderAvatar';
 

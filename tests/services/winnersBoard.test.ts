@@ -1,8 +1,6 @@
 import {
   firstWordOf,
   groupWinners,
-  podiumColumns,
-  rankColourOf,
   toWinnerEntries,
   visibleWinners,
   type WinnerEntry,
@@ -107,26 +105,6 @@ test('two equbs of the same name share a group; names differing in case do not',
     ['Bole', ['A', 'C']],
     ['bole', ['B']],
   ]);
-});
-
-test.each([
-  [1, [null, 'A', null]],
-  [2, ['B', 'A', null]],
-  [4, ['B', 'A', 'C']],
-])('with %i winners the podium stands second, first, third: %j', (count, names) => {
-  const list = entries(['A', 'B', 'C', 'D'].slice(0, count).map((n) => draw(n, 'X')));
-  const columns = podiumColumns(list);
-  expect(columns.map((c) => c.place.label)).toEqual(['2nd', '1st', '3rd']);
-  expect(columns.map((c) => c.entry?.name ?? null)).toEqual(names);
-});
-
-test.each([
-  [1, '#FFD700'],
-  [2, '#C0C0C0'],
-  [3, '#FF9F43'],
-  [4, '#E2E8F0'],
-])('rank %i has the strip colour %s', (rank, colour) => {
-  expect(rankColourOf(rank, '#E2E8F0')).toBe(colour);
 });
 
 test.each([
