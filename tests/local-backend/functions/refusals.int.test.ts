@@ -234,6 +234,20 @@ describe("another user's ids reach nothing of theirs", () => {
     });
   });
 
+  test.each(Object.keys(FUNCTIONS['admin-equb'].routes.POST!.actions!))(
+    'admin-equb %s of an equb the caller does not organise',
+    async (action) => {
+      expect(
+        await call('admin-equb', 'POST', {
+          bearer: myToken(),
+          body: JSON.stringify({ action, equb_id: EQUB }),
+        }),
+      ).toEqual({ status: 403, json: { error: 'Only the organiser of this Equb can do this' } });
+      expect(standin.db.findOne('equbs', { id: EQUB })).toMatchObject({ status: 'active' });
+      expect(standin.db.all('lottery_draws')).toEqual([]);
+    },
+  );
+
   test('join-equb joins the bearer, never a user named in the body', async () => {
     const reply = await call('join-equb', 'POST', {
       bearer: myToken(),
