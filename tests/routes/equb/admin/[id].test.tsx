@@ -1,7 +1,12 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute, testPath } from '../../../helpers/renderRoute';
+import {
+  type LanguageProbe,
+  placeholder,
+  renderRoute,
+  testPath,
+} from '../../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
@@ -48,7 +53,7 @@ let replies: Record<string, Reply | ((n: number) => Reply | Promise<Reply>)>;
 const calls = (action: string) =>
   invoke.mock.calls.filter(([, o]) => (o as { body: Body }).body.action === action);
 
-async function openDashboard(url = `/equb/admin/${ID}`, language = 'en') {
+async function openDashboard(url = `/equb/admin/${ID}`, language = 'en', probe?: LanguageProbe) {
   await kvStore.setItem(LANGUAGE_STORAGE_KEY, language);
   renderRoute(
     {
@@ -56,7 +61,7 @@ async function openDashboard(url = `/equb/admin/${ID}`, language = 'en') {
       'equb/admin/[id]': EqubAdminDashboard,
       elsewhere: placeholder('Elsewhere'),
     },
-    { url: '/' },
+    { url: '/', probe },
   );
   await advance(0);
   act(() => appRouter.push(testPath(url)));
@@ -257,6 +262,18 @@ describe('loading', () => {
     await advance(0);
     expect(byId('equbAdminDashboardTitle')).toHaveTextContent('Manage Equb Newest');
     expect(byId('equbAdminDashboardStatusBadge')).toHaveTextContent('ACTIVE');
+  });
+
+  test('a change of language while open changes its own and the translated texts at once', async () => {
+    const probe: LanguageProbe = {};
+    replies['get-dashboard'] = dashboard({ status: 'active' }, { members: members(1) });
+    await openDashboard(`/equb/admin/${ID}`, 'en', probe);
+    expect(byId('equbAdminDashboardTab-overview')).toHaveTextContent('Overview');
+    await act(() => probe.language!.setLanguage('om'));
+    await advance(0);
+    expect(byId('equbAdminDashboardTab-overview')).toHaveTextContent('Ilaalcha Waliigalaa');
+    expect(byId('equbAdminDashboardDrawLock')).toHaveTextContent(/Kaffaltiin hafe: 1/);
+    expect(calls('get-dashboard')).toHaveLength(1);
   });
 
   test('the tab survives a reload', async () => {
