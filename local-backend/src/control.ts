@@ -81,24 +81,28 @@ export interface LogEntry {
   status: number;
 }
 
-const SECRET_KEYS = new Set([
-  'password',
-  'new_password',
-  'current_password',
-  'old_password',
-  'otp_code',
-  'token',
-  'access_token',
-  'refresh_token',
-  'pin',
-]);
+// Compared without case, "_" or "-", so `currentPassword` is blanked like `current_password`.
+const plainKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
+const SECRET_KEYS = new Set(
+  [
+    'password',
+    'new_password',
+    'current_password',
+    'old_password',
+    'otp_code',
+    'token',
+    'access_token',
+    'refresh_token',
+    'pin',
+  ].map(plainKey),
+);
 const LOG_LIMIT = 2000;
 /** About how much JSON the request log keeps in all, in characters. */
 const LOG_CHARS = 4_000_000;
 
 /** A copy of a body safe to keep: secret fields blanked, long texts (base64 files) and deep or long values summarised. */
 export function redact(value: unknown): unknown {
-  return summarize(value, (key) => SECRET_KEYS.has(key));
+  return summarize(value, (key) => SECRET_KEYS.has(plainKey(key)));
 }
 
 /** The request log, newest last, bounded in entries and in size. */
@@ -109,7 +113,7 @@ export class RequestLog {
   add(entry: Omit<LogEntry, 'seq'>): LogEntry {
     const full = {
       ...entry,
-      query: summarize(entry.query) as Record<string, string>,
+      query: redact(entry.query) as Record<string, string>,
       body: redact(entry.body),
       seq: ++this.seq,
     };

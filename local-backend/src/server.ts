@@ -22,7 +22,7 @@ import { handleRest } from './rest/handler';
 import { SCHEMA } from './schema';
 import { loadSeed, resolveSeed, type Seed } from './seeds';
 import { SignInGuard } from './signInGuard';
-import { Storage } from './storage';
+import { SIGNED_PREFIX, Storage } from './storage';
 import { serveWeb } from './web';
 
 /**
@@ -159,11 +159,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
   const db = new Db(SCHEMA, now);
   const auth = new Auth(db, options.jwtSecret ?? randomBytes(32).toString('hex'), now);
   const hub = new Hub(db, auth, anonKey);
-  const storage = new Storage();
+  let origin = '';
+  const storage = new Storage({ now, origin: () => origin });
   const faults = new Faults();
   const log = new RequestLog();
   const guard = new SignInGuard(now);
-  let origin = '';
 
   const reload = (seed: string | Seed | undefined = options.seed ?? 'empty') =>
     loadSeed(db, storage, resolveSeed(seed, { origin, now: now() }));
@@ -222,7 +222,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
         ? 'rest'
         : path.startsWith('/auth/v1/')
           ? 'auth'
-          : path.startsWith('/storage/v1/object/public/')
+          : path.startsWith('/storage/v1/object/public/') || path.startsWith(SIGNED_PREFIX)
             ? 'storage'
             : null;
     if (!family) {
@@ -236,8 +236,15 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       }
       return { status: 404, json: { error: `No route for ${method} ${path}` } };
     }
+    const signed = family === 'storage' && path.startsWith(SIGNED_PREFIX);
     const rest = path.slice(
-      family === 'function' ? 14 : family === 'rest' ? 9 : family === 'auth' ? 9 : 26,
+      family === 'function'
+        ? 14
+        : family === 'rest' || family === 'auth'
+          ? 9
+          : signed
+            ? SIGNED_PREFIX.length
+            : 26,
     );
     entry.family = family;
     try {
@@ -247,7 +254,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       return { status: 400, json: { error: 'Malformed percent-encoding in the path' } };
     }
 
-    // Public storage is exempt: images load without headers.
+    // Storage is exempt, public and signed alike: images load without headers.
     if (family !== 'storage' && (headers.apikey ?? url.searchParams.get('apikey')) !== anonKey) {
       return {
         status: 401,
@@ -284,7 +291,11 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       };
     }
 
-    if (family === 'storage') return storage.handle(method, rest);
+    if (family === 'storage') {
+      return signed
+        ? storage.handleSigned(method, rest, url.searchParams.get('token'))
+        : storage.handle(method, rest);
+    }
 
     // A session cut off with its device is refused everywhere, whatever the request carries.
     if (who.fault === 'revoked' && family === 'function')

@@ -1,6 +1,9 @@
 import { adminEqub } from './admin/admin-equb';
 import { adminWelfare } from './admin/admin-welfare';
 import { applyVerification } from './profile/apply-verification';
+import { changePassword } from './session/change-password';
+import { decryptPhone } from './profile/decrypt-phone';
+import { getVerificationFiles } from './profile/get-verification-files';
 import { deleteNotification } from './profile/delete-notification';
 import { equbBankAccounts } from './money/equb-bank-accounts';
 import { equbStatus } from './discovery/equb-status';
@@ -54,4 +57,7 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   'admin-equb': adminEqub,
   'admin-welfare': adminWelfare,
   special,
+  'decrypt-phone': decryptPhone,
+  'get-verification-files': getVerificationFiles,
+  'change-password': changePassword,
 };

@@ -42,7 +42,11 @@ export function profileSeed({ now }: { now: number }): Seed {
   );
   return {
     users: [
-      demoUser(A.approved, { email: 'abebe.kebede@example.et', language_pref: 'am' }, at(-90)),
+      demoUser(
+        A.approved,
+        { email: 'abebe.kebede@example.et', language_pref: 'am', promo_code_used: 'WELCOME50' },
+        at(-90),
+      ),
       demoUser(A.pending, {}, at(-3)),
       demoUser(A.rejected, {}, at(-10)),
       demoUser(A.noIdImage, {}, at(-1)),
@@ -64,6 +68,25 @@ export function profileSeed({ now }: { now: number }): Seed {
         os_name: 'android',
         is_trusted: true,
         last_active_at: at(-1),
+      },
+      // Two more of Abebe's devices, for the trusted-devices screen: a second phone and a desktop.
+      {
+        id: seedId(10, 2),
+        user_id: A.approved.id,
+        device_token: 'tenkora-1700000000000-demo0002',
+        device_name: 'Tecno Spark 10',
+        os_name: 'Android 13',
+        is_trusted: true,
+        last_active_at: at(-3),
+      },
+      {
+        id: seedId(10, 3),
+        user_id: A.approved.id,
+        device_token: 'tenkora-1700000000000-demo0003',
+        device_name: 'Office PC',
+        os_name: 'Windows',
+        is_trusted: true,
+        last_active_at: at(-6),
       },
     ],
     notifications: [

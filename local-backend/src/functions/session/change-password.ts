@@ -1,0 +1,31 @@
+import { refuse } from '../../http';
+import { defineFunction, text } from '../define';
+import { ok } from '../types';
+
+/** The shortest new password taken. */
+export const MIN_PASSWORD_LENGTH = 8;
+
+/**
+ * Replaces the caller's password after checking the current one. Wrong
+ * current passwords count like wrong sign-in passwords, per account and per
+ * client: past a few, the caller must wait.
+ */
+export const changePassword = defineFunction({
+  methods: ['POST'],
+  auth: 'user',
+  body: { currentPassword: text('password'), newPassword: text('password') },
+  handle: async ({ auth, guard, client, user, body }) => {
+    const account = `account:${String(user.id)}`;
+    guard.beforePassword(account, client);
+    if (body.newPassword.length < MIN_PASSWORD_LENGTH) {
+      refuse(400, `New password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
+    }
+    if (!(await auth.passwordMatches(user.id as string, body.currentPassword))) {
+      guard.wrongPassword(account, client);
+      refuse(400, 'Incorrect current password');
+    }
+    guard.rightPassword(account);
+    await auth.setPassword(user.id as string, body.newPassword);
+    return ok({ success: true });
+  },
+});
