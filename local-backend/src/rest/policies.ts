@@ -1,4 +1,5 @@
 import { type Db, DbError, type Row } from '../db';
+import { FIELD_LIMITS } from '../../../constants/fieldLimits';
 import type { Claims } from '../jwt';
 import type { TableName } from '../schema';
 
@@ -16,8 +17,8 @@ export type SelectRule = (row: Row, claims: Claims | null, db: Db) => boolean;
 export interface TablePolicy {
   /** Rows a read returns, directly, embedded, counted or as a realtime change. */
   select?: SelectRule;
-  /** Rows an update may change, and the only columns it may set. */
-  update?: { rows: RowRule; columns: readonly string[] };
+  /** Rows an update may change, the only columns it may set, and the longest text each takes. */
+  update?: { rows: RowRule; columns: readonly string[]; caps?: Readonly<Record<string, number>> };
   /** Rows an insert may add. */
   insert?: RowRule;
   /** Rows a delete removes. */
@@ -25,6 +26,9 @@ export interface TablePolicy {
   /** Columns nobody reads over the network: left out of `*`, refused when named. */
   hidden?: readonly string[];
 }
+
+/** A language code such as "en" or "om", with room for a region. */
+const LANGUAGE_CODE_CAP = 8;
 
 const anyone: SelectRule = () => true;
 const ownRow: RowRule = (row, claims) => claims !== null && row.id === claims.sub;
@@ -78,7 +82,11 @@ export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
 
   users: {
     select: ownRow,
-    update: { rows: ownRow, columns: ['full_name', 'language_pref'] },
+    update: {
+      rows: ownRow,
+      columns: ['full_name', 'language_pref'],
+      caps: { full_name: FIELD_LIMITS.fullName, language_pref: LANGUAGE_CODE_CAP },
+    },
   },
   user_bank_accounts: { select: ownedRow },
   user_devices: { select: ownedRow },
@@ -149,6 +157,12 @@ export function checkUpdate(
   const update = policy.update;
   if (!update || Object.keys(patch).some((key) => !update.columns.includes(key))) {
     throw permissionDenied(table, claims);
+  }
+  for (const [key, max] of Object.entries(update.caps ?? {})) {
+    const value = patch[key];
+    if (typeof value === 'string' && value.length > max) {
+      throw new DbError(400, '22001', `value too long for type character varying(${max})`);
+    }
   }
   return update.rows;
 }

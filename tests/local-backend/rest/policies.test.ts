@@ -50,6 +50,13 @@ describe('users over the table API', () => {
     expect(prefs()).toEqual(['am', 'en']);
   });
 
+  test('a user renames their own row up to the cap', () => {
+    const { rest, db } = setup();
+    const name = 'x'.repeat(100);
+    expect(rest('PATCH', `id=eq.${ME}`, me, { full_name: name })).toMatchObject({ status: 200 });
+    expect(db.findOne('users', { id: ME })).toMatchObject({ full_name: name });
+  });
+
   test.each<[string, string, Claims | null, unknown, number]>([
     ["someone else's row is left alone", `id=eq.${OTHER}`, me, { language_pref: 'am' }, 200],
     ['the public key changes nothing', `id=eq.${ME}`, null, { language_pref: 'am' }, 200],
@@ -60,6 +67,7 @@ describe('users over the table API', () => {
       { role: 'admin', language_pref: 'am' },
       403,
     ],
+    ['a name past its cap is refused', `id=eq.${ME}`, me, { full_name: 'x'.repeat(101) }, 400],
   ])('%s', (_name, qs, claims, patch, status) => {
     const { rest, db } = setup();
     const before = db.all('users');
