@@ -1,0 +1,9 @@
+import * as Linking from 'expo-linking';
+
+import type { LinksApi } from './types';
+
+export const links = {
+  openUrl: async (url: string) => {
+    await Linking.openURL(url);
+  },
+} satisfies LinksApi;

@@ -1,0 +1,5 @@
+/** Opens addresses outside the app: web pages in the phone's browser, mail and phone links. */
+export interface LinksApi {
+  /** Hands the address to the system; rejects when nothing can open it. */
+  openUrl(url: string): Promise<void>;
+}
