@@ -32,7 +32,7 @@ import {
   type UseQueryResult,
 } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useQuerySession } from '@/context/QueryProvider';
 
@@ -111,10 +111,20 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
   const { screen, params = {}, load, enabled = true } = options;
   const session = useQuerySession();
   const [mount] = useState(() => (mounts += 1));
+  const queryKey = [...screenKey(screen, params), { session: session.generation, mount }];
   const query = useQuery({
-    queryKey: [...screenKey(screen, params), { session: session.generation, mount }],
-    queryFn: ({ client, queryKey }) => load((sofar) => client.setQueryData<T>(queryKey, sofar)),
+    queryKey,
+    queryFn: ({ client, queryKey: key, signal }) =>
+      load((sofar) => {
+        // A load that a newer one replaced shows nothing more.
+        if (!signal.aborted) client.setQueryData<T>(key, sofar);
+      }),
     enabled,
+  });
+  const client = useQueryClient();
+  const keyRef = useRef(queryKey);
+  useEffect(() => {
+    keyRef.current = queryKey;
   });
 
   // Kept per session, so a session change starts from nothing like the cache does.
@@ -131,17 +141,25 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
   if (reason && !query.isFetching && !query.isPending) setReason(null);
 
   const { refetch } = query;
-  const reload = useCallback(async () => {
+  // Always a new request. With a reply held, the library replaces the running
+  // load itself; while the first load runs it would let this one share it,
+  // and then that older request's reply is what would show, so it goes first.
+  const restart = useCallback(async () => {
+    const state = client.getQueryState(keyRef.current);
+    if (state?.fetchStatus === 'fetching' && state.data === undefined) {
+      await client.cancelQueries({ queryKey: keyRef.current, exact: true }, { silent: true });
+    }
     await refetch();
-  }, [refetch]);
+  }, [client, refetch]);
+  const reload = useCallback(() => restart(), [restart]);
   const refresh = useCallback(async () => {
     setReason('refresh');
-    await refetch();
-  }, [refetch]);
+    await restart();
+  }, [restart]);
   const retry = useCallback(async () => {
     setReason('retry');
-    await refetch();
-  }, [refetch]);
+    await restart();
+  }, [restart]);
 
   const fetching = query.isFetching;
   return {

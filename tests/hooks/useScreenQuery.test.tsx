@@ -67,6 +67,15 @@ describe('useScreenQuery', () => {
     expect(result.current.query.refreshing).toBe(false);
   });
 
+  test('a refresh during the first load is a new request; the first reply landing last changes nothing', async () => {
+    const { result, pending } = setup<string>();
+    await act(async () => void result.current.query.refresh());
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1].resolve('newer'));
+    await act(async () => pending[0].resolve('older'));
+    expect(result.current.query).toMatchObject({ data: 'newer', refreshing: false });
+  });
+
   test('a failure shows until a retry runs, and the retry is marked', async () => {
     const { result, pending } = setup<string>();
     await act(async () => pending[0].reject(new Error('Request failed (500)')));
