@@ -2,6 +2,7 @@ import { organiserSeed } from './demo-admin';
 import { chatSeed } from './demo-chat';
 import { PIXEL } from './demo-clock';
 import { contentSeed } from './demo-content';
+import { detailsSeed } from './demo-details';
 import { discoverySeed, mergeSeeds } from './demo-discovery';
 import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
@@ -28,5 +29,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     ledgerSeed({ now }),
     specialSeed({ now }),
     organiserSeed({ now }),
+    detailsSeed({ now }),
   ].reduce(mergeSeeds);
 }

@@ -4,6 +4,7 @@ import type { TableName } from '../schema';
 import type { Storage } from '../storage';
 import { demoSeed } from './demo';
 import { organiserScenario } from './demo-admin';
+import { detailsScenario } from './demo-details';
 import { ledgerScenario } from './demo-ledger';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
@@ -43,6 +44,8 @@ export const SEEDS = {
   'live-draw': ({ now }: SeedContext) => liveDrawScenario({ now }),
   /** The organiser (`admin`) with its own equbs in every status the dashboard acts on. */
   organiser: organiserScenario,
+  /** The member's equb view: a weekly equb with winners, payments and numbers taken, and a paused one. */
+  'equb-details': detailsScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 

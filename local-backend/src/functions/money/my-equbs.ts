@@ -116,9 +116,13 @@ function details(req: { db: Db }, user: Row, equbId: string): Sends<EqubMemberDe
         .find('lottery_draws', { equb_id: equb.id })
         .sort((a, b) => Number(a.round_number) - Number(b.round_number))
         .map((d) => ({ ...d, winner: payer(d.winner_user_id) })),
-      withdrawals: newest(db.find('withdrawals', { equb_id: equb.id })),
-      penalties: [],
-      obligations: [],
+      // Another member's payout shows its amount and state, never the account it goes to.
+      withdrawals: newest(db.find('withdrawals', { equb_id: equb.id })).map((w) => {
+        if (w.user_id === user.id) return w;
+        return Object.fromEntries(Object.entries(w).filter(([k]) => k !== 'account_number'));
+      }),
+      penalties: newest(db.find('penalties', { equb_id: equb.id })),
+      obligations: newest(db.find('obligations', { equb_id: equb.id })),
     } satisfies Sends<EqubMemberDetails['data']>,
   };
 }
