@@ -65,14 +65,19 @@ async function rowsOf<T>(read: PromiseLike<{ data: unknown; error: unknown }>): 
   return !error && Array.isArray(data) ? (data as T[]) : [];
 }
 
+/** The amounts of the member's approved payments, read from the table; empty when the read fails. */
+export function readApprovedPayments(userId: string): Promise<FallbackRows['payments']> {
+  return rowsOf<FallbackRows['payments'][number]>(
+    supabase.from('payments').select('amount').eq('user_id', userId).eq('status', 'approved'),
+  );
+}
+
 /**
  * Reads the member's figures straight from the tables, one read after
  * another, on the backend client's own session.
  */
 export async function readFallbackRows(userId: string): Promise<FallbackRows> {
-  const payments = await rowsOf<FallbackRows['payments'][number]>(
-    supabase.from('payments').select('amount').eq('user_id', userId).eq('status', 'approved'),
-  );
+  const payments = await readApprovedPayments(userId);
   const memberships = await rowsOf<FallbackRows['memberships'][number]>(
     supabase.from('equb_members').select('id, equb:equbs(status)').eq('user_id', userId),
   );

@@ -25,3 +25,18 @@ export async function writeUserLanguage(userId: string, code: string): Promise<v
   const { error } = await supabase.from('users').update({ language_pref: code }).eq('id', userId);
   if (error) throw new Error(error.message);
 }
+
+/** The user's whole `users` row; null when the read fails or finds no row. */
+export async function readWholeUserRow(userId: string): Promise<UserProfile | null> {
+  const { data, error } = await supabase.from('users').select('*').eq('id', userId).maybeSingle();
+  return !error && data && typeof data === 'object' ? (data as UserProfile) : null;
+}
+
+/** Writes the user's name and language; throws the table's failure, whose text may be empty. */
+export async function writeUserProfile(
+  userId: string,
+  changes: { full_name: string; language_pref: string },
+): Promise<void> {
+  const { error } = await supabase.from('users').update(changes).eq('id', userId);
+  if (error) throw new Error(error.message ?? '');
+}
