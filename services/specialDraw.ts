@@ -6,6 +6,7 @@
  */
 import type { Equb, EqubMember } from './equbApi';
 import { BackendError, messageOf } from './errors';
+import { getLocalToken } from './localAuth';
 import { type EdgeResult, invokeFunction, supabase } from './supabase';
 
 /** One member as the draw state lists it, with the round's payment state and lucky number. */
@@ -154,4 +155,58 @@ export function openSpinChannel(
       }
     },
   };
+}
+
+/**
+ * The wheel's load: `current` for `groupId` (sent even when empty) and the
+ * round when given, under the client's own session. Answers the draw state of
+ * a successful reply, null for a refused one (which changes nothing), and
+ * throws the client's error for a failed one.
+ */
+export async function loadDrawState(
+  groupId: string,
+  round: number | undefined,
+): Promise<SpecialDrawState | null> {
+  const request: SpecialRequest =
+    round === undefined
+      ? { action: 'current', group_id: groupId }
+      : { action: 'current', group_id: groupId, round_number: round };
+  const outcome = readSpecialReply(await sendSpecial<SpecialDrawState>(request), true);
+  if (outcome.kind === 'failed') throw outcome.error;
+  return outcome.kind === 'ok' ? (outcome.data ?? null) : null;
+}
+
+/**
+ * The winner screen's type look-up: the group's `type` from `current`, or
+ * null when the reply has none, is refused or fails (failures are dropped).
+ */
+export async function loadGroupType(groupId: string): Promise<string | null> {
+  try {
+    const outcome = readSpecialReply(
+      await sendSpecial<SpecialDrawState>({ action: 'current', group_id: groupId }),
+      true,
+    );
+    const type = outcome.kind === 'ok' ? outcome.data?.group?.type : undefined;
+    return typeof type === 'string' ? type : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Opts the signed-in member in to a round, with the stored token as bearer
+ * when there is one. Answers true only for `success` true; a failure or
+ * refusal is false, and a thrown failure is logged.
+ */
+export async function optInToRound(groupId: string, round: number): Promise<boolean> {
+  try {
+    const token = await getLocalToken();
+    const outcome = readSpecialReply(
+      await sendSpecial({ action: 'opt-in', group_id: groupId, round_number: round }, token),
+    );
+    return outcome.kind === 'ok';
+  } catch (failure) {
+    console.warn('[winner] opt-in error:', messageOf(failure));
+    return false;
+  }
 }
