@@ -4,6 +4,7 @@
  * the pot shown, and where each screen leads out. Pure: no backend, no React.
  */
 import type { Equb } from './equbApi';
+import { numberOr0 } from './numberRules';
 import type { SpecialDrawMember, SpinBroadcast } from './specialDraw';
 
 /** How long the wheel turns when nothing else is said, in milliseconds. */
@@ -27,11 +28,6 @@ export function finiteOrNull(value: unknown): number | null {
 export function spinDurationOf(value: unknown): number {
   const n = finiteOrNull(value);
   return n !== null && n > 0 ? n : DEFAULT_SPIN_MS;
-}
-
-/** A number parameter with 0 in place of anything that is not one (`winner_index`, `pot_amount`). */
-export function numberOr0(value: unknown): number {
-  return finiteOrNull(value) ?? 0;
 }
 
 /** The `round_number` parameter as a number, or undefined when empty or not a number (left out of the load). */
