@@ -12,3 +12,17 @@ export function useBlockHardwareBack(): void {
     return () => subscription.remove();
   }, []);
 }
+
+/**
+ * Hands every press of the hardware back button to `onBack` and consumes it,
+ * while the calling screen is mounted: the screen decides where back leads.
+ */
+export function useHardwareBack(onBack: () => void): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+}

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useHardwareBack } from '@/hooks/useBlockHardwareBack';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { NATIVE_DRIVER } from '@/platform/animation';
@@ -265,13 +266,7 @@ export function useSpinScreen(params: SpinParams): SpinScreenState {
     else r.replace(spinExitOf(heldRef.current.group, p.group_id));
   }, []);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      leaveSpin();
-      return true;
-    });
-    return () => sub.remove();
-  }, [leaveSpin]);
+  useHardwareBack(leaveSpin);
 
   return {
     loading: !firstDone || broadcastLoading,

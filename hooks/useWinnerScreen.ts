@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
 
 import { winnerShareText } from '@/components/WinnerScreen/shareText';
+import { useHardwareBack } from '@/hooks/useBlockHardwareBack';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { share } from '@/platform/share';
 import { messageOf } from '@/services/errors';
@@ -91,13 +91,7 @@ export function useWinnerScreen(params: WinnerParams): WinnerScreenState {
     router.replace(winnerExitOf(type, groupId));
   }, [router, type, groupId]);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      closeWinner();
-      return true;
-    });
-    return () => sub.remove();
-  }, [closeWinner]);
+  useHardwareBack(closeWinner);
 
   return {
     nextRound,

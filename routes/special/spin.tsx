@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import { Legend } from '@/components/SpinScreen/Legend';
 import { Wheel } from '@/components/SpinScreen/Wheel';
 import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
 import { type SpinParams, useSpinScreen } from '@/hooks/useSpinScreen';
+import { useTextParams } from '@/hooks/useTextParams';
 import { formatCurrency } from '@/services/myEqubsRules';
 
 const PARAM_NAMES = [
@@ -30,17 +30,9 @@ const PARAM_NAMES = [
   'round_number',
 ] as const;
 
-type RawParams = Partial<Record<(typeof PARAM_NAMES)[number], string | string[]>>;
-
 /** The live draw: the wheel of the round's paid members, spun to the winner the backend announces. */
 export default function SpinScreen() {
-  const raw = useLocalSearchParams<RawParams>();
-  const params = Object.fromEntries(
-    PARAM_NAMES.map((name) => {
-      const value = raw[name];
-      return [name, String((Array.isArray(value) ? value[0] : value) ?? '')];
-    }),
-  ) as unknown as SpinParams;
+  const params: SpinParams = useTextParams(PARAM_NAMES);
   const state = useSpinScreen(params);
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

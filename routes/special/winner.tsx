@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { PulseRing } from '@/components/WinnerScreen/PulseRing';
 import { renderWinnerAvatar } from '@/components/WinnerScreen/WinnerAvatar';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
+import { useTextParams } from '@/hooks/useTextParams';
 import { useWinnerScreen, type WinnerParams } from '@/hooks/useWinnerScreen';
 import { formatCurrency } from '@/services/myEqubsRules';
 import { numberOr0 } from '@/services/numberRules';
@@ -23,21 +23,13 @@ const PARAM_NAMES = [
   'round_number',
 ] as const;
 
-type RawParams = Partial<Record<(typeof PARAM_NAMES)[number], string | string[]>>;
-
 const GREEN = '#10B981';
 const TEXT = '#0F172A';
 const MUTED = '#64748B';
 
 /** The winner of a live draw: picture, name and pot, the shared announcement and the next round's offer. */
 export default function WinnerScreen() {
-  const raw = useLocalSearchParams<RawParams>();
-  const params = Object.fromEntries(
-    PARAM_NAMES.map((name) => {
-      const value = raw[name];
-      return [name, String((Array.isArray(value) ? value[0] : value) ?? '')];
-    }),
-  ) as unknown as WinnerParams;
+  const params: WinnerParams = useTextParams(PARAM_NAMES);
   const state = useWinnerScreen(params);
   const { language } = useLanguage();
   const insets = useSafeAreaInsets();
