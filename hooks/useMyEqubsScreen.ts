@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
@@ -147,7 +147,9 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
   const setActiveFilter = useCallback((filter: string) => setView((v) => ({ ...v, filter })), []);
 
   const { lists, repaymentInstallments } = ledger;
-  const { search, filter } = view;
+  // The field shows each key at once; the lists follow when the app is free.
+  const search = useDeferredValue(view.search);
+  const { filter } = view;
   const filtered = useMemo(
     () => ({
       joined: getFilteredJoined(lists.joinedEqubs, search, filter),
