@@ -116,7 +116,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
               testID={`myEqubsScreenGoToMarket-${id}`}
               accessibilityRole="button"
               onPress={onOpenMarket}
-              style={[styles.button, styles.filled, styles.wide]}
+              style={[styles.wideButton, styles.filled]}
             >
               <Text style={styles.filledText}>Go to Market</Text>
             </Pressable>
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   stripText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
-  wide: { flex: 0 },
+  wideButton: { alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
   filled: { backgroundColor: P.primary },
   filledText: { color: '#FFFFFF', fontWeight: '700' },
   outlined: { borderWidth: 1, borderColor: P.primary },
