@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_GOLD, type AppPalette } from '@/constants/colors';
@@ -11,13 +12,22 @@ export interface ErrorViewProps {
   palette: AppPalette;
   /** The screen's test id: the text is `<it>Error`, the button `<it>Retry`. */
   testIDPrefix: string;
+  /** The glyph above the text; an alert circle by default. */
+  icon?: ComponentProps<typeof Ionicons>['name'];
 }
 
 /** A screen area that failed to load: an alert glyph, the failure text and a retry button. */
-export function ErrorView({ message, retryLabel, onRetry, palette, testIDPrefix }: ErrorViewProps) {
+export function ErrorView({
+  message,
+  retryLabel,
+  onRetry,
+  palette,
+  testIDPrefix,
+  icon = 'alert-circle-outline',
+}: ErrorViewProps) {
   return (
     <View style={styles.center}>
-      <Ionicons name="alert-circle-outline" size={52} color={palette.danger} />
+      <Ionicons name={icon} size={52} color={palette.danger} />
       <Text style={[styles.text, { color: palette.text }]} testID={`${testIDPrefix}Error`}>
         {message}
       </Text>

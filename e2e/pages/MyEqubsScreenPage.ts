@@ -22,7 +22,7 @@ export class MyEqubsScreenPage {
     this.searchClear = page.getByTestId('myEqubsScreenSearchClear');
     this.loading = page.getByTestId('myEqubsScreenLoading');
     this.error = page.getByTestId('myEqubsScreenError');
-    this.errorText = page.getByTestId('myEqubsScreenErrorText');
+    this.errorText = page.getByTestId('myEqubsScreenError');
     this.retry = page.getByTestId('myEqubsScreenRetry');
     this.empty = page.getByTestId('myEqubsScreenEmpty');
     this.joinedCards = page.getByTestId(/^myEqubsScreenJoinedCard-/);

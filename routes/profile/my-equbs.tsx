@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ErrorView } from '@/components/ErrorView';
 import { JoinedEqubCard } from '@/components/MyEqubsScreen/JoinedEqubCard';
 import { MY_EQUBS_PALETTE as P } from '@/components/MyEqubsScreen/labels';
 import {
@@ -203,20 +204,14 @@ export default function MyEqubsScreen() {
     );
   } else if (screen.loadError) {
     content = (
-      <View style={styles.center} testID="myEqubsScreenError">
-        <Ionicons name="cloud-offline" size={52} color={P.muted} />
-        <Text style={styles.errorText} testID="myEqubsScreenErrorText">
-          {screen.loadError}
-        </Text>
-        <Pressable
-          testID="myEqubsScreenRetry"
-          accessibilityRole="button"
-          onPress={() => void screen.fetchMyEqubsData()}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{m.retrySync}</Text>
-        </Pressable>
-      </View>
+      <ErrorView
+        testIDPrefix="myEqubsScreen"
+        icon="cloud-offline"
+        message={screen.loadError}
+        retryLabel={m.retrySync}
+        onRetry={() => void screen.fetchMyEqubsData()}
+        palette={palette}
+      />
     );
   } else {
     content = (
@@ -370,14 +365,6 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   muted: { fontSize: 14, color: P.muted },
-  errorText: { fontSize: 15, color: P.text, textAlign: 'center' },
-  retry: {
-    backgroundColor: P.primary,
-    borderRadius: 12,
-    paddingHorizontal: 22,
-    paddingVertical: 11,
-  },
-  retryText: { color: '#FFFFFF', fontWeight: '700' },
   subTabs: {
     flexDirection: 'row',
     marginHorizontal: 16,
