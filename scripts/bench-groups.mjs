@@ -11,48 +11,34 @@
  * The build must come from `node scripts/export-web.mjs <folder>`. Chromium is
  * $CHROMIUM_PATH or /usr/bin/chromium. Prints one JSON report on stdout.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-
+import { median } from './eventTiming.mjs';
 import {
-  keystrokeCosts,
-  median,
-  recordKeystrokes,
-  resetKeystrokes,
-  summariseKeystrokes,
-  typeSlowly,
-} from './eventTiming.mjs';
-import { ROOT, startStandin } from './lib.mjs';
+  BENCH_TYPES,
+  benchArgs,
+  benchEqubName,
+  keystrokeReport,
+  openBench,
+  round,
+  signedInPage,
+  typeSearch,
+  uuid,
+} from './listBench.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at === -1 ? fallback : Number(args[at + 1]);
-};
-const webDir = args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
-if (!webDir || !existsSync(path.join(path.resolve(ROOT, webDir), 'index.html'))) {
-  console.error('usage: node scripts/bench-groups.mjs <web build folder> [--equbs N] [--runs N]');
-  process.exit(2);
-}
+const { webDir, option } = benchArgs(
+  'node scripts/bench-groups.mjs <web build folder> [--equbs N] [--runs N]',
+);
 const EQUBS = option('--equbs', 1000);
 const RUNS = option('--runs', 3);
 const SEARCH = 'savers 4';
 
 const USER_ID = '00000001-0000-4000-8000-000000000900';
-const PLACES = ['Merkato', 'Bole', 'Piassa', 'Kality', 'Shola', 'Lideta', 'Gerji', 'Ayat'];
-const PURPOSES = ['Traders', 'Family', 'Truck Owners', 'Office', 'Shop', 'Home', 'Savers'];
-const TYPES = ['daily', 'weekly', 'monthly', 'special', 'yearly'];
-
-const uuid = (kind, n) =>
-  `${kind.toString(16).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 function catalogue(count) {
   const now = Date.now();
   return Array.from({ length: count }, (_, i) => ({
     id: uuid(0x2b, i + 1),
-    name: `${PLACES[i % PLACES.length]} ${PURPOSES[i % PURPOSES.length]} ${i + 1}`,
-    type: TYPES[i % TYPES.length],
+    name: benchEqubName(i),
+    type: BENCH_TYPES[i % BENCH_TYPES.length],
     status: 'active',
     saving_amount: 100 + ((i * 37) % 50) * 100,
     total_rounds: 12,
@@ -63,23 +49,7 @@ function catalogue(count) {
   }));
 }
 
-const round = (ms) => Math.round(ms * 10) / 10;
-
-const standin = await startStandin({ seed: 'empty', serveWeb: path.resolve(ROOT, webDir) });
-const control = async (op, body) => {
-  const res = await fetch(`${standin.url}/__control/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!res.ok) throw new Error(`control ${op}: ${res.status} ${await res.text()}`);
-  return res.json();
-};
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const { standin, control, browser, close } = await openBench(webDir);
 
 try {
   const runs = [];
@@ -92,25 +62,7 @@ try {
     await control('rows', { table: 'equbs', rows: catalogue(EQUBS) });
     const session = await control('session', { user_id: USER_ID });
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await recordKeystrokes(page);
-    await page.addInitScript(
-      ({ session }) => {
-        localStorage.setItem('hasLaunched', 'true');
-        localStorage.setItem('secure:tenkora_jwt_token', session.access_token);
-        localStorage.setItem('secure:tenkora_refresh_token', session.refresh_token);
-        localStorage.setItem('secure:sb-backend-auth-token', JSON.stringify(session));
-        // The first card's arrival, seen as soon as the DOM holds it.
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid^="groupsScreenCard-"]')) {
-            window.__firstCardAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      },
-      { session },
-    );
+    const { context, page } = await signedInPage(browser, session, 'groupsScreenCard-');
     await page.goto(`${standin.url}/groups`);
     await page.getByTestId('groupsScreenCardName').first().waitFor();
 
@@ -122,17 +74,12 @@ try {
       return reply ? window.__firstCardAt - reply.responseEnd : null;
     });
 
-    const search = page.getByTestId('groupsScreenSearch');
-    await search.click();
-    await resetKeystrokes(page);
-    await typeSlowly(page, SEARCH);
-    const keystrokes = await keystrokeCosts(page);
+    const keystrokes = await typeSearch(page, 'groupsScreenSearch', SEARCH);
     const shown = await page.getByTestId('groupsScreenCardName').count();
     runs.push({ dataToCards, keystrokes, cardsRenderedAfterSearch: shown });
     await context.close();
   }
 
-  const allKeys = runs.flatMap((r) => r.keystrokes);
   console.log(
     JSON.stringify(
       {
@@ -143,10 +90,7 @@ try {
           median: round(median(runs.map((r) => r.dataToCards))),
           each: runs.map((r) => round(r.dataToCards)),
         },
-        keystrokes: {
-          ...summariseKeystrokes(allKeys),
-          eachMs: runs.map((r) => r.keystrokes.map((c) => (c === null ? null : round(c)))),
-        },
+        keystrokes: keystrokeReport(runs.map((r) => r.keystrokes)),
         cardsRenderedAfterSearch: runs.map((r) => r.cardsRenderedAfterSearch),
       },
       null,
@@ -154,6 +98,5 @@ try {
     ),
   );
 } finally {
-  await browser.close();
-  standin.child.kill();
+  await close();
 }

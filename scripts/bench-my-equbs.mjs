@@ -13,53 +13,37 @@
  * The build must come from `node scripts/export-web.mjs <folder>`. Chromium is
  * $CHROMIUM_PATH or /usr/bin/chromium. Prints one JSON report on stdout.
  */
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
-
+import { median } from './eventTiming.mjs';
 import {
-  keystrokeCosts,
-  median,
-  recordKeystrokes,
-  resetKeystrokes,
-  summariseKeystrokes,
-  typeSlowly,
-} from './eventTiming.mjs';
-import { ROOT, startStandin } from './lib.mjs';
+  BENCH_TYPES,
+  benchArgs,
+  benchEqubName,
+  keystrokeReport,
+  openBench,
+  round,
+  signedInPage,
+  typeSearch,
+  uuid,
+} from './listBench.mjs';
 
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const at = args.indexOf(name);
-  return at === -1 ? fallback : Number(args[at + 1]);
-};
-const webDir = args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
-if (!webDir || !existsSync(path.join(path.resolve(ROOT, webDir), 'index.html'))) {
-  console.error(
-    'usage: node scripts/bench-my-equbs.mjs <web build folder> [--payments N] [--equbs N] [--runs N]',
-  );
-  process.exit(2);
-}
+const { webDir, option } = benchArgs(
+  'node scripts/bench-my-equbs.mjs <web build folder> [--payments N] [--equbs N] [--runs N]',
+);
 const PAYMENTS = option('--payments', 500);
 const EQUBS = option('--equbs', 100);
 const RUNS = option('--runs', 3);
 const SEARCH = 'savers 1';
 
 const USER_ID = '00000001-0000-4000-8000-000000000901';
-const PLACES = ['Merkato', 'Bole', 'Piassa', 'Kality', 'Shola', 'Lideta', 'Gerji', 'Ayat'];
-const PURPOSES = ['Traders', 'Family', 'Truck Owners', 'Office', 'Shop', 'Home', 'Savers'];
-const TYPES = ['daily', 'weekly', 'monthly', 'special', 'yearly'];
 const STATUSES = ['approved', 'approved', 'pending', 'rejected'];
-
-const uuid = (kind, n) =>
-  `${kind.toString(16).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 /** The member's equbs, memberships (every third one won) and payments spread over them. */
 function ledger(equbCount, paymentCount) {
   const now = Date.now();
   const equbs = Array.from({ length: equbCount }, (_, i) => ({
     id: uuid(0x2c, i + 1),
-    name: `${PLACES[i % PLACES.length]} ${PURPOSES[i % PURPOSES.length]} ${i + 1}`,
-    type: TYPES[i % TYPES.length],
+    name: benchEqubName(i),
+    type: BENCH_TYPES[i % BENCH_TYPES.length],
     status: 'active',
     saving_amount: 100 + ((i * 37) % 50) * 100,
     total_rounds: 12,
@@ -88,23 +72,7 @@ function ledger(equbCount, paymentCount) {
   return { equbs, members, payments };
 }
 
-const round = (ms) => Math.round(ms * 10) / 10;
-
-const standin = await startStandin({ seed: 'empty', serveWeb: path.resolve(ROOT, webDir) });
-const control = async (op, body) => {
-  const res = await fetch(`${standin.url}/__control/${op}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!res.ok) throw new Error(`control ${op}: ${res.status} ${await res.text()}`);
-  return res.json();
-};
-
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-});
+const { standin, control, browser, close } = await openBench(webDir);
 
 try {
   const runs = [];
@@ -120,25 +88,7 @@ try {
     await control('rows', { table: 'payments', rows: rows.payments });
     const session = await control('session', { user_id: USER_ID });
 
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    const page = await context.newPage();
-    await recordKeystrokes(page);
-    await page.addInitScript(
-      ({ session }) => {
-        localStorage.setItem('hasLaunched', 'true');
-        localStorage.setItem('secure:tenkora_jwt_token', session.access_token);
-        localStorage.setItem('secure:tenkora_refresh_token', session.refresh_token);
-        localStorage.setItem('secure:sb-backend-auth-token', JSON.stringify(session));
-        // The first card's arrival, seen as soon as the DOM holds it.
-        new MutationObserver((_, observer) => {
-          if (document.querySelector('[data-testid^="myEqubsScreenPayment-"]')) {
-            window.__firstCardAt = performance.now();
-            observer.disconnect();
-          }
-        }).observe(document, { childList: true, subtree: true });
-      },
-      { session },
-    );
+    const { context, page } = await signedInPage(browser, session, 'myEqubsScreenPayment-');
     await page.goto(`${standin.url}/profile/my-equbs?tab=Payments&subTab=History`);
     await page
       .getByTestId(/^myEqubsScreenPayment-/)
@@ -163,17 +113,12 @@ try {
       };
     });
 
-    const search = page.getByTestId('myEqubsScreenSearch');
-    await search.click();
-    await resetKeystrokes(page);
-    await typeSlowly(page, SEARCH);
-    const keystrokes = await keystrokeCosts(page);
+    const keystrokes = await typeSearch(page, 'myEqubsScreenSearch', SEARCH);
     const shown = await page.getByTestId(/^myEqubsScreenPayment-/).count();
     runs.push({ dataToCards, lastStepToCards, keystrokes, cardsRenderedAfterSearch: shown });
     await context.close();
   }
 
-  const allKeys = runs.flatMap((r) => r.keystrokes);
   console.log(
     JSON.stringify(
       {
@@ -189,10 +134,7 @@ try {
           median: round(median(runs.map((r) => r.lastStepToCards))),
           each: runs.map((r) => round(r.lastStepToCards)),
         },
-        keystrokes: {
-          ...summariseKeystrokes(allKeys),
-          eachMs: runs.map((r) => r.keystrokes.map((c) => (c === null ? null : round(c)))),
-        },
+        keystrokes: keystrokeReport(runs.map((r) => r.keystrokes)),
         cardsRenderedAfterSearch: runs.map((r) => r.cardsRenderedAfterSearch),
       },
       null,
@@ -200,6 +142,5 @@ try {
     ),
   );
 } finally {
-  await browser.close();
-  standin.child.kill();
+  await close();
 }
