@@ -199,26 +199,42 @@ describe('the ledger hook against the stand-in', () => {
 
   test('an older reply arriving last changes nothing', async () => {
     await signedIn();
-    // The mount's load answers late with a ledger of its own.
+    const { result } = render();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    // The next load is answered late, with a ledger of its own.
     standin.fault({
       target: 'function',
       name: 'my-equbs',
       status: 200,
       json: { joinedEqubs: [{ id: 'stale', equb_id: 'stale', equb: { name: 'Stale' } }] },
-      delayMs: 1500,
+      delayMs: 2000,
     });
-    const { result } = render();
-    await waitFor(() => expect(steps()).toContain('function my-equbs'));
+    const sent: string[] = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      sent.push(input instanceof Request ? input.url : String(input));
+      return realFetch(input, init);
+    });
+    let older: Promise<void> | undefined;
+    act(() => {
+      older = result.current.fetchMyEqubsData(true);
+    });
+    // The newer load starts once the older one's request is out, well before its late answer.
+    await waitFor(() =>
+      expect(sent.some((url) => url.includes('/functions/v1/my-equbs'))).toBe(true),
+    );
     await act(async () => {
-      await result.current.fetchMyEqubsData(true);
+      await result.current.fetchMyEqubsData();
     });
     expect(result.current.lists.joinedEqubs.map((m) => m.equb_id)).toEqual([SPECIAL, WEEKLY]);
     await waitFor(() =>
       expect(
         standin.requests().filter((r) => r.name === 'my-equbs' && r.status === 200),
-      ).toHaveLength(2),
+      ).toHaveLength(3),
     );
-    await act(async () => {});
+    await act(async () => {
+      await older;
+    });
     expect(result.current.lists.joinedEqubs.map((m) => m.equb_id)).toEqual([SPECIAL, WEEKLY]);
     expect(result.current).toMatchObject({ loading: false, refreshing: false, loadError: null });
   });
