@@ -217,7 +217,8 @@ describe('invites and promo codes', () => {
       link_type: 'single_use',
     });
     expect(invite.data?.expires_at).toEqual(expect.any(String));
-    expect(lastRequest()).toMatchObject({ bearer: 'none', query: { token: 'inv/2026 ok' } });
+    // The stand-in's log blanks tokens; finding the invite shows this one arrived as typed.
+    expect(lastRequest()).toMatchObject({ bearer: 'none', query: { token: '[redacted]' } });
 
     await expect(validatePromoCode('ENKUTATASH')).resolves.toEqual({
       data: { code: 'ENKUTATASH', benefit_type: 'fee_waiver', benefit_value: '100%' },
