@@ -182,10 +182,10 @@ export function drawnRoundTextOf(group: Equb | null | undefined): string {
 }
 
 /** A screen to replace the current one with: its pathname and parameters. */
-export interface RouteTarget {
-  pathname: '/special/pre-draw' | '/equb/details/[id]' | '/(tabs)/';
-  params?: Record<string, string>;
-}
+export type RouteTarget =
+  | { pathname: '/special/pre-draw'; params?: { group_id: string } }
+  | { pathname: '/equb/details/[id]'; params: { id: string } }
+  | { pathname: '/(tabs)' };
 
 /** Where the wheel leads when nothing lies beneath it: special (or not loaded) to the pre-draw screen, else the equb page. */
 export function spinExitOf(group: Equb | null | undefined, groupId: string): RouteTarget {
@@ -217,5 +217,5 @@ export function winnerExitOf(type: unknown, groupId: string): RouteTarget {
   }
   return groupId
     ? { pathname: '/equb/details/[id]', params: { id: groupId } }
-    : { pathname: '/(tabs)/' };
+    : { pathname: '/(tabs)' };
 }

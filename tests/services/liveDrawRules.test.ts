@@ -189,7 +189,7 @@ describe('ways out without a screen beneath', () => {
     ],
     ['a type not yet known, no group', undefined, '', { pathname: '/special/pre-draw' }],
     ['a daily equb', 'daily', 'g1', { pathname: '/equb/details/[id]', params: { id: 'g1' } }],
-    ['a weekly equb, no group', 'weekly', '', { pathname: '/(tabs)/' }],
+    ['a weekly equb, no group', 'weekly', '', { pathname: '/(tabs)' }],
   ])('the winner screen of %s', (_case, type, id, target) => {
     expect(winnerExitOf(type, id)).toEqual(target);
   });
