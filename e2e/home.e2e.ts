@@ -55,7 +55,7 @@ test('a member with payments and a win sees the figures of the demo data', async
 }) => {
   const expected = demoFigures();
   // Guards the demo itself: a figure of 0 would prove nothing.
-  expect(expected).toEqual({ Savings: '7,200.00', ActiveEqubs: '4', Winnings: '2,850.00' });
+  expect(expected).toEqual({ Savings: '11,200.00', ActiveEqubs: '5', Winnings: '2,850.00' });
   const home = await openHome(app, standin);
 
   await expect(home.figure('Savings')).toHaveText('••••••');
