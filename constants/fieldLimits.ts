@@ -19,6 +19,8 @@ export const FIELD_LIMITS = {
   shortText: 100,
   /** Free text: a message, a description, a reason. */
   freeText: 2000,
+  /** One chat message, counted after surrounding blanks are trimmed. */
+  chatMessage: 1000,
   /** A row id. */
   id: 64,
   /** An opaque token sent back as received: a refresh token, a device token, an invite token. */
