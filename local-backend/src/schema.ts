@@ -197,6 +197,8 @@ export const TABLES = {
     { is_flagged: false },
   ),
   chat_reactions: table({ message_id: 'uuid', user_id: 'uuid', reaction: 'text' }),
+  // Reports are read by the moderators only: never served over REST or realtime.
+  chat_reports: table({ message_id: 'uuid', user_id: 'uuid', reason: 'text' }, undefined, true),
   banners: table(
     { name: 'text', image_url: 'text', valid_from: 'date', valid_until: 'date', is_active: 'bool' },
     { is_active: true },

@@ -4,6 +4,7 @@ import { applyVerification } from './profile/apply-verification';
 import { changePassword } from './session/change-password';
 import { decryptPhone } from './profile/decrypt-phone';
 import { getVerificationFiles } from './profile/get-verification-files';
+import { chat } from './chat/chat';
 import { deleteNotification } from './profile/delete-notification';
 import { equbBankAccounts } from './money/equb-bank-accounts';
 import { equbStatus } from './discovery/equb-status';
@@ -60,4 +61,5 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   'decrypt-phone': decryptPhone,
   'get-verification-files': getVerificationFiles,
   'change-password': changePassword,
+  chat,
 };

@@ -14,6 +14,7 @@ export type {
   PromoCheck,
 } from '../../../services/equbApi';
 export type { PartnerBank } from '../../../services/bankAccounts';
+export type { ChatMessage } from '../../../services/chat';
 export type { UserProfile } from '../../../services/localAuth';
 export type { MyEqubsData } from '../../../services/myEqubs';
 export type { NotificationSettings } from '../../../services/notificationSettings';

@@ -102,6 +102,7 @@ export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
 
   chat_messages: { select: memberMessage },
   chat_reactions: { select: memberReaction },
+  chat_reports: PRIVATE,
 
   // Feedback is written and never read back.
   support_tickets: { insert: ownOrAnonymousTicket },

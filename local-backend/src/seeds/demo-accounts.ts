@@ -46,4 +46,6 @@ export const DEMO_ACCOUNTS = {
   returning: account(11, 'Mekdes Alemayehu', '+251912345678', 'approved'),
   // The my-equbs ledger's member: rows on every tab of that screen.
   ledger: account(12, 'Selamawit Desta', '+251911000012', 'approved'),
+  // The chat's member: two active equbs with conversations and a paused one.
+  chat: account(13, 'Samuel Alemu', '+251911000013', 'approved'),
 } satisfies Record<string, DemoAccount>;

@@ -4,6 +4,9 @@ import { demoClock, PIXEL } from './demo-clock';
 import { portraitOf } from './demo-pictures';
 import type { Seed } from './index';
 
+/** The chat member's picture: a preset avatar, drawn as its glyph. */
+export const CHAT_MEMBER_AVATAR = 'preset:avatar_gold_crown';
+
 /** A demo account's `users` row, with its pictures' paths as its state has them. */
 export function demoUser(a: DemoAccount, extra: Row, createdAt: string): Row {
   const hasId = a.state !== 'no-id-image';
@@ -58,6 +61,7 @@ export function profileSeed({ now }: { now: number }): Seed {
       demoUser(A.memberLiya, {}, at(-65)),
       demoUser(A.returning, {}, at(-120)),
       demoUser(A.ledger, {}, at(-130)),
+      demoUser(A.chat, { profile_photo_url: CHAT_MEMBER_AVATAR }, at(-75)),
     ],
     user_devices: [
       {

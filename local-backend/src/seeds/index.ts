@@ -5,6 +5,7 @@ import type { Storage } from '../storage';
 import { demoSeed } from './demo';
 import { organiserScenario } from './demo-admin';
 import { detailsScenario } from './demo-details';
+import { chatScenario } from './demo-chat';
 import { ledgerScenario } from './demo-ledger';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
@@ -46,6 +47,8 @@ export const SEEDS = {
   organiser: organiserScenario,
   /** The member's equb view: a weekly equb with winners, payments and numbers taken, and a paused one. */
   'equb-details': detailsScenario,
+  /** The chat member's two conversations and paused equb, with the people who talk in them. */
+  chat: chatScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 

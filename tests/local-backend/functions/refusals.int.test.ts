@@ -227,6 +227,7 @@ describe("another user's ids reach nothing of theirs", () => {
   test.each([
     ['member-dashboard', `?equb_id=${EQUB}`],
     ['my-equbs', `?equb_id=${EQUB}`],
+    ['chat', `?equb_id=${EQUB}`],
   ])('%s of an equb the caller is not in', async (fn, query) => {
     expect(await call(fn, 'GET', { bearer: myToken(), query })).toEqual({
       status: 403,
