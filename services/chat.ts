@@ -13,12 +13,14 @@ import { getGlobalLanguage } from './errorHandling';
 import {
   BackendError,
   backendTextOf,
+  connectionText,
   FAILURE_TEXTS,
   getFriendlyErrorMessage,
   httpErrorText,
   messageOf,
 } from './errors';
-import { getLocalToken } from './localAuth';
+import { type ChatGroup, activeChatGroups } from './chatRules';
+import { getCurrentLocalUser, getLocalToken, type LocalUser } from './localAuth';
 import type { MyEqubsData } from './myEqubs';
 import { supabase } from './supabase';
 
@@ -110,11 +112,20 @@ export async function invokeEdgeFunction<T = unknown>(
     for (const [header, value] of Object.entries(options.headers ?? {})) {
       setHeader(headers, header, value);
     }
-    const response = await fetch(`${url}/functions/v1/${name}`, {
-      method: options.method,
-      headers,
-      body: options.body === undefined ? undefined : JSON.stringify(options.body),
-    });
+    let response: Response;
+    try {
+      response = await fetch(`${url}/functions/v1/${name}`, {
+        method: options.method,
+        headers,
+        body: options.body === undefined ? undefined : JSON.stringify(options.body),
+      });
+    } catch (failure) {
+      // Nothing answered, whatever words the HTTP layer used for it.
+      const kind = failure instanceof Error ? failure.name : undefined;
+      return {
+        error: new BackendError(connectionText(getGlobalLanguage()), { status: null, name: kind }),
+      };
+    }
     const { status } = response;
     if (status < 200 || status > 299) {
       let body: unknown;
@@ -130,9 +141,9 @@ export async function invokeEdgeFunction<T = unknown>(
     const parsed = parseJson(text);
     return { data: (parsed ? parsed.value : text) as T };
   } catch (failure) {
-    // Nothing answered: the connection text of the current language, as every failed request shows it.
-    const text = getFriendlyErrorMessage(failure, getGlobalLanguage()) || FAILURE_TEXTS.unexpected;
-    return { error: new BackendError(text, { status: null, name: (failure as Error)?.name }) };
+    // The token or the body could not be read.
+    const text = getFriendlyErrorMessage(failure, getGlobalLanguage());
+    return { error: new BackendError(text || FAILURE_TEXTS.unexpected) };
   }
 }
 
@@ -218,4 +229,39 @@ export function openChatChannels(equbId: string, onChange: () => void): ChatChan
     }
   };
   return { close: async () => void (await Promise.all([remove(messages), remove(reactions)])) };
+}
+
+/** How many times the chat asks `my-equbs` before it shows no conversations. */
+export const CHAT_GROUP_ATTEMPTS = 3;
+/** The wait between those attempts, in milliseconds. */
+export const CHAT_GROUP_RETRY_MS = 300;
+
+/** The signed-in user and the active equbs they joined; either may be missing. */
+export interface ChatGroupsLoad {
+  user: LocalUser | null;
+  groups: ChatGroup[];
+}
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The chat's first load: the signed-in user, then up to three `my-equbs`
+ * reads 300 ms apart until one holds an active equb (a failed read counts as
+ * none). Never throws: a failure is logged and reads as no conversations.
+ */
+export async function loadUserAndGroups(): Promise<ChatGroupsLoad> {
+  try {
+    const user = await getCurrentLocalUser();
+    if (!user) return { user: null, groups: [] };
+    for (let attempt = 1; attempt <= CHAT_GROUP_ATTEMPTS; attempt += 1) {
+      const { data } = await fetchChatMemberships();
+      const groups = activeChatGroups(data);
+      if (groups.length > 0) return { user, groups };
+      if (attempt < CHAT_GROUP_ATTEMPTS) await pause(CHAT_GROUP_RETRY_MS);
+    }
+    return { user, groups: [] };
+  } catch (failure) {
+    console.warn('loadUserAndGroups:', messageOf(failure));
+    return { user: null, groups: [] };
+  }
 }

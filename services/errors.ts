@@ -210,7 +210,8 @@ function readsAsNetworkFailure(text: string): boolean {
   return NETWORK_WORDS.some((word) => lower.includes(word));
 }
 
-function connectionText(language: unknown): string {
+/** The language's text for a request that got no reply. */
+export function connectionText(language: unknown = 'en'): string {
   return nonEmptyText(tableFor(language).profile?.checkConnection) ?? FAILURE_TEXTS.connection;
 }
 
