@@ -1,0 +1,101 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import LanguageDropdown from '@/components/LanguageDropdown';
+import LanguagePill from '@/components/LanguagePill';
+import { NotificationBell } from '@/components/NotificationBell';
+import { BRAND_GOLD } from '@/constants/colors';
+import { type ChatGroup, groupTypeLine } from '@/services/chatRules';
+
+/** Props of `ChatHeader`. */
+export interface ChatHeaderProps {
+  group: ChatGroup | null;
+  onOpenSelector: () => void;
+  onOpenWelfare: () => void;
+}
+
+/**
+ * The conversation's gold header: the group's name with a chevron (opening
+ * the selector) over its type line; the welfare heart while a group is open,
+ * the bell and the icon-only language pill.
+ */
+export function ChatHeader({ group, onOpenSelector, onOpenWelfare }: ChatHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const [dropdownShown, setDropdownShown] = useState(false);
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 16 }]} testID="chatScreenHeader">
+      <Pressable
+        style={styles.texts}
+        onPress={onOpenSelector}
+        accessibilityRole="button"
+        testID="chatScreenGroupPicker"
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.title} numberOfLines={1} testID="chatScreenTitle">
+            {group?.name ?? 'Select Group'}
+          </Text>
+          <Ionicons name="chevron-down" size={18} color="#FFFFFF" />
+        </View>
+        <Text style={styles.subtitle} numberOfLines={1} testID="chatScreenSubtitle">
+          {groupTypeLine(group)}
+        </Text>
+      </Pressable>
+      <View style={styles.actions}>
+        {group ? (
+          <Pressable
+            onPress={onOpenWelfare}
+            style={styles.round}
+            accessibilityRole="button"
+            accessibilityLabel="Welfare"
+            testID="chatScreenWelfare"
+          >
+            <Ionicons name="heart" size={19} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+        <NotificationBell />
+        <LanguagePill iconOnly onPress={() => setDropdownShown(true)} />
+      </View>
+      <LanguageDropdown isVisible={dropdownShown} onClose={() => setDropdownShown(false)} />
+    </View>
+  );
+}
+
+/** The header of the empty view: the title and the no-groups line, no buttons. */
+export function ChatEmptyHeader({ title, line }: { title: string; line: string }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.band, { paddingTop: insets.top + 16 }]} testID="chatScreenHeader">
+      <View style={styles.texts}>
+        <Text style={styles.title} testID="chatScreenTitle">
+          {title}
+        </Text>
+        <Text style={styles.subtitle}>{line}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: BRAND_GOLD,
+    paddingHorizontal: 20,
+    paddingBottom: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  texts: { flex: 1, marginRight: 12 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '800', flexShrink: 1 },
+  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,220 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_GOLD } from '@/constants/colors';
+import { CHAT_REACTIONS, CHAT_REPORT_REASONS, type ChatReportReason } from '@/constants/chat';
+import type { TranslationTable } from '@/constants/translations';
+import type { ChatMessage } from '@/services/chat';
+import type { ChatGroup } from '@/services/chatRules';
+
+type ChatTexts = TranslationTable['chat'];
+
+/** A sheet that slides up over a dimmed screen; a tap outside it or the back button closes it. */
+function Sheet({
+  visible,
+  onClose,
+  children,
+  testID,
+}: {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID: string;
+}) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}Backdrop`} />
+        <View style={styles.sheet} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The list of conversations: the open one highlighted with a check mark. */
+export function GroupSelectorSheet({
+  visible,
+  groups,
+  selectedId,
+  texts,
+  onSelect,
+  onClose,
+}: {
+  visible: boolean;
+  groups: readonly ChatGroup[];
+  selectedId: string | null;
+  texts: ChatTexts;
+  onSelect: (id: string) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet visible={visible} onClose={onClose} testID="chatScreenGroupSheet">
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{texts.selectGroup}</Text>
+        <Pressable
+          onPress={onClose}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Ionicons name="close" size={22} color="#64748B" />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.groupList}>
+        {groups.map((g) => {
+          const selected = g.id === selectedId;
+          return (
+            <Pressable
+              key={g.id}
+              onPress={() => onSelect(g.id)}
+              style={[styles.groupRow, selected && styles.groupRowSelected]}
+              accessibilityState={{ selected }}
+              testID={`chatScreenGroupRow-${g.id}`}
+            >
+              <View style={styles.groupTexts}>
+                <Text style={styles.groupName} numberOfLines={1}>
+                  {g.name}
+                </Text>
+                <Text style={styles.groupType}>{g.type ? g.type.toUpperCase() : ''}</Text>
+              </View>
+              {selected ? <Ionicons name="checkmark-circle" size={22} color={BRAND_GOLD} /> : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Sheet>
+  );
+}
+
+/** The chosen message's options: the six reactions, the report row unless flagged, and cancel. */
+export function MessageOptionsSheet({
+  message,
+  texts,
+  onReact,
+  onReport,
+  onClose,
+}: {
+  message: ChatMessage | null;
+  texts: ChatTexts;
+  onReact: (messageId: string, reaction: string) => void;
+  onReport: () => void;
+  onClose: () => void;
+}) {
+  const mine = new Set(
+    (Array.isArray(message?.reactions) ? message.reactions : [])
+      .filter((r) => r.has_reacted)
+      .map((r) => r.reaction),
+  );
+  return (
+    <Sheet visible={message !== null} onClose={onClose} testID="chatScreenOptionsSheet">
+      <Text style={styles.title}>{texts.react}</Text>
+      <View style={styles.emojiRow}>
+        {CHAT_REACTIONS.map((emoji) => (
+          <Pressable
+            key={emoji}
+            onPress={() => message && onReact(message.id, emoji)}
+            style={[styles.emoji, mine.has(emoji) && styles.emojiMine]}
+            accessibilityState={{ selected: mine.has(emoji) }}
+            testID={`chatScreenReact-${emoji}`}
+          >
+            <Text style={styles.emojiText}>{emoji}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.separator} />
+      {message && !message.is_flagged ? (
+        <Pressable onPress={onReport} style={styles.reportRow} testID="chatScreenReport">
+          <Ionicons name="flag-outline" size={20} color="#EF4444" />
+          <Text style={styles.reportText}>{texts.report}</Text>
+        </Pressable>
+      ) : null}
+      <Pressable onPress={onClose} style={styles.cancel} testID="chatScreenOptionsCancel">
+        <Text style={styles.cancelText}>{texts.cancel}</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+/** The three report reasons, labelled in the interface language; cancel leaves the options open. */
+export function ReportReasonSheet({
+  visible,
+  texts,
+  onReason,
+  onClose,
+}: {
+  visible: boolean;
+  texts: ChatTexts;
+  onReason: (reason: ChatReportReason) => void;
+  onClose: () => void;
+}) {
+  return (
+    <Sheet visible={visible} onClose={onClose} testID="chatScreenReasonSheet">
+      <Text style={styles.title}>{texts.reportReason}</Text>
+      {CHAT_REPORT_REASONS.map(({ labelKey, value }) => (
+        <Pressable
+          key={value}
+          onPress={() => onReason(value)}
+          style={styles.reasonRow}
+          testID={`chatScreenReason-${labelKey}`}
+        >
+          <Text style={styles.reasonText}>{texts[labelKey]}</Text>
+        </Pressable>
+      ))}
+      <Pressable onPress={onClose} style={styles.cancel} testID="chatScreenReasonCancel">
+        <Text style={styles.cancelText}>{texts.cancel}</Text>
+      </Pressable>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 32,
+    maxHeight: '75%',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: 18, fontWeight: '700', color: '#1E293B', marginBottom: 14 },
+  groupList: { flexGrow: 0 },
+  groupRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    marginBottom: 6,
+  },
+  groupRowSelected: { backgroundColor: '#FEF3C7' },
+  groupTexts: { flex: 1 },
+  groupName: { fontSize: 16, fontWeight: '600', color: '#1E293B' },
+  groupType: { fontSize: 12, color: '#64748B', marginTop: 2 },
+  emojiRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+  emoji: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emojiMine: { backgroundColor: '#FEF3C7', borderWidth: 1, borderColor: BRAND_GOLD },
+  emojiText: { fontSize: 26 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginBottom: 8 },
+  reportRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 14 },
+  reportText: { color: '#EF4444', fontSize: 16, fontWeight: '600' },
+  reasonRow: {
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E2E8F0',
+  },
+  reasonText: { fontSize: 16, color: '#1E293B' },
+  cancel: { alignItems: 'center', paddingVertical: 14, marginTop: 6 },
+  cancelText: { fontSize: 16, fontWeight: '600', color: '#64748B' },
+});

@@ -1,0 +1,138 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Entrance } from '@/components/Entrance';
+import { BRAND_GOLD } from '@/constants/colors';
+import type { ChatMessage } from '@/services/chat';
+
+import { ChatAvatar } from './ChatAvatar';
+import { formatTime } from './chatDisplay';
+
+const GOLD_GRADIENT = ['#D4AF37', '#B8860B'] as const;
+
+/** Props of `MessageRow`. */
+export interface MessageRowProps {
+  message: ChatMessage;
+  own: boolean;
+  flaggedText: string;
+  onOptions: (message: ChatMessage) => void;
+  onReact: (messageId: string, reaction: string) => void;
+}
+
+/**
+ * One message: the user's own on the right in a gold bubble, another
+ * member's on the left under the sender's name and phone; a flagged message
+ * shows the notice instead of its text; the time, the "more" button and the
+ * reaction pills below.
+ */
+export const MessageRow = memo(function MessageRow({
+  message,
+  own,
+  flaggedText,
+  onOptions,
+  onReact,
+}: MessageRowProps) {
+  const sender = message.sender ?? null;
+  const text = message.is_flagged ? flaggedText : message.content;
+  const textStyle = [own ? styles.ownText : styles.text, message.is_flagged && styles.flagged];
+  const reactions = Array.isArray(message.reactions) ? message.reactions : [];
+  const openOptions = () => onOptions(message);
+
+  return (
+    <Entrance from="below" delay={50} duration={300}>
+      <View style={[styles.row, own && styles.ownRow]} testID={`chatScreenMessage-${message.id}`}>
+        <ChatAvatar sender={sender} />
+        <View style={[styles.column, own ? styles.ownColumn : styles.otherColumn]}>
+          {!own && sender?.full_name ? (
+            <Text style={styles.name} numberOfLines={1}>
+              {sender.full_name}
+              {sender.phone_number ? (
+                <Text style={styles.phone}>{` (${sender.phone_number})`}</Text>
+              ) : null}
+            </Text>
+          ) : null}
+          <Pressable onLongPress={openOptions} testID={`chatScreenBubble-${message.id}`}>
+            {own ? (
+              <LinearGradient
+                colors={GOLD_GRADIENT}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={[styles.bubble, styles.ownBubble]}
+              >
+                <Text style={textStyle}>{text}</Text>
+              </LinearGradient>
+            ) : (
+              <View style={[styles.bubble, styles.otherBubble]}>
+                <Text style={textStyle}>{text}</Text>
+              </View>
+            )}
+          </Pressable>
+          <View style={[styles.meta, own && styles.ownMeta]}>
+            <Text style={styles.time}>{formatTime(message.sent_at)}</Text>
+            <Pressable
+              onPress={openOptions}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="More"
+              testID={`chatScreenMore-${message.id}`}
+            >
+              <Ionicons name="ellipsis-horizontal" size={16} color="#94A3B8" />
+            </Pressable>
+          </View>
+          {reactions.length > 0 ? (
+            <View style={[styles.pills, own && styles.ownMeta]}>
+              {reactions.map((r) => (
+                <Pressable
+                  key={r.reaction}
+                  onPress={() => onReact(message.id, r.reaction)}
+                  style={[styles.pill, r.has_reacted && styles.pillMine]}
+                  accessibilityState={{ selected: r.has_reacted }}
+                  testID={`chatScreenReaction-${message.id}-${r.reaction}`}
+                >
+                  <Text style={styles.pillText}>{`${r.reaction} ${r.count}`}</Text>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Entrance>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 6, gap: 8 },
+  ownRow: { flexDirection: 'row-reverse' },
+  column: { maxWidth: '75%' },
+  ownColumn: { alignItems: 'flex-end' },
+  otherColumn: { alignItems: 'flex-start' },
+  name: { fontSize: 13, fontWeight: '700', color: '#1E293B', marginBottom: 3 },
+  phone: { fontSize: 11, fontWeight: '400', color: '#94A3B8' },
+  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
+  ownBubble: { borderTopRightRadius: 4 },
+  otherBubble: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E2E8F0',
+    borderTopLeftRadius: 4,
+  },
+  text: { color: '#1E293B', fontSize: 15, lineHeight: 20 },
+  ownText: { color: '#FFFFFF', fontSize: 15, lineHeight: 20 },
+  flagged: { fontStyle: 'italic' },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 3 },
+  ownMeta: { alignSelf: 'flex-end' },
+  time: { fontSize: 11, color: '#94A3B8' },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  pill: {
+    borderRadius: 12,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: '#F1F5F9',
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+  },
+  pillMine: { backgroundColor: '#FEF3C7', borderColor: BRAND_GOLD },
+  pillText: { fontSize: 13, color: '#1E293B' },
+});
