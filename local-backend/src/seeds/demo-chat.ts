@@ -12,19 +12,19 @@ export const CHAT_MEMBER = A.chat;
 
 /** The chat member's equbs: two active ones with conversations and a paused one. */
 export const CHAT_EQUBS = {
-  shegerMonthly: seedId(2, 301),
-  aradaWeekly: seedId(2, 302),
-  jimmaPaused: seedId(2, 303),
+  shegerMonthly: seedId(2, 701),
+  aradaWeekly: seedId(2, 702),
+  jimmaPaused: seedId(2, 703),
 };
 
 /** The chat rooms' messages, by their place in the rooms. */
 export const CHAT_MESSAGES = {
-  shegerWelcome: seedId(14, 301),
-  shegerReply: seedId(14, 302),
-  shegerFlagged: seedId(14, 303),
-  shegerLast: seedId(14, 304),
-  aradaFirst: seedId(14, 311),
-  aradaSecond: seedId(14, 312),
+  shegerWelcome: seedId(14, 701),
+  shegerReply: seedId(14, 702),
+  shegerFlagged: seedId(14, 703),
+  shegerLast: seedId(14, 704),
+  aradaFirst: seedId(14, 711),
+  aradaSecond: seedId(14, 712),
 };
 
 const C = CHAT_EQUBS;
@@ -51,7 +51,7 @@ export function chatRoomsSeed({ now }: { now: number }): Seed {
     created_at: at(-40),
     ...row,
   });
-  let memberN = 300;
+  let memberN = 700;
   const member = (equbId: string, a: DemoAccount): Row => ({
     id: seedId(3, ++memberN),
     equb_id: equbId,
