@@ -15,6 +15,7 @@ import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 const laterScreens = {
   '(tabs)/index': placeholder('HomeScreen'),
   '(tabs)/groups': placeholder('GroupsScreen'),
+  '(tabs)/chat': placeholder('ChatScreen'),
   '(tabs)/winners': placeholder('WinnersScreen'),
   'equb/[id]': placeholder('EqubDetailScreen'),
   'equb/details/[id]': placeholder('EqubDetailsScreen'),

@@ -13,6 +13,7 @@ const probe: LanguageProbe = {};
 const tabStandIns = {
   '(tabs)/index': placeholder('HomeScreen'),
   '(tabs)/groups': placeholder('GroupsScreen'),
+  '(tabs)/chat': placeholder('ChatScreen'),
   '(tabs)/winners': placeholder('WinnersScreen'),
 };
 
