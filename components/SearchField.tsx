@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useState, useTransition } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -25,7 +25,14 @@ export interface SearchFieldProps {
   clearTestID?: string;
 }
 
-/** The tabs' search box: a magnifier, the text field and, when asked for, a clear button. */
+/**
+ * The tabs' search box: a magnifier, the text field and, when asked for, a clear button.
+ *
+ * The field holds its own text, so a keystroke re-renders only the field; the
+ * screen hears of it in a transition, which the next keystroke may interrupt,
+ * and its list follows when it is done. A `value` the screen sets of its own
+ * (not one the field told it) replaces the text.
+ */
 export function SearchField({
   testID,
   value,
@@ -36,6 +43,27 @@ export function SearchField({
   clearTestID,
 }: SearchFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [telling, startTelling] = useTransition();
+  // `told`: what the field told the screen while the screen had not caught up, oldest
+  // first. The screen may render some of them on its way to the latest; none is its own.
+  const [field, setField] = useState({ text: value, seen: value, told: [] as string[] });
+  if (value !== field.seen) {
+    const at = field.told.indexOf(value);
+    setField(
+      at === -1
+        ? { text: value, seen: value, told: [] }
+        : { ...field, seen: value, told: field.told.slice(at + 1) },
+    );
+  } else if (!telling && field.told.length > 0) {
+    setField({ ...field, told: [] });
+  }
+  const { text } = field;
+
+  const change = (next: string) => {
+    setField((f) => ({ ...f, text: next, told: [...f.told, next] }));
+    startTelling(() => onChangeText(next));
+  };
+
   return (
     <View
       style={[styles.field, { borderColor: focused ? palette.primary : palette.border }, style]}
@@ -46,19 +74,19 @@ export function SearchField({
         style={[styles.input, { color: palette.text }]}
         placeholder={placeholder}
         placeholderTextColor={palette.muted}
-        value={value}
-        onChangeText={onChangeText}
+        value={text}
+        onChangeText={change}
         maxLength={FIELD_LIMITS.search}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoCorrect={false}
       />
-      {clearTestID && value ? (
+      {clearTestID && text ? (
         <Pressable
           testID={clearTestID}
           accessibilityRole="button"
           accessibilityLabel="Clear"
-          onPress={() => onChangeText('')}
+          onPress={() => change('')}
           hitSlop={8}
         >
           <Ionicons name="close-circle" size={18} color={palette.muted} />
