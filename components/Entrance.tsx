@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import {
   Animated,
@@ -78,12 +78,19 @@ export interface EntranceProps extends EntranceTiming {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** False when the block mounts: it shows at once, and a later change does not play it. */
+  play?: boolean;
 }
 
 /** A block that comes in once when it first mounts, after `delay`, from `from`. */
-export function Entrance({ children, style, testID, ...timing }: EntranceProps) {
+export function Entrance({ children, style, testID, play = true, ...timing }: EntranceProps) {
+  const [played] = useState(play);
   return (
-    <Animated.View testID={testID} style={style} entering={entranceAnimation(timing)}>
+    <Animated.View
+      testID={testID}
+      style={style}
+      entering={played ? entranceAnimation(timing) : undefined}
+    >
       {children}
     </Animated.View>
   );

@@ -69,6 +69,15 @@ export function useGroupsScreen() {
 
   const visible = useMemo(() => visibleEqubs(equbs, search, sort), [equbs, search, sort]);
 
+  // Cards play their entrance when a list arrives or is sorted; the matches of a search show
+  // at once, so that typing starts no animations under the field.
+  const [shown, setShown] = useState({ equbs, search, sort, cardsEnter: true });
+  if (shown.equbs !== equbs || shown.sort !== sort) {
+    setShown({ equbs, search, sort, cardsEnter: true });
+  } else if (shown.search !== search) {
+    setShown({ equbs, search, sort, cardsEnter: false });
+  }
+
   const openSortChooser = useCallback(() => {
     const d = t.dashboard;
     AppAlert.alert(
@@ -108,6 +117,8 @@ export function useGroupsScreen() {
     setSearch,
     sort,
     visible,
+    /** Whether the cards that mount now play their entrance. */
+    cardsEnter: shown.cardsEnter,
     loading: catalogue.loading,
     refreshing: catalogue.refreshing,
     refresh,

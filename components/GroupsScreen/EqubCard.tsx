@@ -25,14 +25,25 @@ export interface EqubCardProps {
   index: number;
   viewDetailsLabel: string;
   onOpen: (id: string) => void;
+  /** Whether the card plays its entrance when it mounts (true by default); read at mount only. */
+  enter?: boolean;
 }
 
-/** One equb of the groups tab: picture, type and amount, name, fill, and the way to its page. */
+/** The entrance delay of the card at `index`. */
+const delayOf = (index: number) => staggerDelay(index, 80);
+
+/**
+ * One equb of the groups tab: picture, type and amount, name, fill, and the way to its page.
+ * A search moves cards up and down the list: a card whose place changes nothing it shows
+ * (past the staggered few, every place enters at once) is not drawn again, and neither is
+ * a mounted card whose `enter` changes.
+ */
 export const EqubCard = memo(function EqubCard({
   entry,
   index,
   viewDetailsLabel,
   onOpen,
+  enter = true,
 }: EqubCardProps) {
   const id = String(entry.id ?? '');
   const members = memberCountOf(entry);
@@ -40,7 +51,7 @@ export const EqubCard = memo(function EqubCard({
   const fill = cardFillOf(entry);
 
   return (
-    <Entrance duration={500} delay={staggerDelay(index, 80)} style={styles.row}>
+    <Entrance duration={500} delay={delayOf(index)} play={enter} style={styles.row}>
       <Pressable
         testID={`groupsScreenCard-${id}`}
         accessibilityRole="button"
@@ -82,7 +93,16 @@ export const EqubCard = memo(function EqubCard({
       </Pressable>
     </Entrance>
   );
-});
+}, sameCard);
+
+function sameCard(a: EqubCardProps, b: EqubCardProps): boolean {
+  return (
+    a.entry === b.entry &&
+    a.viewDetailsLabel === b.viewDetailsLabel &&
+    a.onOpen === b.onOpen &&
+    delayOf(a.index) === delayOf(b.index)
+  );
+}
 
 const styles = StyleSheet.create({
   row: { height: EQUB_CARD_ROW_HEIGHT, paddingHorizontal: 20, paddingBottom: GAP },

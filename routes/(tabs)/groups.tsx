@@ -1,29 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   type ListRenderItem,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorBanner } from '@/components/ErrorBanner';
 import { EqubCard } from '@/components/GroupsScreen/EqubCard';
-import { SearchField } from '@/components/SearchField';
+import { GroupsControls } from '@/components/GroupsScreen/GroupsControls';
 import { TabHeader } from '@/components/TabHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
 import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 import { useGroupsScreen } from '@/hooks/useGroupsScreen';
-import { CATALOGUE_CHIPS, type EqubCatalogueEntry } from '@/services/equbCatalogue';
+import type { EqubCatalogueEntry } from '@/services/equbCatalogue';
 
 const keyOf = (entry: EqubCatalogueEntry, index: number) =>
   entry.id === undefined ? `index-${index}` : String(entry.id);
@@ -31,7 +29,8 @@ const keyOf = (entry: EqubCatalogueEntry, index: number) =>
 /** The groups tab: the equb catalogue by frequency, searched and sorted, each card opening its equb. */
 export default function GroupsScreen() {
   const { t } = useLanguage();
-  const palette = getAppPalette(useAppColorScheme(), 'tinted');
+  const scheme = useAppColorScheme();
+  const palette = useMemo(() => getAppPalette(scheme, 'tinted'), [scheme]);
   const insets = useSafeAreaInsets();
   const tabBar = tabBarMetrics(insets.bottom);
   const groups = useGroupsScreen();
@@ -44,70 +43,24 @@ export default function GroupsScreen() {
         index={index}
         viewDetailsLabel={d.viewDetails}
         onOpen={groups.openEqub}
+        enter={groups.cardsEnter}
       />
     ),
-    [d.viewDetails, groups.openEqub],
+    [d.viewDetails, groups.openEqub, groups.cardsEnter],
   );
 
   const controls = (
-    <View style={styles.controls}>
-      <View style={styles.searchRow}>
-        <SearchField
-          testID="groupsScreenSearch"
-          value={groups.search}
-          onChangeText={groups.setSearch}
-          placeholder={d.searchPlaceholder}
-          palette={palette}
-          style={styles.searchField}
-        />
-        <Pressable
-          testID="groupsScreenSort"
-          accessibilityRole="button"
-          accessibilityLabel={d.sortCircles}
-          onPress={groups.openSortChooser}
-          style={styles.sortButton}
-        >
-          <Ionicons name="options-outline" size={22} color="#FFFFFF" />
-        </Pressable>
-      </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        {CATALOGUE_CHIPS.map(({ filter, labelKey }) => {
-          const selected = groups.filter === filter;
-          return (
-            <Pressable
-              key={filter}
-              testID={`groupsScreenChip${filter}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => groups.setFilter(filter)}
-              style={[
-                styles.chip,
-                selected ? styles.chipSelected : { borderColor: palette.border },
-              ]}
-            >
-              <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : palette.text }]}>
-                {d[labelKey]}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      {groups.error ? (
-        // The tables' one "Retry" is the winners board's; the groups tab borrows it.
-        <View style={styles.failure}>
-          <ErrorBanner
-            testID="groupsScreenError"
-            message={groups.error}
-            onRetry={groups.retry}
-            retryLabel={t.winners.retry}
-          />
-        </View>
-      ) : null}
-    </View>
+    <GroupsControls
+      t={t}
+      palette={palette}
+      search={groups.search}
+      onSearch={groups.setSearch}
+      onSort={groups.openSortChooser}
+      filter={groups.filter}
+      onFilter={groups.setFilter}
+      error={groups.error}
+      onRetry={groups.retry}
+    />
   );
 
   const empty = groups.loading ? (
@@ -165,28 +118,6 @@ export default function GroupsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  controls: { paddingTop: 16, paddingBottom: 8, gap: 14 },
-  searchRow: { flexDirection: 'row', gap: 10, paddingHorizontal: 20 },
-  searchField: { flex: 1 },
-  sortButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 14,
-    backgroundColor: BRAND_GOLD,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  chips: { gap: 8, paddingHorizontal: 20 },
-  chip: {
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderRadius: 20,
-    borderWidth: 1,
-    backgroundColor: '#FFFFFF',
-  },
-  chipSelected: { backgroundColor: BRAND_GOLD, borderColor: BRAND_GOLD },
-  chipText: { fontSize: 13, fontWeight: '600' },
-  failure: { paddingHorizontal: 20 },
   spinner: { marginTop: 60 },
   empty: { alignItems: 'center', marginTop: 60, gap: 12 },
   emptyText: { fontSize: 15 },

@@ -148,8 +148,19 @@ describe('the entrances of the screens’ parts', () => {
     expect(entrancesOf(make())).toEqual(expected);
   });
 
-  test('a banner without a fade and a still welcome text come in without an animation', () => {
+  test('a banner without a fade, a still welcome text and a groups card mounted without its entrance come in without an animation', () => {
     expect(entrancesOf(<ErrorBanner testID="e" message="Failed" />)).toEqual([]);
+    expect(
+      entrancesOf(
+        <EqubCard
+          entry={{ id: '1', name: 'Equb' }}
+          index={0}
+          viewDetailsLabel="View"
+          onOpen={() => {}}
+          enter={false}
+        />,
+      ),
+    ).toEqual([]);
     expect(
       entrancesOf(<SlideText title="T" description="D" phase="still" direction={1} />),
     ).toEqual([]);

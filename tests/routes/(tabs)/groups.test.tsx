@@ -207,6 +207,39 @@ test('search and sort work on the held list and survive a chip change', async ()
   expect(replies.bodies()).toHaveLength(2);
 });
 
+test("a search's matches show at once; a chip's reply plays the entrance again", async () => {
+  const replies = deferredReplies();
+  await openGroups();
+  /** The names of the cards on screen, each with whether it plays an entrance. */
+  const entering = () =>
+    screen.UNSAFE_root.findAll(
+      (n) => typeof n.type === 'string' && n.props.testID === 'groupsScreenCardName',
+    ).map((name) => {
+      let row = name.parent;
+      while (row && !('entering' in row.props)) row = row.parent;
+      return [name.props.children as string, Boolean(row?.props.entering)];
+    });
+  await replies.settle(0, ALL);
+  expect(entering()).toEqual([
+    ['Merkato Traders Daily', true],
+    ['Bole Weekly', true],
+  ]);
+
+  fireEvent.changeText(screen.getByTestId('groupsScreenSearch'), 'zzz');
+  fireEvent.changeText(screen.getByTestId('groupsScreenSearch'), '');
+  expect(entering()).toEqual([
+    ['Merkato Traders Daily', false],
+    ['Bole Weekly', false],
+  ]);
+
+  await press('groupsScreenChipDaily');
+  await replies.settle(1, DAILY);
+  expect(entering()).toEqual([
+    ['Shola Daily', true],
+    ['Kality Daily', true],
+  ]);
+});
+
 test('pull-to-refresh keeps the cards on screen and does not ask for the approval again', async () => {
   const replies = deferredReplies();
   await openGroups();
