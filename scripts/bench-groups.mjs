@@ -4,7 +4,9 @@
  * Chromium against a web build: the time from the catalogue reply's arrival
  * to the first rendered cards, and per keystroke of the search its Event
  * Timing cost: the share of keystrokes handled and painted under 16 ms (no
- * entry at the 16 ms threshold), and the median and worst of the others.
+ * entry at the 16 ms threshold), and the median and worst of the others,
+ * typed once the cards' entrance has played; beside them the same keys typed
+ * into a bare field of a blank page.
  *
  *   node scripts/bench-groups.mjs <web build folder> [--equbs N] [--runs N]
  *
@@ -14,6 +16,7 @@
 import { median } from './eventTiming.mjs';
 import {
   BENCH_TYPES,
+  bareFieldCosts,
   benchArgs,
   benchEqubName,
   keystrokeReport,
@@ -76,7 +79,8 @@ try {
 
     const keystrokes = await typeSearch(page, 'groupsScreenSearch', SEARCH);
     const shown = await page.getByTestId('groupsScreenCardName').count();
-    runs.push({ dataToCards, keystrokes, cardsRenderedAfterSearch: shown });
+    const bareField = await bareFieldCosts(context, SEARCH);
+    runs.push({ dataToCards, keystrokes, bareField, cardsRenderedAfterSearch: shown });
     await context.close();
   }
 
@@ -91,6 +95,7 @@ try {
           each: runs.map((r) => round(r.dataToCards)),
         },
         keystrokes: keystrokeReport(runs.map((r) => r.keystrokes)),
+        bareFieldKeystrokes: keystrokeReport(runs.map((r) => r.bareField)),
         cardsRenderedAfterSearch: runs.map((r) => r.cardsRenderedAfterSearch),
       },
       null,

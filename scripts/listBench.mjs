@@ -97,12 +97,33 @@ export async function signedInPage(browser, session, cardPrefix) {
   return { context, page };
 }
 
-/** Types `text` at a person's pace into the field `testID` and gives each keystroke's cost (ms, or null under the threshold). */
+/**
+ * Types `text` at a person's pace into the field `testID` and gives each keystroke's cost (ms,
+ * or null under the threshold). The typing starts once the list's entrance has played.
+ */
 export async function typeSearch(page, testID, text) {
   await page.getByTestId(testID).click();
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState === 'finished'),
+  );
   await resetKeystrokes(page);
   await typeSlowly(page, text);
   return keystrokeCosts(page);
+}
+
+/**
+ * The costs of the same keys typed into a bare field of a blank page in `context`: what the
+ * browser and machine give without any app, to set beside an app's.
+ */
+export async function bareFieldCosts(context, text) {
+  const page = await context.newPage();
+  await recordKeystrokes(page);
+  await page.goto(
+    `data:text/html,${encodeURIComponent('<input data-testid="bare" placeholder="Search...">')}`,
+  );
+  const costs = await typeSearch(page, 'bare', text);
+  await page.close();
+  return costs;
 }
 
 /** The keystrokes of every run: their summary and each run's costs. */
