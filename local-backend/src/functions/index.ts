@@ -25,7 +25,9 @@ import { register } from './session/register';
 import { sendOtp } from './session/send-otp';
 import { special } from './special/special';
 import type { DefinedFunction } from './define';
+import { uploadPaymentReceipt } from './money/upload-payment-receipt';
 import { uploadProfilePhoto } from './profile/upload-profile-photo';
+import { uploadRepaymentReceipt } from './money/upload-repayment-receipt';
 import { userBankAccounts } from './money/user-bank-accounts';
 import { userDevices } from './session/user-devices';
 import { verifyOtp } from './session/verify-otp';
@@ -62,4 +64,6 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   'get-verification-files': getVerificationFiles,
   'change-password': changePassword,
   chat,
+  'upload-payment-receipt': uploadPaymentReceipt,
+  'upload-repayment-receipt': uploadRepaymentReceipt,
 };

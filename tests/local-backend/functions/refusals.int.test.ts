@@ -259,3 +259,24 @@ describe("another user's ids reach nothing of theirs", () => {
     expect(members.sort()).toEqual([ME, OTHER].sort());
   });
 });
+
+describe('receipts reach only the equbs and instalments of the caller', () => {
+  const receipt = { receipt_base64: 'JVBERg==', receipt_ext: 'pdf', receipt_type: 'file' };
+  test.each([
+    [
+      'upload-payment-receipt',
+      { equb_id: EQUB, round_number: 1, amount: 500, advance_periods: 0, ...receipt },
+      { status: 403, json: { error: 'You are not a member of this Equb' } },
+    ],
+    [
+      'upload-repayment-receipt',
+      { installment_id: seedId(13, 9), ...receipt },
+      { status: 404, json: { error: 'Repayment installment not found' } },
+    ],
+  ])('%s', async (fn, body, expected) => {
+    expect(await call(fn, 'POST', { bearer: myToken(), body: JSON.stringify(body) })).toEqual(
+      expected,
+    );
+    expect(standin.db.all('payments')).toEqual([]);
+  });
+});
