@@ -118,6 +118,7 @@ export function ledgerSeed({ now }: { now: number }): Seed {
         name: 'Entoto Weekly Circle',
         type: 'weekly',
         saving_amount: 1000,
+        max_advance_multiplier: 5,
         total_rounds: 10,
         current_round: 6,
         online_spots: 10,
