@@ -22,6 +22,14 @@ export const FAILURE_TEXTS = {
   noSession: 'User session not found. Please log in again.',
   /** A failed my-equbs load with no text of its own. */
   syncFailed: 'Failed to sync with Equb backend',
+  /** A contribution receipt with no stored token to send it with. */
+  receiptNoSession: 'Session not found',
+  /** A repayment proof with no stored token to send it with. */
+  repaymentNoSession: 'Session not found. Please log in again.',
+  /** A receipt upload whose expired token could not be refreshed. */
+  sessionExpired: 'Your session has expired. Please log in again.',
+  /** A receipt upload started with nothing chosen. */
+  noReceipt: 'No receipt was chosen',
 } as const;
 
 /** The equb edge client's text for a failure status whose body holds no text. */
@@ -245,4 +253,29 @@ export function syncFailureText(failure: unknown, language = 'en'): string {
   const body = failure instanceof BackendError ? failure.body : undefined;
   const own = nonEmptyText(ownField(failure, 'message'));
   return getFriendlyErrorMessage(backendTextOf(body) ?? own ?? FAILURE_TEXTS.syncFailed, language);
+}
+
+/** The text of an upload's reply body: its `error` (or `error.message`), else its `message`. */
+export function uploadReplyText(body: unknown): string | null {
+  const error = ownField(body, 'error');
+  return (
+    nonEmptyText(error) ??
+    nonEmptyText(ownField(error, 'message')) ??
+    nonEmptyText(ownField(body, 'message'))
+  );
+}
+
+/**
+ * What a failed upload tells people: the reply body's text
+ * (`uploadReplyText`), else the action's own `fallback`; a request that got
+ * no reply gives the language's connection text, and a failure made on the
+ * phone (no session, an unreadable receipt) its own message.
+ */
+export function uploadFailureText(failure: unknown, fallback: string, language = 'en'): string {
+  if (isNoReply(failure)) return connectionText(language);
+  const text =
+    failure instanceof BackendError
+      ? uploadReplyText(failure.body)
+      : nonEmptyText(ownField(failure, 'message'));
+  return getFriendlyErrorMessage(text ?? fallback, language);
 }
