@@ -51,3 +51,8 @@ export function getEdgeConfig(): BackendConfig {
 export function getWebAppUrl(): string {
   return (process.env.EXPO_PUBLIC_WEB_APP_URL ?? '').trim().replace(/\/+$/, '');
 }
+
+/** The maker's web page, opened by the profile tab's credit line; empty when unset. */
+export function getMakerPageUrl(): string {
+  return (process.env.EXPO_PUBLIC_MAKER_PAGE_URL ?? '').trim();
+}

@@ -21,6 +21,7 @@ const laterScreens = {
   'equb/details/[id]': placeholder('EqubDetailsScreen'),
   'equb/admin/[id]': placeholder('EqubAdminDashboard'),
   'profile/my-equbs': placeholder('MyEqubsScreen'),
+  '(tabs)/profile': placeholder('ProfileScreen'),
 };
 
 const openAt = (url: string) => openRoute(laterScreens, { url, appTree: true });

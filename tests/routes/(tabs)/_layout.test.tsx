@@ -15,6 +15,7 @@ const tabStandIns = {
   '(tabs)/groups': placeholder('GroupsScreen'),
   '(tabs)/chat': placeholder('ChatScreen'),
   '(tabs)/winners': placeholder('WinnersScreen'),
+  '(tabs)/profile': placeholder('ProfileScreen'),
 };
 
 const openTabs = () => openRoute(tabStandIns, { url: '/(tabs)', appTree: true, probe });
