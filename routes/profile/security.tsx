@@ -28,14 +28,8 @@ function Row({
   onPress?: () => void;
   testID: string;
 }) {
-  return (
-    <Pressable
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={styles.row}
-      testID={testID}
-    >
+  const content = (
+    <>
       <View style={styles.iconBox}>
         <Ionicons name={icon} size={22} color={BRAND_GOLD} />
       </View>
@@ -44,7 +38,17 @@ function Row({
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {right}
+    </>
+  );
+  // A row with a switch is no button: a disabled press area would disable the switch too.
+  return onPress ? (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
+      {content}
     </Pressable>
+  ) : (
+    <View style={styles.row} testID={testID}>
+      {content}
+    </View>
   );
 }
 
