@@ -53,6 +53,7 @@ test('an approved user finds a daily equb, joins it and lands on its payments', 
     'Sidamo Coffee Daily',
     'Megenagna Daily Full House',
     'Merkato Traders Daily',
+    'Gerji Daily Savers',
     'Gondar Daily Circle',
   ]);
 
@@ -169,8 +170,9 @@ test('the winners board stands second, first, third and filters by name', async 
 
   await board.searchFor('tigist');
   await expect(board.podium).toBeHidden();
-  await expect(board.cardNames).toHaveText(['Tigist Mengistu']);
-  await expect(board.groupNames).toHaveText(['BOLE WEEKLY SAVERS']);
+  // Tigist won a round of Bole Weekly and one of Gerji Weekly Circle.
+  await expect(board.cardNames).toHaveText(['Tigist Mengistu', 'Tigist Mengistu']);
+  await expect(board.groupNames).toHaveText(['BOLE WEEKLY SAVERS', 'GERJI WEEKLY CIRCLE']);
 
   await board.searchFor('nobody at all');
   await expect(board.noMatch).toBeVisible();

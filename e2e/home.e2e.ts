@@ -115,6 +115,7 @@ test('a winner found by the search opens the winners board on that name', async 
 
   await expect(app).toHaveURL(/\/winners\?search=Tigist(%20|\+)Mengistu$/);
   await expect(winners.search).toHaveValue('Tigist Mengistu');
-  await expect(winners.cardNames).toHaveText(['Tigist Mengistu']);
+  // Her wins in Bole Weekly and in Gerji Weekly Circle.
+  await expect(winners.cardNames).toHaveText(['Tigist Mengistu', 'Tigist Mengistu']);
   await expect(winners.podium).toBeHidden();
 });
