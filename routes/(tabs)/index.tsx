@@ -1,4 +1,5 @@
-import { type Href, useRouter } from 'expo-router';
+import { type Href, useIsFocused, useRouter } from 'expo-router';
+import { useState } from 'react';
 import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,8 +17,20 @@ import { useHomeScreen } from '@/hooks/useHomeScreen';
 import { useHomeSearch } from '@/hooks/useHomeSearch';
 import { AppAlert } from '@/platform/alert';
 
-/** The home tab: the member's figures, the banners, the hub of shortcuts and the search. */
+/**
+ * The home tab. The root stack keeps the tab frame mounted beneath the start
+ * screen and every deep link, where the home is not seen: it loads and draws
+ * only once it is first focused.
+ */
 export default function HomeScreen() {
+  const focused = useIsFocused();
+  const [seen, setSeen] = useState(focused);
+  if (focused && !seen) setSeen(true);
+  return seen ? <HomeContent /> : <View style={styles.root} />;
+}
+
+/** The home: the member's figures, the banners, the hub of shortcuts and the search. */
+function HomeContent() {
   const router = useRouter();
   const { t } = useLanguage();
   const palette = getAppPalette(useAppColorScheme(), 'tinted');
