@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useReceiptForms } from '@/hooks/useReceiptForms';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { fetchPartnerBanks, type PartnerBank } from '@/services/bankAccounts';
 import { messageOf, syncFailureText } from '@/services/errors';
@@ -11,11 +12,7 @@ import {
   MY_EQUBS_LISTS,
   type MyEqubsLists,
   type MyEqubsLoad,
-  type Obligation,
-  type OverduePayment,
-  type PaymentRecord,
   type RepaymentInstallment,
-  type UpcomingPayment,
 } from '@/services/myEqubs';
 import {
   getFilteredCriticalObligations,
@@ -175,12 +172,12 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
     [lists.withdrawals],
   );
 
-  // The receipt and payout forms open from these; until the forms are on this screen they do nothing.
-  const handlePaymentSubmit = useCallback(
-    (_record: UpcomingPayment | OverduePayment | PaymentRecord | Obligation) => {},
-    [],
-  );
-  const handleRepaymentSubmit = useCallback((_installment: RepaymentInstallment) => {}, []);
+  const receipts = useReceiptForms({
+    joinedEqubs: lists.joinedEqubs,
+    reload: ledger.fetchMyEqubsData,
+  });
+
+  // The payout form opens from this; until the form is on this screen it does nothing.
   const handleWithdrawalRequest = useCallback((_entry: JoinedEqub) => {}, []);
 
   return {
@@ -200,8 +197,9 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
     openEqubDetails,
     openMarket,
     getWithdrawalStatus: withdrawalStatusOf,
-    handlePaymentSubmit,
-    handleRepaymentSubmit,
+    receipts,
+    handlePaymentSubmit: receipts.handlePaymentSubmit,
+    handleRepaymentSubmit: receipts.handleRepaymentSubmit,
     handleWithdrawalRequest,
   };
 }
