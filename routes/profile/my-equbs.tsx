@@ -29,6 +29,7 @@ import {
   UpcomingPaymentCard,
 } from '@/components/MyEqubsScreen/PaymentCards';
 import { RepaymentCard, WithdrawalCard } from '@/components/MyEqubsScreen/PayoutCards';
+import { ReceiptUploadModal, RepaymentProofModal } from '@/components/MyEqubsScreen/ReceiptForms';
 import { type TabRow, tabRows } from '@/components/MyEqubsScreen/tabRows';
 import { SearchField } from '@/components/SearchField';
 import { getAppPalette } from '@/constants/colors';
@@ -321,6 +322,8 @@ export default function MyEqubsScreen() {
       </View>
 
       <View style={styles.content}>{content}</View>
+      <ReceiptUploadModal forms={screen.receipts} />
+      <RepaymentProofModal forms={screen.receipts} />
     </View>
   );
 }

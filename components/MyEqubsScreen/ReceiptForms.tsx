@@ -1,0 +1,383 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { useLanguage } from '@/context/LanguageContext';
+import type { ReceiptFormsState } from '@/hooks/useReceiptForms';
+import type { EqubBankAccount } from '@/services/bankAccounts';
+import { formatCurrency } from '@/services/myEqubsRules';
+import { numberOr0 } from '@/services/numberRules';
+import { fileSizeText } from '@/services/receiptRules';
+
+import { fill, MY_EQUBS_PALETTE as P } from './labels';
+
+/** The periods one contribution may cover. */
+const PERIOD_COUNTS = [1, 2, 3, 4, 5] as const;
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+/** A bottom sheet with a title and a close button; closing (or back) only turns the form off. */
+function FormSheet({
+  testID,
+  title,
+  onClose,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle}>{title}</Text>
+            <Pressable
+              testID={`${testID}Close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={24} color={P.text} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The summary box: a receipt glyph, the equb, the round or day, and the amount. */
+function Summary({ name, line, amount }: { name: string; line: string; amount: number }) {
+  return (
+    <View style={styles.summary}>
+      <Ionicons name="receipt" size={28} color={P.primary} />
+      <View style={styles.summaryText}>
+        <Text style={styles.summaryName} testID="myEqubsScreenFormEqub">
+          {name}
+        </Text>
+        <Text style={styles.muted}>{line}</Text>
+      </View>
+      <Text style={styles.summaryAmount} testID="myEqubsScreenFormAmount">
+        {formatCurrency(amount)} ETB
+      </Text>
+    </View>
+  );
+}
+
+/** The equb's receiving accounts, or the text that none is configured (also while loading). */
+export function ReceivingBankDetails({ accounts }: { accounts: EqubBankAccount[] }) {
+  const { t } = useLanguage();
+  const m = t.myEqubs;
+  if (accounts.length === 0) {
+    return (
+      <Text style={styles.muted} testID="myEqubsScreenNoReceivingAccounts">
+        {m.noReceivingBankAccounts}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.box} testID="myEqubsScreenReceivingAccounts">
+      {accounts.map((account, i) => (
+        <View key={i} style={i > 0 ? styles.ruled : undefined}>
+          {[
+            [m.bankName, account.bank?.name || 'Partner Bank'],
+            [m.accountNumber, account.account_number ?? ''],
+            [m.creatorName, account.equb?.creator?.full_name || 'Tenkora Ethiopia'],
+          ].map(([label, value]) => (
+            <View key={label} style={styles.detailRow}>
+              <Text style={styles.muted}>{label}</Text>
+              <Text style={styles.detailValue}>{value}</Text>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The receipt chooser: the picture, the file, or the three ways to choose one. */
+function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
+  const { t } = useLanguage();
+  const m = t.myEqubs;
+  if (forms.receiptImageUri) {
+    return (
+      <View style={styles.preview}>
+        <Image
+          source={{ uri: forms.receiptImageUri }}
+          style={styles.previewImage}
+          testID="myEqubsScreenReceiptPreview"
+          resizeMode="cover"
+        />
+        <Pressable
+          testID="myEqubsScreenReceiptRemove"
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={() => forms.setReceiptImageUri(null)}
+          style={styles.previewRemove}
+        >
+          <Ionicons name="close-circle" size={28} color="#DC2626" />
+        </Pressable>
+      </View>
+    );
+  }
+  if (forms.receiptFile) {
+    const size = fileSizeText(forms.receiptFile.size);
+    return (
+      <View style={[styles.box, styles.fileRow]} testID="myEqubsScreenReceiptFile">
+        <Ionicons name="document-attach" size={26} color={P.primary} />
+        <View style={styles.summaryText}>
+          <Text style={styles.detailValue} numberOfLines={1}>
+            {forms.receiptFile.name}
+          </Text>
+          {size ? <Text style={styles.muted}>{size}</Text> : null}
+        </View>
+        <Pressable
+          testID="myEqubsScreenReceiptRemove"
+          accessibilityRole="button"
+          accessibilityLabel="Remove"
+          onPress={() => forms.setReceiptFile(null)}
+        >
+          <Ionicons name="close-circle" size={26} color="#DC2626" />
+        </Pressable>
+      </View>
+    );
+  }
+  const ways: [string, Glyph, string, () => void][] = [
+    ['TakePhoto', 'camera-outline', m.takePhoto, forms.takeReceiptPhoto],
+    ['ChooseFromGallery', 'image-outline', m.chooseFromGallery, forms.pickReceiptImage],
+    ['UploadFile', 'document-text-outline', m.uploadFile, forms.pickReceiptFile],
+  ];
+  return (
+    <View style={styles.box}>
+      {ways.map(([id, glyph, label, choose], i) => (
+        <Pressable
+          key={id}
+          testID={`myEqubsScreenReceipt${id}`}
+          accessibilityRole="button"
+          onPress={() => void choose()}
+          style={[styles.chooserRow, i > 0 && styles.ruled]}
+        >
+          <Ionicons name={glyph} size={22} color={P.primary} />
+          <Text style={styles.chooserText}>{label}</Text>
+          <Ionicons name="chevron-forward" size={18} color={P.muted} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The submit button, or while the action runs a busy row in its place. */
+function SubmitRow({
+  testID,
+  busy,
+  busyText,
+  label,
+  onPress,
+}: {
+  testID: string;
+  busy: boolean;
+  busyText: string;
+  label: string;
+  onPress: () => void;
+}) {
+  if (busy) {
+    return (
+      <View style={styles.busy} testID={`${testID}Busy`}>
+        <ActivityIndicator size="small" color={P.primary} />
+        <Text style={styles.muted}>{busyText}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.submit}>
+      <Text style={styles.submitText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The contribution receipt form: the summary, 1x to 5x, the receiving accounts, the receipt and submit. */
+export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
+  const { t } = useLanguage();
+  const m = t.myEqubs;
+  const item = forms.selectedPayment;
+  if (!forms.receiptModalVisible || !item) return null;
+  const equb = item.equb as { name?: unknown } | null | undefined;
+  const name = (item.equb_name as string | undefined) || (equb?.name as string | undefined) || '';
+  return (
+    <FormSheet
+      testID="myEqubsScreenReceiptForm"
+      title={m.uploadPaymentReceipt}
+      onClose={() => forms.setReceiptModalVisible(false)}
+    >
+      <Summary
+        name={name}
+        line={fill(m.roundSummary, { round: numberOr0(item.round_number) })}
+        amount={numberOr0(item.amount) * forms.periodCount}
+      />
+      <Text style={styles.label}>{m.advancePaymentOptional}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.periods}
+      >
+        {PERIOD_COUNTS.map((count) => {
+          const selected = forms.periodCount === count;
+          return (
+            <Pressable
+              key={count}
+              testID={`myEqubsScreenReceiptPeriod${count}`}
+              accessibilityRole="button"
+              aria-selected={selected}
+              onPress={() => forms.setPeriodCount(count)}
+              style={[styles.period, selected && styles.periodSelected]}
+            >
+              <Text style={[styles.periodText, selected && styles.periodTextSelected]}>
+                {count}x
+              </Text>
+              {count > 1 ? (
+                <Text style={[styles.periodNote, selected && styles.periodTextSelected]}>
+                  {fill(m.coversPeriods, { count })}
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <Text style={styles.label}>{m.bankDetails}</Text>
+      <ReceivingBankDetails accounts={forms.receivingAccounts} />
+      <Text style={styles.label}>{m.uploadReceipt}</Text>
+      <ReceiptChooser forms={forms} />
+      <SubmitRow
+        testID="myEqubsScreenReceiptSubmit"
+        busy={forms.isSubmittingReceipt}
+        busyText={m.uploadingReceipt}
+        label={m.submitReceipt}
+        onPress={() => void forms.uploadPaymentReceipt()}
+      />
+    </FormSheet>
+  );
+}
+
+/** The repayment-proof form: the instalment, the receiving accounts, the receipt and submit. */
+export function RepaymentProofModal({ forms }: { forms: ReceiptFormsState }) {
+  const { t } = useLanguage();
+  const m = t.myEqubs;
+  const installment = forms.selectedInstallment;
+  if (!forms.repaymentModalVisible || !installment) return null;
+  const day = numberOr0(installment.day_number);
+  const template = m.repaymentInstallment as string | undefined;
+  return (
+    <FormSheet
+      testID="myEqubsScreenRepaymentForm"
+      title={m.submitRepaymentProof}
+      onClose={() => forms.setRepaymentModalVisible(false)}
+    >
+      <Summary
+        name={installment.equb?.name || installment.equb_id || 'Repayment'}
+        line={template ? fill(template, { day }) : `Repayment Day ${day}`}
+        amount={numberOr0(installment.amount)}
+      />
+      <Text style={styles.label}>{m.bankDetails}</Text>
+      <ReceivingBankDetails accounts={forms.receivingAccounts} />
+      <Text style={styles.label}>{m.uploadReceipt}</Text>
+      <ReceiptChooser forms={forms} />
+      <SubmitRow
+        testID="myEqubsScreenRepaymentSubmit"
+        busy={forms.isSubmittingRepayment}
+        busyText={m.submittingRequest}
+        label={m.submitReceipt}
+        onPress={() => void forms.submitRepayment()}
+      />
+    </FormSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
+  sheet: {
+    maxHeight: '92%',
+    backgroundColor: P.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: P.border,
+  },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: P.text },
+  body: { padding: 16, gap: 10, paddingBottom: 32 },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: 14,
+    backgroundColor: '#FEF9C3',
+  },
+  summaryText: { flex: 1, gap: 2 },
+  summaryName: { fontSize: 16, fontWeight: '700', color: P.text },
+  summaryAmount: { fontSize: 17, fontWeight: '800', color: P.primary },
+  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: P.text },
+  muted: { fontSize: 13, color: P.muted },
+  periods: { gap: 8 },
+  period: {
+    minWidth: 64,
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: P.border,
+    backgroundColor: P.surface,
+  },
+  periodSelected: { backgroundColor: P.primary, borderColor: P.primary },
+  periodText: { fontSize: 15, fontWeight: '700', color: P.text },
+  periodNote: { fontSize: 11, color: P.muted },
+  periodTextSelected: { color: '#FFFFFF' },
+  box: { borderWidth: 1, borderColor: P.border, borderRadius: 12, padding: 12 },
+  ruled: { borderTopWidth: 1, borderTopColor: P.border, marginTop: 8, paddingTop: 8 },
+  detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  detailValue: { fontSize: 14, fontWeight: '600', color: P.text },
+  chooserRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  chooserText: { flex: 1, fontSize: 15, color: P.text },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  preview: { borderRadius: 12, overflow: 'hidden' },
+  previewImage: { width: '100%', height: 200, backgroundColor: '#F1F5F9' },
+  previewRemove: { position: 'absolute', top: 8, right: 8 },
+  busy: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 14,
+    marginTop: 12,
+  },
+  submit: {
+    marginTop: 12,
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 12,
+    backgroundColor: P.primary,
+  },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+});
