@@ -47,7 +47,8 @@ export function TabHeader({ title, subtitle, actions, testID }: TabHeaderProps) 
   );
 }
 
-const styles = StyleSheet.create({
+/** The band's styles, for tab screens whose header needs its own left side; `round` is a header button. */
+export const tabHeaderStyles = StyleSheet.create({
   band: {
     backgroundColor: BRAND_GOLD,
     paddingHorizontal: 20,
@@ -59,4 +60,13 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
   subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
+const styles = tabHeaderStyles;

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { NotificationBell } from '@/components/NotificationBell';
-import { BRAND_GOLD } from '@/constants/colors';
+import { tabHeaderStyles } from '@/components/TabHeader';
 import { type ChatGroup, groupTypeLine } from '@/services/chatRules';
 
 /** Props of `ChatHeader`. */
@@ -77,25 +77,10 @@ export function ChatEmptyHeader({ title, line }: { title: string; line: string }
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    backgroundColor: BRAND_GOLD,
-    paddingHorizontal: 20,
-    paddingBottom: 18,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  texts: { flex: 1, marginRight: 12 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '800', flexShrink: 1 },
-  subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = {
+  ...tabHeaderStyles,
+  ...StyleSheet.create({
+    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+    title: { color: '#FFFFFF', fontSize: 22, fontWeight: '800', flexShrink: 1 },
+  }),
+};
