@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -46,6 +46,10 @@ export default function ChatScreen() {
   const ownId = chat.user?.id;
   const c = t.chat;
   const { openOptions, handleReact } = chat;
+  // Newest first in a list turned upside down (each row turned back): the end of a long
+  // conversation shows without rendering its whole length first. The list's own `inverted`
+  // is not used: the web build turns its pull-to-refresh wrapper over as well.
+  const newestFirst = useMemo(() => [...chat.messages].reverse(), [chat.messages]);
 
   const reactFromPill = useCallback(
     (id: string, reaction: string) => void handleReact(id, reaction),
@@ -53,13 +57,15 @@ export default function ChatScreen() {
   );
   const renderMessage: ListRenderItem<ChatMessage> = useCallback(
     ({ item }) => (
-      <MessageRow
-        message={item}
-        own={ownId !== undefined && item.sender_id === ownId}
-        flaggedText={c.flagged}
-        onOptions={openOptions}
-        onReact={reactFromPill}
-      />
+      <View style={styles.upsideDown}>
+        <MessageRow
+          message={item}
+          own={ownId !== undefined && item.sender_id === ownId}
+          flaggedText={c.flagged}
+          onOptions={openOptions}
+          onReact={reactFromPill}
+        />
+      </View>
     ),
     [ownId, c.flagged, openOptions, reactFromPill],
   );
@@ -138,22 +144,26 @@ export default function ChatScreen() {
             <ActivityIndicator color={BRAND_GOLD} testID="chatScreenMessagesLoading" />
           </View>
         ) : (
-          <FlatList
-            ref={list}
-            data={chat.messages}
-            keyExtractor={keyOf}
-            renderItem={renderMessage}
-            contentContainerStyle={styles.messages}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
-            refreshControl={
-              <RefreshControl
-                refreshing={chat.refreshing}
-                onRefresh={chat.pull}
-                tintColor={BRAND_GOLD}
-              />
-            }
-            testID="chatScreenMessages"
-          />
+          <View style={[styles.root, styles.upsideDown]}>
+            <FlatList
+              ref={list}
+              data={newestFirst}
+              keyExtractor={keyOf}
+              renderItem={renderMessage}
+              contentContainerStyle={styles.messages}
+              onContentSizeChange={() =>
+                list.current?.scrollToOffset({ offset: 0, animated: true })
+              }
+              refreshControl={
+                <RefreshControl
+                  refreshing={chat.refreshing}
+                  onRefresh={chat.pull}
+                  tintColor={BRAND_GOLD}
+                />
+              }
+              testID="chatScreenMessages"
+            />
+          </View>
         )}
         <View
           style={[
@@ -219,6 +229,7 @@ export default function ChatScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  upsideDown: { transform: [{ scaleY: -1 }] },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   loadingText: { marginTop: 12, fontSize: 15 },
   emptyTitle: { fontSize: 22, fontWeight: '700', marginTop: 16 },
