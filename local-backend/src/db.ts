@@ -292,6 +292,11 @@ export class Db {
     return (row) => want.every(([k, v]) => row[k] === v || (v === null && row[k] == null));
   }
 
+  /** Throws PGRST204 when the row names a column the table does not have. */
+  checkColumns(table: string, row: Row): void {
+    this.checkKeys(table, row);
+  }
+
   /** Validates keys against the declaration and coerces values; throws PGRST204 on an unknown key. */
   private checkKeys(table: string, values: Row): Row {
     const def = this.table(table);

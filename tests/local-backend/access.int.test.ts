@@ -3,6 +3,7 @@
  * row leaves the stand-in: direct reads, embeds, counts and realtime changes.
  */
 import { createStandin, type Seed, seedId, type Standin } from '@/local-backend/src';
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { TABLES } from '@/local-backend/src/schema';
 import { Socket } from '../helpers/phoenixSocket';
 import { startStandin } from '../helpers/standin';
@@ -313,6 +314,42 @@ describe('support tickets', () => {
     const before = standin.db.all('support_tickets').length;
     expect((await rest(bearer, 'POST', 'support_tickets', ticket(userId))).status).toBe(status);
     expect(standin.db.all('support_tickets')).toHaveLength(before + (status === 201 ? 1 : 0));
+  });
+
+  test.each<[string, Row]>([
+    ['a blank name', { name: '   ', message: 'M' }],
+    ['a missing message', { name: 'N' }],
+    ['an empty message', { name: 'N', message: '' }],
+    ['a name that is not text', { name: 7, message: 'M' }],
+    ['a name past its cap', { name: 'n'.repeat(FIELD_LIMITS.fullName + 1), message: 'M' }],
+    ['a message past its cap', { name: 'N', message: 'm'.repeat(FIELD_LIMITS.freeText + 1) }],
+    ['an e-mail past its cap', { name: 'N', message: 'M', email: 'e'.repeat(101) }],
+  ])('%s is refused with 400 and nothing is filed', async (_name, fields) => {
+    const res = await rest('owner', 'POST', 'support_tickets', { user_id: OWNER, ...fields });
+    expect(res).toMatchObject({
+      status: 400,
+      json: { code: expect.stringMatching(/^(23514|22001)$/) },
+    });
+    expect(standin.db.all('support_tickets')).toHaveLength(1);
+  });
+
+  test.each<[Bearer, number]>([
+    ['anon', 401],
+    ['owner', 403],
+  ])('for %s a filed ticket cannot be read, changed or removed', async (bearer, status) => {
+    const before = standin.db.all('support_tickets');
+    const id = String(before[0]?.id);
+    for (const [method, path, body] of [
+      ['GET', 'support_tickets?select=*', undefined],
+      ['PATCH', `support_tickets?id=eq.${id}`, { message: 'changed' }],
+      ['DELETE', `support_tickets?id=eq.${id}`, undefined],
+    ] as const) {
+      expect([method, await rest(bearer, method, path, body)]).toMatchObject([
+        method,
+        { status, json: { code: '42501' } },
+      ]);
+    }
+    expect(standin.db.all('support_tickets')).toEqual(before);
   });
 
   test('a ticket is never read back, not even as the written row', async () => {

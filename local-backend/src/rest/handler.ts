@@ -132,7 +132,7 @@ export function handleRest(db: Db, req: RestRequest): Reply {
       case 'POST': {
         const body = parseJson(req.body);
         const rows = Array.isArray(body) ? body : [body];
-        checkInsert(req.table, policy, rows, claims);
+        checkInsert(db, req.table, policy, rows, claims);
         checkReturned(db, req, access, rows);
         return written(db, req, access, db.insert(req.table, body), 201);
       }

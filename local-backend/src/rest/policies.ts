@@ -21,6 +21,8 @@ export interface TablePolicy {
   update?: { rows: RowRule; columns: readonly string[]; caps?: Readonly<Record<string, number>> };
   /** Rows an insert may add. */
   insert?: RowRule;
+  /** What an inserted row must hold, as the table's constraints check it: the longest text per column, and columns that must be non-blank text. */
+  insertChecks?: { caps?: Readonly<Record<string, number>>; nonBlank?: readonly string[] };
   /** Rows a delete removes. */
   delete?: RowRule;
   /** Columns nobody reads over the network: left out of `*`, refused when named. */
@@ -105,7 +107,17 @@ export const POLICIES: Readonly<Record<TableName, TablePolicy>> = {
   chat_reports: PRIVATE,
 
   // Feedback is written and never read back.
-  support_tickets: { insert: ownOrAnonymousTicket },
+  support_tickets: {
+    insert: ownOrAnonymousTicket,
+    insertChecks: {
+      caps: {
+        name: FIELD_LIMITS.fullName,
+        email: FIELD_LIMITS.shortText,
+        message: FIELD_LIMITS.freeText,
+      },
+      nonBlank: ['name', 'message'],
+    },
+  },
 
   equb_bank_accounts: PRIVATE,
   notification_settings: PRIVATE,
@@ -148,6 +160,16 @@ export function hiddenColumns(table: string): readonly string[] {
   return policyFor(table).hidden ?? [];
 }
 
+/** Throws 400 for a text longer than its column's cap. */
+function checkCaps(row: Row, caps: Readonly<Record<string, number>> = {}): void {
+  for (const [key, max] of Object.entries(caps)) {
+    const value = row[key];
+    if (typeof value === 'string' && value.length > max) {
+      throw new DbError(400, '22001', `value too long for type character varying(${max})`);
+    }
+  }
+}
+
 /** Throws unless the policy lets the caller set every key of the patch. */
 export function checkUpdate(
   table: string,
@@ -159,17 +181,13 @@ export function checkUpdate(
   if (!update || Object.keys(patch).some((key) => !update.columns.includes(key))) {
     throw permissionDenied(table, claims);
   }
-  for (const [key, max] of Object.entries(update.caps ?? {})) {
-    const value = patch[key];
-    if (typeof value === 'string' && value.length > max) {
-      throw new DbError(400, '22001', `value too long for type character varying(${max})`);
-    }
-  }
+  checkCaps(patch, update.caps);
   return update.rows;
 }
 
-/** Throws unless the policy lets the caller add every row. */
+/** Throws unless the policy lets the caller add every row and each row holds what the table requires. */
 export function checkInsert(
+  db: Db,
   table: string,
   policy: TablePolicy,
   rows: Row[],
@@ -183,6 +201,23 @@ export function checkInsert(
       claims,
       `new row violates row-level security policy for table "${table}"`,
     );
+  }
+  const checks = policy.insertChecks;
+  if (!checks) return;
+  for (const row of rows) {
+    db.checkColumns(table, row);
+    checkCaps(row, checks.caps);
+    const blank = (checks.nonBlank ?? []).find((key) => {
+      const value = row[key];
+      return typeof value !== 'string' || value.trim() === '';
+    });
+    if (blank) {
+      throw new DbError(
+        400,
+        '23514',
+        `new row for relation "${table}" violates check constraint "${table}_${blank}_check"`,
+      );
+    }
   }
 }
 
