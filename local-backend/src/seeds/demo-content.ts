@@ -6,6 +6,17 @@ import type { Seed, SeedContext } from './index';
 export const DEMO_PROMO_CODES = { active: 'WELCOME50', inactive: 'SUMMER2023' } as const;
 
 /** The demo's site content: banners with their pictures, the contact section and promo codes. */
+/** The contact screen's section, as the site content keeps it. */
+export const DEMO_CONTACT_SECTION = {
+  section_key: 'contact',
+  title: 'Contact Us',
+  subtitle: 'Reach out to our support team',
+  body: 'Use the details below to get in touch with the Tenkora team.',
+  contact_email: 'support@tenkora.example',
+  contact_phone: '+251 911 234 567',
+  address: 'Bole Road, Addis Ababa, Ethiopia',
+};
+
 export function contentSeed({ origin, now }: SeedContext): Seed {
   const { at, day } = demoClock(now);
   return {
@@ -49,17 +60,7 @@ export function contentSeed({ origin, now }: SeedContext): Seed {
         is_active: false,
       },
     ],
-    site_content_sections: [
-      {
-        section_key: 'contact',
-        title: 'Contact Us',
-        subtitle: 'Reach out to our support team',
-        body: 'Use the details below to get in touch with the Tenkora team.',
-        contact_email: 'support@tenkora.example',
-        contact_phone: '+251 911 234 567',
-        address: 'Bole Road, Addis Ababa, Ethiopia',
-      },
-    ],
+    site_content_sections: [DEMO_CONTACT_SECTION],
     objects: ['new-year.webp', 'invite.webp', 'fasika.webp'].map((path) => ({
       bucket: 'banners',
       path,

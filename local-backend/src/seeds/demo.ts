@@ -7,6 +7,7 @@ import { discoverySeed, mergeSeeds } from './demo-discovery';
 import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
 import { moneySeed } from './demo-money';
+import { notificationsSeed } from './demo-notifications';
 import { profileSeed } from './demo-profile';
 import { specialSeed } from './demo-special';
 import type { Seed, SeedContext } from './index';
@@ -30,5 +31,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     specialSeed({ now }),
     organiserSeed({ now }),
     detailsSeed({ now }),
+    notificationsSeed({ now }),
   ].reduce(mergeSeeds);
 }

@@ -7,6 +7,7 @@ import { organiserScenario } from './demo-admin';
 import { detailsScenario } from './demo-details';
 import { chatScenario } from './demo-chat';
 import { ledgerScenario } from './demo-ledger';
+import { notificationsScenario } from './demo-notifications';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
 
@@ -49,6 +50,8 @@ export const SEEDS = {
   'equb-details': detailsScenario,
   /** The chat member's two conversations and paused equb, with the people who talk in them. */
   chat: chatScenario,
+  /** Abebe with notifications of every priority and age, and the contact section. */
+  notifications: notificationsScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 
