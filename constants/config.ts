@@ -47,6 +47,16 @@ export function getEdgeConfig(): BackendConfig {
   return settings;
 }
 
+/** The support team's e-mail address, shown on the contact screen until the site content answers. */
+export function getSupportEmail(): string {
+  return (process.env.EXPO_PUBLIC_SUPPORT_EMAIL ?? '').trim() || 'support@tenkora.app';
+}
+
+/** The support team's phone number, "+251" and nine digits in groups of three. */
+export function getSupportPhone(): string {
+  return (process.env.EXPO_PUBLIC_SUPPORT_PHONE ?? '').trim() || '+251 911 000 000';
+}
+
 /** The product's web address, used in shared invite links; empty when unset. */
 export function getWebAppUrl(): string {
   return (process.env.EXPO_PUBLIC_WEB_APP_URL ?? '').trim().replace(/\/+$/, '');

@@ -21,6 +21,7 @@ jest.mock('@/platform/pickers', () => jest.requireActual('@/platform/pickers/ind
 jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard/index.jest'));
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/index.jest'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.jest'));
+jest.mock('@/platform/swipeable', () => jest.requireActual('@/platform/swipeable/index.jest'));
 // Reanimated itself runs in jest (its builders keep their timings readable); only the
 // worklets runtime beneath it is native.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));

@@ -2,6 +2,7 @@ import type { LinksApi } from './types';
 
 let opened: string[] = [];
 let refuses = false;
+let openable: boolean | Error = true;
 
 /** Records the addresses instead of opening them; `__openedUrls` reads them back. */
 export const links = {
@@ -10,6 +11,8 @@ export const links = {
     opened.push(url);
     return Promise.resolve();
   },
+  canOpenUrl: () =>
+    openable instanceof Error ? Promise.reject(openable) : Promise.resolve(openable),
 } satisfies LinksApi;
 
 export function __openedUrls(): string[] {
@@ -21,7 +24,13 @@ export function __refuseLinks(refuse: boolean): void {
   refuses = refuse;
 }
 
+/** What `canOpenUrl` answers from now on: true, false, or a failure to reject with. */
+export function __setCanOpen(answer: boolean | Error): void {
+  openable = answer;
+}
+
 export function __resetLinks(): void {
   opened = [];
   refuses = false;
+  openable = true;
 }

@@ -6,4 +6,5 @@ export const links = {
   openUrl: async (url: string) => {
     await Linking.openURL(url);
   },
+  canOpenUrl: (url: string) => Linking.canOpenURL(url),
 } satisfies LinksApi;

@@ -9,4 +9,6 @@ export const links = {
     globalThis.open(url, '_blank', 'noopener,noreferrer');
     return Promise.resolve();
   },
+  // A page cannot tell whether a mail app or a dialler is set up: the browser hands the link on.
+  canOpenUrl: () => Promise.resolve(typeof globalThis.open === 'function'),
 } satisfies LinksApi;

@@ -2,4 +2,6 @@
 export interface LinksApi {
   /** Hands the address to the system; rejects when nothing can open it. */
   openUrl(url: string): Promise<void>;
+  /** Whether something on the phone can open the address (a mail app for "mailto:", a dialler for "tel:"); rejects when it cannot be asked. */
+  canOpenUrl(url: string): Promise<boolean>;
 }
