@@ -1,0 +1,204 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Entrance, staggerDelay } from '@/components/Entrance';
+import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import type { AppNotification } from '@/context/NotificationContext';
+import { type SwipePanel, SwipeRow } from '@/platform/swipeable';
+
+import { formatRelativeTime, getColor, getIcon } from './display';
+
+const LOGO = require('@/assets/images/logo.png') as number;
+
+/** How long a card is held before it is selected, in milliseconds. */
+export const LONG_PRESS_MS = 350;
+
+/** Props of `NotificationCard`. */
+export interface NotificationCardProps {
+  notification: AppNotification;
+  index: number;
+  selectMode: boolean;
+  selected: boolean;
+  onPress: (id: string) => void;
+  onLongPress: (id: string) => void;
+  onDelete: (id: string) => void;
+  onMarkRead: (id: string) => void;
+}
+
+/**
+ * One entry of the notification centre: the logo with its type badge (a check
+ * box in select mode), title, age and body. Outside select mode it swipes
+ * right to "Read" (unread entries only) and left to "Delete"; the action runs
+ * as the panel starts to open, or on a tap of the open panel.
+ */
+export function NotificationCard({
+  notification: n,
+  index,
+  selectMode,
+  selected,
+  onPress,
+  onLongPress,
+  onDelete,
+  onMarkRead,
+}: NotificationCardProps) {
+  const testID = `notificationsScreenCard-${n.id}`;
+  const closeRef = useRef<() => void>(() => undefined);
+
+  const markRead = () => {
+    onMarkRead(n.id);
+    closeRef.current();
+  };
+  const remove = () => onDelete(n.id);
+  const opened = (panel: SwipePanel, close: () => void) => {
+    closeRef.current = close;
+    if (panel === 'left') markRead();
+    else remove();
+  };
+
+  const readPanel = n.read ? undefined : (
+    <Pressable
+      accessibilityRole="button"
+      onPress={markRead}
+      style={[styles.panel, styles.readPanel]}
+      testID={`${testID}ReadPanel`}
+    >
+      <Ionicons name="checkmark-done" size={22} color="#FFFFFF" />
+      <Text style={styles.panelText}>Read</Text>
+    </Pressable>
+  );
+  const deletePanel = (
+    <Pressable
+      accessibilityRole="button"
+      onPress={remove}
+      style={[styles.panel, styles.deletePanel]}
+      testID={`${testID}DeletePanel`}
+    >
+      <Ionicons name="trash" size={22} color="#FFFFFF" />
+      <Text style={styles.panelText}>Delete</Text>
+    </Pressable>
+  );
+
+  return (
+    <Entrance from="above" delay={staggerDelay(index, 80)} duration={500}>
+      <SwipeRow
+        enabled={!selectMode}
+        left={selectMode ? undefined : readPanel}
+        right={selectMode ? undefined : deletePanel}
+        onOpen={opened}
+        testID={`${testID}Swipe`}
+      >
+        <Pressable
+          onPress={() => onPress(n.id)}
+          onLongPress={() => onLongPress(n.id)}
+          delayLongPress={LONG_PRESS_MS}
+          style={[styles.card, !n.read && styles.unread, selected && styles.selected]}
+          testID={testID}
+          accessibilityState={{ selected }}
+        >
+          {selectMode ? (
+            <View
+              style={[styles.checkBox, selected && styles.checkBoxOn]}
+              testID={`${testID}Check`}
+            >
+              {selected ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}
+            </View>
+          ) : (
+            <View style={styles.logoCircle}>
+              <Image source={LOGO} style={styles.logo} />
+              <View
+                style={[styles.badge, { backgroundColor: getColor(n.type) }]}
+                testID={`${testID}Badge-${n.type}`}
+              >
+                <Ionicons name={getIcon(n.type)} size={10} color="#FFFFFF" />
+              </View>
+            </View>
+          )}
+          <View style={styles.texts}>
+            <View style={styles.titleRow}>
+              <Text style={styles.title} numberOfLines={1} testID={`${testID}Title`}>
+                {n.title}
+              </Text>
+              <Text style={styles.time} testID={`${testID}Time`}>
+                {formatRelativeTime(n.createdAt)}
+              </Text>
+            </View>
+            <Text style={styles.body}>{n.body}</Text>
+          </View>
+          {!selectMode && !n.read ? <View style={styles.dot} testID={`${testID}Dot`} /> : null}
+        </Pressable>
+      </SwipeRow>
+    </Entrance>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#2E3033',
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    padding: 14,
+    marginBottom: 12,
+  },
+  unread: { borderColor: ACCENT_GOLD },
+  selected: {
+    borderColor: BRAND_GOLD,
+    backgroundColor: '#3A3C40',
+    shadowColor: ACCENT_GOLD,
+    shadowOpacity: 0.5,
+    shadowRadius: 8,
+    elevation: 4,
+  },
+  logoCircle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  logo: { width: 30, height: 30, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+    borderColor: '#2E3033',
+  },
+  checkBox: {
+    width: 24,
+    height: 24,
+    borderRadius: 6,
+    borderWidth: 2,
+    borderColor: BRAND_GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  checkBoxOn: { backgroundColor: BRAND_GOLD },
+  texts: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  time: { color: 'rgba(255,255,255,0.45)', fontSize: 12, marginLeft: 8 },
+  body: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginTop: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ACCENT_GOLD, marginLeft: 8 },
+  panel: {
+    width: 80,
+    marginBottom: 12,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  readPanel: { backgroundColor: '#10B981' },
+  deletePanel: { backgroundColor: '#EF4444' },
+  panelText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 4 },
+});

@@ -1,0 +1,76 @@
+import { useCallback, useState } from 'react';
+
+import { type AppNotification, useNotifications } from '@/context/NotificationContext';
+
+/** What the notification centre's screen shows and does. */
+export interface NotificationsScreenState {
+  notifications: AppNotification[];
+  /** The ids selected; select mode is on exactly while it is not empty. */
+  selected: ReadonlySet<string>;
+  selectMode: boolean;
+  press: (id: string) => void;
+  longPress: (id: string) => void;
+  swipeRead: (id: string) => void;
+  swipeDelete: (id: string) => void;
+  selectAll: () => void;
+  closeSelection: () => void;
+  markSelectedRead: () => void;
+  deleteSelected: () => void;
+  markAllAsRead: () => void;
+  clearAll: () => void;
+}
+
+const EMPTY: ReadonlySet<string> = new Set();
+
+/**
+ * The centre's selection over the provider's list. Every change goes through
+ * the provider, which changes the list first and then tells the backend; its
+ * operations never reject, so they are not awaited.
+ */
+export function useNotificationsScreen(): NotificationsScreenState {
+  const { notifications, markAsRead, markAllAsRead, clearNotifications, deleteNotification } =
+    useNotifications();
+  const [selected, setSelected] = useState<ReadonlySet<string>>(EMPTY);
+  const selectMode = selected.size > 0;
+
+  const press = useCallback(
+    (id: string) => {
+      if (!selectMode) {
+        void markAsRead(id);
+        return;
+      }
+      setSelected((now) => {
+        const next = new Set(now);
+        if (!next.delete(id)) next.add(id);
+        return next;
+      });
+    },
+    [selectMode, markAsRead],
+  );
+
+  const longPress = useCallback((id: string) => setSelected(new Set([id])), []);
+
+  const each = useCallback(
+    (op: (id: string) => Promise<void>) => {
+      for (const id of selected) void op(id);
+      setSelected(EMPTY);
+    },
+    [selected],
+  );
+
+  return {
+    notifications,
+    selected,
+    selectMode,
+    press,
+    longPress,
+    swipeRead: (id) => void markAsRead(id),
+    swipeDelete: (id) => void deleteNotification(id),
+    selectAll: () => setSelected(new Set(notifications.map((n) => n.id))),
+    closeSelection: () => setSelected(EMPTY),
+    markSelectedRead: () => each(markAsRead),
+    deleteSelected: () => each(deleteNotification),
+    markAllAsRead: () => void markAllAsRead(),
+    clearAll: () => void clearNotifications(),
+  };
+}
