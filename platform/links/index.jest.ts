@@ -11,7 +11,7 @@ export const links = {
     opened.push(url);
     return Promise.resolve();
   },
-  canOpenUrl: () =>
+  canOpenUrl: (_url: string) =>
     openable instanceof Error ? Promise.reject(openable) : Promise.resolve(openable),
 } satisfies LinksApi;
 

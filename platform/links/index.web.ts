@@ -10,5 +10,5 @@ export const links = {
     return Promise.resolve();
   },
   // A page cannot tell whether a mail app or a dialler is set up: the browser hands the link on.
-  canOpenUrl: () => Promise.resolve(typeof globalThis.open === 'function'),
+  canOpenUrl: (url: string) => Promise.resolve(url !== '' && typeof globalThis.open === 'function'),
 } satisfies LinksApi;
