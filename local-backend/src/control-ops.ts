@@ -265,6 +265,16 @@ export const CONTROL_OPS = {
     }),
     run: (api, i) => api.draw(i),
   }),
+  placeNumber: op({
+    method: 'POST',
+    path: 'place-number',
+    parse: (i) => ({
+      equb_id: text(i, 'equb_id'),
+      user_id: text(i, 'user_id'),
+      chosen_number: optionalNumber(i, 'chosen_number') ?? fail('chosen_number must be a number'),
+    }),
+    run: (api, i) => api.placeNumber(i),
+  }),
   signInLimits: op({
     method: 'POST',
     path: 'sign-in-limits',

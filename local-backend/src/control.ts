@@ -4,6 +4,7 @@ import type { Auth, SessionTokens } from './auth';
 import { type Db, DbError, type Match, type Row } from './db';
 import { Refusal, type Reply } from './http';
 import { type DrawOutcome, drawRound } from './functions/admin/draw';
+import { currentRoundOf, gridSizeOf } from './functions/special/rounds';
 import { BoundedLog, summarize } from './logs';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import type { Seed } from './seeds';
@@ -165,6 +166,8 @@ export interface ControlApi {
   signInLimits(changes: Partial<SignInLimits>): SignInLimits;
   /** Draws an equb's current round as the backend does and announces it on its live-draw channel. */
   draw(input: { equb_id: string; winner_user_id?: string; spin_duration_ms?: number }): DrawOutcome;
+  /** Gives a member a lucky number of the equb's current round, as the member's own choice would. */
+  placeNumber(input: { equb_id: string; user_id: string; chosen_number: number }): Row;
 }
 
 /** Builds the control operations over the stand-in's parts. */
@@ -231,6 +234,33 @@ export function makeControl(parts: {
         winnerUserId: input.winner_user_id,
         spinDurationMs: input.spin_duration_ms,
       });
+    },
+    placeNumber(input) {
+      const equb = db.findOne('equbs', { id: input.equb_id });
+      if (!equb) throw new DbError(404, 'CONTROL', `No equb ${input.equb_id}`);
+      if (!db.findOne('equb_members', { equb_id: equb.id, user_id: input.user_id })) {
+        throw new DbError(404, 'CONTROL', `${input.user_id} is no member of ${input.equb_id}`);
+      }
+      const round = currentRoundOf(equb);
+      const number = input.chosen_number;
+      if (!Number.isInteger(number) || number < 1 || number > gridSizeOf(equb)) {
+        throw new DbError(
+          400,
+          'CONTROL',
+          `chosen_number must be a whole number from 1 to ${gridSizeOf(equb)}`,
+        );
+      }
+      const held = db
+        .find('special_number_choices', { equb_id: equb.id, round_number: round })
+        .some((c) => c.chosen_number === number || c.user_id === input.user_id);
+      if (held) throw new DbError(409, 'CONTROL', `Number ${number} or its member is taken`);
+      const [row] = db.insert('special_number_choices', {
+        equb_id: equb.id,
+        round_number: round,
+        user_id: input.user_id,
+        chosen_number: number,
+      });
+      return row;
     },
   };
 }

@@ -105,7 +105,8 @@ export function equbsSeed({ now }: { now: number }): Seed {
         repayment: 2,
         drawing_time: at(2),
         drawing_place: 'Piassa, Addis Ababa',
-        next_round_date: at(2),
+        // A few hours ahead: the waiting room counts down to it.
+        next_round_date: at(3 / 24),
       }),
       equb(E.hawassaPending, {
         name: 'Hawassa Lakeside Monthly',

@@ -17,10 +17,16 @@ const PIASSA_ROUND_2: { account: DemoAccount; status: string; number: number | n
 /**
  * The live draw's round under way: the Piassa Special Draw's round-2
  * payments (three approved, one pending) and the three paid members' lucky
- * numbers, so its wheel has three members and a draw can be run on it.
+ * numbers, so its wheel has three members and a draw can be run on it. The
+ * paid members with a number have opted in to the round. With `waiting`, the
+ * approved member has paid but neither opted in nor chosen a number yet: the
+ * waiting room offers the opt-in and then the grid.
  */
-export function specialSeed({ now }: { now: number }): Seed {
+export function specialSeed({ now, waiting = false }: { now: number; waiting?: boolean }): Seed {
   const { at, day } = demoClock(now);
+  const round2 = PIASSA_ROUND_2.map((m) =>
+    waiting && m.account === A.approved ? { ...m, number: null } : m,
+  );
   return {
     payments: PIASSA_ROUND_2.map(
       ({ account, status }, i): Row => ({
@@ -38,14 +44,21 @@ export function specialSeed({ now }: { now: number }): Seed {
         created_at: at(-1),
       }),
     ),
-    special_number_choices: PIASSA_ROUND_2.filter((m) => m.number !== null).map(
-      ({ account, number }): Row => ({
-        equb_id: E.piassaSpecial,
-        round_number: 2,
-        user_id: account.id,
-        chosen_number: number,
-      }),
-    ),
+    special_number_choices: round2
+      .filter((m) => m.number !== null)
+      .map(
+        ({ account, number }): Row => ({
+          equb_id: E.piassaSpecial,
+          round_number: 2,
+          user_id: account.id,
+          chosen_number: number,
+        }),
+      ),
+    special_round_opt_ins: round2
+      .filter((m) => m.number !== null)
+      .map(
+        ({ account }): Row => ({ equb_id: E.piassaSpecial, round_number: 2, user_id: account.id }),
+      ),
   };
 }
 
@@ -53,11 +66,17 @@ export function specialSeed({ now }: { now: number }): Seed {
  * The `live-draw` scenario: the demo accounts, the Piassa Special Draw with
  * its four members and its round under way, and nothing else.
  */
-export function liveDrawScenario({ now }: { now: number }): Seed {
+export function liveDrawScenario({
+  now,
+  waiting = false,
+}: {
+  now: number;
+  waiting?: boolean;
+}): Seed {
   const equbs = equbsSeed({ now });
   const piassa: Seed = {
     equbs: (equbs.equbs ?? []).filter((e) => e.id === E.piassaSpecial),
     equb_members: (equbs.equb_members ?? []).filter((m) => m.equb_id === E.piassaSpecial),
   };
-  return [profileSeed({ now }), piassa, specialSeed({ now })].reduce(mergeSeeds);
+  return [profileSeed({ now }), piassa, specialSeed({ now, waiting })].reduce(mergeSeeds);
 }

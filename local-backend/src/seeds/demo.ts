@@ -28,7 +28,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     chatSeed({ now }),
     discoverySeed({ now, pixel: PIXEL }),
     ledgerSeed({ now }),
-    specialSeed({ now }),
+    specialSeed({ now, waiting: true }),
     organiserSeed({ now }),
     detailsSeed({ now }),
     notificationsSeed({ now }),

@@ -44,6 +44,8 @@ export const SEEDS = {
   'my-equbs': ledgerScenario,
   /** The Piassa Special Draw with its round under way, for the live-draw journeys. */
   'live-draw': ({ now }: SeedContext) => liveDrawScenario({ now }),
+  /** The same round with the approved member paid but not yet opted in and holding no number. */
+  'pre-draw': ({ now }: SeedContext) => liveDrawScenario({ now, waiting: true }),
   /** The organiser (`admin`) with its own equbs in every status the dashboard acts on. */
   organiser: organiserScenario,
   /** The member's equb view: a weekly equb with winners, payments and numbers taken, and a paused one. */

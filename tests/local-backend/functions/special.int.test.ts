@@ -393,3 +393,41 @@ describe('control draw', () => {
     expect(standin.db.findOne('equbs', { id: SPECIAL })?.current_round).toBe(2);
   });
 });
+
+describe('control place-number', () => {
+  const current = async () =>
+    (
+      (await special(ABEBE, { action: 'current', group_id: SPECIAL })).json.data as {
+        members: Record<string, unknown>[];
+      }
+    ).members;
+
+  test("gives another member a number of the current round, which the member's own choice then finds taken", async () => {
+    await controlClient(standin.url).placeNumber({
+      equb_id: SPECIAL,
+      user_id: TIGIST,
+      chosen_number: 4,
+    });
+    expect((await current()).find((m) => m.user_id === TIGIST)?.chosen_number).toBe(4);
+    expect(
+      await special(ABEBE, { action: 'choose-number', group_id: SPECIAL, chosen_number: 4 }),
+    ).toMatchObject(refusal('NUMBER_TAKEN'));
+  });
+
+  test.each<[string, Record<string, unknown>, number]>([
+    ['the number is held', { equb_id: SPECIAL, user_id: TIGIST, chosen_number: 9 }, 409],
+    ['the member holds one', { equb_id: SPECIAL, user_id: KEBEDE, chosen_number: 4 }, 409],
+    ['the number is past the grid', { equb_id: SPECIAL, user_id: TIGIST, chosen_number: 13 }, 400],
+    ['the user is no member', { equb_id: SPECIAL, user_id: OUTSIDER, chosen_number: 4 }, 404],
+    ['the equb is unknown', { equb_id: seedId(2, 99), user_id: TIGIST, chosen_number: 4 }, 404],
+    ['the number is no number', { equb_id: SPECIAL, user_id: TIGIST, chosen_number: 'four' }, 400],
+  ])('refuses when %s, changing nothing', async (_case, input, status) => {
+    const before = await current();
+    await expect(
+      controlClient(standin.url).placeNumber(
+        input as { equb_id: string; user_id: string; chosen_number: number },
+      ),
+    ).rejects.toThrow(`control place-number failed: ${status}`);
+    expect(await current()).toEqual(before);
+  });
+});
