@@ -219,3 +219,156 @@ export function winnerExitOf(type: unknown, groupId: string): RouteTarget {
     ? { pathname: '/equb/details/[id]', params: { id: groupId } }
     : { pathname: '/(tabs)' };
 }
+
+/** The wait between a `spin` announcement and the wheel's opening, in milliseconds. */
+export const SPIN_BROADCAST_DELAY_MS = 800;
+
+/** How often the waiting room reloads the round, in milliseconds. */
+export const PRE_DRAW_REFRESH_MS = 30_000;
+
+/** The number grid's size when the equb sets no `online_spots`. */
+export const DEFAULT_GRID_CELLS = 50;
+
+/** Below this much time to the draw the waiting room counts it as near, in milliseconds. */
+export const DRAW_NEAR_MS = 300_000;
+
+/** Whether a member counts as paid for the round: only an "approved" payment does. */
+export function isPaidMember(member: SpecialDrawMember): boolean {
+  return member.payment_status === 'approved';
+}
+
+/** The waiting room's pot card: paid and unpaid members and the pot after the manager fee and reserve. */
+export function drawFiguresOf(
+  group: Equb | null | undefined,
+  members: readonly SpecialDrawMember[],
+): { paid: number; unpaid: number; pot: number } {
+  const paid = members.filter(isPaidMember).length;
+  const gross = numberOr0(group?.saving_amount) * paid;
+  const fee = (gross * numberOr0(group?.manager_fee_percent)) / 100;
+  const reserve = (gross * numberOr0(group?.reserve_percent)) / 100;
+  return { paid, unpaid: members.length - paid, pot: gross - fee - reserve };
+}
+
+/** The round under way: the group's `current_round`, 1 without one (or without a group). */
+export function currentRoundOf(group: Equb | null | undefined): number {
+  return drawRoundOf(undefined, group);
+}
+
+/** The number grid's size: `online_spots` when above 0, else 50. */
+export function gridSizeOf(group: Equb | null | undefined): number {
+  const spots = finiteOrNull(group?.online_spots);
+  return spots !== null && spots > 0 ? Math.floor(spots) : DEFAULT_GRID_CELLS;
+}
+
+/** The next draw's time in milliseconds, or null when `next_round_date` is absent or no readable date. */
+export function drawDeadlineOf(nextRoundDate: unknown): number | null {
+  if (typeof nextRoundDate !== 'string' || nextRoundDate === '') return null;
+  const at = Date.parse(nextRoundDate);
+  return Number.isFinite(at) ? at : null;
+}
+
+/** One tick of the countdown: its text, whether the draw is near, and whether it is due (the ticking stops). */
+export interface CountdownTick {
+  text: string;
+  near: boolean;
+  due: boolean;
+}
+
+/** The countdown's text until the first tick, and for a draw without a readable date. */
+export const COUNTDOWN_ZERO = '00:00:00';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The countdown to `deadline` at `now`: hours (all their digits), minutes and seconds, each at least two digits. */
+export function countdownOf(deadline: number, now: number): CountdownTick {
+  const remaining = deadline - now;
+  if (remaining <= 0) return { text: COUNTDOWN_ZERO, near: true, due: true };
+  const hours = Math.floor(remaining / 3_600_000);
+  const minutes = Math.floor((remaining % 3_600_000) / 60_000);
+  const seconds = Math.floor((remaining % 60_000) / 1_000);
+  return {
+    text: `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`,
+    near: remaining < DRAW_NEAR_MS,
+    due: false,
+  };
+}
+
+/** The member's own card in the waiting room, in the order it is decided. */
+export type OwnCard =
+  | { kind: 'none' }
+  | { kind: 'opt-in' }
+  | { kind: 'payment' }
+  | { kind: 'number'; number: number }
+  | { kind: 'grid' };
+
+/**
+ * Which own card shows: none without the member among the members; the
+ * opt-in from round 2 until opted in; the payment card until paid; the
+ * chosen number; else the grid.
+ */
+export function ownCardOf(input: {
+  members: readonly SpecialDrawMember[];
+  myUserId: string | null;
+  round: number;
+  optedIn: boolean;
+}): OwnCard {
+  const mine = input.myUserId ? input.members.find((m) => m.user_id === input.myUserId) : undefined;
+  if (!mine) return { kind: 'none' };
+  if (input.round > 1 && !input.optedIn) return { kind: 'opt-in' };
+  if (!isPaidMember(mine)) return { kind: 'payment' };
+  if (mine.chosen_number !== null && mine.chosen_number !== undefined) {
+    return { kind: 'number', number: mine.chosen_number };
+  }
+  return { kind: 'grid' };
+}
+
+/** One cell of the number grid: its number and the user id of its holder (the first member with it), or null. */
+export interface GridCell {
+  n: number;
+  holder: string | null;
+}
+
+/** The cells 1 to `size`, each with its holder. */
+export function gridCellsOf(size: number, members: readonly SpecialDrawMember[]): GridCell[] {
+  const holders = new Map<number, string>();
+  for (const m of members) {
+    const n = m.chosen_number;
+    if (typeof n === 'number' && !holders.has(n)) holders.set(n, String(m.user_id ?? ''));
+  }
+  return Array.from({ length: size }, (_, i) => ({ n: i + 1, holder: holders.get(i + 1) ?? null }));
+}
+
+/** The wheel's eight route parameters for an announcement, all text. */
+export interface SpinRouteParams {
+  group_id: string;
+  winner_user_id: string;
+  winner_name: string;
+  winner_photo: string;
+  winner_index: string;
+  spin_duration_ms: string;
+  pot_amount: string;
+  round_number: string;
+}
+
+const textOrEmpty = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '' : String(value);
+
+/** The parameters the wheel is opened with after a `spin` on `groupId`'s channel. */
+export function spinRouteParamsOf(groupId: string, payload: SpinBroadcast): SpinRouteParams {
+  return {
+    group_id: groupId,
+    winner_user_id: textOrEmpty(payload.winner_user_id),
+    winner_name: textOrEmpty(payload.winner_name),
+    winner_photo: textOrEmpty(payload.winner_photo),
+    winner_index: textOrEmpty(payload.winner_index),
+    spin_duration_ms: textOrEmpty(payload.spin_duration_ms),
+    pot_amount: textOrEmpty(payload.pot_amount),
+    round_number: textOrEmpty(payload.round),
+  };
+}
+
+/** A past draw's round as the history shows it: `round_number`, or its place from 1 when absent or 0. */
+export function historyRoundOf(roundNumber: unknown, index: number): number {
+  const n = finiteOrNull(roundNumber);
+  return n === null || n === 0 ? index + 1 : n;
+}

@@ -6,7 +6,10 @@
  */
 import type { Equb, EqubMember } from './equbApi';
 import { BackendError, messageOf } from './errors';
-import { getLocalToken } from './localAuth';
+import { getCurrentLocalUser, getLocalToken, type LocalUser } from './localAuth';
+import { currentRoundOf } from './liveDrawRules';
+import { requestMyEqubs } from './myEqubs';
+import { type MySpecialEntry, mySpecialEntriesOf } from './mySpecialsRules';
 import { type EdgeResult, invokeFunction, supabase } from './supabase';
 
 /** One member as the draw state lists it, with the round's payment state and lucky number. */
@@ -209,4 +212,98 @@ export async function optInToRound(groupId: string, round: number): Promise<bool
     console.warn('[winner] opt-in error:', messageOf(failure));
     return false;
   }
+}
+
+/** The waiting room's load: the signed-in user (null when none is found) and the round, or null when refused. */
+export interface PreDrawLoad {
+  user: LocalUser | null;
+  /** Null for a refused `current`, which changes nothing. */
+  state: { group: Equb | null; members: SpecialDrawMember[]; optedIn: boolean } | null;
+}
+
+/**
+ * The waiting room's load: the signed-in user, `current` for the group's
+ * round, and from round 2 (with the user found) whether the user has opted in
+ * (a failed or refused answer counts as not; in round 1 or without the user,
+ * opted in). Throws the client's error of a failed `current`.
+ */
+export async function loadPreDraw(groupId: string): Promise<PreDrawLoad> {
+  const user = await getCurrentLocalUser();
+  const token = await getLocalToken();
+  const outcome = readSpecialReply(
+    await sendSpecial<SpecialDrawState>({ action: 'current', group_id: groupId }, token),
+    true,
+  );
+  if (outcome.kind === 'failed') throw outcome.error;
+  if (outcome.kind === 'refused') return { user, state: null };
+  const group = outcome.data?.group ?? null;
+  const members = Array.isArray(outcome.data?.members) ? outcome.data.members : [];
+  const round = currentRoundOf(group);
+  let optedIn = true;
+  if (round > 1 && user) {
+    const status = await sendSpecial<RoundOptStatus>(
+      { action: 'round-opt-status', group_id: String(group?.id ?? ''), round_number: round },
+      token,
+    );
+    optedIn =
+      !status.error && status.data?.success !== false && status.data?.data?.has_opted_in === true;
+  }
+  return { user, state: { group, members, optedIn } };
+}
+
+/**
+ * Opts in to `round` of `groupId` with the stored token when there is one:
+ * the reply as read (a thrown failure propagates).
+ */
+export async function requestOptIn(
+  groupId: string,
+  round: number,
+): Promise<SpecialOutcome<unknown>> {
+  const token = await getLocalToken();
+  return readSpecialReply(
+    await sendSpecial({ action: 'opt-in', group_id: groupId, round_number: round }, token),
+  );
+}
+
+/**
+ * Claims lucky number `n` of `groupId` with the stored token; null without
+ * one (nothing is sent). A thrown failure propagates.
+ */
+export async function requestLuckyNumber(
+  groupId: string,
+  n: number,
+): Promise<SpecialOutcome<unknown> | null> {
+  const token = await getLocalToken();
+  if (!token) return null;
+  return readSpecialReply(
+    await sendSpecial({ action: 'choose-number', group_id: groupId, chosen_number: n }, token),
+  );
+}
+
+/**
+ * The past draws as `history` lists them (empty without `draws`), under the
+ * client's own session. Throws for a failed call, an empty reply or
+ * `success` false: the list on screen stays.
+ */
+export async function loadDrawHistory(): Promise<DrawHistoryEntry[]> {
+  const { data, error } = await sendSpecial({ action: 'history' });
+  if (error) throw error;
+  if (!data || typeof data !== 'object') throw new BackendError('The draw history came back empty');
+  if (data.success === false) {
+    throw new BackendError(data.error?.messages?.en ?? 'The draw history could not be loaded');
+  }
+  return Array.isArray(data.draws) ? data.draws : [];
+}
+
+/**
+ * The member's live draws from `my-equbs`: every joined equb with the state
+ * of its current round's payment. Empty without a stored token, for a failed
+ * call or a reply without `joinedEqubs`; a thrown failure propagates.
+ */
+export async function loadMySpecials(): Promise<MySpecialEntry[]> {
+  const token = await getLocalToken();
+  if (!token) return [];
+  const { data, error } = await requestMyEqubs(token);
+  if (error || !data) return [];
+  return mySpecialEntriesOf(data);
 }
