@@ -46,6 +46,7 @@ test('a 1,000 ETB contribution paid for 3x with a PDF: refused once, sent again,
   await forms.payNow(E.entotoWeekly, 6).click();
   await expect(forms.equbName).toHaveText('Entoto Weekly Circle');
   await expect(forms.amount).toHaveText('1,000 ETB');
+  await expect(forms.receivingAccounts).toContainText('1000555000222');
   await forms.period(3).click();
   await expect(forms.amount).toHaveText('3,000 ETB');
   await forms.choose(forms.uploadFile, PDF);

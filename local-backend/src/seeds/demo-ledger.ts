@@ -299,6 +299,12 @@ export function ledgerSeed({ now }: { now: number }): Seed {
       submitted_at: proof ? at((due as number) - 0.2) : null,
       reject_reason: reason,
     })),
+    // Where the weekly and special equbs take contributions and repayments.
+    equb_bank_accounts: [E.entotoWeekly, E.hararSpecial].map((equbId) => ({
+      equb_id: equbId,
+      bank_id: BANK.cbe,
+      account_number: '1000555000222',
+    })),
     user_bank_accounts: [
       {
         user_id: L.id,
