@@ -1,6 +1,8 @@
 import { adminEqub } from './admin/admin-equb';
 import { adminWelfare } from './admin/admin-welfare';
 import { applyVerification } from './profile/apply-verification';
+import { createEqub } from './admin/create-equb';
+import { getCategories } from './admin/get-categories';
 import { changePassword } from './session/change-password';
 import { decryptPhone } from './profile/decrypt-phone';
 import { getVerificationFiles } from './profile/get-verification-files';
@@ -59,6 +61,8 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   'equb-bank-accounts': equbBankAccounts,
   'admin-equb': adminEqub,
   'admin-welfare': adminWelfare,
+  'create-equb': createEqub,
+  'get-categories': getCategories,
   special,
   'decrypt-phone': decryptPhone,
   'get-verification-files': getVerificationFiles,

@@ -21,6 +21,12 @@ export const ORGANISER_EQUBS = {
 };
 const E = ORGANISER_EQUBS;
 
+/** The mobile wallet and the bank whose account numbers the create form checks by name. */
+export const WALLET_BANKS = { telebirr: seedId(8, 11), cbe: seedId(8, 12) };
+
+/** Categories of the organiser's scenario, for the create form's picker. */
+export const ORGANISER_CATEGORIES = { neighbours: seedId(9, 31), market: seedId(9, 32) };
+
 /** The organiser's own equbs with their members and payments; no draw has been run yet. */
 export function organiserSeed({ now }: { now: number }): Seed {
   const { at, day } = demoClock(now);
@@ -109,6 +115,10 @@ export function organiserSeed({ now }: { now: number }): Seed {
       ...trio.map((a) => member(E.lidetaPaid, a)),
       ...trio.map((a) => member(E.sarbetUnpaid, a)),
     ],
+    banks: [
+      { id: WALLET_BANKS.telebirr, name: 'Telebirr' },
+      { id: WALLET_BANKS.cbe, name: 'CBE' },
+    ],
     payments: [
       ...trio.map((a) => payment(E.lidetaPaid, a, 1, 'approved')),
       payment(E.sarbetUnpaid, A.memberTigist, 1, 'approved'),
@@ -124,6 +134,10 @@ export function organiserScenario({ now }: SeedContext): Seed {
   const people = [A.admin, A.memberTigist, A.memberKebede, A.memberLiya];
   return mergeSeeds(organiserSeed({ now }), {
     users: people.map((a) => demoUser(a, {}, createdAt)),
+    equb_categories: [
+      { id: ORGANISER_CATEGORIES.neighbours, name: 'Neighbourhood Savings' },
+      { id: ORGANISER_CATEGORIES.market, name: 'Market Traders' },
+    ],
     objects: people.map((a) => ({
       bucket: 'profile-photos',
       path: `${a.id}/photo.webp`,

@@ -7,6 +7,7 @@ import { ok } from '../types';
 import { organisedEqub } from './access';
 import { dashboardOf } from './dashboard';
 import { drawRound } from './draw';
+import { managedEqubs } from './managed-equbs';
 
 /** Members an equb needs before it may be sent for approval, when it sets none (or 0). */
 export const DEFAULT_MIN_MEMBERS = 5;
@@ -59,12 +60,13 @@ function enoughMembers(db: Db, equb: Row): void {
 }
 
 /**
- * The organiser's dashboard function: `get-dashboard` and the equb's
- * lifecycle and draw. Every action answers only the equb's creator or an
+ * The organiser's function: the list of the caller's equbs (GET), and
+ * `get-dashboard` with the equb's lifecycle and draw. Every action answers only the equb's creator or an
  * admin (403 for anyone else, members included).
  */
 export const adminEqub = defineFunction({
   methods: {
+    GET: managedEqubs,
     POST: byAction({
       'get-dashboard': organiserAction(({ db, equb }) => ({
         success: true,
