@@ -1,0 +1,163 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TranslationTable } from '@/constants/translations';
+import type { DetailsPayment, RecentWinner, ViewMember } from '@/services/equbDetails';
+import { formatDate } from '@/services/formatDate';
+import { formatCurrency } from '@/services/myEqubsRules';
+
+import { DETAILS_PALETTE as P, etb, getLocalizedPaymentStatus, paymentMethodOf } from './labels';
+import { renderMemberAvatar } from './parts';
+
+const GREEN_TINT = 'rgba(5, 150, 105, 0.12)';
+const AMBER_TINT = 'rgba(217, 119, 6, 0.12)';
+
+/** One roster row: avatar, name, phone, what the member paid, and whether they have won. */
+export function MemberRow({
+  member,
+  t,
+  index,
+}: {
+  member: ViewMember;
+  t: TranslationTable;
+  index: number;
+}) {
+  const d = t.equbDetails;
+  const profile = member.user;
+  const photo = profile?.profile_photo_url || profile?.avatar_url || profile?.profile_photo;
+  return (
+    <View style={styles.card} testID={`equbDetailsScreenMember${index}`}>
+      {renderMemberAvatar(photo, 54, 22)}
+      <View style={styles.grow}>
+        <Text style={styles.name} numberOfLines={1} testID={`equbDetailsScreenMemberName${index}`}>
+          {profile?.full_name || d.members}
+        </Text>
+        <Text style={styles.muted}>{profile?.phone_number || d.no_phone}</Text>
+        <Text style={styles.small}>
+          {`${d.paid_rounds}: ${member.paid_rounds || 0} • ${d.total_paid}: ETB ${formatCurrency(member.total_paid)}`}
+        </Text>
+        {member.has_won ? (
+          <Text style={[styles.small, { color: P.success }]}>
+            {`${d.won_round} ${String(member.won_round ?? '')}`}
+          </Text>
+        ) : (
+          <Text style={[styles.small, { color: P.muted }]}>{d.no_win_yet}</Text>
+        )}
+      </View>
+      <View style={[styles.pill, { backgroundColor: member.has_won ? GREEN_TINT : AMBER_TINT }]}>
+        <Text style={[styles.pillText, { color: member.has_won ? P.success : P.warning }]}>
+          {(member.has_won ? d.winner : d.active).toUpperCase()}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** One drawn round; tapping it shows the reveal card with the name as shown here. */
+export function WinnerCard({
+  winner,
+  t,
+  language,
+  index,
+  onOpen,
+}: {
+  winner: RecentWinner;
+  t: TranslationTable;
+  language: string;
+  index: number;
+  onOpen: (winner: RecentWinner, shownName: string) => void;
+}) {
+  const name = winner.winner?.full_name || t.equbDetails.winner;
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onOpen(winner, name)}
+      accessibilityRole="button"
+      testID={`equbDetailsScreenWinner${index}`}
+    >
+      <View style={styles.grow}>
+        <View style={styles.between}>
+          <Text
+            style={styles.strong}
+          >{`${t.equb.round_label} ${String(winner.round_number ?? '')}`}</Text>
+          <Text style={[styles.strong, { color: P.primary }]}>{etb(winner.pot_amount)}</Text>
+        </View>
+        <Text style={styles.name} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.muted}>{formatDate(winner.drawn_at, language)}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One contribution: its round and status, amount, payer, date and method. */
+export function PaymentCard({
+  payment,
+  t,
+  language,
+  index,
+}: {
+  payment: DetailsPayment;
+  t: TranslationTable;
+  language: string;
+  index: number;
+}) {
+  const status = getLocalizedPaymentStatus(payment.status, t);
+  const payer = payment.user || payment.users;
+  return (
+    <View style={[styles.card, styles.column]} testID={`equbDetailsScreenPayment${index}`}>
+      <View style={styles.between}>
+        <Text
+          style={styles.strong}
+        >{`${t.equb.round_label} ${String(payment.round_number ?? '')}`}</Text>
+        <Text
+          style={[styles.strong, { color: status.approved ? P.success : P.warning }]}
+          testID={`equbDetailsScreenPaymentStatus${index}`}
+        >
+          {status.text}
+        </Text>
+      </View>
+      <Text style={styles.amount}>{etb(payment.amount)}</Text>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        {renderMemberAvatar(payer?.profile_photo_url, 36, 16)}
+        <View style={styles.grow}>
+          <Text style={styles.label}>{t.equbDetails.paid_by.toUpperCase()}</Text>
+          <Text style={styles.name} numberOfLines={1}>
+            {payer?.full_name || t.equbDetails.members}
+          </Text>
+        </View>
+      </View>
+      <Text style={styles.muted}>
+        {`${formatDate(payment.created_at, language)} • ${paymentMethodOf(payment.payment_method, t)}`}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: P.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.border,
+    padding: 14,
+    marginBottom: 10,
+  },
+  column: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  grow: { flex: 1, gap: 2 },
+  name: { fontSize: 15, fontWeight: '700', color: P.text },
+  strong: { fontSize: 14, fontWeight: '700', color: P.text },
+  amount: { fontSize: 18, fontWeight: '800', color: P.text },
+  muted: { fontSize: 12, color: P.muted },
+  small: { fontSize: 12, color: P.text },
+  label: { fontSize: 10, fontWeight: '700', color: P.muted, letterSpacing: 0.5 },
+  divider: { height: 1, backgroundColor: P.border },
+  pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
+  pillText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
+});

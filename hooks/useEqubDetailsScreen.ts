@@ -1,0 +1,203 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useLanguage } from '@/context/LanguageContext';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { AppAlert } from '@/platform/alert';
+import {
+  computeFundSummary,
+  type EqubDetailsView,
+  loadDetailsDrawState,
+  loadEqubDetails,
+  type RecentWinner,
+} from '@/services/equbDetails';
+import { getFriendlyErrorMessage } from '@/services/errors';
+import { getLocalToken } from '@/services/localAuth';
+import {
+  CHOICE_TEXTS,
+  gridSizeOf,
+  heldNumberOf,
+  isPaidForRound,
+  refusalAlertOf,
+  SPIN_BROADCAST_DELAY_MS,
+  spinParamsOf,
+  takenNumbersOf,
+} from '@/services/luckyNumberRules';
+import { openSpinChannel, readSpecialReply, sendSpecial } from '@/services/specialDraw';
+
+/** The reveal card's state: shown or not, and the last round it showed. */
+export interface RevealState {
+  visible: boolean;
+  winnerName: string;
+  potAmount: number | string | null | undefined;
+  roundNumber: number | string;
+}
+
+const HIDDEN_REVEAL: RevealState = { visible: false, winnerName: '', potAmount: 0, roundNumber: 1 };
+
+/**
+ * The member's view of one equb: its load (the newest load alone stores its
+ * view), the round's live-draw state, the number choice, the watch for the
+ * live draw (a `spin` shows the overlay and opens the wheel 800 ms later,
+ * unless the view has closed by then) and the reveal card of a past round.
+ */
+export function useEqubDetailsScreen(id: string) {
+  const router = useRouter();
+  const { t, language } = useLanguage();
+  const details = useScreenQuery({
+    screen: 'equb-details',
+    params: { id },
+    load: () => loadEqubDetails(id),
+    enabled: id !== '',
+  });
+  const view: EqubDetailsView | null = details.data?.view ?? null;
+  const userId = details.data?.userId ?? null;
+
+  const draw = useScreenQuery({
+    screen: 'equb-details-draw',
+    params: { id, userId },
+    load: () => loadDetailsDrawState(id),
+    enabled: id !== '' && userId !== null,
+  });
+  const drawMembers = useMemo(() => draw.latest ?? [], [draw.latest]);
+
+  // Every later successful load fetches the draw state again; the first one enables it.
+  const loadedAt = details.query.dataUpdatedAt;
+  const lastLoadedAt = useRef(loadedAt);
+  const { reload: reloadDraw } = draw;
+  useEffect(() => {
+    const previous = lastLoadedAt.current;
+    lastLoadedAt.current = loadedAt;
+    if (previous && loadedAt !== previous && userId !== null) void reloadDraw();
+  }, [loadedAt, userId, reloadDraw]);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const heldNumber = heldNumberOf(drawMembers, userId);
+  const round = view?.equb.current_round || 1;
+  const paid = view
+    ? isPaidForRound({ drawMembers, userId, payments: view.payments, round })
+    : false;
+  const gridSize = view ? gridSizeOf(view.equb, view.equb.total_rounds) : 1;
+  const taken = useMemo(() => takenNumbersOf(drawMembers), [drawMembers]);
+
+  const [choosing, setChoosing] = useState(false);
+  const choosingRef = useRef(false);
+  const chooseLuckyNumber = useCallback(
+    async (chosen: number) => {
+      if (choosingRef.current || heldNumber !== null) return;
+      choosingRef.current = true;
+      setChoosing(true);
+      try {
+        const token = await getLocalToken();
+        if (!token) return;
+        const outcome = readSpecialReply(
+          await sendSpecial(
+            { action: 'choose-number', group_id: id, chosen_number: chosen },
+            token,
+          ),
+        );
+        if (outcome.kind === 'failed') {
+          AppAlert.alert(CHOICE_TEXTS.errorTitle, CHOICE_TEXTS.unreachable);
+          return;
+        }
+        if (outcome.kind === 'refused') {
+          const alert = refusalAlertOf(outcome.code, outcome.text);
+          AppAlert.alert(alert.title, alert.message);
+        }
+        await reloadDraw();
+      } catch {
+        AppAlert.alert(CHOICE_TEXTS.errorTitle, CHOICE_TEXTS.failed);
+      } finally {
+        // Cleared on every path, or every cell would stay disabled.
+        choosingRef.current = false;
+        if (mounted.current) setChoosing(false);
+      }
+    },
+    [heldNumber, id, reloadDraw],
+  );
+
+  const [live, setLive] = useState(false);
+  const routerRef = useRef(router);
+  useEffect(() => {
+    routerRef.current = router;
+  }, [router]);
+  useEffect(() => {
+    if (!id) return undefined;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const channel = openSpinChannel(id, (payload) => {
+      setLive(true);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setLive(false);
+        routerRef.current.push({ pathname: '/special/spin', params: spinParamsOf(id, payload) });
+      }, SPIN_BROADCAST_DELAY_MS);
+      timers.add(timer);
+    });
+    return () => {
+      // A push still pending when the view closes is dropped with it.
+      timers.forEach(clearTimeout);
+      setLive(false);
+      void channel.close();
+    };
+  }, [id]);
+
+  const watchLiveDraw = useCallback(
+    () => router.push({ pathname: '/special/spin', params: { group_id: id } }),
+    [router, id],
+  );
+
+  const [reveal, setReveal] = useState<RevealState>(HIDDEN_REVEAL);
+  const openReveal = useCallback((winner: RecentWinner, shownName: string) => {
+    setReveal({
+      visible: true,
+      winnerName: shownName,
+      potAmount: winner.pot_amount,
+      roundNumber: winner.round_number ?? '',
+    });
+  }, []);
+  // The card may call back more than once; only the first hides it.
+  const closeReveal = useCallback(
+    () => setReveal((shown) => (shown.visible ? { ...shown, visible: false } : shown)),
+    [],
+  );
+
+  // A failure that carries no message of its own shows the generic text, not its kind.
+  const failure = details.error;
+  const failureText = failure
+    ? (failure instanceof Error && !failure.message
+        ? ''
+        : getFriendlyErrorMessage(failure, language)) || t.equb.error_generic
+    : null;
+
+  return {
+    view,
+    userId,
+    funds: computeFundSummary(view),
+    loading: details.loading || details.retrying,
+    refreshing: details.refreshing,
+    failureText,
+    refresh: details.refresh,
+    retry: details.retry,
+    goBack: () => router.back(),
+    heldNumber,
+    round,
+    paid,
+    gridSize,
+    taken,
+    drawLoading: draw.fetching,
+    choosing,
+    chooseLuckyNumber,
+    watchLiveDraw,
+    live,
+    reveal,
+    openReveal,
+    closeReveal,
+  };
+}
