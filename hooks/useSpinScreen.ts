@@ -23,6 +23,7 @@ import {
   wheelMembers,
   winnerSliceOf,
 } from '@/services/liveDrawRules';
+import type { SpinParams } from '@/services/luckyNumberRules';
 import {
   loadDrawState,
   openSpinChannel,
@@ -30,17 +31,7 @@ import {
   type SpinBroadcast,
 } from '@/services/specialDraw';
 
-/** The wheel's route parameters, each as text ("" when absent). */
-export interface SpinParams {
-  group_id: string;
-  winner_user_id: string;
-  winner_name: string;
-  winner_photo: string;
-  winner_index: string;
-  spin_duration_ms: string;
-  pot_amount: string;
-  round_number: string;
-}
+export type { SpinParams };
 
 /** What the winner screen is handed once the wheel stops. */
 export interface WinnerData {

@@ -95,7 +95,7 @@ export function heldNumberOf(
   return held === null || held === undefined ? null : Number(held);
 }
 
-/** The wheel screen's parameters, all text. */
+/** The wheel screen's route parameters, each as text ("" when absent). */
 export interface SpinParams {
   group_id: string;
   winner_user_id: string;

@@ -96,6 +96,15 @@ describe('refusalAlertOf', () => {
 });
 
 describe('spinParamsOf', () => {
+  const NOTHING = {
+    winner_user_id: '',
+    winner_name: '',
+    winner_photo: '',
+    winner_index: '',
+    spin_duration_ms: '',
+    pot_amount: '',
+    round_number: '',
+  };
   const full = {
     winner_user_id: 'u1',
     winner_name: 'Abebe',
@@ -119,19 +128,7 @@ describe('spinParamsOf', () => {
         round_number: '4',
       },
     ],
-    [
-      'missing fields',
-      { winner_name: '' },
-      {
-        winner_user_id: '',
-        winner_name: '',
-        winner_photo: '',
-        winner_index: '',
-        spin_duration_ms: '',
-        pot_amount: '',
-        round_number: '',
-      },
-    ],
+    ['missing fields', { winner_name: '' }, NOTHING],
     [
       'null values: empty texts, numbers as "null"',
       {
@@ -153,19 +150,7 @@ describe('spinParamsOf', () => {
         round_number: 'null',
       },
     ],
-    [
-      'no payload',
-      undefined,
-      {
-        winner_user_id: '',
-        winner_name: '',
-        winner_photo: '',
-        winner_index: '',
-        spin_duration_ms: '',
-        pot_amount: '',
-        round_number: '',
-      },
-    ],
+    ['no payload', undefined, NOTHING],
   ])('%s', (_case, payload, expected) => {
     expect(spinParamsOf('equb-1', payload as never)).toEqual({ group_id: 'equb-1', ...expected });
   });
