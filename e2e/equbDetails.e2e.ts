@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { DETAILS_EQUBS, DETAILS_TAKEN_NUMBERS } from '../local-backend/src/seeds/demo-details';
 import { expect, type Standin, test } from './fixtures';
+import { expectDrawChannelFollowed, inEnglish } from './helpers/liveDraw';
 import { signInAs } from './helpers/session';
 import { EqubDetailsScreenPage } from './pages/EqubDetailsScreenPage';
 import { HomePage } from './pages/HomePage';
@@ -17,13 +18,7 @@ test.use({ seed: 'equb-details' });
 
 /** Signs the member in and opens the view from the joined card of My Equbs. */
 async function openFromMyEqubs(app: Page, standin: Standin): Promise<EqubDetailsScreenPage> {
-  // In English from the first paint: the member's stored choice and the device's agree.
-  await standin.control.update({
-    table: 'users',
-    match: { id: MEMBER },
-    patch: { language_pref: 'en' },
-  });
-  await app.addInitScript(() => localStorage.setItem('@tenkora_language', 'en'));
+  await inEnglish(app, standin, MEMBER);
   await signInAs(app, standin, MEMBER);
   await app.goto(standin.url);
   const home = new HomePage(app);
@@ -67,13 +62,7 @@ test("a member reads the equb, replays a round's draw, picks a number and is tak
   await expect(view.luckyTitle).toHaveText(`Lucky Number: #${PICK}`);
   await expect(view.watchLive).toBeVisible();
 
-  await expect
-    .poll(async () =>
-      (await standin.control.subscriptions()).some(
-        (s) => s.topic === `realtime:special-draw:${EQUB}`,
-      ),
-    )
-    .toBe(true);
+  await expectDrawChannelFollowed(standin, EQUB);
   const spin = {
     winner_user_id: MEMBER,
     winner_name: 'Abebe Kebede',

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { DEMO_EQUBS } from '../local-backend/src/seeds/demo-equbs';
 import { expect, type Standin, test } from './fixtures';
+import { expectDrawChannelFollowed, inEnglish } from './helpers/liveDraw';
 import { signInAs } from './helpers/session';
 import { AlertHostPage } from './pages/AlertHostPage';
 import { SpinScreenPage } from './pages/SpinScreenPage';
@@ -32,23 +33,11 @@ async function stubShareSheet(app: Page): Promise<void> {
 /** Opens the wheel by its address and waits until it follows the equb's live-draw channel. */
 async function openWheel(app: Page, standin: Standin): Promise<SpinScreenPage> {
   const spin = new SpinScreenPage(app);
-  // In English from the first paint: the member's stored choice and the device's agree.
-  await standin.control.update({
-    table: 'users',
-    match: { id: MEMBER },
-    patch: { language_pref: 'en' },
-  });
-  await app.addInitScript(() => localStorage.setItem('@tenkora_language', 'en'));
+  await inEnglish(app, standin, MEMBER);
   await signInAs(app, standin, MEMBER);
   await spin.open(standin.url, PIASSA);
   await expect(spin.screen).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await standin.control.subscriptions()).some(
-        (s) => s.topic === `realtime:special-draw:${PIASSA}`,
-      ),
-    )
-    .toBe(true);
+  await expectDrawChannelFollowed(standin, PIASSA);
   return spin;
 }
 
