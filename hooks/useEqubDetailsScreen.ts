@@ -44,10 +44,12 @@ const HIDDEN_REVEAL: RevealState = { visible: false, winnerName: '', potAmount: 
 export function useEqubDetailsScreen(id: string) {
   const router = useRouter();
   const { t, language } = useLanguage();
+  // Each successful load is numbered, so the next one is told apart even when its reply is the same.
+  const loadCount = useRef(0);
   const details = useScreenQuery({
     screen: 'equb-details',
     params: { id },
-    load: () => loadEqubDetails(id),
+    load: async () => ({ ...(await loadEqubDetails(id)), seq: (loadCount.current += 1) }),
     enabled: id !== '',
   });
   const view: EqubDetailsView | null = details.data?.view ?? null;
@@ -62,14 +64,14 @@ export function useEqubDetailsScreen(id: string) {
   const drawMembers = useMemo(() => draw.latest ?? [], [draw.latest]);
 
   // Every later successful load fetches the draw state again; the first one enables it.
-  const loadedAt = details.query.dataUpdatedAt;
-  const lastLoadedAt = useRef(loadedAt);
+  const loads = details.data?.seq ?? 0;
+  const lastLoads = useRef(loads);
   const { reload: reloadDraw } = draw;
   useEffect(() => {
-    const previous = lastLoadedAt.current;
-    lastLoadedAt.current = loadedAt;
-    if (previous && loadedAt !== previous && userId !== null) void reloadDraw();
-  }, [loadedAt, userId, reloadDraw]);
+    const previous = lastLoads.current;
+    lastLoads.current = loads;
+    if (previous > 0 && loads !== previous && userId !== null) void reloadDraw();
+  }, [loads, userId, reloadDraw]);
 
   const mounted = useRef(true);
   useEffect(() => {

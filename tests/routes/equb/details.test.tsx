@@ -220,6 +220,24 @@ describe('loads', () => {
     expect(screen.queryByTestId('equbDetailsScreenError')).toBeNull();
   });
 
+  test('each later load fetches the draw state again, and an older fetch landing last changes nothing', async () => {
+    load.mockResolvedValue(loaded());
+    const fetches: ((members: unknown[]) => void)[] = [];
+    drawState.mockImplementation(() => new Promise((resolve) => fetches.push(resolve as never)));
+    open();
+    await settle();
+    fireEvent.press(screen.getByTestId('equbDetailsScreenRefresh'));
+    await settle();
+    expect(fetches).toHaveLength(2);
+    await act(async () =>
+      fetches[1]([{ user_id: ME, payment_status: 'approved', chosen_number: 4 }]),
+    );
+    await act(async () =>
+      fetches[0]([{ user_id: ME, payment_status: 'approved', chosen_number: null }]),
+    );
+    expect(screen.getByTestId('equbDetailsScreenLuckyTitle')).toHaveTextContent('Lucky Number: #4');
+  });
+
   test('a failed refresh shows the failure twice; Try Again shows the spinner, then the view', async () => {
     load.mockResolvedValueOnce(loaded());
     open();
