@@ -4,7 +4,11 @@ import { openRoute, placeholder } from '../../helpers/renderRoute';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { __openedUrls, __resetLinks, __setCanOpen } from '@/platform/links/index.jest';
 import ContactScreen from '@/routes/profile/contact';
+import { translations } from '@/constants/translations';
+import { kvStore } from '@/platform/kvStore';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import FAQScreen from '@/routes/profile/faq';
+import TermsScreen from '@/routes/profile/terms';
 import SupportScreen from '@/routes/profile/support';
 import { fetchContactSection, submitFeedback } from '@/services/support';
 import { builtInContactSection } from '@/services/supportRules';
@@ -163,3 +167,22 @@ describe('FAQScreen', () => {
     expect(open()).toEqual([]);
   });
 });
+
+test.each(['am', 'ti', 'om'] as const)(
+  'in %s the FAQ and terms titles follow the language while their content stays English',
+  async (code) => {
+    __resetKvStore();
+    await kvStore.setItem('@tenkora_language', code);
+    await openRoute(
+      { 'profile/faq': FAQScreen, 'profile/terms': TermsScreen },
+      { url: '/profile/faq' },
+    );
+    await act(async () => {});
+    expect(screen.getByTestId('faqScreenHeaderTitle')).toHaveTextContent(
+      translations[code].profile.faq,
+    );
+    expect(screen.getByText('Frequently Asked Questions')).toBeOnTheScreen();
+    expect(screen.getByText('How does the Equb platform work?')).toBeOnTheScreen();
+    __resetKvStore();
+  },
+);

@@ -41,11 +41,12 @@ const bodies = () =>
   invoke.mock.calls.map(([, options]) => [options?.method, options?.body ?? null]);
 
 async function open() {
-  await openRoute(
+  const router = await openRoute(
     { 'profile/notification-settings': NotificationSettingsScreen },
     { url: '/profile/notification-settings' },
   );
   await act(async () => {});
+  return router;
 }
 
 async function toggle(row: (typeof ROWS)[number]) {
@@ -78,6 +79,16 @@ describe('loading', () => {
     expect(shown()).toEqual([true, true, false]);
     expect(alerts()).toEqual([]);
     expect(await stored()).toEqual({ ...ALL_ON, announcements_enabled: false });
+  });
+
+  test('a load that fails after the screen closed raises no alert', async () => {
+    const failure = await unreachable('notification-settings');
+    let answer: () => void = () => undefined;
+    invoke.mockReturnValue(new Promise((resolve) => (answer = () => resolve(failure))));
+    const router = await open();
+    router.unmount();
+    await act(async () => answer());
+    expect(alerts()).toEqual([]);
   });
 
   test('with push off, the other two are disabled but show their values', async () => {
