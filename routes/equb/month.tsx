@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { EqubListScreen } from '@/components/EqubListScreen/EqubListScreen';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+/** The monthly equbs of the catalogue, each card opening its equb page. */
 export default function MonthEqubScreen() {
-  return <PlaceholderScreen name="MonthEqubScreen" />;
+  return <EqubListScreen kind="monthly" />;
 }

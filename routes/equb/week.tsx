@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { EqubListScreen } from '@/components/EqubListScreen/EqubListScreen';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+/** The weekly equbs of the catalogue, each card opening its equb page. */
 export default function WeekEqubScreen() {
-  return <PlaceholderScreen name="WeekEqubScreen" />;
+  return <EqubListScreen kind="weekly" />;
 }
