@@ -9,7 +9,7 @@ import {
   newest,
   profileBrief,
 } from '../equb-records';
-import { defineFunction, optionalText } from '../define';
+import { defineFunction, endpoint, optionalText, text, unchecked } from '../define';
 import type { EqubMemberDetails, MyEqubsData, Sends } from '../replies';
 import { ok } from '../types';
 import { overduePayments, ownLedgerRows } from './ledger-records';
@@ -127,18 +127,91 @@ function details(req: { db: Db }, user: Row, equbId: string): Sends<EqubMemberDe
   };
 }
 
+/** The account that keeps a payout in the system reserve; it goes with no bank. */
+const RESERVE_ACCOUNT = 'system_reserve';
+
+/**
+ * A payout request for a draw the caller holds: their own win not sold on
+ * the market, or one they bought (a "sold" listing with them as buyer). A draw
+ * on offer, or one with a pending or processed request of theirs, is refused;
+ * the whole pot is asked for, to a partner bank or to the reserve.
+ */
+function requestPayout(
+  req: { db: Db },
+  user: Row,
+  body: {
+    equb_id: string;
+    lottery_draw_id: string;
+    bank_id: unknown;
+    account_number: string;
+    amount: unknown;
+  },
+): Row {
+  const { db } = req;
+  const draw = db.findOne('lottery_draws', { id: body.lottery_draw_id });
+  if (!draw || draw.equb_id !== body.equb_id) refuse(404, 'Lottery draw not found');
+  const listings = db.find('market_listings', { lottery_draw_id: draw.id });
+  const sale = listings.find((l) => l.status === 'sold');
+  const ownUnsold = draw.winner_user_id === user.id && draw.is_sold !== true && !sale;
+  const bought = sale !== undefined && sale.buyer_id === user.id;
+  if (!ownUnsold && !bought) refuse(403, 'This draw is not yours to pay out');
+  if (listings.some((l) => l.status === 'active' || l.status === 'pending')) {
+    refuse(409, 'This draw is listed on the market');
+  }
+  const earlier = db.find('withdrawals', { lottery_draw_id: draw.id, user_id: user.id });
+  if (earlier.some((w) => w.status === 'pending' || w.status === 'processed')) {
+    refuse(409, 'Already requested');
+  }
+  if (typeof body.amount !== 'number' || body.amount !== Number(draw.pot_amount)) {
+    refuse(400, 'amount must be the pot of the draw');
+  }
+  const account = body.account_number.trim();
+  if (!account) refuse(400, 'account_number is required');
+  if (body.bank_id === null || body.bank_id === undefined || body.bank_id === '') {
+    if (account !== RESERVE_ACCOUNT) refuse(400, 'bank_id is required');
+  } else if (typeof body.bank_id !== 'string' || !db.findOne('banks', { id: body.bank_id })) {
+    refuse(400, 'Unknown bank');
+  }
+  const [withdrawal] = db.insert('withdrawals', {
+    lottery_draw_id: draw.id,
+    equb_id: draw.equb_id,
+    user_id: user.id,
+    bank_id: typeof body.bank_id === 'string' && body.bank_id ? body.bank_id : null,
+    account_number: account,
+    amount: Number(draw.pot_amount),
+    status: 'pending',
+  });
+  return withdrawal;
+}
+
 /**
  * GET: the caller's aggregate (`MyEqubsData`), or with `equb_id` the
- * envelope `{success, data}` of one equb.
+ * envelope `{success, data}` of one equb. POST: a payout request, recorded as
+ * a pending withdrawal.
  */
 export const myEqubs = defineFunction({
-  methods: ['GET'],
-  auth: 'user',
-  query: { equb_id: optionalText('id') },
-  handle: (call) =>
-    ok(
-      call.query.equb_id
-        ? details(call, call.user, call.query.equb_id)
-        : aggregate(call, call.user),
-    ),
+  methods: {
+    GET: endpoint({
+      auth: 'user',
+      query: { equb_id: optionalText('id') },
+      handle: (call) =>
+        ok(
+          call.query.equb_id
+            ? details(call, call.user, call.query.equb_id)
+            : aggregate(call, call.user),
+        ),
+    }),
+    POST: endpoint({
+      auth: 'user',
+      body: {
+        equb_id: text('id'),
+        lottery_draw_id: text('id'),
+        bank_id: unchecked(),
+        account_number: text('accountNumber'),
+        amount: unchecked(),
+      },
+      handle: (call) =>
+        ok({ success: true, withdrawal: requestPayout(call, call.user, call.body) }, 201),
+    }),
+  },
 });
