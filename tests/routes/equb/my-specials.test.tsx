@@ -1,0 +1,74 @@
+import { useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
+import MySpecialsScreen from '@/routes/equb/my-specials';
+import { loadMySpecials } from '@/services/specialDraw';
+
+jest.mock('@/services/specialDraw', () => ({
+  ...jest.requireActual('@/services/specialDraw'),
+  loadMySpecials: jest.fn(),
+}));
+
+function Probe() {
+  return <Text testID="probe">{JSON.stringify(useLocalSearchParams())}</Text>;
+}
+
+const FILES = {
+  'equb/my-specials': MySpecialsScreen,
+  'special/pre-draw': Probe,
+  'equb/details/[id]': Probe,
+  index: placeholder('StartScreen'),
+};
+
+const entry = (id: string, type: string | undefined, membership_status: string) => ({
+  id,
+  name: `Equb ${id}`,
+  type,
+  current_round: 3,
+  total_rounds: 12,
+  membership_status,
+  joined_at: null,
+});
+
+async function open() {
+  renderRoute(FILES, { url: '/equb/my-specials' });
+  await act(async () => {});
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+test('each joined equb with its badge and subtitle', async () => {
+  (loadMySpecials as jest.Mock).mockResolvedValue([
+    entry('s', 'special', 'approved'),
+    entry('w', 'weekly', 'pending'),
+    entry('d', 'daily', 'active'),
+  ]);
+  await open();
+  expect(screen.getByText('My Live Draws')).toBeTruthy();
+  expect(
+    ['s', 'w', 'd'].map((id) => screen.getByTestId(`mySpecialBadge-${id}`).props.children),
+  ).toEqual(['PAID', 'UNPAID', 'PAID']);
+  expect(screen.getByText('Special Equb · Round 3 / 12')).toBeTruthy();
+  expect(screen.getByText('Weekly Equb · Round 3 / 12')).toBeTruthy();
+});
+
+test.each([
+  ['s', 'special', { group_id: 's' }],
+  ['d', 'daily', { id: 'd' }],
+])('a tap on %s (%s) opens its draw or its page', async (id, type, params) => {
+  (loadMySpecials as jest.Mock).mockResolvedValue([entry(id, type, 'unpaid')]);
+  await open();
+  fireEvent.press(screen.getByTestId(`mySpecial-${id}`));
+  await act(async () => {});
+  expect(JSON.parse(String(screen.getByTestId('probe').props.children))).toEqual(params);
+});
+
+test('an empty list shows the empty state', async () => {
+  (loadMySpecials as jest.Mock).mockResolvedValue([]);
+  await open();
+  expect(screen.getByTestId('mySpecialsEmpty')).toBeTruthy();
+  expect(screen.getByText('No equbs found for this filter')).toBeTruthy();
+});
