@@ -33,6 +33,7 @@ import { uploadRepaymentReceipt } from './money/upload-repayment-receipt';
 import { userBankAccounts } from './money/user-bank-accounts';
 import { userDevices } from './session/user-devices';
 import { verifyOtp } from './session/verify-otp';
+import { welfareDecision, welfareGetData, welfareNominate, welfareVote } from './welfare/welfare';
 
 /** Edge functions by name. Adding one: a module in the folder of its area and a line here. */
 export const FUNCTIONS: Record<string, DefinedFunction> = {
@@ -70,4 +71,8 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   chat,
   'upload-payment-receipt': uploadPaymentReceipt,
   'upload-repayment-receipt': uploadRepaymentReceipt,
+  'welfare-get-data': welfareGetData,
+  'welfare-nominate': welfareNominate,
+  'welfare-vote': welfareVote,
+  'welfare-decision': welfareDecision,
 };

@@ -10,6 +10,7 @@ import { moneySeed } from './demo-money';
 import { notificationsSeed } from './demo-notifications';
 import { profileSeed } from './demo-profile';
 import { specialSeed } from './demo-special';
+import { welfareSeed } from './demo-welfare';
 import type { Seed, SeedContext } from './index';
 
 export { DEMO_PROMO_CODES } from './demo-content';
@@ -32,5 +33,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     organiserSeed({ now }),
     detailsSeed({ now }),
     notificationsSeed({ now }),
+    welfareSeed({ now }),
   ].reduce(mergeSeeds);
 }

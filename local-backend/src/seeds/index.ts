@@ -10,6 +10,7 @@ import { ledgerScenario } from './demo-ledger';
 import { notificationsScenario } from './demo-notifications';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
+import { welfareScenario } from './demo-welfare';
 
 /** A file placed in a public bucket when a seed loads. */
 export interface SeedObject {
@@ -54,6 +55,8 @@ export const SEEDS = {
   chat: chatScenario,
   /** Abebe with notifications of every priority and age, and the contact section. */
   notifications: notificationsScenario,
+  /** Merkato Traders Daily's welfare requests: pending, approved for Abebe, decided, denied and a grant. */
+  welfare: welfareScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 

@@ -10,6 +10,7 @@ const OTHER_DEVICE = seedId(10, 2);
 const OTHER_ACCOUNT = seedId(11, 2);
 const OTHER_NOTE = seedId(12, 2);
 const BANK = seedId(3, 1);
+const WELFARE_REQUEST = seedId(14, 1);
 
 const SEED: Seed = {
   users: [
@@ -48,6 +49,9 @@ const SEED: Seed = {
   ],
   notifications: [
     { id: OTHER_NOTE, user_id: OTHER, title: 'Draw tomorrow', body: 'Be ready', is_read: false },
+  ],
+  welfare_requests: [
+    { id: WELFARE_REQUEST, equb_id: EQUB, nominee_user_id: OTHER, status: 'approved' },
   ],
 };
 
@@ -248,6 +252,22 @@ describe("another user's ids reach nothing of theirs", () => {
       expect(standin.db.all('lottery_draws')).toEqual([]);
     },
   );
+
+  test.each([
+    ['welfare-get-data', { equb_id: EQUB }],
+    ['welfare-nominate', { equb_id: EQUB, nominee_user_id: OTHER, amount: 0 }],
+    ['welfare-vote', { request_id: WELFARE_REQUEST, vote: true }],
+    ['welfare-decision', { request_id: WELFARE_REQUEST, decision: 'pay' }],
+  ])('%s of an equb the caller is not in', async (fn, body) => {
+    expect(await call(fn, 'POST', { bearer: myToken(), body: JSON.stringify(body) })).toEqual({
+      status: 403,
+      json: { error: 'You are not a member of this Equb' },
+    });
+    expect(standin.db.all('welfare_votes')).toEqual([]);
+    expect(standin.db.all('welfare_requests')).toMatchObject([
+      { id: WELFARE_REQUEST, status: 'approved', nominee_decision: null },
+    ]);
+  });
 
   test('join-equb joins the bearer, never a user named in the body', async () => {
     const reply = await call('join-equb', 'POST', {
