@@ -354,9 +354,9 @@ describe('run-draw', () => {
 
 test('admin-welfare asks for a known action', async () => {
   expect(
-    await call({ action: 'post-accident', equb_id: ACTIVE }, ORGANISER, 'admin-welfare'),
+    await call({ action: 'approve-payment', equb_id: ACTIVE }, ORGANISER, 'admin-welfare'),
   ).toEqual({
     status: 400,
-    json: { error: 'Unknown action: post-accident' },
+    json: { error: 'Unknown action: approve-payment' },
   });
 });

@@ -239,19 +239,22 @@ describe("another user's ids reach nothing of theirs", () => {
     });
   });
 
-  test.each(Object.keys(FUNCTIONS['admin-equb'].routes.POST!.actions!))(
-    'admin-equb %s of an equb the caller does not organise',
-    async (action) => {
-      expect(
-        await call('admin-equb', 'POST', {
-          bearer: myToken(),
-          body: JSON.stringify({ action, equb_id: EQUB }),
-        }),
-      ).toEqual({ status: 403, json: { error: 'Only the organiser of this Equb can do this' } });
-      expect(standin.db.findOne('equbs', { id: EQUB })).toMatchObject({ status: 'active' });
-      expect(standin.db.all('lottery_draws')).toEqual([]);
-    },
-  );
+  test.each(
+    (['admin-equb', 'admin-welfare'] as const).flatMap((fn) =>
+      Object.keys(FUNCTIONS[fn].routes.POST!.actions!).map((action) => [fn, action]),
+    ),
+  )('%s %s of an equb the caller does not organise', async (fn, action) => {
+    expect(
+      await call(fn, 'POST', {
+        bearer: myToken(),
+        body: JSON.stringify({ action, equb_id: EQUB }),
+      }),
+    ).toEqual({ status: 403, json: { error: 'Only the organiser of this Equb can do this' } });
+    expect(standin.db.findOne('equbs', { id: EQUB })).toMatchObject({ status: 'active' });
+    expect(standin.db.all('lottery_draws')).toEqual([]);
+    expect(standin.db.all('invite_links')).toEqual([]);
+    expect(standin.db.find('equb_members', { equb_id: EQUB })).toHaveLength(1);
+  });
 
   test.each([
     ['welfare-get-data', { equb_id: EQUB }],

@@ -1,37 +1,15 @@
 import type { Db, Row } from '../../db';
 import { refuse } from '../../http';
-import { byAction, defineFunction, endpoint, text } from '../define';
+import { byAction, defineFunction } from '../define';
 import { shownEqub } from '../equb-records';
-import type { FnRequest } from '../types';
-import { ok } from '../types';
-import { organisedEqub } from './access';
 import { dashboardOf } from './dashboard';
 import { drawRound } from './draw';
 import { managedEqubs } from './managed-equbs';
+import { organiserAction } from './organiser-action';
+import { ORGANISER_MEMBER_ACTIONS } from './organiser-members';
 
 /** Members an equb needs before it may be sent for approval, when it sets none (or 0). */
 export const DEFAULT_MIN_MEMBERS = 5;
-
-/** The body every organiser action carries besides its own fields. */
-const EQUB_BODY = { equb_id: text('id') };
-
-type OrganiserCall = Omit<FnRequest, 'body' | 'query'> & { user: Row; equb: Row };
-
-/**
- * One organiser action on one equb: a signed-in caller, the equb's `equb_id`,
- * and only its creator or an admin past this point. Later actions with fields
- * of their own add them to `body`.
- */
-export function organiserAction(handle: (call: OrganiserCall) => Row) {
-  return endpoint({
-    auth: 'user',
-    body: EQUB_BODY,
-    handle: (call) => {
-      const equb = organisedEqub(call.db, call.user, call.body.equb_id);
-      return ok(handle({ ...call, equb }));
-    },
-  });
-}
 
 /** A lifecycle step: allowed only from the named statuses (409 otherwise). */
 function lifecycleStep(
@@ -95,6 +73,7 @@ export const adminEqub = defineFunction({
           },
         };
       }),
+      ...ORGANISER_MEMBER_ACTIONS,
     }),
   },
 });

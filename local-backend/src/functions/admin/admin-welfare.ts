@@ -1,10 +1,10 @@
 import { byAction, defineFunction } from '../define';
+import { ORGANISER_WELFARE_ACTIONS } from './welfare-actions';
 
 /**
- * The organiser's hardship-support function: its actions (posting a
- * request, executing and deleting a grant) each answer only the equb's
- * creator or an admin, through `organiserAction`.
+ * The organiser's hardship-support function: posting a request, executing
+ * a grant and deleting a request, each for the equb's creator or an admin.
  */
 export const adminWelfare = defineFunction({
-  methods: { POST: byAction({}) },
+  methods: { POST: byAction({ ...ORGANISER_WELFARE_ACTIONS }) },
 });
