@@ -2,7 +2,7 @@ import { readDashboardResult } from './adminDashboardRules';
 import type { Equb, EqubMember } from './equbApi';
 import { getLocalToken, restoreSupabaseSession } from './localAuth';
 import type { Amount } from './myEqubs';
-import { type EdgeResult, invokeFunction } from './supabase';
+import { type EdgeResult, getPublicFileUrl, invokeFunction } from './supabase';
 
 /** The payer, winner, withdrawer or nominee as the dashboard's lists embed them. */
 export interface EmbeddedUser {
@@ -137,4 +137,16 @@ export async function loadEqubDashboard(equbId: string): Promise<EqubDashboard> 
   const read = readDashboardResult(result);
   if (!read.ok) throw new Error(read.message);
   return read.value;
+}
+
+/** The storage bucket of the members' payment receipts. */
+export const RECEIPTS_BUCKET = 'payment-receipts';
+
+/**
+ * The address a receipt is shown from, given its stored path. Every receipt
+ * address comes from here, so a signed address can take the public one's
+ * place without touching the screens.
+ */
+export function receiptUrlOf(proofUrl: string): string | null {
+  return getPublicFileUrl(RECEIPTS_BUCKET, proofUrl);
 }
