@@ -166,7 +166,7 @@ export interface ControlApi {
   signInLimits(changes: Partial<SignInLimits>): SignInLimits;
   /** Draws an equb's current round as the backend does and announces it on its live-draw channel. */
   draw(input: { equb_id: string; winner_user_id?: string; spin_duration_ms?: number }): DrawOutcome;
-  /** Gives a member a lucky number of the equb's current round, as the member's own choice would. */
+  /** Gives a member a lucky number of the equb's current round as if chosen; the payment is not checked. */
   placeNumber(input: { equb_id: string; user_id: string; chosen_number: number }): Row;
 }
 

@@ -64,7 +64,10 @@ export function specialSeed({ now, waiting = false }: { now: number; waiting?: b
 
 /**
  * The `live-draw` scenario: the demo accounts, the Piassa Special Draw with
- * its four members and its round under way, and nothing else.
+ * its four members and its round under way, and nothing else. With
+ * `waiting` (the `pre-draw` scenario) the approved member waits to opt in
+ * and choose, Piassa's first draw lies in the history, and the Bole weekly
+ * equb, whose current round nobody has paid, stands beside it.
  */
 export function liveDrawScenario({
   now,
@@ -74,9 +77,27 @@ export function liveDrawScenario({
   waiting?: boolean;
 }): Seed {
   const equbs = equbsSeed({ now });
+  const shown: string[] = waiting ? [E.piassaSpecial, E.boleWeekly] : [E.piassaSpecial];
   const piassa: Seed = {
-    equbs: (equbs.equbs ?? []).filter((e) => e.id === E.piassaSpecial),
-    equb_members: (equbs.equb_members ?? []).filter((m) => m.equb_id === E.piassaSpecial),
+    equbs: (equbs.equbs ?? []).filter((e) => shown.includes(String(e.id))),
+    equb_members: (equbs.equb_members ?? []).filter((m) => shown.includes(String(m.equb_id))),
   };
-  return [profileSeed({ now }), piassa, specialSeed({ now, waiting })].reduce(mergeSeeds);
+  const history: Seed = waiting
+    ? {
+        lottery_draws: [
+          {
+            id: seedId(5, 9001),
+            equb_id: E.piassaSpecial,
+            round_number: 1,
+            winner_user_id: A.memberKebede.id,
+            pot_amount: 7600,
+            reserve_deducted: 240,
+            manager_fee_deducted: 160,
+            drawn_at: demoClock(now).at(-30),
+            is_sold: false,
+          },
+        ],
+      }
+    : {};
+  return [profileSeed({ now }), piassa, specialSeed({ now, waiting }), history].reduce(mergeSeeds);
 }
