@@ -24,6 +24,7 @@ const SOURCES = [
   'services',
   'assets',
   'app.json',
+  'app.config.ts',
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
