@@ -18,6 +18,7 @@ import { getWinners } from './discovery/get-winners';
 import { inviteLink } from './discovery/invite-link';
 import { joinEqub } from './discovery/join-equb';
 import { login } from './session/login';
+import { marketListings } from './market/market-listings';
 import { markNotificationsRead } from './profile/mark-notifications-read';
 import { memberDashboard } from './money/member-dashboard';
 import { myEqubs } from './money/my-equbs';
@@ -75,4 +76,5 @@ export const FUNCTIONS: Record<string, DefinedFunction> = {
   'welfare-nominate': welfareNominate,
   'welfare-vote': welfareVote,
   'welfare-decision': welfareDecision,
+  'market-listings': marketListings,
 };
