@@ -1,0 +1,89 @@
+/**
+ * The market of won draws: its load (`market-listings`, then the member's
+ * wins and payout requests from `my-equbs`) and its five actions. Both send
+ * the stored token as it is, never refreshing it.
+ */
+import { BackendError, uploadReplyText } from './errors';
+import { getLocalToken } from './localAuth';
+import type { MarketAction, MarketLists } from './marketRules';
+import { requestMyEqubs, type LotteryWin, type Withdrawal } from './myEqubs';
+import { receiptUpload, type ReceiptChoice } from './receipts';
+import { invokeFunction } from './supabase';
+
+/** The load's text without a stored token. */
+export const MARKET_NO_SESSION = 'User session not found';
+/** An action's text without a stored token. */
+export const MARKET_SESSION_EXPIRED = 'Session expired';
+
+export interface MarketLoad {
+  /** The three lists, or undefined when the reply carried no `data`. */
+  lists?: MarketLists;
+  /** The member's wins and payout requests, or undefined when `my-equbs` failed. */
+  ledger?: { lotteryWins: LotteryWin[]; withdrawals: Withdrawal[] };
+}
+
+/** A 2xx reply saying `success: false` is a failure, with that body. */
+function refuseUnsuccessful(data: unknown): void {
+  if (data && typeof data === 'object' && (data as { success?: unknown }).success === false) {
+    throw new BackendError(uploadReplyText(data) ?? '', { status: 200, body: data });
+  }
+}
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+/**
+ * Loads the market: throws when no token is stored or `market-listings`
+ * fails (and `my-equbs` is then not asked); a failed `my-equbs` only leaves
+ * `ledger` out.
+ */
+export async function fetchMarketData(): Promise<MarketLoad> {
+  const token = await getLocalToken();
+  if (!token) throw new Error(MARKET_NO_SESSION);
+  const { data, error } = await invokeFunction<{ data?: Record<string, unknown> }>(
+    'market-listings',
+    { method: 'GET', headers: { Authorization: `Bearer ${token}` } },
+  );
+  if (error) throw error;
+  refuseUnsuccessful(data);
+  const body = data?.data;
+  const load: MarketLoad = {};
+  if (body && typeof body === 'object') {
+    load.lists = {
+      activeListings: listOf(body.activeListings),
+      myListings: listOf(body.myListings),
+      myPurchases: listOf(body.myPurchases),
+    };
+  }
+  const mine = await requestMyEqubs(token);
+  if (!mine.error && mine.data) {
+    load.ledger = {
+      lotteryWins: listOf(mine.data.lotteryWins),
+      withdrawals: listOf(mine.data.withdrawals),
+    };
+  }
+  return load;
+}
+
+/**
+ * Sends one market action with the stored token. Throws the client's failure
+ * for a refusal, and a 2xx reply saying `success: false` as a failure too.
+ */
+export async function sendMarketAction(body: MarketAction): Promise<void> {
+  const token = await getLocalToken();
+  if (!token) throw new Error(MARKET_SESSION_EXPIRED);
+  const { data, error } = await invokeFunction<unknown>('market-listings', {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body,
+  });
+  if (error) throw error;
+  refuseUnsuccessful(data);
+}
+
+/** Buys a listing with the chosen receipt (the photo when both are chosen). */
+export async function buyListing(listingId: string | undefined, choice: ReceiptChoice) {
+  const token = await getLocalToken();
+  if (!token) throw new Error(MARKET_SESSION_EXPIRED);
+  const receipt = await receiptUpload(choice);
+  await sendMarketAction({ action: 'buy', listing_id: listingId, ...receipt });
+}
