@@ -1,0 +1,90 @@
+/**
+ * The organiser's backend calls: the list of the equbs they manage, and the
+ * create form's load and save. Logs carry a label and the failure's text
+ * only, never a body (account numbers) or a bearer.
+ */
+import { type PartnerBank, fetchPartnerBanks } from './bankAccounts';
+import {
+  type CreateEqubBody,
+  type CreateOutcome,
+  managedEqubsOf,
+  readCreateResult,
+} from './createEqubRules';
+import type { Equb, EqubCategory } from './equbApi';
+import { messageOf } from './errors';
+import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
+import { invokeFunction } from './supabase';
+
+async function bearer(): Promise<Record<string, string> | undefined> {
+  const token = await getLocalToken();
+  return token ? { Authorization: `Bearer ${token}` } : undefined;
+}
+
+/**
+ * The equbs the signed-in user manages, in the backend's order: an empty
+ * list without a user; null when the call failed or the backend refused
+ * (logged), so the screen keeps what it showed.
+ */
+export async function fetchManagedEqubs(): Promise<Equb[] | null> {
+  await restoreSupabaseSession();
+  const user = await getCurrentLocalUser();
+  if (!user) return [];
+  const headers = await bearer();
+  const { data, error } = await invokeFunction<unknown>('admin-equb', {
+    method: 'GET',
+    ...(headers ? { headers } : {}),
+  });
+  if (error) {
+    console.warn('Failed to fetch managed equbs:', messageOf(error));
+    return null;
+  }
+  const equbs = managedEqubsOf(data);
+  if (!equbs) console.warn('Failed to fetch managed equbs:', 'the backend refused the list');
+  return equbs;
+}
+
+/** What the create form loads once: the partner banks, then the categories. */
+export interface CreateFormData {
+  banks: PartnerBank[];
+  categories: EqubCategory[];
+}
+
+/**
+ * The create form's load: the session, the partner banks, then the
+ * categories. A failure is only logged; a failed bank fetch leaves the
+ * categories unfetched, as the banks come first.
+ */
+export async function loadCreateFormData(
+  onBanks: (banks: PartnerBank[]) => void,
+): Promise<CreateFormData> {
+  const loaded: CreateFormData = { banks: [], categories: [] };
+  try {
+    await restoreSupabaseSession();
+    const banks = await fetchPartnerBanks();
+    if (banks.length > 0) {
+      loaded.banks = banks;
+      onBanks(banks);
+    }
+    const { data, error } = await invokeFunction<EqubCategory[]>('get-categories');
+    if (error) console.warn('Failed to load categories:', messageOf(error));
+    else if (Array.isArray(data)) loaded.categories = data;
+  } catch (failure) {
+    console.warn('Failed to load initial data:', messageOf(failure));
+  }
+  return loaded;
+}
+
+/** Sends one `create-equb`, with the stored token as bearer when there is one. */
+export async function createEqub(body: CreateEqubBody): Promise<CreateOutcome> {
+  const headers = await bearer();
+  try {
+    const result = await invokeFunction<unknown>('create-equb', {
+      method: 'POST',
+      body,
+      ...(headers ? { headers } : {}),
+    });
+    return readCreateResult(result);
+  } catch (failure) {
+    return readCreateResult({ data: null, error: failure });
+  }
+}
