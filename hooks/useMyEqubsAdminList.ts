@@ -1,0 +1,31 @@
+import { useRouter } from 'expo-router';
+
+import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
+import { fetchManagedEqubs } from '@/services/createEqub';
+import type { Equb } from '@/services/equbApi';
+
+/**
+ * The organiser's list: loaded on every focus, with the full-screen spinner
+ * while any load runs. A failed load throws, so the list keeps what the last
+ * good load gave (nothing on a first failure).
+ */
+export function useMyEqubsAdminList() {
+  const router = useRouter();
+  const query = useScreenQuery<Equb[]>({
+    screen: 'my-equbs-admin',
+    load: async () => {
+      const equbs = await fetchManagedEqubs();
+      if (equbs === null) throw new Error('The organiser list could not be loaded');
+      return equbs;
+    },
+  });
+  useReloadOnFocus(query.reload);
+
+  return {
+    loading: query.loading || query.fetching,
+    equbs: query.latest ?? [],
+    goBack: () => router.back(),
+    openCreate: () => router.push('/equb/create'),
+    openEqub: (id: string) => router.push({ pathname: '/equb/admin/[id]', params: { id } }),
+  };
+}
