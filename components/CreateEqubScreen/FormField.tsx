@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DASHBOARD_PALETTE as C } from '@/components/EqubAdminDashboard/statusView';
+
+/** One labelled field of the create form; read-only when it has no `onChangeText`. */
+export function FormField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  maxLength,
+  testID,
+  emphasis,
+  hint,
+}: {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  testID: string;
+  emphasis?: boolean;
+  hint?: ReactNode;
+}) {
+  return (
+    <View style={s.field}>
+      <Text style={s.label}>{label}</Text>
+      <TextInput
+        testID={testID}
+        style={[s.input, !onChangeText && s.readOnly, emphasis && s.emphasis]}
+        value={value}
+        onChangeText={onChangeText}
+        editable={!!onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={C.muted}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+      />
+      {hint ? <Text style={s.hint}>{hint}</Text> : null}
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
+
+const s = StyleSheet.create({
+  field: { marginBottom: 14 },
+  label: { fontSize: 14, fontWeight: '600', color: C.text, marginBottom: 6 },
+  input: {
+    borderWidth: 1,
+    borderColor: C.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    fontSize: 16,
+    color: C.text,
+    backgroundColor: C.surface,
+  },
+  readOnly: { backgroundColor: C.background },
+  emphasis: { color: C.primary, fontWeight: '700' },
+  hint: { fontSize: 12, color: C.muted, marginTop: 6, lineHeight: 17 },
+});
