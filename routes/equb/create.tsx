@@ -65,7 +65,7 @@ export default function CreateEqubScreen() {
                 key={type}
                 testID={`createEqubScreenType-${type}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-selected={chosen}
                 style={[s.chip, chosen && s.chipChosen]}
                 onPress={() => c.updateForm('type', type)}
               >
@@ -218,7 +218,7 @@ export default function CreateEqubScreen() {
                     key={bank.id}
                     testID={`createEqubScreenBank-${index}-${bank.name}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: chosen }}
+                    aria-selected={chosen}
                     style={[s.chip, chosen && s.chipChosen]}
                     onPress={() => c.selectBankAccountBank(index, bank)}
                   >
