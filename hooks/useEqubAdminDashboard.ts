@@ -20,6 +20,8 @@ import {
 } from '@/services/adminEqub';
 import { FAILURE_TEXTS, getFriendlyErrorMessage, messageOf } from '@/services/errors';
 
+import { useDashboardTabs } from './useDashboardTabs';
+
 /** The dashboard's tabs, in the tab bar's order. */
 export const DASHBOARD_TABS = ['overview', 'members', 'payments', 'funds', 'accidents'] as const;
 export type DashboardTab = (typeof DASHBOARD_TABS)[number];
@@ -49,6 +51,8 @@ export interface DashboardAction {
   onDone?: (data: unknown) => void;
   /** False leaves the dashboard as it is after success (the invite link). */
   reload?: boolean;
+  /** Runs once the action has ended, whatever its outcome (not after a cancelled confirmation). */
+  onSettled?: () => void;
 }
 
 /**
@@ -70,6 +74,13 @@ export function useDashboardActions(equbId: string | undefined, reload: () => Pr
   return useCallback(
     (action: DashboardAction) => {
       const send = async () => {
+        try {
+          await sendOnce();
+        } finally {
+          action.onSettled?.();
+        }
+      };
+      const sendOnce = async () => {
         if (!equbId) {
           AppAlert.alert('Error', action.missingIdText ?? DASHBOARD_TEXTS.missingId);
           return;
@@ -96,7 +107,10 @@ export function useDashboardActions(equbId: string | undefined, reload: () => Pr
           running.current.delete(action.key);
         }
       };
-      if (running.current.has(action.key)) return;
+      if (running.current.has(action.key)) {
+        action.onSettled?.();
+        return;
+      }
       const { confirm } = action;
       if (!confirm) {
         void send();
@@ -153,6 +167,7 @@ export function useEqubAdminDashboard(equbId: string | undefined) {
   const [reveal, setReveal] = useState<RevealState>(HIDDEN_REVEAL);
   const closeReveal = useCallback(() => setReveal((r) => ({ ...r, revealVisible: false })), []);
   const run = useDashboardActions(equbId, reload);
+  const tabs = useDashboardTabs({ equbId, run, texts });
 
   // The last successful load's lists stay after a failure; the error view hides them.
   const dashboard = query.latest;
@@ -243,5 +258,7 @@ export function useEqubAdminDashboard(equbId: string | undefined) {
     handleStartEqub,
     handlePauseEqub,
     handleRunDraw,
+    /** The members, payments, funds and hardship tabs' state and handlers, with their overlays. */
+    tabs,
   };
 }

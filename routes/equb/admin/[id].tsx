@@ -3,7 +3,14 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FundsTab } from '@/components/EqubAdminDashboard/FundsTab';
+import { HardshipTab } from '@/components/EqubAdminDashboard/HardshipTab';
+import { MemberDetailsModal } from '@/components/EqubAdminDashboard/MemberDetailsModal';
+import { MembersTab } from '@/components/EqubAdminDashboard/MembersTab';
 import { OverviewTab } from '@/components/EqubAdminDashboard/OverviewTab';
+import { PaymentsTab } from '@/components/EqubAdminDashboard/PaymentsTab';
+import { PromptModal } from '@/components/EqubAdminDashboard/PromptModal';
+import { ReceiptViewer } from '@/components/EqubAdminDashboard/ReceiptViewer';
 import { DASHBOARD_PALETTE as C } from '@/components/EqubAdminDashboard/statusView';
 import { dashboardStyles as s } from '@/components/EqubAdminDashboard/styles';
 import { TabButton } from '@/components/EqubAdminDashboard/TabButton';
@@ -15,7 +22,7 @@ export default function EqubAdminDashboard() {
   const params = useLocalSearchParams<{ id?: string | string[] }>();
   const id = Array.isArray(params.id) ? params.id[0] : params.id;
   const d = useEqubAdminDashboard(id || undefined);
-  const { texts, t } = d;
+  const { texts, t, tabs: x } = d;
 
   if (d.loading) {
     return (
@@ -117,12 +124,75 @@ export default function EqubAdminDashboard() {
             onPause={d.handlePauseEqub}
             onRunDraw={d.handleRunDraw}
           />
+        ) : d.activeTab === 'members' ? (
+          <MembersTab
+            equb={d.equb}
+            memberCount={d.memberCount}
+            members={d.members}
+            t={t}
+            onInvite={x.handleGenerateInvite}
+            onOpen={x.openMember}
+            onRemove={x.handleKickMember}
+          />
+        ) : d.activeTab === 'payments' ? (
+          <PaymentsTab
+            equb={d.equb}
+            payments={d.payments}
+            t={t}
+            texts={texts}
+            onApprove={x.handleApprovePayment}
+            onReject={x.handleRejectPayment}
+            onReceipt={x.openReceipt}
+          />
+        ) : d.activeTab === 'funds' ? (
+          <FundsTab
+            payments={d.payments}
+            draws={d.draws}
+            withdrawals={d.withdrawals}
+            t={t}
+            onProcess={x.handleProcessWithdrawal}
+          />
         ) : (
-          // The members, payments, funds and hardship bodies come with their own tabs' work.
-          <View style={s.card} testID={`equbAdminDashboardBody-${d.activeTab}`} />
+          <HardshipTab
+            members={d.members}
+            welfareRequests={d.welfareRequests}
+            filter={x.welfareFilter}
+            t={t}
+            onFilter={x.setWelfareFilter}
+            onAdvance={x.handlePostAccidentAdvance}
+            onGrant={x.handlePostAccidentGrant}
+            onExecute={x.handleExecuteGrant}
+            onDelete={x.handleDeleteWelfareRequest}
+          />
         )}
       </ScrollView>
-      {/* Overlays, later ones above: the prompt, member details and receipt viewer go before the card. */}
+      {/* Overlays, later ones above. */}
+      <PromptModal
+        visible={x.promptVisible}
+        mode={x.promptMode}
+        inputs={x.inputs}
+        setInput={x.setInput}
+        members={d.members}
+        submitting={x.submitting}
+        language={d.language}
+        texts={texts}
+        onClose={x.closePrompt}
+        onSubmit={x.handlePromptSubmit}
+      />
+      <MemberDetailsModal
+        member={x.selectedMember}
+        draws={d.draws}
+        payments={d.payments}
+        texts={texts}
+        onClose={x.closeMember}
+        onReceipt={x.openReceipt}
+      />
+      <ReceiptViewer
+        receipt={x.receipt}
+        loading={x.receiptLoading}
+        setLoading={x.setReceiptLoading}
+        onClose={x.closeReceipt}
+      />
       <LotteryRevealModal
         visible={d.reveal.revealVisible}
         winnerName={d.reveal.winnerName}

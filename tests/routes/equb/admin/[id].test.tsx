@@ -10,6 +10,7 @@ import {
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
+import { __resetShare, __sharedTexts } from '@/platform/share/index.jest';
 import EqubAdminDashboard from '@/routes/equb/admin/[id]';
 import { BackendError } from '@/services/errors';
 import { invokeFunction } from '@/services/supabase';
@@ -18,7 +19,10 @@ jest.mock('@/services/localAuth', () => ({
   getLocalToken: jest.fn(async () => 'token-1'),
   restoreSupabaseSession: jest.fn(async () => true),
 }));
-jest.mock('@/services/supabase', () => ({ invokeFunction: jest.fn() }));
+jest.mock('@/services/supabase', () => ({
+  invokeFunction: jest.fn(),
+  getPublicFileUrl: (bucket: string, path: string) => `https://files.test/${bucket}/${path}`,
+}));
 // The card's own timeline is tested with it; here it only has to show its texts.
 jest.mock('@/platform/animation', () => ({
   ...jest.requireActual<object>('@/platform/animation'),
@@ -81,6 +85,7 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   __resetKvStore();
   __resetAlerts();
+  __resetShare();
   replies = { 'get-dashboard': dashboard({ status: 'active' }) };
   const counts: Record<string, number> = {};
   invoke.mockReset().mockImplementation(async (_name: string, options: { body: Body }) => {
@@ -279,12 +284,12 @@ describe('loading', () => {
   test('the tab survives a reload', async () => {
     await openDashboard();
     await press('equbAdminDashboardTab-funds');
-    expect(byId('equbAdminDashboardBody-funds')).toBeTruthy();
+    expect(byId('equbAdminLiquidity')).toBeTruthy();
     act(() => appRouter.push(testPath('/elsewhere')));
     act(() => appRouter.back());
     await advance(0);
     expect(calls('get-dashboard')).toHaveLength(2);
-    expect(byId('equbAdminDashboardBody-funds')).toBeTruthy();
+    expect(byId('equbAdminLiquidity')).toBeTruthy();
   });
 });
 
@@ -403,5 +408,154 @@ describe('actions', () => {
     act(() => __pressAlertButton('Cancel'));
     await advance(0);
     expect(calls('run-draw')).toHaveLength(0);
+  });
+});
+
+describe('the members, payments and hardship tabs', () => {
+  const people = [
+    { id: 'm1', user_id: 'org', users: { full_name: 'Organiser', phone_number: '+251900' } },
+    {
+      id: 'm2',
+      user_id: 'u2',
+      has_won: true,
+      won_round: 1,
+      users: { full_name: 'Abebe', profile_photo_url: 'preset:avatar_gold_star' },
+    },
+  ];
+  const payments = [
+    {
+      id: 'p1',
+      user_id: 'u2',
+      round_number: 2,
+      amount: 1000,
+      status: 'pending',
+      proof_url: 'u2/r.png',
+    },
+    {
+      id: 'p2',
+      user_id: 'u2',
+      round_number: 1,
+      amount: '1000',
+      status: 'approved',
+      proof_url: 'u2/r.PDF',
+    },
+  ];
+  const open = async (tab: string) => {
+    replies['get-dashboard'] = dashboard(
+      { status: 'active', created_by: 'org' },
+      { members: people, payments, draws: [] },
+    );
+    await openDashboard();
+    await press(`equbAdminDashboardTab-${tab}`);
+  };
+  const bodies = (action: string) => calls(action).map(([, o]) => (o as { body: object }).body);
+
+  test('members: count over 10 spots, Remove on all but the creator, asked before it goes', async () => {
+    await open('members');
+    expect(byId('equbAdminMembersTitle').props.children).toBe('Members (3/10)');
+    expect(screen.queryByTestId('equbAdminRemove-org')).toBeNull();
+    await press('equbAdminRemove-u2');
+    expect(alertTexts()).toEqual([['Kick Member', 'Are you sure you want to remove this member?']]);
+    await act(async () => __pressAlertButton('Remove'));
+    await advance(0);
+    expect(bodies('remove-member')).toEqual([
+      { action: 'remove-member', equb_id: ID, target_user_id: 'u2' },
+    ]);
+  });
+
+  test.each<[string, unknown, string[] | null, [string, string][]]>([
+    [
+      'a token',
+      { success: true, data: { token: 'tok' } },
+      ['Join my Equb! https://app.test/invite/tok'],
+      [],
+    ],
+    ['no token', { success: true, data: {} }, null, [['Error', 'No invite link was returned.']]],
+    ['no success', { data: { token: 'tok' } }, null, []],
+  ])('invite with %s', async (_case, reply, shared, alerts) => {
+    process.env.EXPO_PUBLIC_WEB_APP_URL = 'https://app.test/';
+    replies['generate-invite-link'] = { data: reply, error: null };
+    await open('members');
+    await press('equbAdminInvite');
+    expect(__sharedTexts()).toEqual(shared ?? []);
+    expect(alertTexts()).toEqual(alerts);
+    expect(calls('get-dashboard')).toHaveLength(1);
+  });
+
+  test('member details: win without a draw, approved figures, a receipt above the modal', async () => {
+    await open('members');
+    await press('equbAdminMemberOpen-u2');
+    expect(byId('equbAdminMemberTotalPaid').props.children).toBe(`ETB ${(1000).toLocaleString()}`);
+    expect(byId('equbAdminMemberRoundsPaid').props.children).toBe('1');
+    expect(byId('equbAdminMemberVerification').props.children).toBe('UNVERIFIED');
+    await press('equbAdminMemberReceipt-p1');
+    expect(byId('equbAdminReceiptImage').props.source).toEqual({
+      uri: 'https://files.test/payment-receipts/u2/r.png',
+    });
+    await press('equbAdminReceiptClose');
+    expect(screen.queryByTestId('equbAdminReceiptImage')).toBeNull();
+    expect(byId('equbAdminMemberDetails')).toBeTruthy();
+  });
+
+  test('payments: one approve per row at a time; a PDF receipt opens outside', async () => {
+    let release: (r: Reply) => void = () => undefined;
+    replies['approve-payment'] = () => new Promise<Reply>((r) => (release = r));
+    await open('payments');
+    await press('equbAdminApprove-p1');
+    await press('equbAdminApprove-p1');
+    expect(bodies('approve-payment')).toEqual([
+      { action: 'approve-payment', equb_id: ID, payment_id: 'p1' },
+    ]);
+    await act(async () => release({ data: { success: true }, error: null }));
+    await advance(0);
+    expect(calls('get-dashboard')).toHaveLength(2);
+    await press('equbAdminReceipt-p2');
+    expect(byId('equbAdminReceiptPdf')).toBeTruthy();
+  });
+
+  test('reject: a blank reason is refused, the reason goes as typed and the prompt closes', async () => {
+    await open('payments');
+    await press('equbAdminReject-p1');
+    fireEvent.changeText(byId('equbAdminRejectReason'), '   ');
+    await press('equbAdminPromptSubmit');
+    expect(alertTexts()).toEqual([['Error', 'Please enter a reason for rejection']]);
+    fireEvent.changeText(byId('equbAdminRejectReason'), ' Blurry ');
+    await press('equbAdminPromptSubmit');
+    expect(bodies('reject-payment')).toEqual([
+      { action: 'reject-payment', equb_id: ID, payment_id: 'p1', reject_reason: ' Blurry ' },
+    ]);
+    await press('equbAdminDashboardTab-payments');
+    expect(screen.queryByTestId('equbAdminRejectReason')).toBeNull();
+  });
+
+  test('welfare: checks in order, then the amount as typed and "Success"', async () => {
+    await open('accidents');
+    await press('equbAdminPostGrant');
+    fireEvent.changeText(byId('equbAdminMemberSearch'), 'abe');
+    await press('equbAdminPromptSubmit');
+    fireEvent.changeText(byId('equbAdminWelfareAmount'), '1,000');
+    await press('equbAdminNomineeOption-u2');
+    await press('equbAdminPromptSubmit');
+    fireEvent.changeText(byId('equbAdminWelfareAmount'), ' 500 ');
+    await press('equbAdminPromptSubmit');
+    expect(alertTexts()).toEqual([
+      ['Error', 'Please select a member'],
+      ['Error', 'Please enter a valid amount'],
+      ['Success', 'Welfare request posted for unanimous vote'],
+    ]);
+    expect(calls('post-accident').map(([name, o]) => [name, (o as { body: object }).body])).toEqual(
+      [
+        [
+          'admin-welfare',
+          {
+            action: 'post-accident',
+            equb_id: ID,
+            nominee_user_id: 'u2',
+            amount: ' 500 ',
+            welfare_type: 'non_returned',
+          },
+        ],
+      ],
+    );
   });
 });

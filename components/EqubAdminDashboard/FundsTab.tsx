@@ -1,0 +1,157 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text, View } from 'react-native';
+
+import type { IoniconName } from '@/constants/avatars';
+import type { TranslationTable } from '@/constants/translations';
+import type { DashboardPayment, LotteryDraw, Withdrawal } from '@/services/adminEqub';
+import { fundsTotalsOf } from '@/services/adminTabsRules';
+import { formatCurrency } from '@/services/myEqubsRules';
+
+import { SmallButton } from './SmallButton';
+import { DASHBOARD_PALETTE as C } from './statusView';
+import { dashboardStyles as s } from './styles';
+
+const etb = (n: number) => `ETB ${n.toLocaleString()}`;
+
+function StatCard(props: {
+  testID: string;
+  icon: IoniconName;
+  colour: string;
+  label: string;
+  value: number;
+  caption: string;
+}) {
+  return (
+    <View style={[s.card, s.statCard]} testID={props.testID}>
+      <Ionicons name={props.icon} size={22} color={props.colour} />
+      <Text style={s.statLabel}>{props.label}</Text>
+      <Text style={s.statValue} testID={`${props.testID}Value`}>
+        {etb(props.value)}
+      </Text>
+      <Text style={s.small}>{props.caption}</Text>
+    </View>
+  );
+}
+
+/** The funds tab: four running totals, the liquidity bar and the payout requests. */
+export function FundsTab(props: {
+  payments: readonly DashboardPayment[];
+  draws: readonly LotteryDraw[];
+  withdrawals: readonly Withdrawal[];
+  t: TranslationTable;
+  onProcess: (id: string, status: 'processed' | 'rejected') => void;
+}) {
+  const { t } = props;
+  const f = fundsTotalsOf(props.payments, props.draws, props.withdrawals);
+  return (
+    <>
+      <View style={s.statCards}>
+        <StatCard
+          testID="equbAdminInflow"
+          icon="trending-up"
+          colour={C.success}
+          label="Cash Inflow"
+          value={f.inflow}
+          caption="Approved Contributions"
+        />
+        <StatCard
+          testID="equbAdminOutflow"
+          icon="trending-down"
+          colour={C.danger}
+          label="Cash Outflow"
+          value={f.outflow}
+          caption="Disbursed Payouts"
+        />
+        <StatCard
+          testID="equbAdminReserve"
+          icon="shield-checkmark"
+          colour={C.primary}
+          label="Reserve Fund"
+          value={f.reserve}
+          caption="Emergency Reserve"
+        />
+        <StatCard
+          testID="equbAdminRevenue"
+          icon="wallet"
+          colour="#FFD700"
+          label="Manager Revenue"
+          value={f.managerRevenue}
+          caption="Total Earned Fees"
+        />
+      </View>
+      <View style={s.card} testID="equbAdminLiquidity">
+        <Text style={s.cardTitle}>Cycle Liquidity Status</Text>
+        <View style={[s.spread, { marginTop: 12 }]}>
+          <Text style={{ color: C.muted }}>Disbursement Rate</Text>
+          <Text
+            style={s.bold}
+            testID="equbAdminDisbursed"
+          >{`${f.disbursementPercent}% Disbursed`}</Text>
+        </View>
+        <View style={s.barTrack}>
+          <View style={[s.barFill, { width: `${f.disbursementPercent}%` }]} testID="equbAdminBar" />
+        </View>
+        <View style={s.divider} />
+        <View style={s.spread}>
+          <Text style={{ color: C.muted }}>Available Net Liquidity</Text>
+          <Text
+            testID="equbAdminNetLiquidity"
+            style={[s.bold, { color: f.netLiquidity >= 0 ? C.success : C.danger }]}
+          >
+            {etb(f.netLiquidity)}
+          </Text>
+        </View>
+      </View>
+      <View style={s.card} testID="equbAdminWithdrawals">
+        <Text style={s.cardTitle}>Withdrawal Requests</Text>
+        {props.withdrawals.length === 0 ? (
+          <Text style={s.muted}>No withdrawal requests yet.</Text>
+        ) : (
+          props.withdrawals.map((w, i) => {
+            const key = w.id ?? String(i);
+            const colour =
+              w.status === 'processed' ? C.success : w.status === 'rejected' ? C.danger : C.primary;
+            return (
+              <View key={key} style={s.row} testID={`equbAdminWithdrawal-${key}`}>
+                <View style={s.rowText}>
+                  <Text style={s.name}>{w.users?.full_name || 'Member'}</Text>
+                  {w.users?.phone_number ? (
+                    <Text style={s.small}>{w.users.phone_number}</Text>
+                  ) : null}
+                  <Text style={s.primaryText}>{`ETB ${formatCurrency(w.amount)}`}</Text>
+                  <Text style={s.mono}>
+                    {`Bank: ${w.bank?.name || 'Bank'} • Acc: ${String(w.account_number ?? '')}`}
+                  </Text>
+                </View>
+                <View style={s.rowSide}>
+                  <Text
+                    style={[s.badgeText, { color: colour }]}
+                    testID={`equbAdminWithdrawalStatus-${key}`}
+                  >
+                    {String(w.status ?? '').toUpperCase()}
+                  </Text>
+                  {w.status === 'pending' ? (
+                    <View style={s.buttonPair}>
+                      <SmallButton
+                        testID={`equbAdminWithdrawalApprove-${key}`}
+                        label={t.admin.approve || 'Approve'}
+                        colour={C.success}
+                        onPress={() => props.onProcess(key, 'processed')}
+                      />
+                      <SmallButton
+                        testID={`equbAdminWithdrawalReject-${key}`}
+                        label={t.admin.reject || 'Reject'}
+                        colour={C.danger}
+                        onPress={() => props.onProcess(key, 'rejected')}
+                      />
+                    </View>
+                  ) : null}
+                </View>
+              </View>
+            );
+          })
+        )}
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,229 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, Text, View } from 'react-native';
+
+import type { IoniconName } from '@/constants/avatars';
+import type { TranslationTable } from '@/constants/translations';
+import type { DashboardMember, WelfareRequest } from '@/services/adminEqub';
+import {
+  nomineeLabelOf,
+  titleCaseOf,
+  type WelfareFilter,
+  welfareRequestsShown,
+  welfareTallyOf,
+} from '@/services/adminTabsRules';
+
+import { DASHBOARD_PALETTE as C } from './statusView';
+import { dashboardStyles as s } from './styles';
+
+const FILTERS: [WelfareFilter, string][] = [
+  ['all', 'All'],
+  ['returned', 'Returned Member'],
+  ['non_returned', 'Non-Returned Member'],
+];
+
+function badgeOf(status: string | null | undefined): { fg: string; bg: string; icon: IoniconName } {
+  if (status === 'approved')
+    return { fg: C.success, bg: 'rgba(16, 185, 129, 0.12)', icon: 'checkmark-circle' };
+  if (status === 'denied')
+    return { fg: C.danger, bg: 'rgba(239, 68, 68, 0.12)', icon: 'close-circle' };
+  return { fg: '#D97706', bg: 'rgba(245, 158, 11, 0.12)', icon: 'time' };
+}
+
+function WideButton(props: {
+  testID: string;
+  label: string;
+  colour: string;
+  icon: IoniconName;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      style={[s.button, { backgroundColor: props.colour }]}
+      onPress={props.onPress}
+    >
+      <Ionicons name={props.icon} size={18} color="#FFFFFF" />
+      <Text style={s.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+function Figure(props: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={s.figure}>
+      <Text style={s.figureLabel}>{props.label}</Text>
+      <Text style={[s.bold, { marginTop: 4 }]} testID={props.testID}>
+        {props.value}
+      </Text>
+    </View>
+  );
+}
+
+/** The hardship tab: the posting card, then the requests with their filter, tally and buttons. */
+export function HardshipTab(props: {
+  members: readonly DashboardMember[];
+  welfareRequests: readonly WelfareRequest[];
+  filter: WelfareFilter;
+  t: TranslationTable;
+  onFilter: (filter: WelfareFilter) => void;
+  onAdvance: () => void;
+  onGrant: () => void;
+  onExecute: (id: string) => void;
+  onDelete: (id: string) => void;
+}) {
+  const { members, t } = props;
+  const shown = welfareRequestsShown(props.welfareRequests, members, props.filter);
+  return (
+    <>
+      <View style={[s.card, { gap: 12 }]} testID="equbAdminHardshipPost">
+        <Text style={s.cardTitle}>{t.admin.welfare_requests || 'Welfare & Accident Requests'}</Text>
+        <Text style={{ color: C.muted }}>
+          Report accidents or emergencies to trigger unanimous group welfare voting.
+        </Text>
+        <WideButton
+          testID="equbAdminPostAdvance"
+          label="Post Hardship Advance (Returned)"
+          colour={C.primary}
+          icon="alert-circle"
+          onPress={props.onAdvance}
+        />
+        <WideButton
+          testID="equbAdminPostGrant"
+          label="Post Hardship Grant (Non-Returned)"
+          colour={C.danger}
+          icon="heart"
+          onPress={props.onGrant}
+        />
+      </View>
+      {props.welfareRequests.length > 0 ? (
+        <View style={s.card} testID="equbAdminHardshipRequests">
+          <Text style={s.cardTitle}>Active & Past Requests</Text>
+          <View style={s.filterRow}>
+            {FILTERS.map(([name, label]) => {
+              const on = props.filter === name;
+              return (
+                <Pressable
+                  key={name}
+                  testID={`equbAdminWelfareFilter-${name}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: on }}
+                  style={[s.filter, on && { backgroundColor: C.primary }]}
+                  onPress={() => props.onFilter(name)}
+                >
+                  <Text style={[s.badgeText, { color: on ? '#FFFFFF' : C.muted }]}>{label}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+          {shown.map((r, i) => {
+            const key = r.id ?? String(i);
+            const badge = badgeOf(r.status);
+            const tally = welfareTallyOf(r, members.length);
+            return (
+              <View
+                key={key}
+                style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: C.border }}
+                testID={`equbAdminWelfare-${key}`}
+              >
+                <View style={s.spread}>
+                  <View style={s.rowMain}>
+                    <View
+                      style={{
+                        width: 40,
+                        height: 40,
+                        borderRadius: 20,
+                        backgroundColor: C.border,
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
+                    >
+                      <Ionicons name="person" size={20} color={C.muted} />
+                    </View>
+                    <View style={s.rowText}>
+                      <Text
+                        style={s.name}
+                      >{`${r.users?.full_name || 'Member'} ${nomineeLabelOf(r, members)}`}</Text>
+                      <Text style={s.small}>{r.users?.phone_number || '—'}</Text>
+                    </View>
+                  </View>
+                  <View
+                    style={[
+                      s.badge,
+                      {
+                        backgroundColor: badge.bg,
+                        flexDirection: 'row',
+                        gap: 4,
+                        alignItems: 'center',
+                      },
+                    ]}
+                  >
+                    <Ionicons name={badge.icon} size={14} color={badge.fg} />
+                    <Text
+                      style={[s.badgeText, { color: badge.fg }]}
+                      testID={`equbAdminWelfareStatus-${key}`}
+                    >
+                      {String(r.status ?? '').toUpperCase()}
+                    </Text>
+                  </View>
+                </View>
+                <View style={s.figureBox}>
+                  <Figure label="Request Type" value={titleCaseOf(r.request_type)} />
+                  <Figure
+                    label="Approves"
+                    value={`${tally.approves} / ${tally.of}`}
+                    testID={`equbAdminWelfareTally-${key}`}
+                  />
+                  <Figure
+                    label="Amount Requested"
+                    value={`ETB ${r.amount === null || r.amount === undefined || r.amount === '' ? 0 : String(r.amount)}`}
+                  />
+                </View>
+                {r.status === 'approved' && r.request_type === 'non_returned' ? (
+                  <View
+                    style={{
+                      borderTopWidth: 1,
+                      borderTopColor: C.border,
+                      marginTop: 10,
+                      paddingTop: 10,
+                    }}
+                  >
+                    <WideButton
+                      testID={`equbAdminExecute-${key}`}
+                      label="Execute Grant Transfer"
+                      colour={C.success}
+                      icon="cash"
+                      onPress={() => props.onExecute(key)}
+                    />
+                  </View>
+                ) : r.status === 'pending' ? (
+                  <View
+                    style={{
+                      borderTopWidth: 1,
+                      borderTopColor: C.border,
+                      marginTop: 10,
+                      paddingTop: 10,
+                    }}
+                  >
+                    <WideButton
+                      testID={`equbAdminDeleteWelfare-${key}`}
+                      label="Delete Request"
+                      colour={C.danger}
+                      icon="trash"
+                      onPress={() => props.onDelete(key)}
+                    />
+                  </View>
+                ) : r.status === 'fulfilled' ? (
+                  <View style={[s.receiptButton, { marginTop: 10 }]}>
+                    <Ionicons name="checkmark-done" size={18} color={C.success} />
+                    <Text style={{ color: C.success, fontWeight: '700' }}>Grant Executed</Text>
+                  </View>
+                ) : null}
+              </View>
+            );
+          })}
+        </View>
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View } from 'react-native';
+
+import { UserAvatar } from '@/components/UserAvatar';
+
+import { DASHBOARD_PALETTE as C } from './statusView';
+
+/** A member's picture: a preset on the dark badge with its gold ring, the photo, or the person placeholder. */
+export function MemberAvatar(props: {
+  photo: string | null | undefined;
+  size: number;
+  testID?: string;
+}) {
+  const { photo, size } = props;
+  const glyph = size >= 50 ? 24 : 20;
+  return (
+    <UserAvatar
+      photo={photo}
+      size={size}
+      testID={props.testID}
+      presetBackgroundColor="#0F172A"
+      presetGlyphSize={glyph}
+      style={photo?.startsWith('preset:avatar_') ? styles.ring : undefined}
+      fallback={
+        <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
+          <Ionicons name="person" size={glyph} color={C.muted} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { borderWidth: 2, borderColor: '#FFD700' },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.border },
+});

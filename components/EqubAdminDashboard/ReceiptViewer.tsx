@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Image, Modal, Pressable, Text, View } from 'react-native';
+
+import type { ReceiptShown } from '@/hooks/useDashboardTabs';
+import { links } from '@/platform/links';
+import { messageOf } from '@/services/errors';
+
+import { DASHBOARD_PALETTE as C } from './statusView';
+import { dashboardStyles as s } from './styles';
+
+function openOutside(uri: string) {
+  links.openUrl(uri).catch((failure: unknown) => {
+    console.warn('Could not open the receipt:', messageOf(failure));
+  });
+}
+
+/**
+ * The full-screen receipt: the image fitted whole with a loading layer
+ * from its load's start to its end, or for a PDF a document placeholder
+ * that opens it outside the app; a close cross, and the back button closes.
+ */
+export function ReceiptViewer(props: {
+  receipt: ReceiptShown | null;
+  loading: boolean;
+  setLoading: (on: boolean) => void;
+  onClose: () => void;
+}) {
+  const { receipt } = props;
+  return (
+    <Modal visible={receipt !== null} animationType="fade" onRequestClose={props.onClose}>
+      <View style={s.viewer} testID="equbAdminReceiptViewer">
+        {receipt?.pdf ? (
+          <View style={[s.centred, { backgroundColor: '#000000' }]} testID="equbAdminReceiptPdf">
+            <Ionicons name="document-text" size={72} color="#FFFFFF" />
+            <Pressable
+              testID="equbAdminReceiptOpen"
+              accessibilityRole="button"
+              style={[s.button, { backgroundColor: C.primary, marginTop: 24 }]}
+              onPress={() => openOutside(receipt.uri)}
+            >
+              <Text style={s.buttonText}>Open receipt</Text>
+            </Pressable>
+          </View>
+        ) : receipt ? (
+          <Image
+            testID="equbAdminReceiptImage"
+            source={{ uri: receipt.uri }}
+            style={s.viewerImage}
+            resizeMode="contain"
+            onLoadStart={() => props.setLoading(true)}
+            onLoadEnd={() => props.setLoading(false)}
+            onError={() => props.setLoading(false)}
+          />
+        ) : null}
+        {props.loading ? (
+          <View style={s.viewerLoading} testID="equbAdminReceiptLoading">
+            <ActivityIndicator size="large" color="#FFFFFF" />
+          </View>
+        ) : null}
+        <Pressable
+          testID="equbAdminReceiptClose"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={s.viewerClose}
+          onPress={props.onClose}
+        >
+          <Ionicons name="close" size={26} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
