@@ -13,9 +13,8 @@ import {
   currentRoundOf,
   drawDeadlineOf,
   PRE_DRAW_REFRESH_MS,
-  SPIN_BROADCAST_DELAY_MS,
-  spinRouteParamsOf,
 } from '@/services/liveDrawRules';
+import { SPIN_BROADCAST_DELAY_MS, spinParamsOf } from '@/services/luckyNumberRules';
 import {
   loadPreDraw,
   openSpinChannel,
@@ -171,7 +170,7 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
         setLive(false);
         routerRef.current.push({
           pathname: '/special/spin',
-          params: { ...spinRouteParamsOf(channelId, payload) },
+          params: spinParamsOf(channelId, payload),
         });
       }, SPIN_BROADCAST_DELAY_MS);
       spinTimers.current.add(timer);

@@ -220,9 +220,6 @@ export function winnerExitOf(type: unknown, groupId: string): RouteTarget {
     : { pathname: '/(tabs)' };
 }
 
-/** The wait between a `spin` announcement and the wheel's opening, in milliseconds. */
-export const SPIN_BROADCAST_DELAY_MS = 800;
-
 /** How often the waiting room reloads the round, in milliseconds. */
 export const PRE_DRAW_REFRESH_MS = 30_000;
 
@@ -336,35 +333,6 @@ export function gridCellsOf(size: number, members: readonly SpecialDrawMember[])
     if (typeof n === 'number' && !holders.has(n)) holders.set(n, String(m.user_id ?? ''));
   }
   return Array.from({ length: size }, (_, i) => ({ n: i + 1, holder: holders.get(i + 1) ?? null }));
-}
-
-/** The wheel's eight route parameters for an announcement, all text. */
-export interface SpinRouteParams {
-  group_id: string;
-  winner_user_id: string;
-  winner_name: string;
-  winner_photo: string;
-  winner_index: string;
-  spin_duration_ms: string;
-  pot_amount: string;
-  round_number: string;
-}
-
-const textOrEmpty = (value: unknown) =>
-  value === undefined || value === null || value === '' ? '' : String(value);
-
-/** The parameters the wheel is opened with after a `spin` on `groupId`'s channel. */
-export function spinRouteParamsOf(groupId: string, payload: SpinBroadcast): SpinRouteParams {
-  return {
-    group_id: groupId,
-    winner_user_id: textOrEmpty(payload.winner_user_id),
-    winner_name: textOrEmpty(payload.winner_name),
-    winner_photo: textOrEmpty(payload.winner_photo),
-    winner_index: textOrEmpty(payload.winner_index),
-    spin_duration_ms: textOrEmpty(payload.spin_duration_ms),
-    pot_amount: textOrEmpty(payload.pot_amount),
-    round_number: textOrEmpty(payload.round),
-  };
 }
 
 /** A past draw's round as the history shows it: `round_number`, or its place from 1 when absent or 0. */

@@ -8,7 +8,6 @@ import {
   gridSizeOf,
   historyRoundOf,
   ownCardOf,
-  spinRouteParamsOf,
 } from '@/services/liveDrawRules';
 import type { SpecialDrawMember } from '@/services/specialDraw';
 
@@ -127,44 +126,6 @@ describe('the grid', () => {
     [20, 20],
   ])('online_spots %p gives %p cells', (spots, size) => {
     expect(gridSizeOf({ online_spots: spots } as Equb)).toBe(size);
-  });
-});
-
-describe('the wheel opened by an announcement', () => {
-  test('an empty payload gives the group and seven empty texts', () => {
-    expect(spinRouteParamsOf('g-1', {})).toEqual({
-      group_id: 'g-1',
-      winner_user_id: '',
-      winner_name: '',
-      winner_photo: '',
-      winner_index: '',
-      spin_duration_ms: '',
-      pot_amount: '',
-      round_number: '',
-    });
-  });
-
-  test('every field as text, the round as round_number', () => {
-    expect(
-      spinRouteParamsOf('g-1', {
-        winner_user_id: 'u-2',
-        winner_name: 'Tigist',
-        winner_photo: 'preset:avatar_gold_star',
-        winner_index: 0,
-        spin_duration_ms: 2000,
-        pot_amount: 5400,
-        round: 2,
-      }),
-    ).toEqual({
-      group_id: 'g-1',
-      winner_user_id: 'u-2',
-      winner_name: 'Tigist',
-      winner_photo: 'preset:avatar_gold_star',
-      winner_index: '0',
-      spin_duration_ms: '2000',
-      pot_amount: '5400',
-      round_number: '2',
-    });
   });
 });
 
