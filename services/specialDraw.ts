@@ -283,27 +283,43 @@ export async function requestLuckyNumber(
 /**
  * The past draws as `history` lists them (empty without `draws`), under the
  * client's own session. Throws for a failed call, an empty reply or
- * `success` false: the list on screen stays.
+ * `success` false (logged): the list on screen stays.
  */
 export async function loadDrawHistory(): Promise<DrawHistoryEntry[]> {
-  const { data, error } = await sendSpecial({ action: 'history' });
-  if (error) throw error;
-  if (!data || typeof data !== 'object') throw new BackendError('The draw history came back empty');
-  if (data.success === false) {
-    throw new BackendError(data.error?.messages?.en ?? 'The draw history could not be loaded');
+  return logged('[history] Fetch error:', async () => {
+    const { data, error } = await sendSpecial({ action: 'history' });
+    if (error) throw error;
+    if (!data || typeof data !== 'object') {
+      throw new BackendError('The draw history came back empty');
+    }
+    if (data.success === false) {
+      throw new BackendError(data.error?.messages?.en ?? 'The draw history could not be loaded');
+    }
+    return Array.isArray(data.draws) ? data.draws : [];
+  });
+}
+
+/** Runs `load`, logging its failure under `label` before passing it on. */
+async function logged<T>(label: string, load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch (failure) {
+    console.warn(label, messageOf(failure));
+    throw failure;
   }
-  return Array.isArray(data.draws) ? data.draws : [];
 }
 
 /**
  * The member's live draws from `my-equbs`: every joined equb with the state
  * of its current round's payment. Empty without a stored token, for a failed
- * call or a reply without `joinedEqubs`; a thrown failure propagates.
+ * call or a reply without `joinedEqubs`; a thrown failure is logged and propagates.
  */
 export async function loadMySpecials(): Promise<MySpecialEntry[]> {
-  const token = await getLocalToken();
-  if (!token) return [];
-  const { data, error } = await requestMyEqubs(token);
-  if (error || !data) return [];
-  return mySpecialEntriesOf(data);
+  return logged('My Specials fetch error:', async () => {
+    const token = await getLocalToken();
+    if (!token) return [];
+    const { data, error } = await requestMyEqubs(token);
+    if (error || !data) return [];
+    return mySpecialEntriesOf(data);
+  });
 }

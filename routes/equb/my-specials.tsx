@@ -15,7 +15,6 @@ import { Entrance, staggerDelay } from '@/components/Entrance';
 import { MultiLangText } from '@/components/MultiLangText';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
-import { messageOf } from '@/services/errors';
 import {
   isPaidEntry,
   isSpecialEqub,
@@ -86,14 +85,7 @@ export default function MySpecialsScreen() {
   const insets = useSafeAreaInsets();
   const query = useScreenQuery({
     screen: 'my-specials',
-    load: async () => {
-      try {
-        return await loadMySpecials();
-      } catch (failure) {
-        console.warn('My Specials fetch error:', messageOf(failure));
-        throw failure;
-      }
-    },
+    load: loadMySpecials,
   });
   // A failed load keeps what the list had.
   const entries = query.data ?? query.latest ?? [];

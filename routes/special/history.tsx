@@ -17,7 +17,6 @@ import { MemberAvatar } from '@/components/PreDrawScreen/MemberRow';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
-import { messageOf } from '@/services/errors';
 import { formatDate } from '@/services/formatDate';
 import { historyRoundOf } from '@/services/liveDrawRules';
 import { formatCurrency } from '@/services/myEqubsRules';
@@ -74,14 +73,7 @@ export default function HistoryScreen() {
   const insets = useSafeAreaInsets();
   const query = useScreenQuery({
     screen: 'draw-history',
-    load: async () => {
-      try {
-        return await loadDrawHistory();
-      } catch (failure) {
-        console.warn('[history] Fetch error:', messageOf(failure));
-        throw failure;
-      }
-    },
+    load: loadDrawHistory,
   });
   // A failed load keeps the list as it was.
   const draws = query.data ?? query.latest ?? [];
