@@ -2,6 +2,8 @@ import type { Row } from '../db';
 import { DEMO_ACCOUNTS as A, type DemoAccount, seedId } from './demo-accounts';
 import { demoClock } from './demo-clock';
 import { mergeSeeds } from './demo-discovery';
+import { DEMO_BANK_ROWS } from './demo-money';
+import { organiserBooksSeed } from './demo-organiser-books';
 import { portraitOf } from './demo-pictures';
 import { demoUser } from './demo-profile';
 import type { Seed, SeedContext } from './index';
@@ -132,8 +134,9 @@ export function organiserSeed({ now }: { now: number }): Seed {
 export function organiserScenario({ now }: SeedContext): Seed {
   const createdAt = new Date(now).toISOString();
   const people = [A.admin, A.memberTigist, A.memberKebede, A.memberLiya];
-  return mergeSeeds(organiserSeed({ now }), {
-    users: people.map((a) => demoUser(a, {}, createdAt)),
+  return mergeSeeds(mergeSeeds(organiserSeed({ now }), organiserBooksSeed({ now })), {
+    banks: DEMO_BANK_ROWS,
+    users: [...people, A.noProfilePhoto].map((a) => demoUser(a, {}, createdAt)),
     equb_categories: [
       { id: ORGANISER_CATEGORIES.neighbours, name: 'Neighbourhood Savings' },
       { id: ORGANISER_CATEGORIES.market, name: 'Market Traders' },

@@ -8,6 +8,7 @@ import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
 import { moneySeed } from './demo-money';
 import { notificationsSeed } from './demo-notifications';
+import { organiserBooksSeed } from './demo-organiser-books';
 import { profileSeed } from './demo-profile';
 import { specialSeed } from './demo-special';
 import { welfareSeed } from './demo-welfare';
@@ -31,6 +32,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     ledgerSeed({ now }),
     specialSeed({ now, waiting: true }),
     organiserSeed({ now }),
+    organiserBooksSeed({ now }),
     detailsSeed({ now }),
     notificationsSeed({ now }),
     welfareSeed({ now }),
