@@ -22,6 +22,7 @@ const laterScreens = {
   'equb/admin/[id]': placeholder('EqubAdminDashboard'),
   'profile/my-equbs': placeholder('MyEqubsScreen'),
   '(tabs)/profile': placeholder('ProfileScreen'),
+  'invite/[token]': placeholder('InviteScreen'),
 };
 
 const openAt = (url: string) => openRoute(laterScreens, { url, appTree: true });
