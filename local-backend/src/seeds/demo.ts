@@ -6,6 +6,7 @@ import { detailsSeed } from './demo-details';
 import { discoverySeed, mergeSeeds } from './demo-discovery';
 import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
+import { listsSeed } from './demo-lists';
 import { moneySeed } from './demo-money';
 import { notificationsSeed } from './demo-notifications';
 import { organiserBooksSeed } from './demo-organiser-books';
@@ -36,5 +37,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     detailsSeed({ now }),
     notificationsSeed({ now }),
     welfareSeed({ now }),
+    listsSeed({ now }),
   ].reduce(mergeSeeds);
 }

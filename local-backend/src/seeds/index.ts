@@ -7,6 +7,7 @@ import { organiserScenario } from './demo-admin';
 import { detailsScenario } from './demo-details';
 import { chatScenario } from './demo-chat';
 import { ledgerScenario } from './demo-ledger';
+import { listsScenario } from './demo-lists';
 import { notificationsScenario } from './demo-notifications';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
@@ -57,6 +58,8 @@ export const SEEDS = {
   notifications: notificationsScenario,
   /** Merkato Traders Daily's welfare requests: pending, approved for Abebe, decided, denied and a grant. */
   welfare: welfareScenario,
+  /** The lists by frequency across their chips, a special equb, and a live and an expired invite link. */
+  'equb-lists': listsScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 
