@@ -61,8 +61,19 @@ export class EqubAdminDashboardPage {
     return this.page.getByTestId(`equbAdminDashboardTab-${name}`);
   }
 
-  /** The body shown for a tab other than the overview. */
-  body(name: DashboardTab): Locator {
-    return this.page.getByTestId(`equbAdminDashboardBody-${name}`);
+  /** The first card of a tab other than the overview. */
+  body(name: Exclude<DashboardTab, 'overview'>): Locator {
+    const first = {
+      members: 'equbAdminMembers',
+      payments: 'equbAdminPendingPayments',
+      funds: 'equbAdminLiquidity',
+      accidents: 'equbAdminHardshipPost',
+    } as const;
+    return this.page.getByTestId(first[name]);
+  }
+
+  /** An element of the members, payments, funds or hardship tabs and their overlays, by its name. */
+  part(name: string): Locator {
+    return this.page.getByTestId(`equbAdmin${name}`);
   }
 }

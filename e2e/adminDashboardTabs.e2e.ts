@@ -1,0 +1,162 @@
+import { DEMO_ACCOUNTS as A, seedId } from '../local-backend/src/seeds/demo-accounts';
+import { ORGANISER_BOOKS_EQUB } from '../local-backend/src/seeds/demo-organiser-books';
+import { expect, test } from './fixtures';
+import { signInAs } from './helpers/session';
+import { AlertHostPage } from './pages/AlertHostPage';
+import { EqubAdminDashboardPage } from './pages/EqubAdminDashboardPage';
+
+test.use({ seed: 'organiser', locale: 'en-US' });
+
+// The books equb's rows, by their seeded ids.
+const payment = (n: number) => seedId(4, n);
+const TIGIST_ROUND_1 = payment(602);
+const TIGIST_PENDING = payment(613);
+const KEBEDE_PENDING = payment(614);
+const LIYA_PDF = payment(615);
+const withdrawal = (n: number) => seedId(7, 600 + n);
+const request = (n: number) => seedId(6, 600 + n);
+
+test('payments: approve one, reject one with a reason, open an image and a PDF receipt; a refused approve keeps its row', async ({
+  app,
+  standin,
+}) => {
+  const d = new EqubAdminDashboardPage(app);
+  const alerts = new AlertHostPage(app);
+  await signInAs(app, standin, A.admin.id);
+  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
+  await d.tab('payments').click();
+
+  await d.part(`Approve-${TIGIST_PENDING}`).click();
+  await expect(d.part(`HistoryStatus-${TIGIST_PENDING}`)).toHaveText('APPROVED');
+  await expect(d.part(`Pending-${TIGIST_PENDING}`)).toBeHidden();
+
+  await d.part(`Reject-${KEBEDE_PENDING}`).click();
+  await d.part('RejectReason').fill('The amount is not readable');
+  await d.part('PromptSubmit').click();
+  await expect(d.part(`HistoryStatus-${KEBEDE_PENDING}`)).toHaveText('REJECTED');
+  await expect(d.part('Prompt')).toBeHidden();
+
+  await d.part(`Receipt-${TIGIST_ROUND_1}`).click();
+  await expect(d.part('ReceiptImage')).toBeVisible();
+  await expect(d.part('ReceiptLoading')).toBeHidden();
+  await d.part('ReceiptClose').click();
+  await d.part(`Receipt-${LIYA_PDF}`).click();
+  await expect(d.part('ReceiptPdf')).toBeVisible();
+  await expect(d.part('ReceiptOpen')).toHaveText('Open receipt');
+  await d.part('ReceiptClose').click();
+  await expect(d.part('ReceiptViewer')).toBeHidden();
+
+  await standin.control.fault({
+    target: 'function',
+    name: 'admin-equb',
+    status: 409,
+    json: { error: 'This payment is already approved' },
+  });
+  await d.part(`Approve-${LIYA_PDF}`).click();
+  await expect(alerts.title).toHaveText('Error');
+  await expect(alerts.message).toHaveText('This payment is already approved');
+  await alerts.button(0).click();
+  await expect(d.part(`Pending-${LIYA_PDF}`)).toBeVisible();
+});
+
+test('members: the invite text to the share sheet, a member with a receipt from the details, removing a member', async ({
+  app,
+  standin,
+}) => {
+  await app.addInitScript(() => {
+    const w = window as unknown as { __shared: string[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: { text: string }) => {
+        w.__shared.push(data.text);
+        return Promise.resolve();
+      },
+    });
+  });
+  const d = new EqubAdminDashboardPage(app);
+  const alerts = new AlertHostPage(app);
+  await signInAs(app, standin, A.admin.id);
+  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
+  await d.tab('members').click();
+  await expect(d.part('MembersTitle')).toHaveText('Members (6/6)');
+  await expect(d.part(`Remove-${A.admin.id}`)).toBeHidden();
+
+  await d.part('Invite').click();
+  await expect
+    .poll(() => app.evaluate(() => (window as unknown as { __shared: string[] }).__shared))
+    .toEqual([expect.stringMatching(/^Join my Equb! https:\/\/tenkora\.app\/invite\/[\w-]+$/)]);
+
+  await d.part(`MemberOpen-${A.memberTigist.id}`).click();
+  await expect(d.part('MemberDetails')).toBeVisible();
+  await expect(d.part('MemberRoundsPaid')).toHaveText('1, 2');
+  await d.part(`MemberReceipt-${TIGIST_ROUND_1}`).click();
+  await expect(d.part('ReceiptImage')).toBeVisible();
+  await d.part('ReceiptClose').click();
+  await expect(d.part('MemberDetails')).toBeVisible();
+  await d.part('MemberDetailsClose').click();
+  await expect(d.part('MemberDetails')).toBeHidden();
+
+  await d.part(`Remove-${A.noProfilePhoto.id}`).click();
+  await expect(alerts.title).toHaveText('Kick Member');
+  await alerts.button(1).click();
+  await expect(d.part(`Member-${A.noProfilePhoto.id}`)).toBeHidden();
+  await expect(d.part('MembersTitle')).toHaveText('Members (5/6)');
+});
+
+test('funds: the totals, then a payout approved and one rejected', async ({ app, standin }) => {
+  const d = new EqubAdminDashboardPage(app);
+  await signInAs(app, standin, A.admin.id);
+  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
+  await d.tab('funds').click();
+  await expect(d.part('InflowValue')).toHaveText('ETB 11,000');
+  await expect(d.part('OutflowValue')).toHaveText('ETB 2,700');
+  await expect(d.part('ReserveValue')).toHaveText('ETB 360');
+  await expect(d.part('RevenueValue')).toHaveText('ETB 240');
+  await expect(d.part('Disbursed')).toHaveText('25% Disbursed');
+  await expect(d.part('NetLiquidity')).toHaveText('ETB 8,300');
+
+  await d.part(`WithdrawalApprove-${withdrawal(1)}`).click();
+  await expect(d.part(`WithdrawalStatus-${withdrawal(1)}`)).toHaveText('PROCESSED');
+  await expect(d.part('OutflowValue')).toHaveText('ETB 8,400');
+  await d.part(`WithdrawalReject-${withdrawal(2)}`).click();
+  await expect(d.part(`WithdrawalStatus-${withdrawal(2)}`)).toHaveText('REJECTED');
+  await expect(d.part(`WithdrawalApprove-${withdrawal(2)}`)).toBeHidden();
+});
+
+test('hardship: post a grant, filter, execute an approved grant, delete a pending request', async ({
+  app,
+  standin,
+}) => {
+  const d = new EqubAdminDashboardPage(app);
+  const alerts = new AlertHostPage(app);
+  await signInAs(app, standin, A.admin.id);
+  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
+  await d.tab('accidents').click();
+  const rows = app.getByTestId(/^equbAdminWelfare-/);
+  await expect(rows).toHaveCount(5);
+
+  await d.part('PostGrant').click();
+  await d.part('MemberSearch').fill('liya');
+  await d.part(`NomineeOption-${A.memberLiya.id}`).click();
+  await d.part('WelfareAmount').fill('800');
+  await d.part('PromptSubmit').click();
+  await alerts.answer('Success');
+  await expect(rows).toHaveCount(6);
+
+  await d.part('WelfareFilter-returned').click();
+  await expect(rows).toHaveCount(2);
+  await d.part('WelfareFilter-all').click();
+
+  await d.part(`Execute-${request(2)}`).click();
+  await expect(alerts.title).toHaveText('Execute Grant');
+  await alerts.button(1).click();
+  await alerts.answer('Success');
+  await expect(d.part(`WelfareStatus-${request(2)}`)).toHaveText('FULFILLED');
+
+  await d.part(`DeleteWelfare-${request(1)}`).click();
+  await expect(alerts.title).toHaveText('Delete Welfare Request');
+  await alerts.button(1).click();
+  await alerts.answer('Success');
+  await expect(d.part(`Welfare-${request(1)}`)).toBeHidden();
+});
