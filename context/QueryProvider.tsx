@@ -1,6 +1,7 @@
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
+import { forgetPayoutsAtSessionEnd } from '@/services/payouts';
 import { onSessionChange } from '@/services/sessionEvents';
 
 // Replies reach the screens in the same turn of the event loop, as the app's
@@ -71,6 +72,9 @@ export function QueryProvider({
       }),
     [client],
   );
+
+  // The remembered payout details are the account holder's: they go with the session.
+  useEffect(() => forgetPayoutsAtSessionEnd(), []);
 
   return (
     <QueryClientProvider client={client}>

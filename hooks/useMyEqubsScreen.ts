@@ -1,14 +1,16 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { usePayoutForm } from '@/hooks/usePayoutForm';
 import { useReceiptForms } from '@/hooks/useReceiptForms';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
-import { fetchPartnerBanks, type PartnerBank } from '@/services/bankAccounts';
-import { messageOf, syncFailureText } from '@/services/errors';
+import { AppAlert } from '@/platform/alert';
+import { syncFailureText } from '@/services/errors';
 import {
   fetchMyEqubsData,
   type JoinedEqub,
+  type LotteryWin,
   MY_EQUBS_LISTS,
   type MyEqubsLists,
   type MyEqubsLoad,
@@ -33,11 +35,21 @@ import {
   type PaymentsSubTab,
   selectView,
 } from '@/services/myEqubsRules';
+import { MY_EQUBS_PAYOUT_KEYS } from '@/services/payouts';
 
 const EMPTY_LISTS = Object.fromEntries(
   MY_EQUBS_LISTS.map((name) => [name, []]),
 ) as unknown as MyEqubsLists;
 const NO_INSTALLMENTS: RepaymentInstallment[] = [];
+
+/** The win being paid out, with the name of its equb. */
+export type PayoutWin = LotteryWin & { equb_name: string };
+
+const winDraw = (win: PayoutWin) => ({
+  equb_id: win.equb_id ?? '',
+  lottery_draw_id: win.id ?? '',
+  pot_amount: win.pot_amount,
+});
 
 /** What the screen holds of its loads: the last lists and instalments that arrived. */
 interface Held {
@@ -103,9 +115,25 @@ export type RouteParam = string | string[] | undefined;
 export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam }) {
   const router = useRouter();
   const ledger = useMyEqubsLedger();
+  const { t } = useLanguage();
+  const payout = usePayoutForm<PayoutWin>(winDraw, {
+    keys: MY_EQUBS_PAYOUT_KEYS,
+    bearer: 'session',
+    bankChoiceFillsAccount: true,
+    texts: {
+      requiredTitle: t.profile.requiredField,
+      selectBank: t.myEqubs.selectBank,
+      enterAccount: t.myEqubs.enterBankAccount,
+      successTitle: t.myEqubs.submitted,
+      successMessage: 'Your withdrawal request has been submitted and is pending verification.',
+      failedTitle: t.market.withdrawFailedTitle,
+      failedFallback: 'An error occurred while submitting withdrawal request.',
+      noSession: 'Session not found',
+    },
+    reload: ledger.fetchMyEqubsData,
+  });
+  const { banks, openPayout } = payout;
   const [view, setView] = useState<MyEqubsView>(INITIAL_VIEW);
-  const [banks, setBanks] = useState<PartnerBank[]>([]);
-  const [selectedBankId, setSelectedBankId] = useState('');
 
   // Read at mount and whenever one changes; a list or an unknown value leaves the selection.
   const tabParam = typeof params.tab === 'string' ? params.tab : null;
@@ -120,20 +148,6 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
       }),
     );
   }
-
-  useEffect(() => {
-    let live = true;
-    fetchPartnerBanks()
-      .then((found) => {
-        if (!live) return;
-        setBanks(found);
-        setSelectedBankId((chosen) => chosen || found[0]?.id || '');
-      })
-      .catch((failure: unknown) => console.warn('Failed to load banks', messageOf(failure)));
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const selectTab = useCallback((tab: MyEqubsTab) => setView((v) => selectView(v, { tab })), []);
   const selectSubTab = useCallback(
@@ -177,8 +191,18 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
     reload: ledger.fetchMyEqubsData,
   });
 
-  // The payout form opens from this; until the form is on this screen it does nothing.
-  const handleWithdrawalRequest = useCallback((_entry: JoinedEqub) => {}, []);
+  /** Opens the payout form for the first win of the entry's equb. */
+  const handleWithdrawalRequest = useCallback(
+    (entry: JoinedEqub) => {
+      const win = lists.lotteryWins.find((w) => w.equb_id === entry.equb_id);
+      if (!win) {
+        AppAlert.alert('Error', 'Lottery draw record not found for this win.');
+        return;
+      }
+      openPayout({ ...win, equb_name: entry.equb?.name || win.equb?.name || '' });
+    },
+    [lists.lotteryWins, openPayout],
+  );
 
   return {
     ...ledger,
@@ -192,8 +216,9 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
     setActiveFilter,
     filtered,
     banks,
-    selectedBankId,
-    setSelectedBankId,
+    payout,
+    selectedBankId: payout.selectedBankId,
+    setSelectedBankId: payout.setSelectedBankId,
     openEqubDetails,
     openMarket,
     getWithdrawalStatus: withdrawalStatusOf,

@@ -212,7 +212,7 @@ export interface MyEqubsLoad {
 }
 
 /** The access token of the client's current session, else the stored one; null for neither. */
-async function sessionToken(): Promise<string | null> {
+export async function sessionToken(): Promise<string | null> {
   try {
     const { data } = await supabase.auth.getSession();
     const token = data.session?.access_token;

@@ -26,7 +26,7 @@ const PERIOD_COUNTS = [1, 2, 3, 4, 5] as const;
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** A bottom sheet with a title and a close button; closing (or back) only turns the form off. */
-function FormSheet({
+export function FormSheet({
   testID,
   title,
   onClose,
@@ -183,7 +183,7 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
 }
 
 /** The submit button, or while the action runs a busy row in its place. */
-function SubmitRow({
+export function SubmitRow({
   testID,
   busy,
   busyText,

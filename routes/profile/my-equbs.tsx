@@ -29,6 +29,7 @@ import {
   UpcomingPaymentCard,
 } from '@/components/MyEqubsScreen/PaymentCards';
 import { RepaymentCard, WithdrawalCard } from '@/components/MyEqubsScreen/PayoutCards';
+import { PayoutRequestModal } from '@/components/MyEqubsScreen/PayoutRequestModal';
 import { ReceiptUploadModal, RepaymentProofModal } from '@/components/MyEqubsScreen/ReceiptForms';
 import { type TabRow, tabRows } from '@/components/MyEqubsScreen/tabRows';
 import { SearchField } from '@/components/SearchField';
@@ -324,6 +325,7 @@ export default function MyEqubsScreen() {
       <View style={styles.content}>{content}</View>
       <ReceiptUploadModal forms={screen.receipts} />
       <RepaymentProofModal forms={screen.receipts} />
+      <PayoutRequestModal payout={screen.payout} />
     </View>
   );
 }

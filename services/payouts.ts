@@ -1,0 +1,193 @@
+/**
+ * The payout of a won or bought draw: the request body, the pre-fill of the
+ * payout form from the partner banks, the linked accounts and the details
+ * remembered on this phone, the remembering itself, and the `my-equbs` POST.
+ * The my-equbs screen and the market each remember under a pair of their own.
+ */
+import { kvStore } from '@/platform/kvStore';
+
+import type { LinkedBankAccount, PartnerBank } from './bankAccounts';
+import { BackendError, messageOf, uploadReplyText } from './errors';
+import { getLocalToken } from './localAuth';
+import { sessionToken } from './myEqubs';
+import { onSessionChange } from './sessionEvents';
+import { invokeFunction } from './supabase';
+
+/** Where one screen keeps its remembered bank and account. */
+export interface PayoutKeys {
+  bank: string;
+  account: string;
+}
+
+export const MY_EQUBS_PAYOUT_KEYS: PayoutKeys = {
+  bank: '@tenkora_remembered_bank',
+  account: '@tenkora_remembered_account',
+};
+
+export const MARKET_PAYOUT_KEYS: PayoutKeys = {
+  bank: '@cache_payout_bank',
+  account: '@cache_payout_account',
+};
+
+/** The account that keeps the money in the system reserve. */
+export const RESERVE_ACCOUNT = 'system_reserve';
+
+export type PayoutMethod = 'bank' | 'reserve';
+
+/** The draw being paid out: a win (`id` is the draw) or a purchase (`lottery_draw_id`). */
+export interface PayoutDraw {
+  equb_id: string;
+  lottery_draw_id: string;
+  pot_amount: unknown;
+}
+
+/** What `my-equbs` POST records as a pending withdrawal. */
+export interface PayoutRequestBody {
+  equb_id: string;
+  lottery_draw_id: string;
+  bank_id: string | null;
+  account_number: string;
+  amount: number;
+}
+
+/** The form's destination and bank fields as they stand. */
+export interface PayoutChoice {
+  method: PayoutMethod;
+  bankId: string;
+  accountNumber: string;
+}
+
+/** A pot as a number: numeric text is converted; anything else gives NaN, which the backend refuses. */
+function amountOf(pot: unknown): number {
+  if (typeof pot === 'number') return pot;
+  if (typeof pot === 'string' && pot.trim() !== '') return Number(pot);
+  return Number.NaN;
+}
+
+/** The request for the whole pot, to the chosen bank account or to the reserve. */
+export function payoutBody(draw: PayoutDraw, choice: PayoutChoice): PayoutRequestBody {
+  const reserve = choice.method === 'reserve';
+  return {
+    equb_id: draw.equb_id,
+    lottery_draw_id: draw.lottery_draw_id,
+    bank_id: reserve ? null : choice.bankId,
+    account_number: reserve ? RESERVE_ACCOUNT : choice.accountNumber.trim(),
+    amount: amountOf(draw.pot_amount),
+  };
+}
+
+/** A remembered pair as read: each part null when it is not stored (or empty). */
+export interface RememberedPayout {
+  bank: string | null;
+  account: string | null;
+}
+
+/** What the pre-fill loads have given so far; null for one not yet back (or failed). */
+export interface PrefillSources {
+  banks: PartnerBank[] | null;
+  linkedAccounts: LinkedBankAccount[] | null;
+  remembered: RememberedPayout | null;
+}
+
+/** The linked account that fills the form: the primary one, else the first. */
+export function preferredLinkedAccount(
+  accounts: readonly LinkedBankAccount[],
+): LinkedBankAccount | undefined {
+  return accounts.find((a) => a.is_primary === true) ?? accounts[0];
+}
+
+/**
+ * The bank and account number the form starts with: those of the primary
+ * (else first) linked account; otherwise the remembered bank and account,
+ * each where stored, with the first partner bank in place of a bank not
+ * remembered and "" in place of an account. A remembered bank is used as
+ * stored. The outcome depends only on what has arrived, not on its order.
+ */
+export function prefillOutcome(sources: PrefillSources): { bankId: string; accountNumber: string } {
+  const linked = preferredLinkedAccount(sources.linkedAccounts ?? []);
+  if (linked) return { bankId: linked.bank_id ?? '', accountNumber: linked.account_number ?? '' };
+  return {
+    bankId: sources.remembered?.bank || sources.banks?.[0]?.id || '',
+    accountNumber: sources.remembered?.account || '',
+  };
+}
+
+/** The account number of the first linked account at `bankId`, or "". */
+export function linkedAccountAt(accounts: readonly LinkedBankAccount[], bankId: string): string {
+  return accounts.find((a) => a.bank_id === bankId)?.account_number ?? '';
+}
+
+/** A pill's or chip's label: the first word of the bank's name, "Partner Bank" for none. */
+export function bankPillLabel(bank: PartnerBank): string {
+  const name = typeof bank.name === 'string' ? bank.name.trim() : '';
+  return name ? name.split(' ')[0] : 'Partner Bank';
+}
+
+/** Reads one screen's remembered pair, bank first. */
+export async function loadRememberedPayout(keys: PayoutKeys): Promise<RememberedPayout> {
+  const bank = await kvStore.getItem(keys.bank);
+  const account = await kvStore.getItem(keys.account);
+  return { bank: bank || null, account: account || null };
+}
+
+/** Stores the pair (bank, then the trimmed account) when `remember` is on; removes both when off. */
+export async function saveRememberedPayout(
+  keys: PayoutKeys,
+  remember: boolean,
+  bankId: string,
+  accountNumber: string,
+): Promise<void> {
+  if (remember) {
+    await kvStore.setItem(keys.bank, bankId);
+    await kvStore.setItem(keys.account, accountNumber.trim());
+  } else {
+    await kvStore.multiRemove([keys.bank, keys.account]);
+  }
+}
+
+/** Both screens' remembered pairs, which belong to the account holder who made them. */
+export async function forgetRememberedPayouts(): Promise<void> {
+  await kvStore.multiRemove([
+    MY_EQUBS_PAYOUT_KEYS.bank,
+    MY_EQUBS_PAYOUT_KEYS.account,
+    MARKET_PAYOUT_KEYS.bank,
+    MARKET_PAYOUT_KEYS.account,
+  ]);
+}
+
+/** Empties the remembered pairs whenever a session ends on this phone; returns the unsubscribe. */
+export function forgetPayoutsAtSessionEnd(): () => void {
+  return onSessionChange((event) => {
+    if (event.kind !== 'ended') return;
+    forgetRememberedPayouts().catch((failure: unknown) =>
+      console.warn('Failed to forget remembered bank details', messageOf(failure)),
+    );
+  });
+}
+
+/**
+ * The bearer of a payout request: the client session's access token, else
+ * the stored one (`session`), or always the stored one (`stored`).
+ */
+export type PayoutBearer = 'session' | 'stored';
+
+export function payoutToken(bearer: PayoutBearer): Promise<string | null> {
+  return bearer === 'session' ? sessionToken() : getLocalToken();
+}
+
+/**
+ * Sends the payout request. A refusal throws the client's failure with its
+ * body; a 2xx reply saying `success: false` throws too, so it never counts as
+ * sent. Nothing else of the reply is read.
+ */
+export async function sendPayoutRequest(token: string, body: PayoutRequestBody): Promise<void> {
+  const { data, error } = await invokeFunction<unknown>('my-equbs', {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body,
+  });
+  if (error) throw error;
+  if (data && typeof data === 'object' && (data as { success?: unknown }).success === false) {
+    throw new BackendError(uploadReplyText(data) ?? '', { status: 200, body: data });
+  }
+}
