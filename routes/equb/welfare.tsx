@@ -1,6 +1,135 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** A placeholder until this screen is built; it shows the path it was opened at. */
+import { MemberCard, NominationCard } from '@/components/WelfareDashboard/WelfareCards';
+import { WELFARE_TEXTS } from '@/components/WelfareDashboard/labels';
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { type WelfareTab, useWelfareDashboard } from '@/hooks/useWelfareDashboard';
+
+/** The members' welfare screen of one equb: nominate a member, vote on requests, decide on one's own. */
 export default function WelfareDashboard() {
-  return <PlaceholderScreen name="WelfareDashboard" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const screen = useWelfareDashboard();
+
+  const tabs: [WelfareTab, string, string][] = [
+    ['Members', t.dashboard.groups, 'welfareDashboardTabMembers'],
+    ['Nominations', t.welfare.activeRequests, 'welfareDashboardTabNominations'],
+  ];
+
+  let body;
+  if (screen.loading) {
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={BRAND_GOLD}
+        style={styles.spinner}
+        testID="welfareDashboardLoading"
+      />
+    );
+  } else if (screen.tab === 'Members') {
+    body = screen.members.map((member, index) => (
+      <MemberCard
+        key={member.user_id}
+        member={member}
+        index={index}
+        busy={screen.busy}
+        onNominate={screen.nominate}
+      />
+    ));
+  } else if (screen.nominations.length === 0) {
+    body = (
+      <Text style={styles.empty} testID="welfareDashboardEmpty">
+        {WELFARE_TEXTS.empty}
+      </Text>
+    );
+  } else {
+    body = screen.nominations.map((request, index) => (
+      <NominationCard
+        key={request.id ?? index}
+        request={request}
+        index={index}
+        userId={screen.userId}
+        memberCount={screen.memberCount}
+        busy={screen.busy}
+        onVote={screen.vote}
+        onDecide={screen.decide}
+      />
+    ));
+  }
+
+  return (
+    <View style={styles.screen} testID="welfareDashboard">
+      <StatusBar style="light" />
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.back()}
+          style={styles.back}
+          hitSlop={8}
+          testID="welfareDashboardBack"
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="welfareDashboardTitle">
+          {t.welfare.title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.switch}>
+        {tabs.map(([tab, label, testID]) => {
+          const selected = screen.tab === tab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => screen.setTab(tab)}
+              style={[styles.switchPart, selected && styles.switchSelected]}
+              testID={testID}
+            >
+              <Text style={[styles.switchText, selected && styles.switchTextSelected]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9FAFB' },
+  header: {
+    backgroundColor: BRAND_GOLD,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  switch: {
+    flexDirection: 'row',
+    margin: 16,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  switchPart: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  switchSelected: { backgroundColor: '#FEF3C7' },
+  switchText: { color: '#6B7280', fontWeight: '600' },
+  switchTextSelected: { color: BRAND_GOLD },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  spinner: { marginTop: 48 },
+  empty: { textAlign: 'center', color: '#6B7280', marginTop: 32 },
+});

@@ -1,0 +1,227 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Entrance, staggerDelay } from '@/components/Entrance';
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import type { WelfareRequest } from '@/services/adminEqub';
+import type { WelfareDecision } from '@/services/welfare';
+import {
+  approvalTally,
+  busyKey,
+  cardAction,
+  requestTypeLabel,
+  shownAmount,
+  statusBadgeText,
+  type WelfareMember,
+} from '@/services/welfareRules';
+
+import { amountText, statusColors, WELFARE_TEXTS } from './labels';
+import { WelfareAvatar } from './WelfareAvatar';
+
+/** How long each card waits after the one before it, in milliseconds. */
+const STAGGER_MS = 50;
+
+/** Props of `MemberCard`. */
+export interface MemberCardProps {
+  member: WelfareMember;
+  index: number;
+  busy: string | null;
+  onNominate: (userId: string) => void;
+}
+
+/** One member with the button that nominates them. */
+export function MemberCard({ member, index, busy, onNominate }: MemberCardProps) {
+  const { t } = useLanguage();
+  const id = member.user_id;
+  return (
+    <Entrance
+      delay={staggerDelay(index, STAGGER_MS)}
+      style={styles.card}
+      testID={`welfareDashboardMember-${id}`}
+    >
+      <View style={styles.row}>
+        <WelfareAvatar
+          photo={member.users?.profile_photo_url}
+          testID={`welfareDashboardMemberAvatar-${id}`}
+        />
+        <Text style={styles.name} numberOfLines={1}>
+          {member.users?.full_name ?? ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          disabled={busy !== null}
+          onPress={() => onNominate(id)}
+          style={[styles.pill, styles.gold, busy !== null && styles.disabled]}
+          testID={`welfareDashboardNominate-${id}`}
+        >
+          <Text style={styles.pillText}>
+            {busy === busyKey.nominate(id) ? WELFARE_TEXTS.busy : t.welfare.nominate}
+          </Text>
+        </Pressable>
+      </View>
+    </Entrance>
+  );
+}
+
+/** Props of `NominationCard`. */
+export interface NominationCardProps {
+  request: WelfareRequest;
+  index: number;
+  userId: string | null;
+  memberCount: number;
+  busy: string | null;
+  onVote: (requestId: string, approve: boolean) => void;
+  onDecide: (requestId: string, decision: WelfareDecision) => void;
+}
+
+/** One request: who it is for, its status, type, amount and tally, and what the reader may do. */
+export function NominationCard({
+  request,
+  index,
+  userId,
+  memberCount,
+  busy,
+  onVote,
+  onDecide,
+}: NominationCardProps) {
+  const { t } = useLanguage();
+  const id = request.id ?? '';
+  const colors = statusColors(request.status);
+  const amount = shownAmount(request.amount);
+  const tally = approvalTally(request, memberCount);
+  const action = cardAction(request, userId);
+  const disabled = busy !== null;
+  const button = (label: string, color: string, onPress: () => void, testID: string) => (
+    <Pressable
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.action, { backgroundColor: color }, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <Text style={styles.pillText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <Entrance
+      delay={staggerDelay(index, STAGGER_MS)}
+      style={styles.card}
+      testID={`welfareDashboardNomination-${id}`}
+    >
+      <View style={styles.row}>
+        <WelfareAvatar
+          photo={request.nominee?.profile_photo_url}
+          testID={`welfareDashboardNomineeAvatar-${id}`}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {request.nominee?.full_name ?? ''}
+          </Text>
+          <Text style={styles.muted} numberOfLines={1}>
+            {WELFARE_TEXTS.nominatedBy}
+            {request.initiator?.full_name ?? ''}
+          </Text>
+        </View>
+        <View style={[styles.badge, { backgroundColor: colors.back }]}>
+          <Text
+            style={[styles.badgeText, { color: colors.text }]}
+            testID={`welfareDashboardStatus-${id}`}
+          >
+            {statusBadgeText(request.status)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.facts}>
+        <View style={styles.fact}>
+          <Text style={styles.factLabel}>{WELFARE_TEXTS.type}</Text>
+          <Text style={styles.factValue} testID={`welfareDashboardType-${id}`}>
+            {requestTypeLabel(request.request_type)}
+          </Text>
+        </View>
+        {amount !== null ? (
+          <View style={styles.fact}>
+            <Text style={styles.factLabel}>{WELFARE_TEXTS.amount}</Text>
+            <Text style={styles.factValue} testID={`welfareDashboardAmount-${id}`}>
+              {amountText(amount)}
+            </Text>
+          </View>
+        ) : null}
+        <View style={styles.fact}>
+          <Text style={styles.factLabel}>{WELFARE_TEXTS.approves}</Text>
+          <Text style={styles.factValue} testID={`welfareDashboardTally-${id}`}>
+            {`${tally.count} / ${tally.of}`}
+          </Text>
+        </View>
+      </View>
+      {action === 'vote' ? (
+        <View style={styles.actions}>
+          {button(
+            t.welfare.approve,
+            '#16A34A',
+            () => onVote(id, true),
+            `welfareDashboardApprove-${id}`,
+          )}
+          {button(t.welfare.deny, '#DC2626', () => onVote(id, false), `welfareDashboardDeny-${id}`)}
+        </View>
+      ) : null}
+      {action === 'voted' ? (
+        <Text style={styles.voted} testID={`welfareDashboardVoted-${id}`}>
+          {`✓ ${t.welfare.voted}`}
+        </Text>
+      ) : null}
+      {action === 'decide' ? (
+        <View style={styles.actions}>
+          {button(
+            t.welfare.acceptAndPay,
+            BRAND_GOLD,
+            () => onDecide(id, 'pay'),
+            `welfareDashboardPay-${id}`,
+          )}
+          {button(
+            t.welfare.acceptAndSkip,
+            '#64748B',
+            () => onDecide(id, 'skip'),
+            `welfareDashboardSkip-${id}`,
+          )}
+        </View>
+      ) : null}
+      {action === 'decision' ? (
+        <View style={styles.decision}>
+          <Text style={styles.factValue} testID={`welfareDashboardDecision-${id}`}>
+            {WELFARE_TEXTS.decision}
+            {String(request.nominee_decision ?? '').toUpperCase()}
+          </Text>
+        </View>
+      ) : null}
+    </Entrance>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    padding: 14,
+    marginBottom: 12,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  texts: { flex: 1 },
+  name: { flexShrink: 1, flexGrow: 1, fontSize: 16, fontWeight: '700', color: '#111827' },
+  muted: { color: '#6B7280', fontSize: 13, marginTop: 2 },
+  pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  gold: { backgroundColor: BRAND_GOLD },
+  pillText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13, textAlign: 'center' },
+  disabled: { opacity: 0.5 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { fontSize: 11, fontWeight: '800' },
+  facts: { flexDirection: 'row', gap: 8, marginTop: 12 },
+  fact: { flex: 1, backgroundColor: '#F3F4F6', borderRadius: 8, padding: 8 },
+  factLabel: { color: '#6B7280', fontSize: 11 },
+  factValue: { color: '#111827', fontSize: 14, fontWeight: '700', marginTop: 2 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  action: { flex: 1, borderRadius: 10, paddingVertical: 10 },
+  voted: { color: BRAND_GOLD, fontWeight: '700', textAlign: 'center', marginTop: 12 },
+  decision: { backgroundColor: '#F3F4F6', borderRadius: 8, padding: 10, marginTop: 12 },
+});

@@ -1,0 +1,156 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useLanguage } from '@/context/LanguageContext';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { useTextParams } from '@/hooks/useTextParams';
+import { AppAlert } from '@/platform/alert';
+import type { WelfareRequest } from '@/services/adminEqub';
+import { messageOf } from '@/services/errors';
+import {
+  loadWelfareData,
+  nominateMember,
+  recordDecision,
+  type WelfareDecision,
+  WelfareLoadError,
+  voteOnRequest,
+} from '@/services/welfare';
+import { applyVote, busyKey, listedMembers } from '@/services/welfareRules';
+
+/** The screen's two tabs. */
+export type WelfareTab = 'Members' | 'Nominations';
+
+/** The fixed texts of the screen's alerts. */
+export const WELFARE_ALERTS = {
+  missingId: 'Missing group ID',
+  loadTitle: 'Welfare Error',
+  crashTitle: 'Crash',
+  crashFallback: 'Unknown error occurred',
+  confirmTitle: 'Confirm Nomination',
+  confirmMessage: 'Are you sure you want to nominate this member for the upcoming welfare pot?',
+  cancel: 'Cancel',
+  confirm: 'Nominate',
+} as const;
+
+let replies = 0;
+
+/**
+ * The members' welfare screen's data: one load on opening and on a change
+ * of `id` (not on regaining focus) and after each successful action, the
+ * lists of the newest load, a vote's local change until the next load
+ * lands, the tab, and the busy key that allows one action at a time.
+ */
+export function useWelfareDashboard() {
+  const { id: equbId } = useTextParams(['id']);
+  const { t } = useLanguage();
+  const [tab, setTab] = useState<WelfareTab>('Members');
+  const [busy, setBusy] = useState<string | null>(null);
+  const query = useScreenQuery({
+    screen: 'welfare',
+    params: { id: equbId },
+    // Each reply is told apart by its number, also when it holds the same lists.
+    load: async () => ({ ...(await loadWelfareData(equbId)), reply: (replies += 1) }),
+    enabled: !!equbId,
+  });
+  const { reload } = query;
+  const held = query.data ?? query.latest;
+  const replyNumber = held?.reply ?? 0;
+  // A vote's change holds until a newer load replaces the lists.
+  const [voted, setVoted] = useState<{ at: number; nominations: WelfareRequest[] } | null>(null);
+  const nominations = useMemo(
+    () => (voted && voted.at === replyNumber ? voted.nominations : (held?.nominations ?? [])),
+    [held, replyNumber, voted],
+  );
+  const members = held?.members ?? [];
+  const userId = held?.user?.id ?? null;
+
+  useEffect(() => {
+    if (!equbId) AppAlert.alert('Error', WELFARE_ALERTS.missingId);
+  }, [equbId]);
+
+  const shownError = useRef<unknown>(null);
+  useEffect(() => {
+    const failure = query.error;
+    if (!failure || shownError.current === failure) return;
+    shownError.current = failure;
+    if (failure instanceof WelfareLoadError) {
+      AppAlert.alert(WELFARE_ALERTS.loadTitle, failure.message);
+    } else {
+      AppAlert.alert(
+        WELFARE_ALERTS.crashTitle,
+        (failure as { message?: unknown })?.message
+          ? messageOf(failure)
+          : WELFARE_ALERTS.crashFallback,
+      );
+    }
+  }, [query.error]);
+
+  /** Runs one action under its busy key; the reload starts without being waited for. */
+  const run = useCallback(
+    async (key: string, action: () => Promise<string>) => {
+      setBusy(key);
+      try {
+        const success = await action();
+        AppAlert.alert('Success', success);
+        void reload();
+      } catch (failure) {
+        AppAlert.alert('Error', messageOf(failure));
+      } finally {
+        setBusy(null);
+      }
+    },
+    [reload],
+  );
+
+  const nominate = useCallback(
+    (memberId: string) => {
+      AppAlert.alert(WELFARE_ALERTS.confirmTitle, WELFARE_ALERTS.confirmMessage, [
+        { text: WELFARE_ALERTS.cancel, style: 'cancel' },
+        {
+          text: WELFARE_ALERTS.confirm,
+          onPress: () =>
+            void run(busyKey.nominate(memberId), async () => {
+              await nominateMember(equbId, memberId);
+              return t.welfare.nominationSent;
+            }),
+        },
+      ]);
+    },
+    [equbId, run, t],
+  );
+
+  const vote = useCallback(
+    (requestId: string, approve: boolean) =>
+      void run(busyKey.vote(requestId), async () => {
+        const status = await voteOnRequest(requestId, approve);
+        setVoted({
+          at: replyNumber,
+          nominations: applyVote(nominations, requestId, userId, approve, status),
+        });
+        return t.welfare.voteRecorded;
+      }),
+    [nominations, run, t, replyNumber, userId],
+  );
+
+  const decide = useCallback(
+    (requestId: string, decision: WelfareDecision) =>
+      void run(busyKey.decision(requestId), async () => {
+        await recordDecision(requestId, decision);
+        return t.welfare.decisionRecorded;
+      }),
+    [run, t],
+  );
+
+  return {
+    tab,
+    setTab,
+    loading: query.loading && held === undefined,
+    members: listedMembers(members, userId),
+    memberCount: members.length,
+    nominations,
+    userId,
+    busy,
+    nominate,
+    vote,
+    decide,
+  };
+}
