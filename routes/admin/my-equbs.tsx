@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Entrance, staggerDelay } from '@/components/Entrance';
 import { savingLine, typeStatusLine } from '@/components/MyEqubsAdminList/cardLines';
 import { DASHBOARD_PALETTE as C } from '@/components/EqubAdminDashboard/statusView';
 import { useLanguage } from '@/context/LanguageContext';
@@ -62,20 +63,22 @@ export default function MyEqubsAdminList() {
             {t.admin.no_equbs}
           </Text>
         }
-        renderItem={({ item }) => (
-          <Pressable
-            testID={`myEqubsAdminListCard-${item.id ?? ''}`}
-            accessibilityRole="button"
-            style={s.card}
-            onPress={() => item.id && list.openEqub(item.id)}
-          >
-            <View style={s.cardText}>
-              <Text style={s.cardName}>{item.name ?? ''}</Text>
-              <Text style={s.cardLine}>{typeStatusLine(item, labels)}</Text>
-              <Text style={s.cardSaving}>{savingLine(item, labels)}</Text>
-            </View>
-            <Ionicons name="chevron-forward" size={22} color={C.muted} />
-          </Pressable>
+        renderItem={({ item, index }) => (
+          <Entrance delay={staggerDelay(index, 80)}>
+            <Pressable
+              testID={`myEqubsAdminListCard-${item.id ?? ''}`}
+              accessibilityRole="button"
+              style={s.card}
+              onPress={() => item.id && list.openEqub(item.id)}
+            >
+              <View style={s.cardText}>
+                <Text style={s.cardName}>{item.name ?? ''}</Text>
+                <Text style={s.cardLine}>{typeStatusLine(item, labels)}</Text>
+                <Text style={s.cardSaving}>{savingLine(item, labels)}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={22} color={C.muted} />
+            </Pressable>
+          </Entrance>
         )}
       />
     </SafeAreaView>
