@@ -1,5 +1,9 @@
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
-import { ORGANISER_CATEGORIES, ORGANISER_EQUBS } from '../local-backend/src/seeds/demo-admin';
+import {
+  ORGANISER_CATEGORIES,
+  ORGANISER_EQUBS,
+  organiserScenario,
+} from '../local-backend/src/seeds/demo-admin';
 import { expect, test } from './fixtures';
 import { signInAs } from './helpers/session';
 import { AlertHostPage } from './pages/AlertHostPage';
@@ -10,7 +14,10 @@ import { MyEqubsAdminListPage } from './pages/MyEqubsAdminListPage';
 // Three hours ahead of UTC, so the drawing time typed is read as this zone's.
 test.use({ seed: 'organiser', locale: 'en-US', timezoneId: 'Africa/Addis_Ababa' });
 
-const ORGANISER_EQUB_COUNT = Object.keys(ORGANISER_EQUBS).length;
+/** The equbs the organiser created in the scenario, as the list counts them. */
+const ORGANISER_EQUB_COUNT = (
+  organiserScenario({ origin: '', now: Date.now() }).equbs ?? []
+).filter((e) => e.created_by === DEMO_ACCOUNTS.admin.id).length;
 const countLine = (n: number) =>
   `You have created ${n} Equb(s). Select one to manage members, payments, and run draws.`;
 
