@@ -8,7 +8,7 @@ import { getLocalToken } from './localAuth';
 import type { MarketAction, MarketLists } from './marketRules';
 import { requestMyEqubs, type LotteryWin, type Withdrawal } from './myEqubs';
 import { receiptUpload, type ReceiptChoice } from './receipts';
-import { invokeFunction } from './supabase';
+import { getPublicFileUrl, invokeFunction } from './supabase';
 
 /** The load's text without a stored token. */
 export const MARKET_NO_SESSION = 'User session not found';
@@ -86,4 +86,12 @@ export async function buyListing(listingId: string | undefined, choice: ReceiptC
   if (!token) throw new Error(MARKET_SESSION_EXPIRED);
   const receipt = await receiptUpload(choice);
   await sendMarketAction({ action: 'buy', listing_id: listingId, ...receipt });
+}
+
+/** The bucket that keeps buyers' receipts. */
+const RECEIPTS_BUCKET = 'payment-receipts';
+
+/** The public address of a buyer's receipt, built without a request. */
+export function receiptPublicUrl(path: string): string | null {
+  return getPublicFileUrl(RECEIPTS_BUCKET, path);
 }

@@ -1,0 +1,398 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Entrance, staggerDelay } from '@/components/Entrance';
+import { useLanguage } from '@/context/LanguageContext';
+import { textOr, type VerifyAction } from '@/hooks/useMarketScreen';
+import { discountOf, getGroupTypeLabel, type MarketListing } from '@/services/marketRules';
+import { formatDate } from '@/services/myEqubsRules';
+
+import { badgeGround, etb, MARKET_PALETTE as P, ownListingBadge } from './palette';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+/** The frame every market card shares: header row, price row and an optional footer. */
+function CardFrame({
+  index,
+  testID,
+  glyph,
+  colour,
+  name,
+  line,
+  badge,
+  pot,
+  priceLabel,
+  price,
+  priceColour,
+  footer,
+}: {
+  index: number;
+  testID: string;
+  glyph: Glyph;
+  colour: string;
+  name: string;
+  line: string;
+  badge: [string, string] | null;
+  pot: unknown;
+  priceLabel: string;
+  price: unknown;
+  priceColour: string;
+  footer?: ReactNode;
+}) {
+  const { t } = useLanguage();
+  return (
+    <Entrance from="right" duration={400} delay={staggerDelay(index, 60)}>
+      <View style={styles.card} testID={testID}>
+        <View style={styles.header}>
+          <View style={[styles.glyphBox, { backgroundColor: `${colour}1A` }]}>
+            <Ionicons name={glyph} size={20} color={colour} />
+          </View>
+          <View style={styles.grow}>
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Text style={styles.muted} numberOfLines={1}>
+              {line}
+            </Text>
+          </View>
+          {badge ? (
+            <View style={[styles.badge, { backgroundColor: badgeGround(badge[1]) }]}>
+              <Text style={[styles.badgeText, { color: badge[1] }]} testID={`${testID}Badge`}>
+                {badge[0]}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.priceRow}>
+          <View>
+            <Text style={styles.muted}>{t.market.potAmount}</Text>
+            <Text style={styles.pot}>{etb(pot)}</Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.muted}>{priceLabel}</Text>
+            <Text style={[styles.price, { color: priceColour }]} testID={`${testID}Price`}>
+              {etb(price)}
+            </Text>
+          </View>
+        </View>
+        {footer ? (
+          <>
+            <View style={styles.divider} />
+            {footer}
+          </>
+        ) : null}
+      </View>
+    </Entrance>
+  );
+}
+
+/** A listing on sale by another member, with its discount and the Buy Now button. */
+export function MarketListingCard({
+  listing,
+  index,
+  onBuy,
+}: {
+  listing: MarketListing;
+  index: number;
+  onBuy: (listing: MarketListing) => void;
+}) {
+  const { t } = useLanguage();
+  const discount = discountOf(listing.price, listing.pot_amount);
+  const type = getGroupTypeLabel(listing.equb?.type ?? '', t.admin as Record<string, unknown>);
+  const saving = listing.equb?.saving_amount;
+  return (
+    <CardFrame
+      index={index}
+      testID={`marketListing-${listing.id}`}
+      glyph="people"
+      colour={P.primary}
+      name={listing.equb?.name ?? ''}
+      line={`${type} • ${t.admin.saving_amount}: ${saving ?? ''} ETB`}
+      badge={discount !== null ? [`-${discount}%`, P.success] : null}
+      pot={listing.pot_amount}
+      priceLabel={t.market.price}
+      price={listing.price}
+      priceColour={P.primary}
+      footer={
+        <View style={styles.footer}>
+          <Ionicons name="person-circle-outline" size={18} color={P.muted} />
+          <Text style={[styles.muted, styles.grow]} numberOfLines={1}>
+            {t.market.seller}: {listing.seller?.full_name ?? ''}
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            testID={`marketListing-${listing.id}-buy`}
+            style={[styles.button, { backgroundColor: P.primary }]}
+            onPress={() => onBuy(listing)}
+          >
+            <Text style={styles.buttonText}>{t.market.buy}</Text>
+          </Pressable>
+        </View>
+      }
+    />
+  );
+}
+
+/** A small coloured button with a white glyph and label, or a white spinner while it runs. */
+function FooterButton({
+  testID,
+  colour,
+  glyph,
+  label,
+  flex,
+  busy = false,
+  disabled = false,
+  onPress,
+}: {
+  testID: string;
+  colour: string;
+  glyph: Glyph;
+  label: string;
+  flex: number;
+  busy?: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      testID={testID}
+      disabled={disabled}
+      onPress={onPress}
+      style={[
+        styles.button,
+        styles.rowButton,
+        { backgroundColor: colour, flex },
+        disabled && styles.disabled,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}Spinner`} />
+      ) : (
+        <>
+          <Ionicons name={glyph} size={16} color="#FFFFFF" />
+          <Text style={styles.buttonText} numberOfLines={1}>
+            {label}
+          </Text>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+/** One of the member's own listings: its status badge and, by status, its footer. */
+export function MyListingCard({
+  listing,
+  index,
+  verifyAction,
+  reviewId,
+  onCancel,
+  onSeeReceipt,
+  onDecline,
+  onConfirm,
+}: {
+  listing: MarketListing;
+  index: number;
+  verifyAction: VerifyAction | null;
+  reviewId: string | undefined;
+  onCancel: (listing: MarketListing) => void;
+  onSeeReceipt: (listing: MarketListing) => void;
+  onDecline: (listing: MarketListing) => void;
+  onConfirm: (listing: MarketListing) => void;
+}) {
+  const { t } = useLanguage();
+  const m = t.market;
+  const id = `myListing-${listing.id}`;
+  const mine = reviewId !== undefined && reviewId === listing.id;
+  let footer: ReactNode = null;
+  if (listing.status === 'active') {
+    footer = (
+      <Pressable
+        accessibilityRole="button"
+        testID={`${id}-cancel`}
+        style={styles.outline}
+        onPress={() => onCancel(listing)}
+      >
+        <Ionicons name="close-circle-outline" size={16} color={P.error} />
+        <Text style={[styles.outlineText, { color: P.error }]}>{m.cancelListing}</Text>
+      </Pressable>
+    );
+  } else if (listing.status === 'pending') {
+    footer = (
+      <View style={styles.footer}>
+        <FooterButton
+          testID={`${id}-seeReceipt`}
+          colour={P.warning}
+          glyph="eye-outline"
+          label={m.seeReceipt}
+          flex={1.3}
+          onPress={() => onSeeReceipt(listing)}
+        />
+        <FooterButton
+          testID={`${id}-decline`}
+          colour={P.error}
+          glyph="close-circle-outline"
+          label={m.decline}
+          flex={1}
+          disabled={verifyAction !== null}
+          busy={verifyAction === 'reject' && mine}
+          onPress={() => onDecline(listing)}
+        />
+        <FooterButton
+          testID={`${id}-confirm`}
+          colour={P.success}
+          glyph="checkmark-circle-outline"
+          label={m.confirm}
+          flex={1.2}
+          disabled={verifyAction !== null}
+          busy={verifyAction === 'approve' && mine}
+          onPress={() => onConfirm(listing)}
+        />
+      </View>
+    );
+  } else if (listing.status === 'sold' && listing.buyer) {
+    footer = (
+      <Text style={styles.note} testID={`${id}-buyer`}>
+        {m.purchasedBy} <Text style={styles.buyerName}>{listing.buyer.full_name ?? ''}</Text>
+      </Text>
+    );
+  }
+  return (
+    <CardFrame
+      index={index}
+      testID={id}
+      glyph="people"
+      colour={P.primary}
+      name={listing.equb?.name ?? ''}
+      line={`${t.admin.created} ${formatDate(listing.created_at)}`}
+      badge={ownListingBadge(t, listing.status)}
+      pot={listing.pot_amount}
+      priceLabel={m.price}
+      price={listing.price}
+      priceColour={P.primary}
+      footer={footer}
+    />
+  );
+}
+
+/** A listing the member bought or is buying: its badge, price and, while pending, the waiting note. */
+export function PurchaseCard({
+  listing,
+  index,
+  payoutRow,
+}: {
+  listing: MarketListing;
+  index: number;
+  /** What a purchase shows once it is sold; the payout row goes here. */
+  payoutRow?: ReactNode;
+}) {
+  const { t } = useLanguage();
+  const m = t.market;
+  const pending = listing.status === 'pending';
+  const colour = pending ? P.warning : P.success;
+  return (
+    <CardFrame
+      index={index}
+      testID={`purchase-${listing.id}`}
+      glyph="card"
+      colour={colour}
+      name={listing.equb?.name ?? ''}
+      line={`${m.seller}: ${listing.seller?.full_name ?? ''}`}
+      badge={[pending ? m.awaitingVerification : textOr(m, 'purchased', 'Purchased'), colour]}
+      pot={listing.pot_amount}
+      priceLabel={m.price}
+      price={listing.price}
+      priceColour={colour}
+      footer={
+        pending ? (
+          <Text style={styles.note} testID={`purchase-${listing.id}-waiting`}>
+            {m.awaitingVerificationDesc}
+          </Text>
+        ) : (
+          payoutRow
+        )
+      }
+    />
+  );
+}
+
+/** The centred empty state of a tab. */
+export function EmptyState({
+  glyph,
+  title,
+  text,
+  children,
+}: {
+  glyph: Glyph;
+  title: string;
+  text: string;
+  children?: ReactNode;
+}) {
+  return (
+    <View style={styles.empty} testID="marketEmpty">
+      <Ionicons name={glyph} size={64} color={P.muted} />
+      <Text style={styles.emptyTitle}>{title}</Text>
+      <Text style={[styles.muted, styles.center]}>{text}</Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: P.surface,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.border,
+    padding: 16,
+    marginBottom: 14,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  glyphBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  grow: { flex: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: P.text },
+  muted: { fontSize: 13, color: P.muted },
+  center: { textAlign: 'center' },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  divider: { height: 1, backgroundColor: P.border, marginVertical: 12 },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  right: { alignItems: 'flex-end' },
+  pot: { fontSize: 15, color: P.text, fontWeight: '600' },
+  price: { fontSize: 17, fontWeight: '700' },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  button: {
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowButton: { flexDirection: 'row', gap: 4, paddingHorizontal: 6 },
+  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  disabled: { opacity: 0.6 },
+  outline: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: P.error,
+    borderRadius: 10,
+    paddingVertical: 9,
+  },
+  outlineText: { fontWeight: '700', fontSize: 14 },
+  note: { fontStyle: 'italic', color: P.muted, fontSize: 13 },
+  buyerName: { fontWeight: '700', fontStyle: 'normal', color: P.text },
+  empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 10 },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: P.text, textAlign: 'center' },
+});

@@ -1,0 +1,455 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useLanguage } from '@/context/LanguageContext';
+import { type MarketScreenState, textOr } from '@/hooks/useMarketScreen';
+import { receiptPublicUrl } from '@/services/market';
+import { isPdfPath } from '@/services/marketRules';
+
+import { etb, MARKET_PALETTE as P } from './palette';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+/** A sheet that slides up: title, close (as the hardware back, it only closes), a scrolling body. */
+function Sheet({
+  testID,
+  title,
+  onClose,
+  children,
+}: {
+  testID: string;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID={testID}>
+          <View style={styles.sheetHeader}>
+            <Text style={styles.sheetTitle}>{title}</Text>
+            <Pressable
+              testID={`${testID}Close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              hitSlop={8}
+            >
+              <Ionicons name="close" size={24} color={P.muted} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The full-width submit button; a white spinner in place of its label while busy. */
+function SubmitButton({
+  testID,
+  label,
+  colour,
+  busy,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  colour: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.submit, { backgroundColor: colour }, busy && styles.disabled]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}Spinner`} />
+      ) : (
+        <Text style={styles.submitText}>{label}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+/** The sell sheet: one choice card per listable win, the price, the note and the submit. */
+export function SellWinModal({ screen }: { screen: MarketScreenState }) {
+  const { t } = useLanguage();
+  const m = t.market;
+  if (!screen.listModalVisible) return null;
+  return (
+    <Sheet
+      testID="sellWinModal"
+      title={m.listWin}
+      onClose={() => screen.setListModalVisible(false)}
+    >
+      <Text style={styles.muted}>{m.sellConfirmMsg}</Text>
+      {screen.listableWins.map((win) => {
+        const chosen = screen.selectedWin?.id === win.id;
+        return (
+          <Pressable
+            key={String(win.id)}
+            testID={`sellWin-${win.id}`}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => screen.setSelectedWin(win)}
+            style={[styles.choice, { borderColor: chosen ? P.primary : P.border }]}
+          >
+            <View style={styles.spread}>
+              <Text style={styles.bold}>{win.equb?.name || t.winners.equbGroup}</Text>
+              <Text style={styles.muted}>
+                {t.admin.round} {String(win.round_number ?? '')}
+              </Text>
+            </View>
+            <Text style={[styles.bold, { color: P.primary }]}>
+              {m.potAmount}: {etb(win.pot_amount)}
+            </Text>
+          </Pressable>
+        );
+      })}
+      <Text style={styles.label}>{m.sellPrice}</Text>
+      <View style={styles.inputRow}>
+        <TextInput
+          testID="sellWinPrice"
+          style={styles.input}
+          keyboardType="numeric"
+          placeholder={m.enterPrice}
+          placeholderTextColor={P.muted}
+          value={screen.listPrice}
+          onChangeText={screen.setListPrice}
+        />
+        <Text style={styles.bold}>ETB</Text>
+      </View>
+      <Text style={styles.note}>{m.sellNote}</Text>
+      <SubmitButton
+        testID="sellWinSubmit"
+        label={m.actionSell}
+        colour={P.primary}
+        busy={screen.isListing}
+        onPress={() => void screen.handleListWin()}
+      />
+    </Sheet>
+  );
+}
+
+function SourceButton({
+  testID,
+  glyph,
+  label,
+  onPress,
+}: {
+  testID: string;
+  glyph: Glyph;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.source}>
+      <Ionicons name={glyph} size={24} color={P.primary} />
+      <Text style={styles.sourceText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The buyer's sheet: what is bought, where to send the price, and the receipt to send. */
+export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
+  const { t } = useLanguage();
+  const m = t.market;
+  const listing = screen.selectedListing;
+  if (!screen.receiptModalVisible || !listing) return null;
+  const bank = listing.seller_bank_details;
+  return (
+    <Sheet
+      testID="buyReceiptModal"
+      title={m.uploadReceiptTitle}
+      onClose={() => screen.setReceiptModalVisible(false)}
+    >
+      <View style={[styles.summary, { backgroundColor: '#FEF9E7' }]}>
+        <Text style={styles.muted}>{m.equbName}</Text>
+        <Text style={styles.bold}>{listing.equb?.name ?? ''}</Text>
+        <View style={[styles.spread, styles.gapTop]}>
+          <View>
+            <Text style={styles.muted}>{m.winningsPot}</Text>
+            <Text style={styles.bold}>{etb(listing.pot_amount)}</Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.muted}>{m.priceToPay}</Text>
+            <Text style={styles.big}>{etb(listing.price)}</Text>
+          </View>
+        </View>
+      </View>
+      <Text style={styles.heading}>{m.sellerBankDetails}</Text>
+      {bank ? (
+        <View style={[styles.box, { borderColor: P.primary }]} testID="buyReceiptBank">
+          {(
+            [
+              [`${t.myEqubs.bankName}:`, bank.bank_name, false],
+              [`${t.admin.account_number}:`, bank.account_number, true],
+              [t.profile.holder, bank.account_holder_name, false],
+            ] as const
+          ).map(([label, value, strong]) => (
+            <View key={label} style={styles.spread}>
+              <Text style={styles.muted}>{label}</Text>
+              <Text style={strong ? styles.bold : styles.value}>{value ?? ''}</Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View style={[styles.box, { borderColor: P.border }]}>
+          <Text style={[styles.note, styles.center]} testID="buyReceiptNoBank">
+            {m.noBankAccount}
+          </Text>
+        </View>
+      )}
+      <Text style={styles.heading}>{m.selectProof}</Text>
+      <View style={styles.sources}>
+        <SourceButton
+          testID="buyReceiptCamera"
+          glyph="camera"
+          label={m.camera}
+          onPress={() => void screen.takeReceiptPhoto()}
+        />
+        <SourceButton
+          testID="buyReceiptGallery"
+          glyph="image"
+          label={m.gallery}
+          onPress={() => void screen.pickReceiptImage()}
+        />
+        <SourceButton
+          testID="buyReceiptFile"
+          glyph="document"
+          label={m.pdfFile}
+          onPress={() => void screen.pickReceiptFile()}
+        />
+      </View>
+      {screen.receiptImageUri ? (
+        <View>
+          <Image
+            source={{ uri: screen.receiptImageUri }}
+            style={styles.preview}
+            testID="buyReceiptImage"
+          />
+          <Pressable
+            testID="buyReceiptImageClear"
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            onPress={() => screen.setReceiptImageUri(null)}
+            style={styles.clear}
+          >
+            <Ionicons name="close-circle" size={28} color={P.error} />
+          </Pressable>
+        </View>
+      ) : null}
+      {screen.receiptFile ? (
+        <View style={[styles.box, styles.fileRow]} testID="buyReceiptFileRow">
+          <Ionicons name="document-text" size={24} color={P.primary} />
+          <Text style={[styles.value, styles.grow]} numberOfLines={1}>
+            {screen.receiptFile.name || 'document.pdf'}
+          </Text>
+          <Pressable
+            testID="buyReceiptFileClear"
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            onPress={() => screen.setReceiptFile(null)}
+          >
+            <Ionicons name="close-circle" size={24} color={P.error} />
+          </Pressable>
+        </View>
+      ) : null}
+      <SubmitButton
+        testID="buyReceiptSubmit"
+        label={textOr(m, 'submitReceipt', 'Submit Payment Receipt')}
+        colour={P.success}
+        busy={screen.isSubmittingReceipt}
+        onPress={() => void screen.submitReceiptProof()}
+      />
+    </Sheet>
+  );
+}
+
+/** The seller's sheet: the buyer, the figures, the receipt, and approve or reject. */
+export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
+  const { t } = useLanguage();
+  const m = t.market;
+  const listing = screen.reviewListing;
+  if (!screen.verifyModalVisible || !listing) return null;
+  const path = typeof listing.receipt_url === 'string' ? listing.receipt_url : '';
+  const busy = screen.verifyAction !== null;
+  let receipt: ReactNode;
+  if (!path) {
+    receipt = (
+      <Text style={[styles.note, styles.center, { color: P.error }]} testID="receiptReviewNone">
+        {m.noProofFound}
+      </Text>
+    );
+  } else if (isPdfPath(path)) {
+    receipt = (
+      <View style={[styles.frame, styles.pdf]} testID="receiptReviewPdf">
+        <Ionicons name="document-text" size={64} color={P.primary} />
+        <Text style={styles.bold}>{m.pdfDocumentProof}</Text>
+        <Text style={styles.small}>Path: {path}</Text>
+      </View>
+    );
+  } else {
+    const uri = receiptPublicUrl(path);
+    receipt = (
+      <View style={styles.frame}>
+        {uri ? (
+          <Image
+            source={{ uri }}
+            style={styles.fill}
+            resizeMode="contain"
+            testID="receiptReviewImage"
+          />
+        ) : null}
+      </View>
+    );
+  }
+  const button = (kind: 'reject' | 'approve') => {
+    const reject = kind === 'reject';
+    const running = screen.verifyAction === kind;
+    return (
+      <Pressable
+        testID={reject ? 'receiptReviewReject' : 'receiptReviewApprove'}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy, busy: running }}
+        disabled={busy}
+        onPress={() => void (reject ? screen.handleVerifyReject() : screen.handleVerifyApprove())}
+        style={[
+          styles.submit,
+          { backgroundColor: reject ? P.error : P.success, flex: reject ? 1 : 1.5 },
+          busy && styles.disabled,
+        ]}
+      >
+        {running ? (
+          <ActivityIndicator size="small" color="#FFFFFF" testID={`receiptReview-${kind}Spinner`} />
+        ) : (
+          <Text style={styles.submitText}>{reject ? m.rejectReceipt : m.approveAndSwap}</Text>
+        )}
+      </Pressable>
+    );
+  };
+  return (
+    <Sheet
+      testID="receiptReviewModal"
+      title={m.reviewRequest}
+      onClose={() => screen.setVerifyModalVisible(false)}
+    >
+      <View style={[styles.summary, { backgroundColor: P.background }]}>
+        <Text style={styles.muted}>{m.buyer}</Text>
+        <Text style={styles.bold}>{listing.buyer?.full_name ?? ''}</Text>
+        <View style={[styles.spread, styles.gapTop]}>
+          <View>
+            <Text style={styles.muted}>{m.askingPrice}</Text>
+            <Text style={styles.big}>{etb(listing.price)}</Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.muted}>{m.roundWinnings}</Text>
+            <Text style={styles.bold}>{etb(listing.pot_amount)}</Text>
+          </View>
+        </View>
+      </View>
+      <Text style={styles.heading}>{textOr(m, 'proofUploaded', 'Payment Proof Uploaded')}</Text>
+      {receipt}
+      <View style={styles.buttons}>
+        {button('reject')}
+        {button('approve')}
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: P.surface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    maxHeight: '85%',
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 20,
+    paddingBottom: 8,
+  },
+  sheetTitle: { fontSize: 19, fontWeight: '700', color: P.text },
+  body: { padding: 20, paddingTop: 8, gap: 12 },
+  muted: { fontSize: 13, color: P.muted },
+  small: { fontSize: 12, color: P.muted },
+  bold: { fontSize: 15, fontWeight: '700', color: P.text },
+  value: { fontSize: 14, color: P.text },
+  big: { fontSize: 18, fontWeight: '700', color: P.primary },
+  label: { fontSize: 14, fontWeight: '600', color: P.text },
+  heading: { fontSize: 15, fontWeight: '700', color: P.text, marginTop: 4 },
+  note: { fontStyle: 'italic', fontSize: 13, color: P.muted },
+  center: { textAlign: 'center' },
+  grow: { flex: 1 },
+  right: { alignItems: 'flex-end' },
+  gapTop: { marginTop: 10 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  choice: { borderWidth: 2, borderRadius: 12, padding: 12, gap: 6 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: P.border,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: P.text },
+  summary: { borderRadius: 12, padding: 14 },
+  box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
+  sources: { flexDirection: 'row', gap: 10 },
+  source: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: P.border,
+    borderRadius: 12,
+    paddingVertical: 12,
+  },
+  sourceText: { fontSize: 12, fontWeight: '600', color: P.text },
+  preview: { width: '100%', height: 200, borderRadius: 12 },
+  clear: { position: 'absolute', top: 8, right: 8, backgroundColor: '#FFFFFF', borderRadius: 14 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', borderColor: P.border },
+  frame: {
+    height: 280,
+    borderWidth: 1,
+    borderColor: P.border,
+    borderRadius: 12,
+    overflow: 'hidden',
+  },
+  pdf: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
+  fill: { width: '100%', height: '100%' },
+  buttons: { flexDirection: 'row', gap: 10 },
+  submit: {
+    borderRadius: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 4,
+  },
+  submitText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  disabled: { opacity: 0.6 },
+});
