@@ -1,0 +1,173 @@
+import { router as appRouter } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+
+import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
+import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
+import CreateEqubScreen from '@/routes/equb/create';
+import { fetchPartnerBanks } from '@/services/bankAccounts';
+import { invokeFunction } from '@/services/supabase';
+
+jest.mock('@/services/localAuth', () => ({
+  getLocalToken: jest.fn(async () => 'token-1'),
+  restoreSupabaseSession: jest.fn(async () => true),
+}));
+jest.mock('@/services/supabase', () => ({ invokeFunction: jest.fn() }));
+jest.mock('@/services/bankAccounts', () => ({ fetchPartnerBanks: jest.fn() }));
+
+const invoke = invokeFunction as jest.Mock;
+const fetchBanks = fetchPartnerBanks as jest.Mock;
+type Reply = { data: unknown; error: unknown };
+
+const BANKS = [
+  { id: 'b-tele', name: 'Telebirr' },
+  { id: 'b-cbe', name: 'CBE' },
+];
+const CATEGORIES = [
+  { id: 'c-1', name: 'Market Traders' },
+  { id: 'c-2', name: 'Neighbours' },
+];
+
+let createReply: () => Promise<Reply>;
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const byId = (testID: string) => screen.getByTestId(testID);
+const type = (testID: string, text: string) => fireEvent.changeText(byId(testID), text);
+const press = async (testID: string) => {
+  fireEvent.press(byId(testID));
+  await advance(0);
+};
+const createCalls = () => invoke.mock.calls.filter(([name]) => name === 'create-equb');
+const alertTexts = () => __alerts().map((a) => [a.title, a.message]);
+
+async function openForm() {
+  renderRoute(
+    {
+      index: placeholder('Home'),
+      'admin/my-equbs': placeholder('MyEqubsAdminList'),
+      'equb/create': CreateEqubScreen,
+      'equb/admin/[id]': placeholder('EqubAdminDashboard'),
+    },
+    { url: '/' },
+  );
+  await advance(0);
+  act(() => appRouter.push(testPath('/admin/my-equbs')));
+  act(() => appRouter.push(testPath('/equb/create')));
+  await advance(0);
+}
+
+async function fillRegular() {
+  type('createEqubScreenName', 'Piassa Friends');
+  type('createEqubScreenSavingAmount', '1000');
+  type('createEqubScreenAccount-0', '0912345678');
+  await advance(0);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  __resetKvStore();
+  __resetAlerts();
+  fetchBanks.mockReset().mockResolvedValue(BANKS);
+  createReply = async () => ({ data: { success: true, data: { id: 'new-1' } }, error: null });
+  invoke.mockReset().mockImplementation(async (name: string) => {
+    if (name === 'get-categories') return { data: CATEGORIES, error: null };
+    return createReply();
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the create form', () => {
+  test('loads the banks, then the categories with no options of its own, choosing the first of each', async () => {
+    await openForm();
+    expect(invoke.mock.calls).toEqual([['get-categories']]);
+    expect(byId('createEqubScreenBank-0-Telebirr')).toBeSelected();
+    expect(byId('createEqubScreenCategory')).toHaveTextContent(/Market Traders/);
+    expect(byId('createEqubScreenFlatFee')).toHaveProp('value', '0');
+  });
+
+  test('a failed bank fetch is only logged, skips the categories, and a save stops at the bank', async () => {
+    fetchBanks.mockRejectedValue(new Error('offline'));
+    await openForm();
+    expect(invoke).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledWith('Failed to load initial data:', 'offline');
+    expect(byId('createEqubScreenCategory')).toHaveTextContent(/Select Category/);
+    await fillRegular();
+    await press('createEqubScreenCreate');
+    expect(alertTexts()).toEqual([['Validation Error', 'Please select a bank.']]);
+    expect(createCalls()).toHaveLength(0);
+  });
+
+  test('a save sends the body with the bearer, shows one spinner, then the new dashboard in place of the form', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    createReply = () => new Promise((resolve) => (answer = resolve));
+    await openForm();
+    await fillRegular();
+    await press('createEqubScreenSaveDraft');
+    expect(createCalls()).toHaveLength(1);
+    const [, options] = createCalls()[0];
+    expect(options.headers).toEqual({ Authorization: 'Bearer token-1' });
+    expect(options.body).toMatchObject({
+      status: 'draft',
+      category_id: 'c-1',
+      equb_payment_amount: 500,
+    });
+    expect(byId('createEqubScreenSaving')).toBeTruthy();
+    expect(byId('createEqubScreenSaveDraft')).toBeDisabled();
+    expect(byId('createEqubScreenCreate')).toBeDisabled();
+    await act(async () => answer({ data: { success: true, data: { id: 'new-1' } }, error: null }));
+    await advance(0);
+    expect(alertTexts()).toEqual([['Success', 'Equb saved as draft!']]);
+    expect(screen).toHavePathname('/equb/admin/new-1');
+    act(() => appRouter.back());
+    await advance(0);
+    expect(screen).toHavePathname('/admin/my-equbs');
+  });
+
+  test('a success without an id goes back, never to an undefined dashboard', async () => {
+    createReply = async () => ({ data: { success: true, data: {} }, error: null });
+    await openForm();
+    await fillRegular();
+    await press('createEqubScreenCreate');
+    expect(alertTexts()).toEqual([['Success', 'Equb created and set to Unverified!']]);
+    expect(screen).toHavePathname('/admin/my-equbs');
+  });
+
+  test.each<[string, Reply, string]>([
+    [
+      'a 2xx refusal',
+      { data: { success: false, error: { message: 'Limit reached' } }, error: null },
+      'Limit reached',
+    ],
+    ['a reply without success', { data: {}, error: null }, 'Failed to create Equb'],
+  ])('%s keeps every value and block', async (_case, reply, message) => {
+    createReply = async () => reply;
+    await openForm();
+    await fillRegular();
+    await press('createEqubScreenAddBank');
+    await press('createEqubScreenBank-1-CBE');
+    type('createEqubScreenAccount-1', '1000123456789');
+    await press('createEqubScreenCreate');
+    expect(alertTexts()).toEqual([['Error', message]]);
+    expect(screen).toHavePathname('/equb/create');
+    expect(byId('createEqubScreenName')).toHaveProp('value', 'Piassa Friends');
+    expect(byId('createEqubScreenAccount-0')).toHaveProp('value', '0912345678');
+    expect(byId('createEqubScreenBank-1-CBE')).toBeSelected();
+    expect(byId('createEqubScreenAccount-1')).toHaveProp('value', '1000123456789');
+    expect(byId('createEqubScreenCreate')).toBeEnabled();
+  });
+
+  test('the special box replaces the advance field and keeps its values across a type switch', async () => {
+    await openForm();
+    expect(screen.queryByTestId('createEqubScreenSpecial')).toBeNull();
+    await press('createEqubScreenType-special');
+    expect(screen.queryByTestId('createEqubScreenAdvance')).toBeNull();
+    type('createEqubScreenDrawingPlace', 'Bole');
+    await press('createEqubScreenType-weekly');
+    await press('createEqubScreenType-special');
+    expect(byId('createEqubScreenDrawingPlace')).toHaveProp('value', 'Bole');
+  });
+});
