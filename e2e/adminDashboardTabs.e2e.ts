@@ -1,3 +1,4 @@
+import type { DashboardTab } from '../hooks/useEqubAdminDashboard';
 import { DEMO_ACCOUNTS as A, seedId } from '../local-backend/src/seeds/demo-accounts';
 import { ORGANISER_BOOKS_EQUB } from '../local-backend/src/seeds/demo-organiser-books';
 import { expect, test } from './fixtures';
@@ -16,15 +17,22 @@ const LIYA_PDF = payment(615);
 const withdrawal = (n: number) => seedId(7, 600 + n);
 const request = (n: number) => seedId(6, 600 + n);
 
+type Fixtures = Parameters<Parameters<typeof test>[2]>[0];
+
+/** Signs the organiser in and opens the books equb's dashboard on a tab. */
+async function openBooks({ app, standin }: Pick<Fixtures, 'app' | 'standin'>, tab: DashboardTab) {
+  const d = new EqubAdminDashboardPage(app);
+  await signInAs(app, standin, A.admin.id);
+  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
+  await d.tab(tab).click();
+  return { d, alerts: new AlertHostPage(app) };
+}
+
 test('payments: approve one, reject one with a reason, open an image and a PDF receipt; a refused approve keeps its row', async ({
   app,
   standin,
 }) => {
-  const d = new EqubAdminDashboardPage(app);
-  const alerts = new AlertHostPage(app);
-  await signInAs(app, standin, A.admin.id);
-  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
-  await d.tab('payments').click();
+  const { d, alerts } = await openBooks({ app, standin }, 'payments');
 
   await d.part(`Approve-${TIGIST_PENDING}`).click();
   await expect(d.part(`HistoryStatus-${TIGIST_PENDING}`)).toHaveText('APPROVED');
@@ -74,11 +82,7 @@ test('members: the invite text to the share sheet, a member with a receipt from 
       },
     });
   });
-  const d = new EqubAdminDashboardPage(app);
-  const alerts = new AlertHostPage(app);
-  await signInAs(app, standin, A.admin.id);
-  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
-  await d.tab('members').click();
+  const { d, alerts } = await openBooks({ app, standin }, 'members');
   await expect(d.part('MembersTitle')).toHaveText('Members (6/6)');
   await expect(d.part(`Remove-${A.admin.id}`)).toBeHidden();
 
@@ -105,10 +109,7 @@ test('members: the invite text to the share sheet, a member with a receipt from 
 });
 
 test('funds: the totals, then a payout approved and one rejected', async ({ app, standin }) => {
-  const d = new EqubAdminDashboardPage(app);
-  await signInAs(app, standin, A.admin.id);
-  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
-  await d.tab('funds').click();
+  const { d } = await openBooks({ app, standin }, 'funds');
   await expect(d.part('InflowValue')).toHaveText('ETB 11,000');
   await expect(d.part('OutflowValue')).toHaveText('ETB 2,700');
   await expect(d.part('ReserveValue')).toHaveText('ETB 360');
@@ -128,11 +129,7 @@ test('hardship: post a grant, filter, execute an approved grant, delete a pendin
   app,
   standin,
 }) => {
-  const d = new EqubAdminDashboardPage(app);
-  const alerts = new AlertHostPage(app);
-  await signInAs(app, standin, A.admin.id);
-  await d.open(standin.url, ORGANISER_BOOKS_EQUB);
-  await d.tab('accidents').click();
+  const { d, alerts } = await openBooks({ app, standin }, 'accidents');
   const rows = app.getByTestId(/^equbAdminWelfare-/);
   await expect(rows).toHaveCount(5);
 
