@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS as A, type DemoAccount, seedId } from './demo-accounts';
 import { demoClock } from './demo-clock';
 import { mergeSeeds } from './demo-discovery';
 import { DEMO_BANK_ROWS } from './demo-money';
-import { organiserBooksSeed } from './demo-organiser-books';
+import { ORGANISER_BOOKS_EQUB, organiserBooksSeed } from './demo-organiser-books';
 import { portraitOf } from './demo-pictures';
 import { demoUser } from './demo-profile';
 import type { Seed, SeedContext } from './index';
@@ -20,6 +20,8 @@ export const ORGANISER_EQUBS = {
   lidetaPaid: seedId(2, 304),
   /** Active, one of three members' round 1 payment still pending: the draw is locked. */
   sarbetUnpaid: seedId(2, 305),
+  /** Active on round 3 with its books: payments to judge, payouts, funds and hardship requests. */
+  kalityBooks: ORGANISER_BOOKS_EQUB,
 };
 const E = ORGANISER_EQUBS;
 

@@ -1,5 +1,5 @@
 import type { Row } from '../db';
-import { DEMO_ACCOUNTS as A, type DemoAccount, seedId } from './demo-accounts';
+import { DEMO_ACCOUNTS as A, seedId } from './demo-accounts';
 import { demoClock, PIXEL } from './demo-clock';
 import { DEMO_BANKS } from './demo-money';
 import type { Seed } from './index';
@@ -22,7 +22,7 @@ const PDF = Buffer.from(
 ).toString('base64');
 
 /**
- * "Kality Traders Weekly": round 3, two draws done (Tigist and Kebede won),
+ * "Kality Traders Weekly": round 3, two draws done (Bethlehem and Yonas won),
  * approved and rejected history, three pending payments (two image
  * receipts, one PDF), payout requests in every status (one kept in the
  * system reserve) and hardship requests in every status with votes.
@@ -67,7 +67,7 @@ export function organiserBooksSeed({ now }: { now: number }): Seed {
     payment(A.memberLiya, 3, 'pending', { proof_url: `${A.memberLiya.id}/receipt-kt.pdf` }),
     payment(A.noProfilePhoto, 3, 'pending', { proof_url: null }),
   ];
-  const draw = (round: number, winner: DemoAccount): Row => ({
+  const draw = (round: number, winner: { id: string }): Row => ({
     id: seedId(5, 600 + round),
     equb_id: E,
     round_number: round,
@@ -78,7 +78,7 @@ export function organiserBooksSeed({ now }: { now: number }): Seed {
     drawn_at: at(-30 + round * 7),
     is_sold: false,
   });
-  const withdrawal = (k: number, a: DemoAccount, status: string, row: Row = {}): Row => ({
+  const withdrawal = (k: number, a: { id: string }, status: string, row: Row = {}): Row => ({
     id: seedId(7, 600 + k),
     equb_id: E,
     lottery_draw_id: seedId(5, 601),
@@ -102,8 +102,8 @@ export function organiserBooksSeed({ now }: { now: number }): Seed {
   });
   const requests = [
     request(1, A.memberLiya, 'non_returned', 'pending'),
-    request(2, A.noProfilePhoto, 'non_returned', 'approved'),
-    request(3, A.memberTigist, 'returned', 'approved'),
+    request(2, A.memberTigist, 'non_returned', 'approved'),
+    request(3, A.noProfilePhoto, 'returned', 'approved'),
     request(4, A.memberKebede, 'returned', 'denied'),
     request(5, PRESET_MEMBER, 'non_returned', 'fulfilled'),
   ];
@@ -153,18 +153,18 @@ export function organiserBooksSeed({ now }: { now: number }): Seed {
       id: seedId(3, 600 + i),
       equb_id: E,
       user_id: a.id,
-      has_won: a.id === A.memberTigist.id || a.id === A.memberKebede.id,
-      won_round: a.id === A.memberTigist.id ? 1 : a.id === A.memberKebede.id ? 2 : null,
+      has_won: a.id === PRESET_MEMBER.id || a.id === A.noProfilePhoto.id,
+      won_round: a.id === PRESET_MEMBER.id ? 1 : a.id === A.noProfilePhoto.id ? 2 : null,
       joined_at: at(-34 + i),
     })),
     payments,
-    lottery_draws: [draw(1, A.memberTigist), draw(2, A.memberKebede)],
+    lottery_draws: [draw(1, PRESET_MEMBER), draw(2, A.noProfilePhoto)],
     withdrawals: [
-      withdrawal(1, A.memberTigist, 'pending'),
-      withdrawal(2, A.memberKebede, 'pending'),
-      withdrawal(3, A.memberKebede, 'processed', { amount: 2000 }),
-      withdrawal(4, A.memberTigist, 'rejected'),
-      withdrawal(5, A.memberTigist, 'processed', {
+      withdrawal(1, PRESET_MEMBER, 'pending'),
+      withdrawal(2, A.noProfilePhoto, 'pending'),
+      withdrawal(3, A.noProfilePhoto, 'processed', { amount: 2000 }),
+      withdrawal(4, PRESET_MEMBER, 'rejected'),
+      withdrawal(5, PRESET_MEMBER, 'processed', {
         account_number: 'system_reserve',
         bank_id: null,
         amount: 700,
