@@ -326,3 +326,30 @@ test('the spinner shows on the first load only', async () => {
   expect(screen.queryByTestId('welfareDashboardLoading')).toBeNull();
   expect(screen.getByTestId('welfareDashboardPay-mine')).toBeTruthy();
 });
+
+test("an older reload landing after a vote's reload changes nothing", async () => {
+  await open();
+  const older = deferred<WelfareData>();
+  const newer = deferred<WelfareData>();
+  load.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+  showNominations();
+  // A decision's reload is still out when the vote's own starts.
+  fireEvent.press(screen.getByTestId('welfareDashboardSkip-mine'));
+  await act(async () => {});
+  fireEvent.press(screen.getByTestId('welfareDashboardApprove-pending'));
+  await act(async () => {});
+  expect(load).toHaveBeenCalledTimes(3);
+  await act(async () => older.resolve(DATA));
+  expect(screen.getByTestId('welfareDashboardVoted-pending')).toBeTruthy();
+  const voted = NOMINATIONS.map((r) =>
+    r.id === 'pending'
+      ? {
+          ...r,
+          welfare_votes: [...(r.welfare_votes ?? []), { voter_user_id: ME, vote: 'approve' }],
+        }
+      : r,
+  );
+  await act(async () => newer.resolve({ ...DATA, nominations: voted }));
+  expect(screen.getByTestId('welfareDashboardVoted-pending')).toBeTruthy();
+  expect(text('welfareDashboardTally-pending')).toBe('2 / 4');
+});
