@@ -7,6 +7,7 @@ import { discoverySeed, mergeSeeds } from './demo-discovery';
 import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
 import { listsSeed } from './demo-lists';
+import { marketSeed } from './demo-market';
 import { moneySeed } from './demo-money';
 import { notificationsSeed } from './demo-notifications';
 import { organiserBooksSeed } from './demo-organiser-books';
@@ -38,5 +39,6 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     notificationsSeed({ now }),
     welfareSeed({ now }),
     listsSeed({ now }),
+    marketSeed({ now }),
   ].reduce(mergeSeeds);
 }

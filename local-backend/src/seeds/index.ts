@@ -8,6 +8,7 @@ import { detailsScenario } from './demo-details';
 import { chatScenario } from './demo-chat';
 import { ledgerScenario } from './demo-ledger';
 import { listsScenario } from './demo-lists';
+import { marketScenario } from './demo-market';
 import { notificationsScenario } from './demo-notifications';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
@@ -60,6 +61,8 @@ export const SEEDS = {
   welfare: welfareScenario,
   /** The lists by frequency across their chips, a special equb, and a live and an expired invite link. */
   'equb-lists': listsScenario,
+  /** The market's seller with a listable win of 1,000 and listings in every state, and her buyers. */
+  market: marketScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 
