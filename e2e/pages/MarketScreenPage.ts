@@ -1,0 +1,67 @@
+import type { Locator, Page } from '@playwright/test';
+
+/** The market screen with its tabs, cards and three sheets. */
+export class MarketScreenPage {
+  readonly screen: Locator;
+  readonly refresh: Locator;
+  readonly loading: Locator;
+  readonly sell: Locator;
+  readonly sellPrice: Locator;
+  readonly sellSubmit: Locator;
+  readonly buyGallery: Locator;
+  readonly buyImage: Locator;
+  readonly buySubmit: Locator;
+  readonly buyBank: Locator;
+  readonly reviewImage: Locator;
+  readonly approve: Locator;
+
+  constructor(private readonly page: Page) {
+    this.screen = page.getByTestId('marketScreen');
+    this.refresh = page.getByTestId('marketRefresh');
+    this.loading = page.getByTestId('marketLoading');
+    this.sell = page.getByTestId('marketSell');
+    this.sellPrice = page.getByTestId('sellWinPrice');
+    this.sellSubmit = page.getByTestId('sellWinSubmit');
+    this.buyGallery = page.getByTestId('buyReceiptGallery');
+    this.buyImage = page.getByTestId('buyReceiptImage');
+    this.buySubmit = page.getByTestId('buyReceiptSubmit');
+    this.buyBank = page.getByTestId('buyReceiptBank');
+    this.reviewImage = page.getByTestId('receiptReviewImage');
+    this.approve = page.getByTestId('receiptReviewApprove');
+  }
+
+  tab(name: 'market' | 'my_listings' | 'purchases'): Locator {
+    return this.page.getByTestId(`marketTab-${name}`);
+  }
+
+  sellChoice(drawId: string): Locator {
+    return this.page.getByTestId(`sellWin-${drawId}`);
+  }
+
+  listing(id: string): Locator {
+    return this.page.getByTestId(`marketListing-${id}`);
+  }
+
+  /** The listings on sale whose card holds `text`. */
+  listingWith(text: string): Locator {
+    return this.page.locator('[data-testid^="marketListing-"]').filter({ hasText: text });
+  }
+
+  myListing(id: string): Locator {
+    return this.page.getByTestId(`myListing-${id}`);
+  }
+
+  purchase(id: string): Locator {
+    return this.page.getByTestId(`purchase-${id}`);
+  }
+
+  /** Presses a chooser button and hands the browser's file chooser one file. */
+  async choose(
+    button: Locator,
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await button.click();
+    await (await chooser).setFiles(file);
+  }
+}
