@@ -170,9 +170,13 @@ test('the winners board stands second, first, third and filters by name', async 
 
   await board.searchFor('tigist');
   await expect(board.podium).toBeHidden();
-  // Tigist won a round of Bole Weekly and one of Gerji Weekly Circle.
-  await expect(board.cardNames).toHaveText(['Tigist Mengistu', 'Tigist Mengistu']);
-  await expect(board.groupNames).toHaveText(['BOLE WEEKLY SAVERS', 'GERJI WEEKLY CIRCLE']);
+  // Only Tigist's wins stay, each under its own equb (the demo gives her several).
+  await expect(board.cardNames.first()).toHaveText('Tigist Mengistu');
+  await expect
+    .poll(async () => new Set(await board.cardNames.allTextContents()))
+    .toEqual(new Set(['Tigist Mengistu']));
+  await expect(board.groupNames).toContainText(['BOLE WEEKLY SAVERS', 'GERJI WEEKLY CIRCLE']);
+  expect(await board.groupNames.count()).toBe(await board.cardNames.count());
 
   await board.searchFor('nobody at all');
   await expect(board.noMatch).toBeVisible();

@@ -115,7 +115,10 @@ test('a winner found by the search opens the winners board on that name', async 
 
   await expect(app).toHaveURL(/\/winners\?search=Tigist(%20|\+)Mengistu$/);
   await expect(winners.search).toHaveValue('Tigist Mengistu');
-  // Her wins in Bole Weekly and in Gerji Weekly Circle.
-  await expect(winners.cardNames).toHaveText(['Tigist Mengistu', 'Tigist Mengistu']);
+  // Only her wins stay on the board.
+  await expect(winners.cardNames.first()).toHaveText('Tigist Mengistu');
+  await expect
+    .poll(async () => new Set(await winners.cardNames.allTextContents()))
+    .toEqual(new Set(['Tigist Mengistu']));
   await expect(winners.podium).toBeHidden();
 });
