@@ -14,6 +14,8 @@ import { MyEqubsAdminListPage } from './pages/MyEqubsAdminListPage';
 // Three hours ahead of UTC, so the drawing time typed is read as this zone's.
 test.use({ seed: 'organiser', locale: 'en-US', timezoneId: 'Africa/Addis_Ababa' });
 
+const ORGANISER_FIRST_NAME = DEMO_ACCOUNTS.admin.fullName.split(' ')[0];
+
 /** The equbs the organiser created in the scenario, as the list counts them. */
 const ORGANISER_EQUB_COUNT = (
   organiserScenario({ origin: '', now: Date.now() }).equbs ?? []
@@ -31,7 +33,7 @@ test('the organiser creates a special equb from the list and finds it there', as
   const alerts = new AlertHostPage(app);
   await signInAs(app, standin, DEMO_ACCOUNTS.admin.id);
 
-  await list.openFromHome(standin.url);
+  await list.openFromHome(standin.url, ORGANISER_FIRST_NAME);
   await expect(list.count).toHaveText(countLine(ORGANISER_EQUB_COUNT));
   await expect(list.card(ORGANISER_EQUBS.kazanchisDraft)).toContainText(
     'Type: WEEKLY  •  Status: DRAFT',
@@ -97,7 +99,7 @@ test('a refused create shows the backend text and keeps every field and block', 
   const form = new CreateEqubScreenPage(app);
   const alerts = new AlertHostPage(app);
   await signInAs(app, standin, DEMO_ACCOUNTS.admin.id);
-  await list.openFromHome(standin.url);
+  await list.openFromHome(standin.url, ORGANISER_FIRST_NAME);
   await list.create.click();
 
   await expect(form.bank(0, 'Telebirr')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The organiser's list of the equbs they manage. */
 export class MyEqubsAdminListPage {
@@ -24,9 +24,14 @@ export class MyEqubsAdminListPage {
     return this.page.getByTestId(`myEqubsAdminListCard-${id}`);
   }
 
-  /** The home tab's admin card, which opens this list. */
-  async openFromHome(origin: string): Promise<void> {
+  /**
+   * The home tab's admin card, which opens this list once the home knows who
+   * is signed in (its greeting names them); before that it answers "Access Locked".
+   */
+  async openFromHome(origin: string, firstName: string): Promise<void> {
     await this.page.goto(`${origin}/`);
+    await expect(this.page.getByTestId('homeScreenGreeting')).toContainText(firstName);
     await this.page.getByTestId('homeScreenAdminCard').click();
+    await expect(this.screen).toBeVisible();
   }
 }
