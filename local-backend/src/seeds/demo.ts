@@ -6,6 +6,7 @@ import { detailsSeed } from './demo-details';
 import { discoverySeed, mergeSeeds } from './demo-discovery';
 import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
+import { payoutsSeed } from './demo-payouts';
 import { listsSeed } from './demo-lists';
 import { marketSeed } from './demo-market';
 import { moneySeed } from './demo-money';
@@ -32,6 +33,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     chatSeed({ now }),
     discoverySeed({ now, pixel: PIXEL }),
     ledgerSeed({ now }),
+    payoutsSeed({ now }),
     specialSeed({ now, waiting: true }),
     organiserSeed({ now }),
     organiserBooksSeed({ now }),

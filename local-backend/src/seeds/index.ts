@@ -10,6 +10,7 @@ import { ledgerScenario } from './demo-ledger';
 import { listsScenario } from './demo-lists';
 import { marketScenario } from './demo-market';
 import { notificationsScenario } from './demo-notifications';
+import { payoutsScenario } from './demo-payouts';
 import { profileSeed } from './demo-profile';
 import { liveDrawScenario } from './demo-special';
 import { welfareScenario } from './demo-welfare';
@@ -63,6 +64,8 @@ export const SEEDS = {
   'equb-lists': listsScenario,
   /** The market's seller with a listable win of 1,000 and listings in every state, and her buyers. */
   market: marketScenario,
+  /** The my-equbs member with a win ready for payout and a second linked account. */
+  payouts: payoutsScenario,
   empty: (): Seed => ({}),
 } satisfies Record<string, (ctx: SeedContext) => Seed>;
 
