@@ -51,8 +51,8 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
             <Pressable
               key={method}
               testID={`myEqubsScreenPayoutMethod-${method}`}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="button"
+              aria-selected={on}
               onPress={() => payout.setPayoutMethod(method)}
               style={[styles.option, on && styles.optionOn]}
             >
@@ -79,7 +79,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
                     key={bank.id}
                     testID={`myEqubsScreenPayoutBank-${bank.id}`}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    aria-selected={on}
                     onPress={() => payout.chooseBank(bank.id)}
                     style={[styles.pill, on && styles.pillOn]}
                   >
@@ -113,7 +113,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
           <Pressable
             testID="myEqubsScreenPayoutRemember"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: payout.rememberDetails }}
+            aria-checked={payout.rememberDetails}
             onPress={payout.toggleRemember}
             style={styles.row}
           >

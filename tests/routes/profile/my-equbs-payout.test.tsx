@@ -236,7 +236,7 @@ describe('sending', () => {
       expect(chosenBank()).toBe('awash');
       expect(field().props.value).toBe('2000');
       expect(
-        screen.getByTestId('myEqubsScreenPayoutRemember').props.accessibilityState.checked,
+        screen.getByTestId('myEqubsScreenPayoutRemember').props.accessibilityState?.checked,
       ).toBe(false);
     },
   );
