@@ -14,9 +14,8 @@ export const PAYOUT_DRAW = seedId(5, 231);
 export const SECOND_ACCOUNT = { bankId: BANK.awash, number: '0130444555666' };
 
 /**
- * What the ledger member needs to be paid out besides the ledger: a win in
- * Bahir Dar Weekly with no listing and no request, and a second linked
- * account at Awash Bank beside the primary one at the Commercial Bank.
+ * The ledger member's win ready to be paid out: Bahir Dar Weekly, with no
+ * listing and no request.
  */
 export function payoutsSeed({ now }: { now: number }): Seed {
   const { at } = demoClock(now);
@@ -66,6 +65,16 @@ export function payoutsSeed({ now }: { now: number }): Seed {
         is_sold: false,
       },
     ],
+  };
+}
+
+/**
+ * The ledger member's second linked account, at Awash Bank; the demo holds it
+ * too (the win above stays out of the demo, whose winners board it would change).
+ */
+export function secondAccountSeed({ now }: { now: number }): Seed {
+  const { at } = demoClock(now);
+  return {
     user_bank_accounts: [
       {
         user_id: L.id,
@@ -81,5 +90,5 @@ export function payoutsSeed({ now }: { now: number }): Seed {
 
 /** The `payouts` scenario: the `my-equbs` scenario with the win and the second account above. */
 export function payoutsScenario(ctx: SeedContext): Seed {
-  return mergeSeeds(ledgerScenario(ctx), payoutsSeed(ctx));
+  return [ledgerScenario(ctx), payoutsSeed(ctx), secondAccountSeed(ctx)].reduce(mergeSeeds);
 }

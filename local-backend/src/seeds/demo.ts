@@ -6,7 +6,7 @@ import { detailsSeed } from './demo-details';
 import { discoverySeed, mergeSeeds } from './demo-discovery';
 import { equbsSeed } from './demo-equbs';
 import { ledgerSeed } from './demo-ledger';
-import { payoutsSeed } from './demo-payouts';
+import { secondAccountSeed } from './demo-payouts';
 import { listsSeed } from './demo-lists';
 import { marketSeed } from './demo-market';
 import { moneySeed } from './demo-money';
@@ -33,7 +33,7 @@ export function demoSeed({ origin, now }: SeedContext): Seed {
     chatSeed({ now }),
     discoverySeed({ now, pixel: PIXEL }),
     ledgerSeed({ now }),
-    payoutsSeed({ now }),
+    secondAccountSeed({ now }),
     specialSeed({ now, waiting: true }),
     organiserSeed({ now }),
     organiserBooksSeed({ now }),
