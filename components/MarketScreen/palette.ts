@@ -35,3 +35,29 @@ export function ownListingBadge(t: TranslationTable, status: unknown): [string, 
       return [m.statusActive, MARKET_PALETTE.primary];
   }
 }
+
+/** The label of a purchase's payout request by its status; unknown statuses read empty. */
+export function getWithdrawalStatusLabel(t: TranslationTable, status: unknown): string {
+  switch (status) {
+    case 'pending':
+      return t.myEqubs.pendingVerification;
+    case 'processed':
+      return t.myEqubs.completed;
+    case 'rejected':
+      return t.myEqubs.rejected;
+    default:
+      return '';
+  }
+}
+
+/** The colour of a purchase's payout status; unknown statuses are muted. */
+export function getWithdrawalStatusColor(status: unknown): string {
+  switch (status) {
+    case 'processed':
+      return MARKET_PALETTE.success;
+    case 'rejected':
+      return MARKET_PALETTE.error;
+    default:
+      return MARKET_PALETTE.muted;
+  }
+}
