@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { usePayoutForm } from '@/hooks/usePayoutForm';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { pickers } from '@/platform/pickers';
@@ -13,6 +14,8 @@ import {
   parseListPrice,
 } from '@/services/marketRules';
 import type { LotteryWin, Withdrawal } from '@/services/myEqubs';
+import { getWithdrawalStatus } from '@/services/myEqubsRules';
+import { MARKET_PAYOUT_KEYS, type PayoutDraw } from '@/services/payouts';
 import type { ReceiptFile } from '@/services/receipts';
 
 export type MarketTab = 'market' | 'my_listings' | 'purchases';
@@ -27,6 +30,13 @@ export function textOr(section: unknown, key: string, fallback: string): string 
   const value = (section as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
+
+/** The draw a purchase pays out: the bought draw and its whole pot. */
+const purchaseDraw = (purchase: MarketListing): PayoutDraw => ({
+  equb_id: purchase.equb_id ?? '',
+  lottery_draw_id: purchase.lottery_draw_id ?? '',
+  pot_amount: purchase.pot_amount,
+});
 
 interface Held {
   from: unknown;
@@ -87,6 +97,29 @@ export function useMarketScreen() {
     [refresh, reload],
   );
   const onRefresh = useCallback(() => fetchMarket(true), [fetchMarket]);
+
+  // The payout of a bought draw: always with the stored token, and a chip changes only the bank.
+  const payout = usePayoutForm<MarketListing>(purchaseDraw, {
+    keys: MARKET_PAYOUT_KEYS,
+    bearer: 'stored',
+    bankChoiceFillsAccount: false,
+    texts: {
+      requiredTitle: t.profile.requiredField,
+      selectBank: t.myEqubs.selectBank,
+      enterAccount: t.myEqubs.enterBankAccount,
+      successTitle: t.myEqubs.submitted,
+      successMessage: m.withdrawSuccessDesc,
+      failedTitle: m.withdrawFailedTitle,
+      failedFallback: m.withdrawFailedDesc,
+      noSession: 'Session expired',
+    },
+    reload: fetchMarket,
+  });
+  const handleOpenWithdrawModal = payout.openPayout;
+  const withdrawalStatusOf = useCallback(
+    (drawId: unknown) => getWithdrawalStatus(held.withdrawals, drawId),
+    [held.withdrawals],
+  );
 
   const [activeTab, setActiveTab] = useState<MarketTab>('market');
   const { activeListings, myListings, myPurchases } = held.lists;
@@ -314,6 +347,9 @@ export function useMarketScreen() {
     myListings,
     myPurchases,
     withdrawals: held.withdrawals,
+    payout,
+    handleOpenWithdrawModal,
+    getWithdrawalStatus: withdrawalStatusOf,
     listableWins,
     loading: page.loading || fullLoads > 0,
     refreshing: page.refreshing,

@@ -17,12 +17,14 @@ import {
   MarketListingCard,
   MyListingCard,
   PurchaseCard,
+  PurchasePayoutRow,
 } from '@/components/MarketScreen/MarketCards';
 import {
   BuyReceiptModal,
   ReceiptReviewModal,
   SellWinModal,
 } from '@/components/MarketScreen/MarketModals';
+import { PurchasePayoutModal } from '@/components/MarketScreen/PurchasePayoutModal';
 import { MARKET_PALETTE as P } from '@/components/MarketScreen/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { type MarketTab, useMarketScreen } from '@/hooks/useMarketScreen';
@@ -107,7 +109,18 @@ export default function MarketScreen() {
         <EmptyState glyph="wallet-outline" title={m.noMyPurchases} text={m.noMyPurchasesDesc} />
       ) : (
         screen.myPurchases.map((listing, i) => (
-          <PurchaseCard key={String(listing.id)} listing={listing} index={i} />
+          <PurchaseCard
+            key={String(listing.id)}
+            listing={listing}
+            index={i}
+            payoutRow={
+              <PurchasePayoutRow
+                listing={listing}
+                status={screen.getWithdrawalStatus(listing.lottery_draw_id)}
+                onOpen={screen.handleOpenWithdrawModal}
+              />
+            }
+          />
         ))
       );
   }
@@ -182,6 +195,7 @@ export default function MarketScreen() {
       <SellWinModal screen={screen} />
       <BuyReceiptModal screen={screen} />
       <ReceiptReviewModal screen={screen} />
+      <PurchasePayoutModal screen={screen} />
     </View>
   );
 }

@@ -8,7 +8,14 @@ import { textOr, type VerifyAction } from '@/hooks/useMarketScreen';
 import { discountOf, getGroupTypeLabel, type MarketListing } from '@/services/marketRules';
 import { formatDate } from '@/services/myEqubsRules';
 
-import { badgeGround, etb, MARKET_PALETTE as P, ownListingBadge } from './palette';
+import {
+  badgeGround,
+  etb,
+  getWithdrawalStatusColor,
+  getWithdrawalStatusLabel,
+  MARKET_PALETTE as P,
+  ownListingBadge,
+} from './palette';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -319,6 +326,62 @@ export function PurchaseCard({
   );
 }
 
+/** A bought draw's payout: ready with Withdraw, or its request's status, with Resubmit once rejected. */
+export function PurchasePayoutRow({
+  listing,
+  status,
+  onOpen,
+}: {
+  listing: MarketListing;
+  /** The status of the draw's payout request, or null when there is none. */
+  status: string | null;
+  onOpen: (listing: MarketListing) => void;
+}) {
+  const { t } = useLanguage();
+  const id = `purchase-${listing.id}`;
+  let button: ReactNode = null;
+  if (status === null) {
+    button = (
+      <FooterButton
+        testID={`${id}-withdraw`}
+        colour={P.success}
+        glyph="cash-outline"
+        label={t.market.withdraw}
+        flex={0}
+        onPress={() => onOpen(listing)}
+      />
+    );
+  } else if (status === 'rejected') {
+    button = (
+      <FooterButton
+        testID={`${id}-resubmit`}
+        colour={P.error}
+        glyph="refresh"
+        label={t.myEqubs.resubmitRequest}
+        flex={0}
+        onPress={() => onOpen(listing)}
+      />
+    );
+  }
+  return (
+    <View style={styles.payoutRow}>
+      {status === null ? (
+        <Text style={styles.payoutReady} testID={`${id}-payoutStatus`}>
+          {t.market.readyForPayout}
+        </Text>
+      ) : (
+        <Text style={styles.payoutReady} testID={`${id}-payoutStatus`}>
+          {`${t.admin.status} `}
+          <Text style={[styles.payoutLabel, { color: getWithdrawalStatusColor(status) }]}>
+            {getWithdrawalStatusLabel(t, status)}
+          </Text>
+        </Text>
+      )}
+      {button}
+    </View>
+  );
+}
+
 /** The centred empty state of a tab. */
 export function EmptyState({
   glyph,
@@ -370,6 +433,14 @@ const styles = StyleSheet.create({
   pot: { fontSize: 15, color: P.text, fontWeight: '600' },
   price: { fontSize: 17, fontWeight: '700' },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  payoutRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  payoutReady: { flexShrink: 1, fontSize: 13, color: P.muted },
+  payoutLabel: { fontWeight: '700' },
   button: {
     borderRadius: 10,
     paddingHorizontal: 14,

@@ -22,7 +22,7 @@ import { etb, MARKET_PALETTE as P } from './palette';
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** A sheet that slides up: title, close (as the hardware back, it only closes), a scrolling body. */
-function Sheet({
+export function Sheet({
   testID,
   title,
   onClose,
@@ -59,7 +59,7 @@ function Sheet({
 }
 
 /** The full-width submit button; a white spinner in place of its label while busy. */
-function SubmitButton({
+export function SubmitButton({
   testID,
   label,
   colour,
