@@ -14,6 +14,10 @@ export class MarketScreenPage {
   readonly buyBank: Locator;
   readonly reviewImage: Locator;
   readonly approve: Locator;
+  readonly payoutForm: Locator;
+  readonly payoutSubmit: Locator;
+  /** The payout row's left side of the one purchase that has one. */
+  readonly payoutStatus: Locator;
 
   constructor(private readonly page: Page) {
     this.screen = page.getByTestId('marketScreen');
@@ -28,6 +32,9 @@ export class MarketScreenPage {
     this.buyBank = page.getByTestId('buyReceiptBank');
     this.reviewImage = page.getByTestId('receiptReviewImage');
     this.approve = page.getByTestId('receiptReviewApprove');
+    this.payoutForm = page.getByTestId('marketPayoutForm');
+    this.payoutSubmit = page.getByTestId('marketPayoutSubmit');
+    this.payoutStatus = page.locator('[data-testid^="purchase-"][data-testid$="-payoutStatus"]');
   }
 
   tab(name: 'market' | 'my_listings' | 'purchases'): Locator {
@@ -49,6 +56,15 @@ export class MarketScreenPage {
 
   myListing(id: string): Locator {
     return this.page.getByTestId(`myListing-${id}`);
+  }
+
+  /** The Withdraw or Resubmit button of the one purchase that has it. */
+  payoutButton(kind: 'withdraw' | 'resubmit'): Locator {
+    return this.page.locator(`[data-testid^="purchase-"][data-testid$="-${kind}"]`);
+  }
+
+  payoutMethod(method: 'bank' | 'reserve'): Locator {
+    return this.page.getByTestId(`marketPayoutMethod-${method}`);
   }
 
   purchase(id: string): Locator {
