@@ -108,10 +108,13 @@ describe('get-verification-files', () => {
     const link = new URL(json.frontUrl as string);
     const token = link.searchParams.get('token')!;
     const base = `${standin.url}/storage/v1/object/sign/national-ids`;
+    // One character in the middle of the signature changed, never to itself.
+    const mid = Math.floor(token.length / 2);
+    const forged = token.slice(0, mid) + (token[mid] === 'A' ? 'B' : 'A') + token.slice(mid + 1);
     const cases: [string, number][] = [
       [`${base}/${ME}/national-id-front.png?token=${token}`, 400],
       [`${base}/${OTHER}/national-id-front.png`, 400],
-      [`${base}/${OTHER}/national-id-front.png?token=${token.slice(0, -2)}AA`, 400],
+      [`${base}/${OTHER}/national-id-front.png?token=${forged}`, 400],
       [`${standin.url}/storage/v1/object/public/national-ids/${OTHER}/national-id-front.png`, 404],
       [link.href, 200],
     ];
