@@ -6,6 +6,8 @@ export interface StartStandinOptions {
   seed?: StandinOptions['seed'];
   /** Point the app's backend settings at the stand-in (the default); off for suites that call it directly. */
   pointApp?: boolean;
+  /** The stand-in's clock; the real one by default. Pin it where a result depends on the day. */
+  now?: StandinOptions['now'];
 }
 
 /**
@@ -13,11 +15,11 @@ export interface StartStandinOptions {
  * seed before each test and closes it after the last. Returns the running
  * stand-in, readable only inside hooks and tests (it starts in `beforeAll`).
  */
-export function startStandin({ seed, pointApp = true }: StartStandinOptions = {}): Standin {
+export function startStandin({ seed, pointApp = true, now }: StartStandinOptions = {}): Standin {
   let running: Standin | undefined;
 
   beforeAll(async () => {
-    running = await createStandin({ port: 0, seed });
+    running = await createStandin({ port: 0, seed, now });
     if (pointApp) {
       // The bundler's env module keeps a reference to process.env: change it in place.
       process.env.EXPO_PUBLIC_BACKEND_URL = running.url;

@@ -13,6 +13,8 @@ const PLATFORM_ADMIN = seedId(1, 5);
 const E = (n: number) => seedId(2, n);
 const ACTIVE = E(1);
 const UNKNOWN = seedId(2, 99);
+// The suite's clock: the active equb's next draw date lies two days ahead of it.
+const NOW = Date.parse('2026-12-30T09:00:00.000Z');
 
 const equb = (n: number, status: string, row: Row = {}): Row => ({
   id: E(n),
@@ -104,7 +106,7 @@ const SEED: Seed = {
   welfare_votes: [{ request_id: seedId(6, 1), voter_user_id: MEMBER_B, vote: 'approve' }],
 };
 
-const standin = startStandin({ seed: SEED, pointApp: false });
+const standin = startStandin({ seed: SEED, pointApp: false, now: () => NOW });
 
 async function call(body: unknown, userId: string | null = ORGANISER, name = 'admin-equb') {
   const token = userId ? standin.session(userId).access_token : standin.anonKey;
@@ -327,6 +329,7 @@ describe('run-draw', () => {
       has_won: true,
       won_round: 2,
     });
+    // The stored date still lies ahead: the next round is a week after it.
     expect(standin.db.findOne('equbs', { id: ACTIVE })).toMatchObject({
       current_round: 3,
       next_round_date: '2027-01-08T09:00:00.000Z',
@@ -341,6 +344,14 @@ describe('run-draw', () => {
       pot_amount: 2850,
       round: 2,
     });
+  });
+
+  test('a draw past the stored date sets the next round a week after now', async () => {
+    standin.db.update('equbs', { id: ACTIVE }, { next_round_date: '2026-12-20T09:00:00.000Z' });
+    expect((await call({ action: 'run-draw', equb_id: ACTIVE })).status).toBe(200);
+    expect(standin.db.findOne('equbs', { id: ACTIVE })?.next_round_date).toBe(
+      '2027-01-06T09:00:00.000Z',
+    );
   });
 
   test('a second draw of the same round finds nobody left and changes nothing', async () => {

@@ -37,7 +37,9 @@ const SEED: Seed = {
   ],
 };
 
-const standin = startStandin({ seed: SEED, pointApp: false });
+// The suite's clock: mid-month, so the next monthly round is plainly a month on.
+const NOW = Date.parse('2026-05-12T08:00:00.000Z');
+const standin = startStandin({ seed: SEED, pointApp: false, now: () => NOW });
 
 async function call(name: string, method: string, userId: string | null, body?: unknown) {
   const token = userId ? standin.session(userId).access_token : standin.anonKey;
@@ -128,9 +130,10 @@ describe('create-equb', () => {
       repayment: null,
       category_id: CATEGORY,
     });
-    const created = new Date(String(row.created_at));
-    const next = new Date(String(row.next_round_date));
-    expect(next.getUTCMonth()).toBe((created.getUTCMonth() + 1) % 12);
+    expect(row).toMatchObject({
+      created_at: '2026-05-12T08:00:00.000Z',
+      next_round_date: '2026-06-12T08:00:00.000Z',
+    });
     expect(standin.db.find('equb_bank_accounts', { equb_id: id })).toEqual([
       expect.objectContaining({ bank_id: BANK, account_number: '0912345678' }),
     ]);

@@ -102,7 +102,9 @@ const SEED: Seed = {
   ],
 };
 
-const standin = startStandin({ seed: SEED, pointApp: false });
+// The suite's clock, between the fixtures' past draws and the next round's date.
+const NOW = Date.parse('2029-06-01T00:00:00.000Z');
+const standin = startStandin({ seed: SEED, pointApp: false, now: () => NOW });
 
 type Reply = { status: number; json: Record<string, unknown> };
 
