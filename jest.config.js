@@ -14,7 +14,6 @@ const common = {
 };
 
 module.exports = {
-  forceExit: true,
   // A suite's first render imports the whole route tree; on a busy CI machine
   // that alone can pass jest's five-second default. A hang still fails.
   testTimeout: 60_000,

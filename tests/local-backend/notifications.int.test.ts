@@ -153,13 +153,12 @@ describe('the notifications feed', () => {
   test('an inserted row reaches its owner only, even through a filter naming the owner', async () => {
     const own = listen(await signedIn(U1), U1);
     const snooping = listen(await signedIn(U2), U1);
-    const anonymous = listen(
-      createClient(standin.url, standin.anonKey, {
-        auth: { persistSession: false },
-        realtime: { transport: WebSocket as never },
-      }),
-      U1,
-    );
+    const anon = createClient(standin.url, standin.anonKey, {
+      auth: { persistSession: false },
+      realtime: { transport: WebSocket as never },
+    });
+    clients.push(anon);
+    const anonymous = listen(anon, U1);
     await Promise.all([own.subscribed, snooping.subscribed, anonymous.subscribed]);
 
     standin.insert('notifications', { user_id: U1, title: 'For Abebe', body: 'b' });
