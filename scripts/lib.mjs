@@ -42,11 +42,8 @@ export function findChromium() {
       if (existsSync(c)) return c;
       continue;
     }
-    try {
-      return execFileSync('sh', ['-c', `command -v ${c}`], { encoding: 'utf8' }).trim() || null;
-    } catch {
-      // not on PATH
-    }
+    const found = onPath(c);
+    if (found) return found;
   }
   return null;
 }
@@ -78,6 +75,35 @@ export function ensureChromium() {
     );
   }
   return found;
+}
+
+/** A command's path on PATH, or null. */
+function onPath(name) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Debian's `faketime`, which runs a command with the process clock moved: the
+ * check that the tests pass on any day. Installed when missing and we are root;
+ * otherwise null, with the reason.
+ */
+export function ensureFaketime() {
+  let found = onPath('faketime');
+  if (found) return { path: found };
+  if (process.getuid?.() !== 0) {
+    return { path: null, why: 'faketime is not installed (Debian: apt-get install faketime)' };
+  }
+  try {
+    aptInstall('faketime');
+  } catch (e) {
+    return { path: null, why: `apt-get could not install faketime: ${e.message}` };
+  }
+  found = onPath('faketime');
+  return found ? { path: found } : { path: null, why: 'faketime was installed but is not on PATH' };
 }
 
 /** The families of the installed fonts that draw Ethiopic (U+1200); empty when none or no fontconfig. */

@@ -14,6 +14,7 @@ import {
   ensureChromium,
   ensureDependencies,
   ensureEthiopicFont,
+  ensureFaketime,
 } from './lib.mjs';
 
 const results = [];
@@ -54,6 +55,11 @@ step('chromium', () => {
   console.log(`using ${chromium}`);
 });
 step('ethiopic font', () => console.log(`using ${ensureEthiopicFont().join(', ')}`));
+let faketime = null;
+step('faketime', () => {
+  faketime = ensureFaketime();
+  console.log(faketime.path ? `using ${faketime.path}` : `not available: ${faketime.why}`);
+});
 run('format', bin('prettier'), ['--check', '.']);
 run('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 // A clean clone has no route types yet: make them from routes/ before tsc reads them.
@@ -65,11 +71,33 @@ run('typecheck (web variants)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.check.w
 mkdirSync(path.join(ROOT, 'test-results'), { recursive: true });
 const jestJson = path.join(ROOT, 'test-results', 'jest.json');
 rmSync(jestJson, { force: true });
-run('jest', bin('jest'), ['--ci', '--json', '--outputFile', jestJson]);
-if (existsSync(jestJson)) {
-  const j = JSON.parse(readFileSync(jestJson, 'utf8'));
+function countJest(file) {
+  if (!existsSync(file)) return;
+  const j = JSON.parse(readFileSync(file, 'utf8'));
   tests.passed += j.numPassedTests;
   tests.failed += j.numFailedTests;
+}
+run('jest', bin('jest'), ['--ci', '--json', '--outputFile', jestJson]);
+countJest(jestJson);
+
+// The suite once more with the process clock ten years ahead: a test that reads
+// the day without pinning it fails here long before the calendar reaches it.
+const futureJson = path.join(ROOT, 'test-results', 'jest-ten-years-ahead.json');
+rmSync(futureJson, { force: true });
+if (faketime?.path) {
+  run('jest, clock ten years ahead', faketime.path, [
+    '-f',
+    '+3650d',
+    bin('jest'),
+    '--ci',
+    '--json',
+    '--outputFile',
+    futureJson,
+  ]);
+  countJest(futureJson);
+} else {
+  results.push({ name: 'jest, clock ten years ahead', ok: true, skipped: true, seconds: 0 });
+  console.log(`\n=== jest, clock ten years ahead: skipped (${faketime?.why ?? 'no faketime'})`);
 }
 
 const webOk = run(
@@ -128,8 +156,13 @@ if (webOk && chromium) {
 }
 
 console.log('\n=== summary');
-for (const r of results) console.log(`${r.ok ? 'pass' : 'FAIL'}  ${r.name} (${r.seconds} s)`);
+const mark = (r) => (r.skipped ? 'skip' : r.ok ? 'pass' : 'FAIL');
+for (const r of results) console.log(`${mark(r)}  ${r.name} (${r.seconds} s)`);
 const failedSteps = results.filter((r) => !r.ok).length;
-console.log(`steps: ${results.length - failedSteps} passed, ${failedSteps} failed`);
+const skippedSteps = results.filter((r) => r.skipped).length;
+const skipped = skippedSteps ? `, ${skippedSteps} skipped` : '';
+console.log(
+  `steps: ${results.length - failedSteps - skippedSteps} passed, ${failedSteps} failed${skipped}`,
+);
 console.log(`tests: ${tests.passed} passed, ${tests.failed} failed`);
 process.exit(failedSteps === 0 && tests.failed === 0 ? 0 : 1);
