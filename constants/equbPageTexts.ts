@@ -143,7 +143,7 @@ export const JOIN_ALERT_TEXTS: Record<LanguageCode, JoinAlertTexts> = {
   },
   ti: {
     successTitle: 'እንኳን ደስ በለኩም!',
-    successMessage: 'ነዚ ናይ ዕቁብ ክበብ ብዓወት ተጸንቢሮም ኣለዉ!',
+    successMessage: 'ነዚ ናይ ዕቁብ ክበብ ብዓወት ተጸንቢርኩም ኣለኹም!',
     verificationTitle: 'ምርግጋጽ የድሊ',
     verificationMessage: 'ዕቁብ ንምጽንባር መንነትኩም ክረጋገጽ ኣለዎ። በጃኹም መጀመሪያ ሃገራዊ መታወቂያኹም የእትዉ።',
     verifyNow: 'ሕጂ ኣረጋግጽ',
@@ -151,7 +151,7 @@ export const JOIN_ALERT_TEXTS: Record<LanguageCode, JoinAlertTexts> = {
   },
   om: {
     successTitle: "Milkaa'ina!",
-    successMessage: 'Milkiidhaan kirkiilii Equb kana makamtaniittu!',
+    successMessage: 'Milkiidhaan kirkiilii Equb kana makamtaniirtu!',
     verificationTitle: 'Mirkaneessaan Barbaachisa',
     verificationMessage: "Equb makamuuf eenyummaan kee mirkanaa'uu qaba. Maaloo dura ID kee fe'i.",
     verifyNow: 'Amma Mirkaneessi',

@@ -53,7 +53,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
     tile(
       'obligations',
       t.myEqubs.obligations || 'Obligations',
-      sub({ en: 'Due items', am: 'የሚከፈሉ', ti: 'ዝፍጸሙ', om: 'Kan kafalamu' }),
+      sub({ en: 'Due items', am: 'የሚከፈሉ', ti: 'ዝፍጸሙ', om: 'Kan kaffalamu' }),
       'alert-circle',
       '#EF4444',
       'myEqubsObligations',
@@ -61,7 +61,12 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
     tile(
       'withdrawals',
       t.myEqubs.withdrawals || 'Withdrawals',
-      sub({ en: 'Payout history', am: 'የክፍያ ታሪክ', ti: 'ታሪኽ ክፍሊት', om: 'Seenaa kafalaa' }),
+      sub({
+        en: 'Payout history',
+        am: 'የአሸናፊ ክፍያ ታሪክ',
+        ti: 'ታሪኽ ክፍሊት',
+        om: "Seenaa kaffaltii mo'ataa",
+      }),
       'cash',
       '#3F51B5',
       'myEqubsWithdrawals',

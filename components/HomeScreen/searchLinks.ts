@@ -92,8 +92,8 @@ export const QUICK_LINKS: readonly QuickLink[] = [
   },
   {
     name: 'Withdrawals & Payouts',
-    am: 'ወጪዎች / ክፍያ ማግኛ',
-    ti: 'ወጻኢታት',
+    am: 'ገንዘብ ማውጣት',
+    ti: 'ምውጻእ ገንዘብ',
     om: 'Maallaqa baasuu',
     to: 'myEqubsWithdrawals',
     icon: 'cash',

@@ -72,7 +72,7 @@ export const admin = {
   my_equbs_desc2:
     ' uumtaniirtu. Miseensotaa fi kaffaltii bulchuuf, carraas baasuuf tokko filadhaa.',
   invite: 'Affeeraa',
-  recent_draws: 'Carraawwan dhiyeenya',
+  recent_draws: 'Carraawwan dhiyeenyaa',
   fund_stats: 'Istaatistiksii maallaqaa',
   welfare_requests: 'Gaaffilee gargaarsaa fi balaa',
   report_accidents:

@@ -9,7 +9,8 @@ describe('quick links', () => {
   test.each([
     ['chat', ['Community Chat']],
     ['  WEEK ', ['Week Equbs']],
-    ['ክፍያ', ['Payments History / Schedule', 'Withdrawals & Payouts']],
+    ['ክፍያ', ['Payments History / Schedule']],
+    ['ገንዘብ', ['Withdrawals & Payouts']],
     ["mo'att", ['Winners Circle']],
   ])('%j matches %j by any of the four labels', (query, names) => {
     expect(matchQuickLinks(query).map((l) => l.name)).toEqual(names);
