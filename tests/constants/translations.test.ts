@@ -30,6 +30,21 @@ const SECTION_SIZES: [string, number][] = [
   ['equbDetails', 40],
 ];
 
+/** Keys added after the 683 above, by section: texts the app words for its own failures and notices. */
+const ADDED_KEYS: Record<string, string[]> = {
+  admin: [
+    'invite_title',
+    'invite_link_missing',
+    'invite_link_copied',
+    'open_receipt',
+    'drawing_time_format',
+  ],
+  auth: ['registerNoAccount', 'signInNoAccount', 'signInNoSession'],
+  registration: ['picturesTooLarge'],
+  profile: ['revokeDeviceFailed'],
+};
+const ADDED_COUNT = Object.values(ADDED_KEYS).flat().length;
+
 const NATIVE_NAMES: Record<LanguageCode, string> = {
   en: 'English',
   am: 'አማርኛ',
@@ -74,6 +89,7 @@ const PLACEHOLDER_KEYS: Record<string, string[]> = {
   'myEqubs.coversRounds': ['{end}', '{start}'],
   'myEqubs.roundSummary': ['{round}'],
   'market.confirmBuyMsg': ['{amount}', '{price}'],
+  'registration.picturesTooLarge': ['{size}'],
 };
 
 /** Texts that screens cut or join to a number, a value or another text. */
@@ -141,10 +157,18 @@ describe('translation table structure', () => {
   test.each(LANGUAGES)('%s has the 18 sections in order with their key counts', (lang) => {
     const sizes = Object.entries(translations[lang]).map(([section, texts]) => [
       section,
-      Object.keys(texts).length,
+      Object.keys(texts).length - (ADDED_KEYS[section] ?? []).length,
     ]);
     expect(sizes).toEqual(SECTION_SIZES);
-    expect(textsOf(lang)).toHaveLength(683);
+    expect(textsOf(lang)).toHaveLength(683 + ADDED_COUNT);
+  });
+
+  test.each(LANGUAGES)('%s holds every added key', (lang) => {
+    const ids = textMap(lang);
+    const missing = Object.entries(ADDED_KEYS)
+      .flatMap(([section, keys]) => keys.map((key) => `${section}.${key}`))
+      .filter((id) => !ids.has(id));
+    expect(missing).toEqual([]);
   });
 
   test.each(TRANSLATED)('%s has the English keys in the English order', (lang) => {
@@ -187,15 +211,12 @@ describe('translation table structure', () => {
     expect(Object.fromEntries(leading)).toEqual(EMOJI_KEYS);
   });
 
-  test.each(LANGUAGES)(
-    '%s carries each placeholder once, in the ten keys that have them',
-    (lang) => {
-      const found = textsOf(lang)
-        .map(([id, text]): [string, string[]] => [id, placeholdersOf(String(text))])
-        .filter(([, names]) => names.length > 0);
-      expect(Object.fromEntries(found)).toEqual(PLACEHOLDER_KEYS);
-    },
-  );
+  test.each(LANGUAGES)('%s carries each placeholder once, in the keys that have them', (lang) => {
+    const found = textsOf(lang)
+      .map(([id, text]): [string, string[]] => [id, placeholdersOf(String(text))])
+      .filter(([, names]) => names.length > 0);
+    expect(Object.fromEntries(found)).toEqual(PLACEHOLDER_KEYS);
+  });
 
   test.each(LANGUAGES.flatMap((lang) => SHAPES.map(([id, ok]) => [lang, id, ok] as const)))(
     '%s %s keeps the shape that screens cut or join',

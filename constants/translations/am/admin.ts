@@ -104,6 +104,12 @@ export const admin = {
   save_as_draft: 'በረቂቅ ያስቀምጡ',
   create_unverified: 'ይፍጠሩ (ያልተረጋገጠ)',
   category: 'ምድብ',
+  // The dashboard's invite and receipt viewer, and the create form's drawing-time check.
+  invite_title: 'ግብዣ',
+  invite_link_missing: 'ምንም የግብዣ ሊንክ አልተመለሰም።',
+  invite_link_copied: 'የግብዣ ሊንኩ ወደ ክሊፕቦርድ ተቀድቷል።',
+  open_receipt: 'ደረሰኙን ይክፈቱ',
+  drawing_time_format: 'የዕጣ ማውጫ ጊዜው እንደ 2026-06-25T18:30 መጻፍ አለበት።',
 } satisfies Texts<typeof en.admin>;
 
 /** Equb lists, cards and special-equb texts; every language holds every key. */

@@ -53,6 +53,10 @@ export const auth = {
   // The code screen appends a space and the wait as m:ss, so nothing may follow.
   resendIn: 'እንደገና ለመላክ',
   promoCode: 'የማስተዋወቂያ ኮድ (አማራጭ)',
+  // A sign-in or registration reply without the account or the session.
+  registerNoAccount: 'ምዝገባው አልተሳካም: ምንም መለያ አልተመለሰም።',
+  signInNoAccount: 'መግባት አልተሳካም: ምንም መለያ አልተመለሰም።',
+  signInNoSession: 'መግባት አልተሳካም: ምንም ክፍለ ጊዜ አልተመለሰም።',
 } satisfies Texts<typeof en.auth>;
 
 /** ID upload, the pending-approval screen and the ID cards of personal information. */
@@ -71,6 +75,8 @@ export const registration = {
   idSub: 'ማንነትዎን ለማረጋገጥ የመታወቂያዎ ግልጽ ፎቶ ያስፈልገናል።',
   guide1: 'ሁሉም ጽሑፍ በግልጽ የሚነበብ መሆኑን ያረጋግጡ',
   guide2: 'የብርሃን ነጸብራቅ እና ጥቁር ጥላ ያስወግዱ',
+  // ID pictures the backend refuses as too large; {size} is the limit in MB.
+  picturesTooLarge: 'እነዚህ ፎቶዎች በጣም ትልቅ ናቸው። እባክዎ እያንዳንዳቸው ከ{size} MB የማይበልጡ ፎቶዎችን ይምረጡ።',
 } satisfies Texts<typeof en.registration>;
 
 /** The tab bar, the home and groups tabs, and a few labels the equb screens share. */

@@ -142,6 +142,8 @@ export const profile = {
   errorEmailAppFailed: 'የኢሜይል መተግበሪያውን ለመክፈት ሲሞከር ስህተት ተፈጥሯል።',
   errorCallingSupport: 'ይህ መሳሪያ የስልክ ጥሪ አይደግፍም።',
   errorCallingFailed: 'ስልክ ለመደወል ሲሞከር ስህተት ተፈጥሯል።',
+  // A revoke refused without a text of its own.
+  revokeDeviceFailed: 'መሳሪያውን ማስወገድ አልተቻለም',
 } satisfies Texts<typeof en.profile>;
 
 /** The change-password screen. */

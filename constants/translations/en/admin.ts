@@ -108,6 +108,12 @@ export const admin = {
   save_as_draft: 'Save as Draft',
   create_unverified: 'Create (Unverified)',
   category: 'Category',
+  // The dashboard's invite and receipt viewer, and the create form's drawing-time check.
+  invite_title: 'Invite',
+  invite_link_missing: 'No invite link was returned.',
+  invite_link_copied: 'Invite link copied to the clipboard.',
+  open_receipt: 'Open receipt',
+  drawing_time_format: 'Drawing time must look like 2026-06-25T18:30.',
 };
 
 /** Equb lists, cards and special-equb texts; every language holds every key. */

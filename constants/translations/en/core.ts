@@ -56,6 +56,10 @@ export const auth = {
   // The code screen appends a space and the wait as m:ss, so nothing may follow.
   resendIn: 'Resend in',
   promoCode: 'Promo Code (Optional)',
+  // A sign-in or registration reply without the account or the session.
+  registerNoAccount: 'Registration failed: no account was returned.',
+  signInNoAccount: 'Sign-in failed: no account was returned.',
+  signInNoSession: 'Sign-in failed: no session was returned.',
 };
 
 /** ID upload, the pending-approval screen and the ID cards of personal information. */
@@ -74,6 +78,9 @@ export const registration = {
   idSub: 'We need a clear photo of your ID to verify your identity.',
   guide1: 'Make sure all text is readable',
   guide2: 'Avoid glare and dark shadows',
+  // ID pictures the backend refuses as too large; {size} is the limit in MB.
+  picturesTooLarge:
+    'These pictures are too large. Please choose pictures of at most {size} MB each.',
 };
 
 /** The tab bar, the home and groups tabs, and a few labels the equb screens share. */

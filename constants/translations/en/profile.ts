@@ -147,6 +147,8 @@ export const profile = {
   errorEmailAppFailed: 'An error occurred while trying to open the email app.',
   errorCallingSupport: 'Calling is not supported on this device.',
   errorCallingFailed: 'An error occurred while trying to make a call.',
+  // A revoke refused without a text of its own.
+  revokeDeviceFailed: 'Failed to revoke device',
 };
 
 /** The change-password screen. */

@@ -106,6 +106,12 @@ export const admin = {
   save_as_draft: "Akka wixineetti olkaa'aa",
   create_unverified: 'Uumaa (kan hin mirkanoofne)',
   category: 'Ramaddii',
+  // The dashboard's invite and receipt viewer, and the create form's drawing-time check.
+  invite_title: 'Affeerraa',
+  invite_link_missing: 'Liinkiin affeerraa tokkollee hin deebine.',
+  invite_link_copied: 'Liinkiin affeerraa gara kilippiboordiitti garagalfameera.',
+  open_receipt: 'Nagahee banaa',
+  drawing_time_format: 'Yeroon carraa akka 2026-06-25T18:30 barreeffamuu qaba.',
 } satisfies Texts<typeof en.admin>;
 
 /** Equb lists, cards and special-equb texts; every language holds every key. */

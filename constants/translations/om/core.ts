@@ -54,6 +54,10 @@ export const auth = {
   // The code screen appends a space and the wait as m:ss, so nothing may follow.
   resendIn: 'Irra deebiin erguuf',
   promoCode: 'Koodii promoo (dirqama miti)',
+  // A sign-in or registration reply without the account or the session.
+  registerNoAccount: "Galmaa'uun hin milkoofne: herregni tokkollee hin deebine.",
+  signInNoAccount: 'Seenuun hin milkoofne: herregni tokkollee hin deebine.',
+  signInNoSession: 'Seenuun hin milkoofne: seensi tokkollee hin deebine.',
 } satisfies Texts<typeof en.auth>;
 
 /** ID upload, the pending-approval screen and the ID cards of personal information. */
@@ -72,6 +76,9 @@ export const registration = {
   idSub: 'Eenyummaa keessan mirkaneessuuf suuraa ifaa waraqaa eenyummaa keessanii barbaanna.',
   guide1: 'Barreeffamni hundi dubbifamuu isaa mirkaneeffadhaa',
   guide2: "Calaqqee ifaa fi gaaddidduu dukkanaa'aa irraa fagaadhaa",
+  // ID pictures the backend refuses as too large; {size} is the limit in MB.
+  picturesTooLarge:
+    "Suuraaleen kun baay'ee guguddaa dha. Maaloo suuraalee tokkoon tokkoon isaanii hanga {size} MB ta'an filadhaa.",
 } satisfies Texts<typeof en.registration>;
 
 /** The tab bar, the home and groups tabs, and a few labels the equb screens share. */

@@ -144,6 +144,8 @@ export const profile = {
   errorEmailAppFailed: 'Appii imeelii banuuf yeroo yaalamu dogoggorri uumameera.',
   errorCallingSupport: 'Meeshaa kana irratti bilbiluun hin deeggaramu.',
   errorCallingFailed: 'Bilbiluuf yeroo yaalamu dogoggorri uumameera.',
+  // A revoke refused without a text of its own.
+  revokeDeviceFailed: "Meeshaa haquun hin danda'amne",
 } satisfies Texts<typeof en.profile>;
 
 /** The change-password screen. */

@@ -106,6 +106,12 @@ export const admin = {
   save_as_draft: 'ከም ንድፊ ዕቀቡ',
   create_unverified: 'ፍጠሩ (ዘይተረጋገጸ)',
   category: 'ምድብ',
+  // The dashboard's invite and receipt viewer, and the create form's drawing-time check.
+  invite_title: 'ዕድመ',
+  invite_link_missing: 'ዝኾነ ሊንክ ዕድመ ኣይተመልሰን።',
+  invite_link_copied: 'ሊንክ ዕድመ ናብ ክሊፕቦርድ ተቐዲሑ።',
+  open_receipt: 'ቅብሊት ክፈቱ',
+  drawing_time_format: 'ግዜ ዕጫ ከም 2026-06-25T18:30 ክጽሓፍ ኣለዎ።',
 } satisfies Texts<typeof en.admin>;
 
 /** Equb lists, cards and special-equb texts; every language holds every key. */

@@ -57,6 +57,10 @@ export const auth = {
   // The code screen appends a space and the wait as m:ss, so nothing may follow.
   resendIn: 'ዳግማይ ንምስዳድ',
   promoCode: 'ፕሮሞ ኮድ (ኣማራጺ)',
+  // A sign-in or registration reply without the account or the session.
+  registerNoAccount: 'ምዝገባ ኣይተሳኽዐን: ዝኾነ ኣካውንት ኣይተመልሰን።',
+  signInNoAccount: 'ምእታው ኣይተሳኽዐን: ዝኾነ ኣካውንት ኣይተመልሰን።',
+  signInNoSession: 'ምእታው ኣይተሳኽዐን: ዝኾነ ክፍለ ግዜ ምእታው ኣይተመልሰን።',
 } satisfies Texts<typeof en.auth>;
 
 /** ID upload, the pending-approval screen and the ID cards of personal information. */
@@ -75,6 +79,8 @@ export const registration = {
   idSub: 'መንነትኩም ንምርግጋጽ ንጹር ስእሊ መንነት ወረቐትኩም የድልየና።',
   guide1: 'ኩሉ ጽሑፍ ከም ዝንበብ ኣረጋግጹ',
   guide2: 'ካብ ምንጽባርቕ ብርሃንን ጸሊም ጽላሎትን ተጠንቀቑ',
+  // ID pictures the backend refuses as too large; {size} is the limit in MB.
+  picturesTooLarge: 'እዞም ስእልታት ኣዝዮም ዓበይቲ እዮም። በጃኹም ነፍሲ ወከፎም ካብ {size} MB ዘይበዝሑ ስእልታት ምረጹ።',
 } satisfies Texts<typeof en.registration>;
 
 /** The tab bar, the home and groups tabs, and a few labels the equb screens share. */

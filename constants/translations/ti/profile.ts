@@ -142,6 +142,8 @@ export const profile = {
   errorEmailAppFailed: 'መተግበሪ ኢመይል ንምኽፋት ክፍተን ከሎ ጌጋ ኣጋጢሙ።',
   errorCallingSupport: 'ኣብዚ መሳርሒ ምድዋል ኣይድገፍን።',
   errorCallingFailed: 'ምድዋል ክፍተን ከሎ ጌጋ ኣጋጢሙ።',
+  // A revoke refused without a text of its own.
+  revokeDeviceFailed: 'መሳርሒ ምእላይ ኣይተኻእለን',
 } satisfies Texts<typeof en.profile>;
 
 /** The change-password screen. */
