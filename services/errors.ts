@@ -4,7 +4,12 @@
  * `status` and `body`, never on substrings of a message they did not write.
  * Nothing here throws, whatever value it is handed.
  */
-import { translations, type TranslationTable } from '@/constants/translations';
+import {
+  fillPlaceholders,
+  type LanguageTable,
+  translations,
+  type TranslationTable,
+} from '@/constants/translations';
 
 /** Every failure text the app words itself; the language tables hold the translated ones. */
 export const FAILURE_TEXTS = {
@@ -177,6 +182,50 @@ export function endsSession(failure: unknown): boolean {
   return texts.some((text) => !!text && SESSION_ENDING_WORDS.some((word) => text.includes(word)));
 }
 
+/** A text of the translation table by section and key, e.g. `auth.signInNoSession`. */
+export type TextKey = {
+  [S in keyof LanguageTable]: `${S}.${Extract<keyof LanguageTable[S], string>}`;
+}[keyof LanguageTable];
+
+/** Values for a text's placeholders. */
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/**
+ * The text of `key` in the language's table (the English table for an
+ * unknown code, and the English text where the language's is missing or
+ * empty), with its placeholders filled from `values`.
+ */
+export function tableText(key: TextKey, language: unknown = 'en', values: TextValues = {}): string {
+  const dot = key.indexOf('.');
+  const read = (table: TranslationTable) =>
+    nonEmptyText(ownField(ownField(table, key.slice(0, dot)), key.slice(dot + 1)));
+  return fillPlaceholders(read(tableFor(language)) ?? read(translations.en) ?? key, values);
+}
+
+/**
+ * A failure the app words itself, named by its text's key. Its message is
+ * the English text, for the log; `wordedFailureText` and
+ * `getFriendlyErrorMessage` give it in the user's language.
+ */
+export class WordedFailure extends Error {
+  readonly textKey: TextKey;
+  readonly values: TextValues;
+
+  constructor(textKey: TextKey, values: TextValues = {}) {
+    super(tableText(textKey, 'en', values));
+    this.name = 'WordedFailure';
+    this.textKey = textKey;
+    this.values = values;
+  }
+}
+
+/** A worded failure's text in the language; null for any other failure. */
+export function wordedFailureText(failure: unknown, language: unknown = 'en'): string | null {
+  return failure instanceof WordedFailure
+    ? tableText(failure.textKey, language, failure.values)
+    : null;
+}
+
 /** Whether a failure is the backend refusing the bearer (status 401). */
 export function isUnauthorized(failure: unknown): boolean {
   return failure instanceof BackendError && failure.status === 401;
@@ -203,12 +252,15 @@ function tableFor(language: unknown): TranslationTable {
 }
 
 /**
- * The text to show for a failure (an error or a plain text): the language's
- * connection text for anything that reads like a network failure, else the
- * failure's own text unchanged; the empty text for no failure at all.
+ * The text to show for a failure (an error or a plain text): a worded
+ * failure's text in the language; the language's connection text for
+ * anything else that reads like a network failure; else the failure's own
+ * text unchanged; the empty text for no failure at all.
  */
 export function getFriendlyErrorMessage(error: unknown, language = 'en'): string {
   if (error === null || error === undefined) return '';
+  const worded = wordedFailureText(error, language);
+  if (worded !== null) return worded;
   const text = messageOf(error);
   return readsAsNetworkFailure(text) ? connectionText(language) : text;
 }

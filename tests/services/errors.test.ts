@@ -1,4 +1,4 @@
-import { translations } from '@/constants/translations';
+import { fillPlaceholders, translations } from '@/constants/translations';
 import {
   BackendError,
   backendTextOf,
@@ -11,6 +11,8 @@ import {
   isRefusal,
   messageOf,
   requestFailedText,
+  WordedFailure,
+  wordedFailureText,
 } from '@/services/errors';
 
 const bare = (fields: object) => Object.assign(Object.create(null) as object, fields);
@@ -74,8 +76,40 @@ describe('the failure texts the app words itself', () => {
       'An unexpected error occurred',
     ],
     ['the edge rule: no failure', () => edgeFailureText(null), 'An unexpected error occurred'],
+    [
+      'a worded failure in Tigrinya',
+      () => getFriendlyErrorMessage(new WordedFailure('auth.signInNoSession'), 'ti'),
+      translations.ti.auth.signInNoSession,
+    ],
+    [
+      'a worded failure with its value filled, in Afaan Oromoo',
+      () =>
+        getFriendlyErrorMessage(
+          new WordedFailure('registration.picturesTooLarge', { size: 8 }),
+          'om',
+        ),
+      fillPlaceholders(translations.om.registration.picturesTooLarge, { size: 8 }),
+    ],
+    [
+      'a worded failure in a language without a table',
+      () => getFriendlyErrorMessage(new WordedFailure('admin.invite_link_missing'), 'fr'),
+      'No invite link was returned.',
+    ],
+    [
+      "a worded failure's message, for the log, is English",
+      () => messageOf(new WordedFailure('registration.picturesTooLarge', { size: 8 })),
+      'These pictures are too large. Please choose pictures of at most 8 MB each.',
+    ],
   ])('%s', (_case, make, expected) => {
     expect(make()).toBe(expected);
+  });
+
+  test('only a worded failure has a worded text', () => {
+    expect(wordedFailureText(new WordedFailure('profile.revokeDeviceFailed'), 'am')).toBe(
+      translations.am.profile.revokeDeviceFailed,
+    );
+    expect(wordedFailureText(new Error('Failed to revoke device'), 'am')).toBeNull();
+    expect(wordedFailureText('Failed to revoke device', 'am')).toBeNull();
   });
 });
 
