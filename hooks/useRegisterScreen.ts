@@ -2,10 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useLanguage } from '@/context/LanguageContext';
 import { CODE_SENT } from '@/hooks/useOTPScreen';
 import { AppAlert } from '@/platform/alert';
 import { createDevOtp } from '@/services/devOtp';
 import { type PromoCheck, validatePromoCode } from '@/services/equbApi';
+import { wordedFailureText } from '@/services/errors';
 import { createLocalUser } from '@/services/localAuth';
 import { normalizeEthiopianPhone } from '@/services/phone';
 
@@ -23,8 +25,13 @@ export const MIN_REGISTER_PASSWORD = 6;
 /** The promo status text that marks an accepted code; the screen draws it in the success colour. */
 export const PROMO_VERIFIED = 'Promo verified';
 
-/** The text shown for a failed registration: the failure's message, or a general one when it is empty. */
-export function getAuthErrorMessage(failure: unknown): string {
+/**
+ * The text shown for a failed registration: the failure's message (a worded
+ * failure's in the language), or a general one when it is empty.
+ */
+export function getAuthErrorMessage(failure: unknown, language = 'en'): string {
+  const worded = wordedFailureText(failure, language);
+  if (worded !== null) return worded;
   const message = failure instanceof Error ? failure.message : failure ? String(failure) : '';
   return message || 'An unexpected error occurred';
 }
@@ -59,6 +66,7 @@ export function promoFromParams(params: {
  */
 export function useRegisterScreen(linkPromoCode: string) {
   const router = useRouter();
+  const { language } = useLanguage();
   const [form, setForm] = useState<RegisterForm>({
     fullName: '',
     phone: '',
@@ -175,7 +183,7 @@ export function useRegisterScreen(linkPromoCode: string) {
           params: { phone: phoneNumber, userId: user.id, codeSent: CODE_SENT },
         });
       } catch (failure) {
-        const message = getAuthErrorMessage(failure);
+        const message = getAuthErrorMessage(failure, language);
         console.warn('Registration failed:', message);
         refuse(message);
       }

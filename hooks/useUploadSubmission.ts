@@ -1,5 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useLanguage } from '@/context/LanguageContext';
+import { wordedFailureText } from '@/services/errors';
+
 /** A failure's own message, or '' when it has none. */
 export function failureMessage(failure: unknown): string {
   return failure instanceof Error ? failure.message : '';
@@ -16,9 +19,11 @@ export interface SubmissionFailureHandling {
  * The busy flag and error text of an upload screen. `submit` runs one
  * submission at a time (a call while one runs does nothing): it clears the
  * error, holds busy until `send` settles, and on a failure sets the error to
- * the failure's message, or the fallback when it has none.
+ * the failure's message (a worded failure's in the language), or the
+ * fallback when it has none.
  */
 export function useUploadSubmission() {
+  const { language } = useLanguage();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
@@ -32,7 +37,7 @@ export function useUploadSubmission() {
       try {
         await send();
       } catch (failure) {
-        const shown = failureMessage(failure) || fallback;
+        const shown = wordedFailureText(failure, language) ?? (failureMessage(failure) || fallback);
         setError(shown);
         onFailure?.(failure, shown);
       } finally {
@@ -40,7 +45,7 @@ export function useUploadSubmission() {
         setBusy(false);
       }
     },
-    [],
+    [language],
   );
 
   return { busy, error, setError, submit };

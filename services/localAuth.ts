@@ -2,7 +2,7 @@ import { getBackendConfig } from '@/constants/config';
 import { deviceInfo } from '@/platform/deviceInfo';
 
 import { getDeviceToken } from './pushSetup';
-import { FAILURE_TEXTS, isRefusal, isUnauthorized, messageOf } from './errors';
+import { FAILURE_TEXTS, isRefusal, isUnauthorized, messageOf, WordedFailure } from './errors';
 import { announceSession } from './sessionEvents';
 import {
   dropClientSession,
@@ -302,7 +302,7 @@ export async function createLocalUser(input: NewLocalUser): Promise<LocalUser> {
   });
   if (error) throw await parseEdgeError(error);
   const id = text(data?.id);
-  if (!id) throw new Error('Registration failed: no account was returned.');
+  if (!id) throw new WordedFailure('auth.registerNoAccount');
   const user: LocalUser = {
     id,
     fullName: input.fullName,
@@ -330,10 +330,9 @@ export async function signInLocalUser(phoneNumber: string, password: string): Pr
   );
   if (error) throw await parseEdgeError(error);
   const profile = data?.user;
-  if (!profile || typeof profile !== 'object')
-    throw new Error('Sign-in failed: no account was returned.');
+  if (!profile || typeof profile !== 'object') throw new WordedFailure('auth.signInNoAccount');
   const token = text(data?.token);
-  if (!token) throw new Error('Sign-in failed: no session was returned.');
+  if (!token) throw new WordedFailure('auth.signInNoSession');
   const user: LocalUser = {
     id: profile.id,
     fullName: profile.full_name as string,

@@ -1,6 +1,6 @@
 import { IMAGE_MAX_BYTES } from '@/constants/fieldLimits';
 
-import { BackendError } from './errors';
+import { BackendError, WordedFailure } from './errors';
 import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
 import { invokeFunction, parseEdgeError } from './supabase';
 import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from './upload';
@@ -8,10 +8,8 @@ import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from
 /** The failure of a submission made without a signed-in user. */
 export const NO_SESSION_MESSAGE = 'No local user session found. Please log in again.';
 
-/** The failure of a submission whose pictures the backend finds too large (413). */
-export const IMAGE_TOO_LARGE_MESSAGE = `These pictures are too large. Please choose pictures of at most ${
-  IMAGE_MAX_BYTES / (1024 * 1024)
-} MB each.`;
+/** The picture limit in MB, for the too-large text. */
+const IMAGE_MAX_MB = IMAGE_MAX_BYTES / (1024 * 1024);
 
 const PAYLOAD_TOO_LARGE = 413;
 
@@ -47,7 +45,7 @@ export async function submitVerificationImages(frontUri: string, backUri: string
   );
   if (!error) return;
   if (error instanceof BackendError && error.status === PAYLOAD_TOO_LARGE) {
-    throw new Error(IMAGE_TOO_LARGE_MESSAGE);
+    throw new WordedFailure('registration.picturesTooLarge', { size: IMAGE_MAX_MB });
   }
   throw await parseEdgeError(error);
 }

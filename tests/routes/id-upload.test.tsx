@@ -1,6 +1,8 @@
 import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
 
+import { type LanguageCode } from '@/constants/translations';
+import { LanguageProvider } from '@/context/LanguageContext';
 import { MISSING_SIDE_MESSAGE, useIDUploadScreen } from '@/hooks/useIDUploadScreen';
 import { __alerts } from '@/platform/alert/index.jest';
 import {
@@ -33,10 +35,11 @@ const FRONT = 'file:///cache/front.jpg';
 const BACK = 'file:///cache/back.jpg';
 const PROFILE = { id: 'user-1', full_name: 'Hirut Alemu', verification_status: 'pending' };
 
-async function openIdUpload() {
+async function openIdUpload(language: LanguageCode = 'en') {
   await openSignInRoute(
     { 'id-upload': IDUploadScreen, 'profile-photo': placeholder('ProfilePhotoScreen') },
     '/id-upload',
+    language,
   );
   // After the language provider's first look-up, which would otherwise ask for the profile too.
   await storeSessionTokens(TOKEN);
@@ -187,6 +190,25 @@ test.each([
   },
 );
 
+test('pictures too large read in the user’s language, with the limit filled in', async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] });
+  backend({
+    'get-profile': () => replied(PROFILE),
+    'apply-verification': () => refused('apply-verification', 413, { error: 'too large' }),
+  });
+  await openIdUpload('ti');
+  await chooseBothSides();
+
+  fireEvent.press(submitButton());
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+
+  const message = 'እዞም ስእልታት ኣዝዮም ዓበይቲ እዮም። በጃኹም ነፍሲ ወከፎም ካብ 8 MB ዘይበዝሑ ስእልታት ምረጹ።';
+  expect(bannerText()).toHaveTextContent(message);
+  expect(__alerts().map((a) => [a.title, a.message])).toEqual([['Upload Failed', message]]);
+});
+
 test.each([
   [
     'the front image is not read within 30 s',
@@ -232,7 +254,7 @@ test.each([
 });
 
 test('a submission with a side missing asks for both and sends nothing', async () => {
-  const { result } = renderHook(() => useIDUploadScreen());
+  const { result } = renderHook(() => useIDUploadScreen(), { wrapper: LanguageProvider });
 
   await act(() => result.current.handleSubmit());
 

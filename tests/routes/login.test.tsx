@@ -200,15 +200,25 @@ test('a refused sign-in shows the backend’s text and keeps the form', async ()
   expect(screen.getByTestId('loginScreenSubmit')).toBeEnabled();
 });
 
-test('a network failure shows the connection text and error title of the current language', async () => {
-  backend({ login: () => unreachable('login') });
+test.each([
+  ['a network failure', () => unreachable('login'), translations.am.profile.checkConnection],
+  [
+    'a reply without a session',
+    () => replied({ user: profile() }),
+    translations.am.auth.signInNoSession,
+  ],
+  [
+    'a reply without the account',
+    () => replied({ token: TOKEN }),
+    translations.am.auth.signInNoAccount,
+  ],
+])('%s shows its text and error title in the current language', async (_case, reply, message) => {
+  backend({ login: reply });
   await openLogin('am');
   fill('912345678', 'secret-pass');
   await submit();
 
-  expect(alertTexts()).toEqual([
-    [translations.am.profile.errorTitle, translations.am.profile.checkConnection],
-  ]);
+  expect(alertTexts()).toEqual([[translations.am.profile.errorTitle, message]]);
 });
 
 test('a second press while a sign-in runs sends nothing more', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
 import { getAppPalette } from '@/constants/colors';
+import { type LanguageCode, translations } from '@/constants/translations';
 import { __alerts } from '@/platform/alert/index.jest';
 import RegisterScreen from '@/routes/register';
 import { validatePromoCode } from '@/services/equbApi';
@@ -30,8 +31,12 @@ const promoLookUp = validatePromoCode as jest.Mock;
 const palette = getAppPalette('light');
 const NEW_ID = 'user-new';
 
-async function openRegister(url = '/register') {
-  return openSignInRoute({ register: RegisterScreen, otp: placeholder('OTPScreen') }, url);
+async function openRegister(url = '/register', language: LanguageCode = 'en') {
+  return openSignInRoute(
+    { register: RegisterScreen, otp: placeholder('OTPScreen') },
+    url,
+    language,
+  );
 }
 
 function fill(fields: {
@@ -158,6 +163,19 @@ test('a refused code request after the account was made is shown and the screen 
   expect(__alerts().map((a) => [a.title, a.message])).toEqual([
     ['Error', 'Too many codes requested'],
   ]);
+  expect(router.getPathname()).toBe('/register');
+});
+
+test('a registration answered without an account says so in the current language', async () => {
+  backend({ register: () => replied({ token: tokenWith({ sub: NEW_ID }) }) });
+  const router = await openRegister('/register', 'om');
+  fill(VALID);
+  await submit();
+
+  const message = translations.om.auth.registerNoAccount;
+  expect(screen.getByTestId('registerScreenError')).toHaveTextContent(message);
+  expect(__alerts().map((a) => [a.title, a.message])).toEqual([['Error', message]]);
+  expect(calledFunctions()).toEqual(['register']);
   expect(router.getPathname()).toBe('/register');
 });
 
