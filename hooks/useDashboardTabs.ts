@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { AdminDashboardTexts } from '@/constants/adminDashboardTexts';
 import { getWebAppUrl } from '@/constants/config';
+import type { TranslationTable } from '@/constants/translations';
 import { AppAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share/types';
@@ -12,7 +13,6 @@ import {
   inviteMessageOf,
   inviteTokenOf,
   isPdfReceipt,
-  PROMPT_TEXTS,
   rejectReasonProblem,
   type WelfareFilter,
   welfarePromptProblem,
@@ -62,8 +62,10 @@ export function useDashboardTabs(opts: {
   equbId: string | undefined;
   run: (action: DashboardAction) => void;
   texts: AdminDashboardTexts;
+  /** The current language's table, for the invite's notices. */
+  t: TranslationTable;
 }) {
-  const { equbId, run, texts } = opts;
+  const { equbId, run, texts, t } = opts;
   const [selectedMember, setSelectedMember] = useState<DashboardMember | null>(null);
   const [receipt, setReceipt] = useState<ReceiptShown | null>(null);
   const [receiptLoading, setReceiptLoading] = useState(false);
@@ -101,14 +103,15 @@ export function useDashboardTabs(opts: {
         const read = inviteTokenOf(data);
         if (read === null) return;
         if ('missing' in read) {
-          AppAlert.alert('Error', PROMPT_TEXTS.noInviteToken);
+          AppAlert.alert('Error', t.admin.invite_link_missing);
           return;
         }
         const message = inviteMessageOf(inviteLinkOf(getWebAppUrl(), read.token));
         share.shareText(message).then(
           (outcome: ShareOutcome) => {
-            if (outcome === 'copied')
-              AppAlert.alert('Invite', 'Invite link copied to the clipboard.');
+            if (outcome === 'copied') {
+              AppAlert.alert(t.admin.invite_title, t.admin.invite_link_copied);
+            }
           },
           (failure: unknown) => console.warn('Could not share the invite:', messageOf(failure)),
         );

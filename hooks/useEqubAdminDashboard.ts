@@ -167,7 +167,7 @@ export function useEqubAdminDashboard(equbId: string | undefined) {
   const [reveal, setReveal] = useState<RevealState>(HIDDEN_REVEAL);
   const closeReveal = useCallback(() => setReveal((r) => ({ ...r, revealVisible: false })), []);
   const run = useDashboardActions(equbId, reload);
-  const tabs = useDashboardTabs({ equbId, run, texts });
+  const tabs = useDashboardTabs({ equbId, run, texts, t });
 
   // The last successful load's lists stay after a failure; the error view hides them.
   const dashboard = query.latest;

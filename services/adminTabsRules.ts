@@ -19,7 +19,6 @@ import type { Equb } from './equbApi';
 export const PROMPT_TEXTS = {
   noReason: 'Please enter a reason for rejection',
   badAmount: 'Please enter a valid amount',
-  noInviteToken: 'No invite link was returned.',
 } as const;
 
 /** The capacity the members card shows: `online_spots`, 10 when absent or 0. */

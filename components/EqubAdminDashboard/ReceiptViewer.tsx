@@ -24,6 +24,8 @@ export function ReceiptViewer(props: {
   loading: boolean;
   setLoading: (on: boolean) => void;
   onClose: () => void;
+  /** The label of the button that opens a PDF outside the app. */
+  openLabel: string;
 }) {
   const { receipt } = props;
   return (
@@ -38,7 +40,7 @@ export function ReceiptViewer(props: {
               style={[s.button, { backgroundColor: C.primary, marginTop: 24 }]}
               onPress={() => openOutside(receipt.uri)}
             >
-              <Text style={s.buttonText}>Open receipt</Text>
+              <Text style={s.buttonText}>{props.openLabel}</Text>
             </Pressable>
           </View>
         ) : receipt ? (

@@ -192,6 +192,7 @@ export default function EqubAdminDashboard() {
         loading={x.receiptLoading}
         setLoading={x.setReceiptLoading}
         onClose={x.closeReceipt}
+        openLabel={t.admin.open_receipt}
       />
       <LotteryRevealModal
         visible={d.reveal.revealVisible}

@@ -8,9 +8,11 @@ import {
   testPath,
 } from '../../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
+import { translations } from '@/constants/translations';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
-import { __resetShare, __sharedTexts } from '@/platform/share/index.jest';
+import { __resetShare, __setShareOutcome, __sharedTexts } from '@/platform/share/index.jest';
+import type { ShareOutcome } from '@/platform/share/types';
 import EqubAdminDashboard from '@/routes/equb/admin/[id]';
 import { BackendError } from '@/services/errors';
 import { invokeFunction } from '@/services/supabase';
@@ -440,12 +442,12 @@ describe('the members, payments and hardship tabs', () => {
       proof_url: 'u2/r.PDF',
     },
   ];
-  const open = async (tab: string) => {
+  const open = async (tab: string, language = 'en') => {
     replies['get-dashboard'] = dashboard(
       { status: 'active', created_by: 'org' },
       { members: people, payments, draws: [] },
     );
-    await openDashboard();
+    await openDashboard(`/equb/admin/${ID}`, language);
     await press(`equbAdminDashboardTab-${tab}`);
   };
   const bodies = (action: string) => calls(action).map(([, o]) => (o as { body: object }).body);
@@ -463,19 +465,40 @@ describe('the members, payments and hardship tabs', () => {
     ]);
   });
 
-  test.each<[string, unknown, string[] | null, [string, string][]]>([
+  const TOKEN_REPLY = { success: true, data: { token: 'tok' } };
+  const INVITE_TEXT = 'Join my Equb! https://app.test/invite/tok';
+  test.each<[string, string, unknown, ShareOutcome, string[] | null, [string, string][]]>([
+    ['a token', 'en', TOKEN_REPLY, 'shared', [INVITE_TEXT], []],
     [
-      'a token',
-      { success: true, data: { token: 'tok' } },
-      ['Join my Equb! https://app.test/invite/tok'],
-      [],
+      'a token, copied where no share sheet is, in Tigrinya',
+      'ti',
+      TOKEN_REPLY,
+      'copied',
+      [INVITE_TEXT],
+      [[translations.ti.admin.invite_title, translations.ti.admin.invite_link_copied]],
     ],
-    ['no token', { success: true, data: {} }, null, [['Error', 'No invite link was returned.']]],
-    ['no success', { data: { token: 'tok' } }, null, []],
-  ])('invite with %s', async (_case, reply, shared, alerts) => {
+    [
+      'no token',
+      'en',
+      { success: true, data: {} },
+      'shared',
+      null,
+      [['Error', 'No invite link was returned.']],
+    ],
+    [
+      'no token, in Afaan Oromoo',
+      'om',
+      { success: true, data: {} },
+      'shared',
+      null,
+      [['Error', translations.om.admin.invite_link_missing]],
+    ],
+    ['no success', 'en', { data: { token: 'tok' } }, 'shared', null, []],
+  ])('invite with %s', async (_case, language, reply, outcome, shared, alerts) => {
     process.env.EXPO_PUBLIC_WEB_APP_URL = 'https://app.test/';
     replies['generate-invite-link'] = { data: reply, error: null };
-    await open('members');
+    __setShareOutcome(outcome);
+    await open('members', language);
     await press('equbAdminInvite');
     expect(__sharedTexts()).toEqual(shared ?? []);
     expect(alertTexts()).toEqual(alerts);
@@ -511,6 +534,15 @@ describe('the members, payments and hardship tabs', () => {
     expect(calls('get-dashboard')).toHaveLength(2);
     await press('equbAdminReceipt-p2');
     expect(byId('equbAdminReceiptPdf')).toBeTruthy();
+    expect(screen.getByTestId('equbAdminReceiptOpen')).toHaveTextContent('Open receipt');
+  });
+
+  test('a PDF receipt’s button reads in the current language', async () => {
+    await open('payments', 'am');
+    await press('equbAdminReceipt-p2');
+    expect(screen.getByTestId('equbAdminReceiptOpen')).toHaveTextContent(
+      translations.am.admin.open_receipt,
+    );
   });
 
   test('reject: a blank reason is refused, the reason goes as typed and the prompt closes', async () => {
