@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import type { PartnerBank } from '@/services/bankAccounts';
@@ -34,6 +35,7 @@ const OPENING_FORM: CreateEqubForm = {
  */
 export function useCreateEqubScreen() {
   const router = useRouter();
+  const { t } = useLanguage();
   const [form, setForm] = useState<CreateEqubForm>(OPENING_FORM);
   const [blocks, setBlocks] = useState<ReceivingAccountBlock[]>([EMPTY_BLOCK]);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -78,7 +80,7 @@ export function useCreateEqubScreen() {
 
   const handleSave = async (draft: boolean) => {
     if (savingRef.current) return;
-    const problem = createFormProblem(form, blocks);
+    const problem = createFormProblem(form, blocks, t.admin);
     if (problem) {
       AppAlert.alert(problem.title, problem.message);
       return;

@@ -4,6 +4,8 @@
  * estimate, the drawing time as the phone's local time, and the reading of
  * the replies of `create-equb` and of the organiser's list.
  */
+import { translations, type TranslationTable } from '@/constants/translations';
+
 import { callFailureText, refusalTextOf } from './adminDashboardRules';
 import type { PartnerBank } from './bankAccounts';
 import type { Equb } from './equbApi';
@@ -74,7 +76,6 @@ export const CREATE_TEXTS = {
   selectBank: 'Please select a bank.',
   telebirr: `Telebirr number must be a valid Ethiopian phone number (e.g., ${TELEBIRR_EXAMPLE} or ${TELEBIRR_EXAMPLE_INTERNATIONAL}).`,
   cbe: 'CBE account number must be exactly 13 digits.',
-  badDrawingTime: 'Drawing time must look like 2026-06-25T18:30.',
   creationFailed: 'Creation failed',
   createFailed: 'Failed to create Equb',
   savedDraft: 'Equb saved as draft!',
@@ -171,11 +172,13 @@ function accountProblem(block: ReceivingAccountBlock): FormAlert | null {
 
 /**
  * The first check a save fails, in the order they run, or null when the
- * form may be sent; the drawing time's form is checked last.
+ * form may be sent; the drawing time's form is checked last, and its text
+ * comes from `admin`, the current language's section.
  */
 export function createFormProblem(
   form: CreateEqubForm,
   blocks: readonly ReceivingAccountBlock[],
+  admin: TranslationTable['admin'] = translations.en.admin,
 ): FormAlert | null {
   if (!form.name || !form.savingAmount) {
     return { title: CREATE_TEXTS.error, message: CREATE_TEXTS.required };
@@ -198,7 +201,7 @@ export function createFormProblem(
     if (problem) return problem;
   }
   if (form.type === 'special' && drawingTimeToIso(form.drawingTime) === null) {
-    return { title: CREATE_TEXTS.error, message: CREATE_TEXTS.badDrawingTime };
+    return { title: CREATE_TEXTS.error, message: admin.drawing_time_format };
   }
   return null;
 }

@@ -15,6 +15,7 @@ import {
   withFirstBank,
 } from '@/services/createEqubRules';
 import { BackendError } from '@/services/errors';
+import { translations } from '@/constants/translations';
 
 const ROOT = path.resolve(__dirname, '../..');
 
@@ -159,6 +160,15 @@ describe('the save checks, in order', () => {
   ])('%s', (_case, values, blocks, title, message) => {
     const problem = createFormProblem(values, blocks);
     expect(problem).toEqual(title === null ? null : { title, message });
+  });
+
+  test('the drawing-time check speaks the language whose texts it is given', () => {
+    const problem = createFormProblem(
+      special({ drawingTime: '2026-06-25 18:30' }),
+      OK_BLOCKS,
+      translations.om.admin,
+    );
+    expect(problem).toEqual({ title: 'Error', message: translations.om.admin.drawing_time_format });
   });
 });
 

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
+import { translations } from '@/constants/translations';
+import { kvStore } from '@/platform/kvStore';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import CreateEqubScreen from '@/routes/equb/create';
 import { fetchPartnerBanks } from '@/services/bankAccounts';
@@ -169,5 +171,17 @@ describe('the create form', () => {
     await press('createEqubScreenType-weekly');
     await press('createEqubScreenType-special');
     expect(byId('createEqubScreenDrawingPlace')).toHaveProp('value', 'Bole');
+  });
+
+  test('a drawing time in another form is refused in the language shown, before anything is sent', async () => {
+    await kvStore.setItem('@tenkora_language', 'ti');
+    await openForm();
+    await fillRegular();
+    await press('createEqubScreenType-special');
+    type('createEqubScreenDrawingTime', '25/06/2026 18:30');
+    type('createEqubScreenDrawingPlace', 'Bole');
+    await press('createEqubScreenCreate');
+    expect(alertTexts()).toEqual([['Error', translations.ti.admin.drawing_time_format]]);
+    expect(createCalls()).toHaveLength(0);
   });
 });
