@@ -10,7 +10,7 @@ import {
   revokeDevice,
   type TrustedDevice,
 } from '@/services/accountSecurity';
-import { messageOf } from '@/services/errors';
+import { getFriendlyErrorMessage } from '@/services/errors';
 
 const NOTHING: DeviceListLoad = { currentDeviceId: null, devices: null };
 
@@ -21,7 +21,7 @@ const NOTHING: DeviceListLoad = { currentDeviceId: null, devices: null };
  */
 export function useTrustedDevicesScreen() {
   const router = useRouter();
-  const { t } = useLanguage();
+  const { language, t } = useLanguage();
   const query = useScreenQuery({ screen: 'trusted-devices', load: () => loadTrustedDevices() });
   const load = query.data ?? NOTHING;
   const held = query.latest ?? NOTHING;
@@ -47,7 +47,7 @@ export function useTrustedDevicesScreen() {
           AppAlert.alert('Success', t.profile.deviceRevokedSuccess);
           await reload();
         } catch (failure) {
-          AppAlert.alert('Error', messageOf(failure));
+          AppAlert.alert('Error', getFriendlyErrorMessage(failure, language));
         }
       };
       AppAlert.alert(
@@ -63,7 +63,7 @@ export function useTrustedDevicesScreen() {
         ],
       );
     },
-    [isThisPhone, reload, router, t],
+    [isThisPhone, language, reload, router, t],
   );
 
   return { loading: query.fetching, devices, isThisPhone, revoke };

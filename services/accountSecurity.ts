@@ -1,4 +1,4 @@
-import { messageOf } from './errors';
+import { messageOf, WordedFailure } from './errors';
 import {
   clearAllLocalData,
   getCurrentLocalUser,
@@ -19,12 +19,16 @@ export interface TrustedDevice {
   is_trusted?: boolean | null;
 }
 
-/** A 2xx reply that says it failed, as an error carrying its `error` text; null otherwise. */
-function refusalOf(data: unknown, fallback: string): Error | null {
+/**
+ * A 2xx reply that says it failed, as an error carrying its `error` text,
+ * else the `fallback` text or failure; null otherwise.
+ */
+function refusalOf(data: unknown, fallback: string | Error): Error | null {
   if (!data || typeof data !== 'object') return null;
   const { success, error } = data as { success?: unknown; error?: unknown };
   if (success !== false) return null;
-  return new Error(typeof error === 'string' && error ? error : fallback);
+  if (typeof error === 'string' && error) return new Error(error);
+  return typeof fallback === 'string' ? new Error(fallback) : fallback;
 }
 
 /**
@@ -94,7 +98,7 @@ export async function revokeDevice(device: TrustedDevice, isThisPhone: boolean):
     body: { id: device.id, is_trusted: false },
   });
   if (error) throw new Error(messageOf(error));
-  const refusal = refusalOf(data, 'Failed to revoke device');
+  const refusal = refusalOf(data, new WordedFailure('profile.revokeDeviceFailed'));
   if (refusal) throw refusal;
   if (isThisPhone) await clearAllLocalData();
 }

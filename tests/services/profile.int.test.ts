@@ -244,20 +244,20 @@ describe('trusted devices', () => {
     expect([await getLocalToken(), await readRefreshToken()]).toEqual([null, null]);
   });
 
+  const revokeAnswers = (json: object) => () => {
+    fault({ target: 'function', name: 'user-devices', method: 'PATCH', status: 200, json });
+  };
   test.each<[string, () => Promise<void> | void, string]>([
     ['without a stored token', () => __resetSecureStore(), 'Not authenticated'],
     [
       'a 2xx reply saying success false',
-      () => {
-        fault({
-          target: 'function',
-          name: 'user-devices',
-          method: 'PATCH',
-          status: 200,
-          json: { success: false, error: 'Cannot revoke' },
-        });
-      },
+      revokeAnswers({ success: false, error: 'Cannot revoke' }),
       'Cannot revoke',
+    ],
+    [
+      'a 2xx reply saying success false without a text',
+      revokeAnswers({ success: false }),
+      'Failed to revoke device',
     ],
   ])('a revoke fails %s and this phone keeps its session', async (_case, arrange, text) => {
     await arrange();
