@@ -117,7 +117,12 @@ export function linkedAccountAt(accounts: readonly LinkedBankAccount[], bankId: 
   return accounts.find((a) => a.bank_id === bankId)?.account_number ?? '';
 }
 
-/** A pill's or chip's label: the first word of the bank's name, "Partner Bank" for none. */
+/** A market chip's label: the bank's whole name, "Partner Bank" for none. */
+export function bankChipLabel(bank: PartnerBank): string {
+  return (typeof bank.name === 'string' ? bank.name.trim() : '') || 'Partner Bank';
+}
+
+/** A My Equbs pill's label: the first word of the bank's name, "Partner Bank" for none. */
 export function bankPillLabel(bank: PartnerBank): string {
   const name = typeof bank.name === 'string' ? bank.name.trim() : '';
   return name ? name.split(' ')[0] : 'Partner Bank';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { useLanguage } from '@/context/LanguageContext';
 import type { MarketScreenState } from '@/hooks/useMarketScreen';
-import { bankPillLabel, type PayoutMethod } from '@/services/payouts';
+import { bankChipLabel, type PayoutMethod } from '@/services/payouts';
 
 import { Sheet, SubmitButton } from './MarketModals';
 import { etb, MARKET_PALETTE as P } from './palette';
@@ -101,7 +101,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
                         style={[styles.chip, on && styles.chipOn]}
                       >
                         <Text style={[styles.chipText, on && styles.chipTextOn]}>
-                          {bankPillLabel(bank)}
+                          {bankChipLabel(bank)}
                         </Text>
                       </Pressable>
                     );

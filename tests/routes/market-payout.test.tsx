@@ -129,6 +129,7 @@ describe('the purchase payout form', () => {
     await open();
     await press('purchase-ready-withdraw');
     expect(screen.getByTestId('marketPayoutEqub')).toHaveTextContent('Entoto');
+    expect(screen.getByTestId('marketPayoutBank-cbe')).toHaveTextContent('Commercial Bank');
     expect(selected('marketPayoutBank-cbe')).toBe(true);
     expect(field().props.value).toBe('1000');
     expect(selected('marketPayoutSaved-l1')).toBe(true);

@@ -1,6 +1,7 @@
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import type { LinkedBankAccount } from '@/services/bankAccounts';
 import {
+  bankChipLabel,
   bankPillLabel,
   forgetRememberedPayouts,
   loadRememberedPayout,
@@ -92,12 +93,14 @@ describe('the request body', () => {
 });
 
 test.each([
-  ['Commercial Bank of Ethiopia', 'Commercial'],
-  ['Awash', 'Awash'],
-  ['', 'Partner Bank'],
-  [undefined, 'Partner Bank'],
-])('the pill of %p reads %p', (name, label) => {
-  expect(bankPillLabel({ id: 'b', name: name as string })).toBe(label);
+  ['Commercial Bank of Ethiopia', 'Commercial', 'Commercial Bank of Ethiopia'],
+  ['Awash', 'Awash', 'Awash'],
+  ['', 'Partner Bank', 'Partner Bank'],
+  [undefined, 'Partner Bank', 'Partner Bank'],
+])('the pill of %p reads %p, the market chip %p', (name, pill, chip) => {
+  const bank = { id: 'b', name: name as string };
+  expect(bankPillLabel(bank)).toBe(pill);
+  expect(bankChipLabel(bank)).toBe(chip);
 });
 
 describe('remembering', () => {
