@@ -289,6 +289,20 @@ export function getLoadFailureText(failure: unknown, language = 'en'): string {
   return nonEmptyText(tableFor(language).equb?.error_generic) ?? FAILURE_TEXTS.somethingWrong;
 }
 
+// Statuses a gateway in front of the functions answers with when it cannot reach them.
+const GATEWAY_STATUSES = [502, 503, 504];
+
+/**
+ * What to tell people about a failure reply that holds no text of its own (a
+ * gateway's page, an empty or non-JSON body): the language's connection text
+ * when the relay or a gateway could not reach the functions, else its
+ * "something went wrong". The status stays on the error for code to read.
+ */
+export function textlessReplyText(status: number, relay: boolean, language = 'en'): string {
+  if (relay || GATEWAY_STATUSES.includes(status)) return connectionText(language);
+  return nonEmptyText(tableFor(language).equb?.error_generic) ?? FAILURE_TEXTS.somethingWrong;
+}
+
 /** The language's word for "Error", for alert titles. */
 export function getErrorTitle(language = 'en'): string {
   return nonEmptyText(tableFor(language).profile?.errorTitle) ?? FAILURE_TEXTS.errorTitle;

@@ -7,7 +7,15 @@ import {
 import { getBackendConfig } from '@/constants/config';
 import { appState, type AppVisibility } from '@/platform/appState';
 
-import { BackendError, backendTextOf, edgeFailureText, FAILURE_TEXTS, messageOf } from './errors';
+import { getGlobalLanguage } from './errorHandling';
+import {
+  BackendError,
+  backendTextOf,
+  edgeFailureText,
+  FAILURE_TEXTS,
+  messageOf,
+  textlessReplyText,
+} from './errors';
 import { secureSessionStorage } from './secureSessionStorage';
 
 /** Where the client keeps its own session; deliberately none of the app's `tenkora_` keys. */
@@ -55,7 +63,9 @@ async function readFailureBody(failure: unknown): Promise<unknown> {
  * Turns the library's failure of an edge-function call into a `BackendError`
  * whose message carries the HTTP status and the backend's text, with the
  * status and the JSON body as fields and the reply (unread) in `context`. A
- * request that got no reply keeps the HTTP layer's own text, status null.
+ * reply without a text of its own (a gateway's page) gets a message for
+ * people, in the current language, instead of the status line. A request
+ * that got no reply keeps the HTTP layer's own text, status null.
  */
 export async function toBackendError(name: string, failure: unknown): Promise<BackendError> {
   if (failure instanceof BackendError) return failure;
@@ -72,11 +82,12 @@ export async function toBackendError(name: string, failure: unknown): Promise<Ba
   }
   const body = await readFailureBody(failure);
   const text = backendTextOf(body);
-  const head =
-    kind === 'FunctionsRelayError'
-      ? `Relay error invoking Edge Function "${name}" (status ${status})`
-      : `Edge Function "${name}" failed with status ${status}`;
-  return new BackendError(text ? `${head}: ${text}` : head, {
+  const relay = kind === 'FunctionsRelayError';
+  const head = relay
+    ? `Relay error invoking Edge Function "${name}" (status ${status})`
+    : `Edge Function "${name}" failed with status ${status}`;
+  const message = text ? `${head}: ${text}` : textlessReplyText(status, relay, getGlobalLanguage());
+  return new BackendError(message, {
     name: kind,
     status,
     body,

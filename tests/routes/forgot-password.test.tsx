@@ -68,10 +68,10 @@ test.each([
     'No account found for this phone number',
   ],
   [
-    'the fallback for a refusal without text',
+    'a text for people for a refusal without text',
     500,
     {},
-    'Edge Function "send-otp" failed with status 500',
+    'Something went wrong. Please try again.',
   ],
 ])('a refused code request shows %s', async (_case, status, body, message) => {
   backend({ 'send-otp': () => refused('send-otp', status, body) });

@@ -1,5 +1,7 @@
 import { __setAppState } from '@/platform/appState/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+import { translations } from '@/constants/translations';
+import { setGlobalLanguage } from '@/services/errorHandling';
 import { getPublicFileUrl, parseEdgeError, supabase } from '@/services/supabase';
 import { jsonResponse } from '../helpers/edgeReplies';
 
@@ -37,18 +39,6 @@ describe('a failed edge-function call', () => {
       ['500', 'Database down'],
       'Database down',
     ],
-    [
-      '502 with a non-JSON body',
-      () => new Response('<html>Bad gateway</html>', { status: 502 }),
-      ['502'],
-      null,
-    ],
-    [
-      'a relay error',
-      () => new Response('{}', { status: 503, headers: { 'x-relay-error': 'true' } }),
-      ['503', 'Relay'],
-      null,
-    ],
   ])(
     '%s carries the status and the backend text, with the body still readable',
     async (_case, reply, parts, text) => {
@@ -59,10 +49,54 @@ describe('a failed edge-function call', () => {
       expect(data).toBeNull();
       for (const part of parts) expect(error.message).toContain(part);
       expect(error.message).not.toContain('non-2xx');
-      const fallback = error.message;
-      expect((await parseEdgeError(error)).message).toBe(text ?? fallback);
+      expect((await parseEdgeError(error)).message).toBe(text);
       // The reply stays unread for callers that read the body themselves.
       await expect(error.context.text()).resolves.toEqual(expect.any(String));
+    },
+  );
+
+  afterEach(() => setGlobalLanguage('en'));
+
+  test.each([
+    [
+      '500 with a gateway page',
+      () => new Response('<html>Oops</html>', { status: 500 }),
+      500,
+      'en',
+      'Something went wrong. Please try again.',
+    ],
+    [
+      '500 with an empty body',
+      () => new Response(null, { status: 500 }),
+      500,
+      'am',
+      translations.am.equb.error_generic,
+    ],
+    [
+      '502 with a gateway page',
+      () => new Response('<html>Bad gateway</html>', { status: 502 }),
+      502,
+      'en',
+      'Please check your internet connection.',
+    ],
+    [
+      'a relay error',
+      () => new Response('{}', { status: 500, headers: { 'x-relay-error': 'true' } }),
+      500,
+      'om',
+      translations.om.profile.checkConnection,
+    ],
+  ])(
+    '%s reads as a text for people in the current language (%#), never the status line',
+    async (_case, reply, status, language, text) => {
+      setGlobalLanguage(language);
+      fetchStub.mockResolvedValue(reply());
+
+      const { error } = await supabase.functions.invoke('my-equbs', { method: 'GET' });
+
+      expect(error.message).toBe(text);
+      expect(error.status).toBe(status);
+      expect((await parseEdgeError(error)).message).toBe(text);
     },
   );
 
