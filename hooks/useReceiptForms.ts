@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import { AppAlert } from '@/platform/alert';
@@ -7,7 +7,7 @@ import { pickers } from '@/platform/pickers';
 import { type EqubBankAccount, fetchEqubReceivingBankAccounts } from '@/services/bankAccounts';
 import { messageOf, uploadFailureText } from '@/services/errors';
 import type { JoinedEqub, RepaymentInstallment } from '@/services/myEqubs';
-import { type PayableItem, utcDateText } from '@/services/receiptRules';
+import { type PayableItem, periodCountsFor, utcDateText } from '@/services/receiptRules';
 import { type ReceiptFile, sendPaymentReceipt, sendRepaymentReceipt } from '@/services/receipts';
 
 /** The only payment method the contribution form sends. */
@@ -208,6 +208,14 @@ export function useReceiptForms({
     language,
   ]);
 
+  // The counts the open contribution may cover, from its equb's multiplier.
+  const periodChoices = useMemo(() => {
+    const equbId = selectedPayment?.equb_id;
+    const joined = joinedEqubs.find((entry) => entry.equb_id === equbId)?.equb;
+    const own = selectedPayment?.equb as { max_advance_multiplier?: unknown } | null | undefined;
+    return periodCountsFor(joined?.max_advance_multiplier ?? own?.max_advance_multiplier);
+  }, [joinedEqubs, selectedPayment]);
+
   const submitRepayment = useCallback(async () => {
     if (!selectedInstallment) return;
     if (noReceipt) {
@@ -246,6 +254,7 @@ export function useReceiptForms({
     selectedPayment,
     periodCount,
     setPeriodCount,
+    periodChoices,
     receiptImageUri,
     setReceiptImageUri,
     receiptFile,

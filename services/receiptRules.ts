@@ -39,6 +39,20 @@ export function isExpired(payload: JwtPayload | null, nowMs: number): boolean {
   return typeof payload?.exp === 'number' && payload.exp < Math.floor(nowMs / 1000);
 }
 
+/** The most periods one contribution receipt may pay. */
+export const MAX_PERIODS = 5;
+
+/**
+ * The period counts the contribution form offers for an equb: 1 up to its
+ * `max_advance_multiplier` (its whole part), never above 5; 1 alone without
+ * a readable one, which is all the backend takes then.
+ */
+export function periodCountsFor(maxAdvanceMultiplier: unknown): number[] {
+  const given = maxAdvanceMultiplier === null ? NaN : Number(maxAdvanceMultiplier);
+  const most = given >= 1 ? Math.min(Math.floor(given), MAX_PERIODS) : 1;
+  return Array.from({ length: most }, (_, i) => i + 1);
+}
+
 /** What the contribution receipt form pays: an upcoming or overdue contribution, a pending payment or a regular obligation. */
 export interface PayableItem {
   id?: string;

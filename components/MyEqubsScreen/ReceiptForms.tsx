@@ -20,9 +20,6 @@ import { fileSizeText } from '@/services/receiptRules';
 
 import { fill, MY_EQUBS_PALETTE as P } from './labels';
 
-/** The periods one contribution may cover. */
-const PERIOD_COUNTS = [1, 2, 3, 4, 5] as const;
-
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** A bottom sheet with a title and a close button; closing (or back) only turns the form off. */
@@ -236,7 +233,7 @@ export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.periods}
       >
-        {PERIOD_COUNTS.map((count) => {
+        {forms.periodChoices.map((count) => {
           const selected = forms.periodCount === count;
           return (
             <Pressable

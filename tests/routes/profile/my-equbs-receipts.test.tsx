@@ -40,7 +40,11 @@ const installment = (equbId: string): RepaymentInstallment => ({
 const load: MyEqubsLoad = {
   lists: {
     joinedEqubs: [
-      { id: 'm1', equb_id: 'weekly', equb: { name: 'Entoto', type: 'weekly', status: 'active' } },
+      {
+        id: 'm1',
+        equb_id: 'weekly',
+        equb: { name: 'Entoto', type: 'weekly', status: 'active', max_advance_multiplier: 5 },
+      },
       { id: 'm2', equb_id: 'sp', equb: { name: 'Harar', type: 'special', status: 'active' } },
     ],
     paymentHistory: [],
@@ -130,6 +134,52 @@ describe('the contribution receipt form', () => {
       /receipt\.pdf.*2\.00 KB/,
     );
     expect(screen.queryByTestId('myEqubsScreenReceiptTakePhoto')).toBeNull();
+  });
+
+  test.each([
+    [3, [1, 2, 3]],
+    [8, [1, 2, 3, 4, 5]],
+    [null, [1]],
+    [2.5, [1, 2]],
+    ['x', [1]],
+  ])('an equb taking %p periods at once is offered %p', async (multiplier, offered) => {
+    const [weekly, ...rest] = load.lists!.joinedEqubs!;
+    const equb = { ...weekly.equb, max_advance_multiplier: multiplier };
+    jest.mocked(fetchMyEqubsData).mockResolvedValue({
+      ...load,
+      lists: { ...load.lists!, joinedEqubs: [{ ...weekly, equb }, ...rest] },
+    });
+    await open();
+    await payUpcoming();
+    const shown = [1, 2, 3, 4, 5].filter(
+      (count) => screen.queryByTestId(`myEqubsScreenReceiptPeriod${count}`) !== null,
+    );
+    expect(shown).toEqual(offered);
+  });
+
+  test('a contribution of an equb the list does not hold is offered 1x alone', async () => {
+    await open();
+    await payUpcoming(1);
+    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeSelected();
+    expect(screen.queryByTestId('myEqubsScreenReceiptPeriod2')).toBeNull();
+  });
+
+  test('each opening starts at 1x, whatever the form held before', async () => {
+    const [weekly] = load.lists!.joinedEqubs!;
+    jest.mocked(fetchMyEqubsData).mockResolvedValue({
+      ...load,
+      lists: {
+        ...load.lists!,
+        joinedEqubs: [weekly, { ...weekly, id: 'm3', equb_id: 'other' }],
+      },
+    });
+    await open();
+    await payUpcoming(0);
+    await press('myEqubsScreenReceiptPeriod3');
+    await press('myEqubsScreenReceiptFormClose');
+    await payUpcoming(1);
+    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeSelected();
+    expect(screen.getByTestId('myEqubsScreenFormAmount')).toHaveTextContent('500 ETB');
   });
 
   test('a file whose size is not reported shows none', async () => {
