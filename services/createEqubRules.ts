@@ -93,9 +93,31 @@ export interface FormAlert {
 /** The plain text-to-number conversion: empty text gives 0, text that is no number NaN. */
 export const plainNumber = (text: string): number => Number(text);
 
+// Digits grouped in thousands by commas, the Ethiopic comma or spaces (plain, no-break, narrow).
+const GROUPED = /^\d{1,3}(?:[,\u1363 \u00A0\u202F]\d{3})+(?:\.\d+)?$/;
+
+/**
+ * An amount or fee as typed: the plain conversion, which also reads digits
+ * grouped in thousands ("1,000", "1 000", "1፣000"); NaN for any other text
+ * that is no number.
+ */
+export function amountNumber(text: string): number {
+  const trimmed = text.trim();
+  return GROUPED.test(trimmed) ? Number(trimmed.replace(/[^\d.]/g, '')) : plainNumber(trimmed);
+}
+
+/** The fields the form reads as amounts and fees, grouping allowed. */
+const AMOUNT_FIELDS = [
+  'savingAmount',
+  'orgFeePercent',
+  'managerFee',
+  'reservePercent',
+  'penaltyPercent',
+] as const;
+
 /** A number for the fee and the estimate: text that does not read as a number counts 0. */
-const countedNumber = (text: string): number => {
-  const n = Number(text);
+const countedNumber = (text: string, read: (text: string) => number = amountNumber): number => {
+  const n = read(text);
   return Number.isFinite(n) ? n : 0;
 };
 
@@ -107,7 +129,7 @@ export function flatOrgFeeText(form: CreateEqubForm): string {
   const fee =
     countedNumber(form.savingAmount) *
     (countedNumber(form.orgFeePercent) / 100) *
-    countedNumber(form.onlineSpots);
+    countedNumber(form.onlineSpots, plainNumber);
   return String(cents(fee));
 }
 
@@ -116,7 +138,7 @@ export function flatOrgFeeText(form: CreateEqubForm): string {
  * share and the reserve; never below 0.
  */
 export function potEstimate(form: CreateEqubForm): number {
-  const gross = countedNumber(form.savingAmount) * countedNumber(form.onlineSpots);
+  const gross = countedNumber(form.savingAmount) * countedNumber(form.onlineSpots, plainNumber);
   const manager = (gross * countedNumber(form.managerFee)) / 100;
   const reserve = (gross * countedNumber(form.reservePercent)) / 100;
   return cents(Math.max(0, gross - gross * 0.05 - manager - reserve));
@@ -172,8 +194,10 @@ function accountProblem(block: ReceivingAccountBlock): FormAlert | null {
 
 /**
  * The first check a save fails, in the order they run, or null when the
- * form may be sent; the drawing time's form is checked last, and its text
- * comes from `admin`, the current language's section.
+ * form may be sent; the drawing time's form is checked last. An amount or
+ * fee that reads as no number is refused before anything else but the
+ * required fields. The texts of both come from `admin`, the current
+ * language's section.
  */
 export function createFormProblem(
   form: CreateEqubForm,
@@ -182,6 +206,9 @@ export function createFormProblem(
 ): FormAlert | null {
   if (!form.name || !form.savingAmount) {
     return { title: CREATE_TEXTS.error, message: CREATE_TEXTS.required };
+  }
+  if (AMOUNT_FIELDS.some((field) => Number.isNaN(amountNumber(form[field])))) {
+    return { title: CREATE_TEXTS.validation, message: admin.amount_not_number };
   }
   if (form.type === 'special') {
     const repayment = plainNumber(form.repayment);
@@ -236,12 +263,12 @@ export function createEqubBody(
   return {
     name: form.name,
     type: form.type,
-    saving_amount: plainNumber(form.savingAmount),
-    manager_fee_percent: plainNumber(form.managerFee),
-    reserve_percent: plainNumber(form.reservePercent),
-    penalty_percent: plainNumber(form.penaltyPercent),
+    saving_amount: amountNumber(form.savingAmount),
+    manager_fee_percent: amountNumber(form.managerFee),
+    reserve_percent: amountNumber(form.reservePercent),
+    penalty_percent: amountNumber(form.penaltyPercent),
     equb_payment_amount: plainNumber(form.equbPaymentAmount),
-    org_fee_percent: plainNumber(form.orgFeePercent),
+    org_fee_percent: amountNumber(form.orgFeePercent),
     online_spots: plainNumber(form.onlineSpots),
     max_advance_multiplier: special ? 1 : plainNumber(form.maxAdvance),
     repayment: special ? plainNumber(form.repayment) : null,

@@ -41,6 +41,8 @@ const block = (bankName: string, accountNumber: string): ReceivingAccountBlock =
 const telebirr = (n: string) => [block('Telebirr', n)];
 const OK_BLOCKS = [block('Awash Bank', '10001234')];
 
+const NOT_A_NUMBER = 'Amounts and percentages must be numbers, for example 1000 or 1,000.';
+
 const TELEBIRR_TEXT =
   'Telebirr number must be a valid Ethiopian phone number (e.g., 0912345678 or +251912345678).';
 
@@ -69,6 +71,21 @@ describe('the save checks, in order', () => {
       'Repayment count must be at least 1.',
     ],
     ['repayment "1.5"', special({ repayment: '1.5' }), OK_BLOCKS, null, null],
+    ['a saving amount of "1,000"', form({ savingAmount: '1,000' }), OK_BLOCKS, null, null],
+    [
+      'a saving amount that is no number, before anything else',
+      form({ savingAmount: '1000 birr' }),
+      [],
+      'Validation Error',
+      NOT_A_NUMBER,
+    ],
+    [
+      'a fee grouped wrongly',
+      form({ managerFee: '1,5' }),
+      OK_BLOCKS,
+      'Validation Error',
+      NOT_A_NUMBER,
+    ],
     [
       'no drawing time',
       special({ drawingTime: '', drawingPlace: '' }),
@@ -225,6 +242,24 @@ describe('the body', () => {
     });
   });
 
+  test.each([
+    ['1,000', 1000],
+    ['12 500.5', 12500.5],
+    ['1\u00A0000', 1000],
+    ['1\u202F000', 1000],
+    ['1፣000', 1000],
+    ['1,000,000', 1000000],
+    [' 250 ', 250],
+  ])('the saving amount %p goes out as %p', (typed, sent) => {
+    const body = createEqubBody(
+      form({ savingAmount: typed, managerFee: '1,000' }),
+      OK_BLOCKS,
+      true,
+    );
+    expect(body.saving_amount).toBe(sent);
+    expect(body.manager_fee_percent).toBe(1000);
+  });
+
   test('an empty cap sends 0 seats', () => {
     expect(createEqubBody(form({ onlineSpots: '' }), OK_BLOCKS, true).online_spots).toBe(0);
   });
@@ -237,6 +272,7 @@ describe('the flat fee and the estimate', () => {
     ['fee 60 and reserve 50', { managerFee: '60', reservePercent: '50' }, '500', 0],
     ['a saving amount that is no number', { savingAmount: 'abc' }, '0', 0],
     ['a manager fee that is no number', { managerFee: '1,5' }, '500', 9500],
+    ['a saving amount in thousands', { savingAmount: '1,000' }, '500', 9500],
     ['money rounded to cents', { savingAmount: '1234', orgFeePercent: '7' }, '863.8', 11723],
     ['an estimate in cents', { savingAmount: '10.01', onlineSpots: '3' }, '1.5', 28.53],
   ])('%s', (_case, fields, fee, estimate) => {

@@ -93,6 +93,7 @@ export const admin = {
   manager_fee_pct: 'የአስተዳዳሪ ክፍያ (%)',
   reserve_pct: 'መጠባበቂያ (%)',
   penalty_pct: 'ቅጣት (%)',
+  amount_not_number: 'መጠኖች እና መቶኛዎች ቁጥሮች መሆን አለባቸው፤ ለምሳሌ 1000 ወይም 1,000።',
   settings: 'ቅንብሮች',
   online_free_spots: 'የኦንላይን ክፍት ቦታዎች (0=ዝግ)',
   advance_options: 'የቅድሚያ ክፍያ አማራጮች (1x-5x)',

@@ -97,6 +97,7 @@ export const admin = {
   manager_fee_pct: 'Manager Fee (%)',
   reserve_pct: 'Reserve (%)',
   penalty_pct: 'Penalty (%)',
+  amount_not_number: 'Amounts and percentages must be numbers, for example 1000 or 1,000.',
   settings: 'Settings',
   online_free_spots: 'Online Free Spots (0=closed)',
   advance_options: 'Advance Options (1x-5x)',

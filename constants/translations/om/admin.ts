@@ -95,6 +95,7 @@ export const admin = {
   manager_fee_pct: 'Kaffaltii bulchaa (%)',
   reserve_pct: 'Kuusaa (%)',
   penalty_pct: 'Adabbii (%)',
+  amount_not_number: "Hangiin fi dhibbeentaan lakkoofsa ta'uu qabu, fkn. 1000 ykn 1,000.",
   settings: "Qindaa'ina",
   online_free_spots: 'Bakka banaa toora irraa (0=cufaa)',
   advance_options: 'Filannoo kaffaltii duraa (1x-5x)',

@@ -95,6 +95,7 @@ export const admin = {
   manager_fee_pct: 'ክፍሊት ኣመሓዳሪ (%)',
   reserve_pct: 'ተጠባባቒ (%)',
   penalty_pct: 'መቕጻዕቲ (%)',
+  amount_not_number: 'መጠናትን ሚእታዊታትን ቁጽሪ ክኾኑ ኣለዎም፤ ንኣብነት 1000 ወይ 1,000።',
   settings: 'ቅጥዒታት',
   online_free_spots: 'ናይ ኦንላይን ክፉት ቦታታት (0=ዕጹው)',
   advance_options: 'ኣማራጺታት ቅድመ-ክፍሊት (1x-5x)',

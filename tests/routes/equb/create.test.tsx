@@ -129,6 +129,23 @@ describe('the create form', () => {
     expect(screen).toHavePathname('/admin/my-equbs');
   });
 
+  test('an amount in thousands goes out as its number; any other text is refused in the language shown', async () => {
+    await kvStore.setItem('@tenkora_language', 'am');
+    await openForm();
+    await fillRegular();
+    type('createEqubScreenSavingAmount', '1000 ብር');
+    await press('createEqubScreenCreate');
+    expect(alertTexts()).toEqual([['Validation Error', translations.am.admin.amount_not_number]]);
+    expect(createCalls()).toHaveLength(0);
+
+    type('createEqubScreenSavingAmount', '1,000');
+    await press('createEqubScreenCreate');
+    expect(createCalls()[0][1].body).toMatchObject({
+      saving_amount: 1000,
+      equb_payment_amount: 500,
+    });
+  });
+
   test('a success without an id goes back, never to an undefined dashboard', async () => {
     createReply = async () => ({ data: { success: true, data: {} }, error: null });
     await openForm();
