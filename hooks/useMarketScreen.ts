@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { fillPlaceholders } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 import { usePayoutForm } from '@/hooks/usePayoutForm';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
@@ -8,13 +9,15 @@ import { pickers } from '@/platform/pickers';
 import { messageOf, uploadFailureText } from '@/services/errors';
 import { buyListing, fetchMarketData, sendMarketAction } from '@/services/market';
 import {
+  amountOf,
   getListableWins,
+  isAbovePot,
   type MarketListing,
   type MarketLists,
   parseListPrice,
 } from '@/services/marketRules';
 import type { LotteryWin, Withdrawal } from '@/services/myEqubs';
-import { getWithdrawalStatus } from '@/services/myEqubsRules';
+import { formatCurrency, getWithdrawalStatus } from '@/services/myEqubsRules';
 import { MARKET_PAYOUT_KEYS, type PayoutDraw } from '@/services/payouts';
 import type { ReceiptFile } from '@/services/receipts';
 
@@ -158,6 +161,14 @@ export function useMarketScreen() {
     const price = parseListPrice(listPrice);
     if (price === null) {
       AppAlert.alert(textOr(p, 'errorTitle', 'Invalid Input'), m.errorInvalidPrice);
+      return;
+    }
+    if (isAbovePot(price, selectedWin.pot_amount)) {
+      const pot = formatCurrency(amountOf(selectedWin.pot_amount));
+      AppAlert.alert(
+        textOr(p, 'errorTitle', 'Invalid Input'),
+        fillPlaceholders(m.errorPriceAbovePot, { amount: pot }),
+      );
       return;
     }
     setIsListing(true);

@@ -98,6 +98,16 @@ export function parseListPrice(text: string): number | null {
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
+/**
+ * Whether an asking price is above the draw's pot, which no sale may ask:
+ * a draw is never worth more than it pays. False when the pot is unknown.
+ */
+export function isAbovePot(price: number, pot: unknown): boolean {
+  if (typeof pot !== 'number' && (typeof pot !== 'string' || pot.trim() === '')) return false;
+  const most = Number(pot);
+  return Number.isFinite(most) && price > most;
+}
+
 /** Whether a receipt path names a document rather than a picture. */
 export const isPdfPath = (path: string) => path.toLowerCase().endsWith('.pdf');
 

@@ -185,6 +185,34 @@ describe('selling', () => {
     },
   );
 
+  test.each([
+    ['w1', '1000.01', '1,000'],
+    ['w2', '99999999', '2,000'],
+  ])(
+    'on %s a price of %p, above the pot, is refused and nothing is sent',
+    async (win, price, pot) => {
+      await open('my_listings');
+      await press('marketSell');
+      await press(`sellWin-${win}`);
+      fireEvent.changeText(screen.getByTestId('sellWinPrice'), price);
+      await press('sellWinSubmit');
+      expect(lastAlert()).toMatchObject({
+        title: 'Error',
+        message: `The price cannot be above the draw's pot of ${pot} ETB.`,
+      });
+      expect(sendMarketAction).not.toHaveBeenCalled();
+      expect(screen.getByTestId('sellWinModal')).toBeTruthy();
+    },
+  );
+
+  test('a price equal to the pot is sent', async () => {
+    await open('my_listings');
+    await press('marketSell');
+    fireEvent.changeText(screen.getByTestId('sellWinPrice'), '1000');
+    await press('sellWinSubmit');
+    expect(sendMarketAction).toHaveBeenCalledWith(expect.objectContaining({ price: 1000 }));
+  });
+
   test('a price between blanks is sent as a number; success closes the sheet and reloads', async () => {
     await open('my_listings');
     await press('marketSell');

@@ -176,6 +176,7 @@ export const market = {
   cancelSuccessTitle: 'ሽያጩ ተሰርዟል',
   errorSelfBuy: 'ራስዎ ያቀረቡትን ዕጣ መግዛት አይችሉም።',
   errorInvalidPrice: 'እባክዎ ከ0 የሚበልጥ ትክክለኛ ዋጋ ያስገቡ',
+  errorPriceAbovePot: 'ዋጋው ከዙሩ ገንዘብ ({amount} ETB) መብለጥ አይችልም።',
   errorDrawNotFound: 'ይህ ዕጣ አልተገኘም።',
   errorListedAlready: 'ይህ ዕጣ አስቀድሞ ለገበያ ቀርቧል።',
   errorGeneric: 'የሆነ ችግር ተፈጥሯል። እባክዎ እንደገና ይሞክሩ።',

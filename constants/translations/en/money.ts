@@ -180,6 +180,7 @@ export const market = {
   cancelSuccessTitle: 'Listing Cancelled',
   errorSelfBuy: 'You cannot buy your own listing.',
   errorInvalidPrice: 'Please enter a valid price greater than 0',
+  errorPriceAbovePot: "The price cannot be above the draw's pot of {amount} ETB.",
   errorDrawNotFound: 'This won draw could not be found.',
   errorListedAlready: 'This win is already on the market.',
   errorGeneric: 'Something went wrong. Please try again.',

@@ -181,6 +181,7 @@ export const market = {
   cancelSuccessTitle: 'Gurgurtaan haqameera',
   errorSelfBuy: 'Carraa ofii keessanii gurgurtaaf dhiyeessitan bituu hin dandeessan.',
   errorInvalidPrice: 'Maaloo gatii sirrii 0 caalu galchaa',
+  errorPriceAbovePot: "Gatiin maallaqa marsaa ({amount} ETB) caaluu hin danda'u.",
   errorDrawNotFound: "Carraan mo'ame kun hin argamne.",
   errorListedAlready: 'Carraan kun duraanuu gabaa irra jira.',
   errorGeneric: "Rakkoon tokko uumame. Maaloo irra deebi'aa yaalaa.",

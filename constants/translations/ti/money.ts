@@ -177,6 +177,7 @@ export const market = {
   cancelSuccessTitle: 'ሽያጥ ተሰሪዙ',
   errorSelfBuy: 'ባዕልኹም ንሽያጥ ዘቕረብኩምዎ ዕጫ ክትዕድጉ ኣይትኽእሉን።',
   errorInvalidPrice: 'በጃኹም ካብ 0 ዝዓቢ ቅኑዕ ዋጋ ኣእትዉ',
+  errorPriceAbovePot: 'ዋጋ ካብ ገንዘብ ዙር ({amount} ETB) ክዓቢ ኣይክእልን።',
   errorDrawNotFound: 'እዚ ዝተዓወተ ዕጫ ኣይተረኽበን።',
   errorListedAlready: 'እዚ ዕጫ ድሮ ኣብ ዕዳጋ ኣሎ።',
   errorGeneric: 'ገለ ጸገም ኣጋጢሙ። በጃኹም ደጊምኩም ፈትኑ።',

@@ -199,6 +199,13 @@ describe('market-listings', () => {
       ['a negative price', WIN, -5, 400, 'price must be an amount above 0'],
       ['a price as text', WIN, '875', 400, 'price must be an amount above 0'],
       ['no price', WIN, null, 400, 'price must be an amount above 0'],
+      [
+        'a price above the pot',
+        WIN,
+        1000.5,
+        400,
+        "price may not be above the draw's pot of 1000 ETB",
+      ],
     ])('%s', async (_name, draw, price, status, error) => {
       expect(await list(draw, price)).toEqual({ status, json: { error } });
       expect(standin.db.find('market_listings', { lottery_draw_id: WIN })).toEqual([]);

@@ -56,10 +56,11 @@ const byId = { listing_id: text('id') };
  * the seller's primary account for the transfer), the caller's own in every
  * status, and the caller's purchases awaiting verification or sold. POST
  * actions move a listing: `list` (the winner, for a draw neither sold,
- * bought, paid out nor already listed; the pot comes from the draw),
- * `cancel` (the seller, while active), `buy` (another member, while active,
- * with a receipt), `verify_approve` and `verify_reject` (the seller, while
- * pending). Everyone is the verified bearer's user.
+ * bought, paid out nor already listed, at a price no higher than the pot;
+ * the pot comes from the draw), `cancel` (the seller, while active), `buy`
+ * (another member, while active, with a receipt), `verify_approve` and
+ * `verify_reject` (the seller, while pending). Everyone is the verified
+ * bearer's user.
  */
 export const marketListings = defineFunction({
   methods: {
@@ -102,6 +103,11 @@ export const marketListings = defineFunction({
           if (paidOut) refuse(409, 'A payout has already been requested for this win');
           if (listings.some((l) => l.status === 'active' || l.status === 'pending')) {
             refuse(409, 'This win is already listed on the market');
+          }
+          // A draw is never worth more than it pays; a higher price is nearly always extra zeros.
+          const pot = draw.pot_amount === null ? NaN : Number(draw.pot_amount);
+          if (Number.isFinite(pot) && body.price > pot) {
+            refuse(400, `price may not be above the draw's pot of ${pot} ETB`);
           }
           const [listing] = db.insert('market_listings', {
             equb_id: draw.equb_id,
