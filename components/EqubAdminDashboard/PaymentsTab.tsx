@@ -27,6 +27,9 @@ export function PaymentsTab(props: {
 }) {
   const { t, texts } = props;
   const { pending, history } = paymentsSplitOf(props.payments);
+  // The payment's round, or the equb's current one when it has none.
+  const roundLine = (p: DashboardPayment) =>
+    `${t.admin.round || 'Round'} ${String(amountOf(p.round_number) || props.equb.current_round || '')}`;
   const receipt = (p: DashboardPayment, key: string) =>
     p.proof_url ? (
       <ReceiptButton
@@ -48,6 +51,9 @@ export function PaymentsTab(props: {
               <View key={key} style={s.row} testID={`equbAdminPending-${key}`}>
                 <View style={s.rowText}>
                   <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
+                  <Text style={s.small} testID={`equbAdminPendingRound-${key}`}>
+                    {roundLine(p)}
+                  </Text>
                   <Text style={s.small}>
                     {`${t.admin.amount || 'Amount'}: ETB ${asReceived(p.amount)}`}
                   </Text>
@@ -79,14 +85,11 @@ export function PaymentsTab(props: {
         ) : (
           history.map((p, i) => {
             const key = p.id ?? String(i);
-            const round = amountOf(p.round_number) || props.equb.current_round;
             return (
               <View key={key} style={s.row} testID={`equbAdminHistory-${key}`}>
                 <View style={s.rowText}>
                   <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
-                  <Text
-                    style={s.small}
-                  >{`${t.admin.round || 'Round'} ${String(round ?? '')}`}</Text>
+                  <Text style={s.small}>{roundLine(p)}</Text>
                   {receipt(p, key)}
                 </View>
                 <View style={s.rowSide}>

@@ -545,6 +545,26 @@ describe('the members, payments and hardship tabs', () => {
     );
   });
 
+  test('payments: two pending receipts of one member tell their rounds apart; none shows the current', async () => {
+    replies['get-dashboard'] = dashboard(
+      { status: 'active', created_by: 'org', current_round: 9 },
+      {
+        members: people,
+        payments: [
+          { id: 'r6', user_id: 'u2', round_number: 6, amount: 300, status: 'pending' },
+          { id: 'r8', user_id: 'u2', round_number: 8, amount: 300, status: 'pending' },
+          { id: 'r0', user_id: 'u2', round_number: 0, amount: 300, status: 'pending' },
+        ],
+        draws: [],
+      },
+    );
+    await openDashboard();
+    await press('equbAdminDashboardTab-payments');
+    expect(byId('equbAdminPendingRound-r6')).toHaveTextContent('Round 6');
+    expect(byId('equbAdminPendingRound-r8')).toHaveTextContent('Round 8');
+    expect(byId('equbAdminPendingRound-r0')).toHaveTextContent('Round 9');
+  });
+
   test('reject: a blank reason is refused, the reason goes as typed and the prompt closes', async () => {
     await open('payments');
     await press('equbAdminReject-p1');
