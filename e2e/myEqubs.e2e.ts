@@ -90,7 +90,7 @@ test('a payment found by the home search opens the contribution history under th
   await expect(ledger.payment(String(rejected.id))).toBeVisible();
 });
 
-test('obligations in their sections, masked accounts and a penalty box on an overdue instalment', async ({
+test('obligations in their sections, masked accounts, the reserve by name and a penalty box on an overdue instalment', async ({
   app,
   standin,
 }) => {
@@ -107,11 +107,8 @@ test('obligations in their sections, masked accounts and a penalty box on an ove
 
   await ledger.tab('Withdrawals').click();
   await expect(ledger.pill('Penalties')).toBeHidden();
-  await expect(ledger.withdrawalAccounts).toHaveText([
-    'Account: •••• •••• erve',
-    'Account: 0987',
-    'Account: •••• •••• 7890',
-  ]);
+  await expect(ledger.withdrawals.first()).toContainText('System reserve');
+  await expect(ledger.withdrawalAccounts).toHaveText(['Account: 0987', 'Account: •••• •••• 7890']);
 
   await ledger.tab('Repayments').click();
   const id = String(overdueInstalment.id);

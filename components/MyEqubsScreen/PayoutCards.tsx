@@ -13,6 +13,7 @@ import {
   repaymentAction,
   withdrawalBankName,
 } from '@/services/myEqubsRules';
+import { RESERVE_ACCOUNT } from '@/services/payouts';
 
 import { type Badge, fill, repaymentBadge, withdrawalBadge } from './labels';
 import { cardStyles } from './PaymentCards';
@@ -43,6 +44,8 @@ export const WithdrawalCard = memo(function WithdrawalCard({
   const { t } = useLanguage();
   const m = t.myEqubs;
   const id = text(withdrawal.id);
+  // A payout kept in the reserve goes to no bank and no account worth masking.
+  const reserve = withdrawal.account_number === RESERVE_ACCOUNT;
   return (
     <Entrance duration={600} delay={staggerDelay(index, 100)} style={cardStyles.row}>
       <View testID={`myEqubsScreenWithdrawal-${id}`} style={cardStyles.card}>
@@ -50,11 +53,13 @@ export const WithdrawalCard = memo(function WithdrawalCard({
           <View style={cardStyles.grow}>
             <Text style={cardStyles.name}>{text(withdrawal.equb?.name) || m.equbWinPayout}</Text>
             <Text style={cardStyles.muted}>
-              {withdrawalBankName(withdrawal, banks) ?? m.bankAccount}
+              {reserve ? m.systemReserve : (withdrawalBankName(withdrawal, banks) ?? m.bankAccount)}
             </Text>
-            <Text style={cardStyles.muted} testID={`myEqubsScreenWithdrawalAccount-${id}`}>
-              {m.account} {maskAccount(withdrawal.account_number)}
-            </Text>
+            {reserve ? null : (
+              <Text style={cardStyles.muted} testID={`myEqubsScreenWithdrawalAccount-${id}`}>
+                {m.account} {maskAccount(withdrawal.account_number)}
+              </Text>
+            )}
           </View>
           <Text style={cardStyles.amount}>{formatCurrency(withdrawal.amount)} ETB</Text>
         </View>

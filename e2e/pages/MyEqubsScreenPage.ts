@@ -13,6 +13,7 @@ export class MyEqubsScreenPage {
   readonly empty: Locator;
   readonly joinedCards: Locator;
   readonly overdueBanners: Locator;
+  readonly withdrawals: Locator;
   readonly withdrawalAccounts: Locator;
 
   constructor(private readonly page: Page) {
@@ -27,6 +28,7 @@ export class MyEqubsScreenPage {
     this.empty = page.getByTestId('myEqubsScreenEmpty');
     this.joinedCards = page.getByTestId(/^myEqubsScreenJoinedCard-/);
     this.overdueBanners = page.getByTestId(/^myEqubsScreenOverdue-/);
+    this.withdrawals = page.getByTestId(/^myEqubsScreenWithdrawal-/);
     this.withdrawalAccounts = page.getByTestId(/^myEqubsScreenWithdrawalAccount-/);
   }
 

@@ -133,6 +133,7 @@ export const myEqubs = {
   savedAccount: 'የተቀመጠ ሂሳብ',
   selectLinkedBank: 'ከተገናኙ ባንኮችዎ አንዱን ይምረጡ',
   bankAccount: 'የባንክ ሂሳብ',
+  systemReserve: 'የሲስተሙ መጠባበቂያ',
   roundSummary: 'ዙር {round}',
 } satisfies Texts<typeof en.myEqubs>;
 

@@ -136,6 +136,7 @@ export const myEqubs = {
   savedAccount: 'Saved Account',
   selectLinkedBank: 'Select one of your linked banks',
   bankAccount: 'Bank account',
+  systemReserve: 'System reserve',
   roundSummary: 'Round {round}',
 };
 

@@ -137,6 +137,7 @@ export const myEqubs = {
   savedAccount: "Herrega olkaa'ame",
   selectLinkedBank: 'Baankii walqabate keessan keessaa tokko filadhaa',
   bankAccount: 'Herrega baankii',
+  systemReserve: 'Kuusaa sirnaa',
   roundSummary: 'Marsaa {round}',
 } satisfies Texts<typeof en.myEqubs>;
 

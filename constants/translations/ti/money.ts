@@ -134,6 +134,7 @@ export const myEqubs = {
   savedAccount: 'ዝተዓቀበ ሕሳብ',
   selectLinkedBank: 'ካብ ዝተኣሳሰሩ ባንክታትኩም ሓደ ምረጹ',
   bankAccount: 'ሕሳብ ባንኪ',
+  systemReserve: 'ተጠባባቒ ስርዓት',
   roundSummary: 'ዙር {round}',
 } satisfies Texts<typeof en.myEqubs>;
 

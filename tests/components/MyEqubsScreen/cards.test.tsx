@@ -237,7 +237,7 @@ describe('OverdueBanner', () => {
 });
 
 describe('WithdrawalCard', () => {
-  test.each<[string, Withdrawal, string, string, string]>([
+  test.each<[string, Withdrawal, string | null, string, string]>([
     [
       'a long account is masked',
       { id: 'w', account_number: '1000123456789', bank: { name: 'Awash Bank' }, status: 'pending' },
@@ -253,10 +253,10 @@ describe('WithdrawalCard', () => {
       'Completed',
     ],
     [
-      'the reserve has no bank',
+      'the reserve reads as such, with no account',
       { id: 'w', account_number: 'system_reserve', bank_id: null, status: 'rejected' },
-      'Account: •••• •••• erve',
-      'Bank account',
+      null,
+      'System reserve',
       'Rejected',
     ],
     ['no account at all', { id: 'w', status: 'odd' }, 'Account: -', 'Bank account', 'odd'],
@@ -269,11 +269,25 @@ describe('WithdrawalCard', () => {
       />,
       'en',
     );
-    expect(screen.getByTestId('myEqubsScreenWithdrawalAccount-w')).toHaveTextContent(account);
+    if (account === null)
+      expect(screen.queryByTestId('myEqubsScreenWithdrawalAccount-w')).toBeNull();
+    else expect(screen.getByTestId('myEqubsScreenWithdrawalAccount-w')).toHaveTextContent(account);
     expect(screen.getByText(bank)).toBeTruthy();
     expect(screen.getByTestId('myEqubsScreenWithdrawalStatus-w')).toHaveTextContent(status);
     noBlanks();
   });
+});
+
+test('a reserve payout reads "System reserve" in the language shown', async () => {
+  await renderInLanguage(
+    <WithdrawalCard
+      withdrawal={{ id: 'w', account_number: 'system_reserve', status: 'pending' }}
+      index={0}
+      banks={[]}
+    />,
+    'am',
+  );
+  expect(screen.getByText('የሲስተሙ መጠባበቂያ')).toBeTruthy();
 });
 
 describe('RepaymentCard', () => {
