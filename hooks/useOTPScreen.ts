@@ -123,9 +123,9 @@ export function useOTPScreen({ phone, userId, codeSent }: OTPScreenParams) {
     }
     setBusy(true);
     try {
+      // The service's own "OTP Sent" alert is the one the user sees.
       await createDevOtp(phone);
       setSecondsLeft(RESEND_WAIT_AGAIN);
-      AppAlert.alert('Success', 'OTP resent to your phone.');
     } catch (failure) {
       AppAlert.alert('Resend Failed', messageOf(failure) || 'Could not resend code');
     } finally {

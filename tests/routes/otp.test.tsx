@@ -75,7 +75,7 @@ afterEach(() => {
 describe('the resend countdown', () => {
   beforeEach(() => jest.useFakeTimers());
 
-  test('after a code was sent, holds the link for 100 seconds, then a resend waits 59', async () => {
+  test('after a code was sent, holds the link for 100 seconds, then a resend shows one alert and waits 59', async () => {
     backend({ 'send-otp': () => replied({ success: true }) });
     await openOtp();
     expect(resendLink()).toHaveTextContent('Resend in 1:40');
@@ -96,7 +96,6 @@ describe('the resend countdown', () => {
     expect(callsOf('send-otp').map((c) => c.body)).toEqual([{ phone_number: PHONE }]);
     expect(__alerts().map((a) => [a.title, a.message])).toEqual([
       ['OTP Sent', 'A verification code has been sent. Please check your messages.'],
-      ['Success', 'OTP resent to your phone.'],
     ]);
     expect(resendLink()).toHaveTextContent('Resend in 0:59');
     await passSeconds(1);
