@@ -30,7 +30,6 @@ export default function ChangePasswordScreen() {
     confirmation: false,
   });
   const c = t.changePassword;
-  const saveLabel = c.saving ? c.saving.replace(/\.\.\.$/, '') : t.profile.saveChanges;
 
   const fields: {
     key: Field;
@@ -110,7 +109,7 @@ export default function ChangePasswordScreen() {
               {screen.busy ? (
                 <ActivityIndicator size="small" color="#FFFFFF" />
               ) : (
-                <Text style={styles.saveText}>{saveLabel}</Text>
+                <Text style={styles.saveText}>{c.save}</Text>
               )}
             </Pressable>
           </Entrance>

@@ -161,6 +161,7 @@ export const changePassword = {
   success: 'የይለፍ ቃልዎ በተሳካ ሁኔታ ተቀይሯል',
   error: 'የይለፍ ቃሉን መቀየር አልተቻለም። እባክዎ የመግቢያ መረጃዎን ያረጋግጡ።',
   incorrectCurrent: 'የአሁኑ የይለፍ ቃል ትክክል አይደለም',
-  // The idle save button shows this text without its trailing "...".
+  // A progress text; the save button shows `save`.
   saving: 'የይለፍ ቃሉን በማዘመን ላይ...',
+  save: 'የይለፍ ቃሉን ያዘምኑ',
 } satisfies Texts<typeof en.changePassword>;

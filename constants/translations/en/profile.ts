@@ -167,6 +167,7 @@ export const changePassword = {
   error: 'Failed to change password. Please check your credentials.',
   // The screen matches the backend's refusal against this exact English text.
   incorrectCurrent: 'Incorrect current password',
-  // The idle save button shows this text without its trailing "...".
+  // A progress text; the save button shows `save`.
   saving: 'Updating password...',
+  save: 'Update Password',
 };

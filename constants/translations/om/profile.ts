@@ -164,6 +164,7 @@ export const changePassword = {
   error: "Jecha iccitii jijjiiruun hin danda'amne. Maaloo ragaa seensaa keessanii mirkaneeffadhaa.",
   // The screen matches the backend's refusal against this exact English text.
   incorrectCurrent: 'Jechi iccitii ammaa sirrii miti',
-  // The idle save button shows this text without its trailing "...".
+  // A progress text; the save button shows `save`.
   saving: 'Jechi iccitii haaromfamaa jira...',
+  save: 'Jecha iccitii haaromsaa',
 } satisfies Texts<typeof en.changePassword>;

@@ -161,6 +161,7 @@ export const changePassword = {
   success: 'መሕለፊ ቃል ብዓወት ተቐይሩ',
   error: 'መሕለፊ ቃል ምቕያር ኣይተኻእለን። በጃኹም ሓበሬታ ምእታውኩም ኣረጋግጹ።',
   incorrectCurrent: 'ናይ ሕጂ መሕለፊ ቃል ጌጋ እዩ',
-  // The idle save button shows this text without its trailing "...".
+  // A progress text; the save button shows `save`.
   saving: 'መሕለፊ ቃል ይሕደስ ኣሎ...',
+  save: 'መሕለፊ ቃል ሓድሱ',
 } satisfies Texts<typeof en.changePassword>;
