@@ -52,7 +52,7 @@ const KNOWN: Record<string, { tone: Tone; text?: string; action: StatusAction }>
   verified: { tone: 'danger', action: 'start' },
   active: {
     tone: 'success',
-    text: 'This Equb is ACTIVE. Weekly saving rounds are fully functional.',
+    text: 'This Equb is ACTIVE. Saving rounds are fully functional.',
     action: 'draw',
   },
   paused: {

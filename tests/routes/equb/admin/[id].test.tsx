@@ -113,7 +113,12 @@ describe('the overview by status', () => {
     ],
     ['pending', 'PENDING', /Under official review by Tenkora/, null],
     ['verified', 'VERIFIED', /^Status: VERIFIED$/, 'equbAdminDashboardStart'],
-    ['active', 'ACTIVE', /is ACTIVE/, 'equbAdminDashboardRunDraw'],
+    [
+      'active',
+      'ACTIVE',
+      /^This Equb is ACTIVE\. Saving rounds are fully functional\.$/,
+      'equbAdminDashboardRunDraw',
+    ],
     ['paused', 'PAUSED', /is PAUSED/, 'equbAdminDashboardStart'],
     ['closed', 'CLOSED', /cycle has concluded/, null],
     ['archived', 'ARCHIVED', /^Status: ARCHIVED$/, null],
