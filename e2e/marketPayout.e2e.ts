@@ -6,7 +6,7 @@ import { MarketScreenPage } from './pages/MarketScreenPage';
 
 test.use({ seed: 'market', locale: 'en-US' });
 
-test('a buyer pays a purchase out to the reserve; once rejected, the card offers Resubmit Request', async ({
+test('a buyer pays a purchase out to the reserve from a readable Withdraw Funds; once rejected, the card offers Resubmit Request', async ({
   app,
   standin,
 }) => {
@@ -16,6 +16,7 @@ test('a buyer pays a purchase out to the reserve; once rejected, the card offers
   const alerts = new AlertHostPage(app);
   await market.tab('purchases').click();
   await expect(market.payoutStatus).toHaveText('Ready for Payout');
+  expect(await market.payoutLabelFits('withdraw', 'Withdraw Funds')).toBe(true);
 
   await market.payoutButton('withdraw').click();
   await expect(market.payoutForm).toContainText('Gondar Market Weekly');
@@ -40,4 +41,5 @@ test('a buyer pays a purchase out to the reserve; once rejected, the card offers
   await market.refresh.click();
   await expect(market.payoutStatus).toHaveText('Status: Rejected');
   await expect(market.payoutButton('resubmit')).toContainText('Resubmit Request');
+  expect(await market.payoutLabelFits('resubmit', 'Resubmit Request')).toBe(true);
 });

@@ -157,7 +157,8 @@ function FooterButton({
   colour: string;
   glyph: Glyph;
   label: string;
-  flex: number;
+  /** Its share of a row of buttons; without it the button takes the width of its label. */
+  flex?: number;
   busy?: boolean;
   disabled?: boolean;
   onPress: () => void;
@@ -172,7 +173,8 @@ function FooterButton({
       style={[
         styles.button,
         styles.rowButton,
-        { backgroundColor: colour, flex },
+        { backgroundColor: colour },
+        flex !== undefined && { flex },
         disabled && styles.disabled,
       ]}
     >
@@ -347,7 +349,6 @@ export function PurchasePayoutRow({
         colour={P.success}
         glyph="cash-outline"
         label={t.market.withdraw}
-        flex={0}
         onPress={() => onOpen(listing)}
       />
     );
@@ -358,7 +359,6 @@ export function PurchasePayoutRow({
         colour={P.error}
         glyph="refresh"
         label={t.myEqubs.resubmitRequest}
-        flex={0}
         onPress={() => onOpen(listing)}
       />
     );

@@ -63,6 +63,19 @@ export class MarketScreenPage {
     return this.page.locator(`[data-testid^="purchase-"][data-testid$="-${kind}"]`);
   }
 
+  /**
+   * How a purchase's Withdraw or Resubmit button holds its label: true when the
+   * label shows whole (neither clipped nor cut short) inside the button's box.
+   */
+  async payoutLabelFits(kind: 'withdraw' | 'resubmit', label: string): Promise<boolean> {
+    const button = this.payoutButton(kind);
+    const text = button.getByText(label, { exact: true });
+    const [outer, inner] = await Promise.all([button.boundingBox(), text.boundingBox()]);
+    if (!outer || !inner || inner.width === 0) return false;
+    const whole = await text.evaluate((el) => el.scrollWidth <= el.clientWidth);
+    return whole && inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width;
+  }
+
   payoutMethod(method: 'bank' | 'reserve'): Locator {
     return this.page.getByTestId(`marketPayoutMethod-${method}`);
   }
