@@ -104,3 +104,31 @@ test('a send the backend refuses alerts its text and gives the message back', as
   await expect(chat.input).toHaveValue('Selam');
   await expect(chat.message('Selam')).toHaveCount(0);
 });
+
+test('a long unbroken word wraps inside its bubble, for the sender and for the others', async ({
+  app,
+  standin,
+}) => {
+  const chat = await openChat(app, standin);
+  const mine = `https://example.com/${'a'.repeat(160)}`;
+  const theirs = `https://example.org/${'b'.repeat(160)}`;
+  await chat.write(mine);
+  await standin.control.insert({
+    table: 'chat_messages',
+    row: {
+      equb_id: SHEGER,
+      sender_id: DEMO_ACCOUNTS.memberTigist.id,
+      content: theirs,
+      sent_at: new Date().toISOString(),
+    },
+  });
+  const width = app.viewportSize()!.width;
+  for (const text of [mine, theirs]) {
+    const bubble = chat.bubble(text);
+    await expect(bubble).toBeVisible();
+    const box = (await bubble.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+    expect(await bubble.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  }
+});

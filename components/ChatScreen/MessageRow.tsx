@@ -53,7 +53,11 @@ export const MessageRow = memo(function MessageRow({
               ) : null}
             </Text>
           ) : null}
-          <Pressable onLongPress={openOptions} testID={`chatScreenBubble-${message.id}`}>
+          <Pressable
+            onLongPress={openOptions}
+            style={styles.bubbleHolder}
+            testID={`chatScreenBubble-${message.id}`}
+          >
             {own ? (
               <LinearGradient
                 colors={GOLD_GRADIENT}
@@ -110,7 +114,9 @@ const styles = StyleSheet.create({
   otherColumn: { alignItems: 'flex-start' },
   name: { fontSize: 13, fontWeight: '700', color: '#1E293B', marginBottom: 3 },
   phone: { fontSize: 11, fontWeight: '400', color: '#94A3B8' },
-  bubble: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
+  // Held to the column's width, so a long unbroken word (a pasted link) wraps inside it.
+  bubbleHolder: { maxWidth: '100%' },
+  bubble: { maxWidth: '100%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   ownBubble: { borderTopRightRadius: 4 },
   otherBubble: {
     backgroundColor: '#FFFFFF',

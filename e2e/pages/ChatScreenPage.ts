@@ -33,6 +33,11 @@ export class ChatScreenPage {
     return this.messages.filter({ hasText: text });
   }
 
+  /** The bubble of the message that shows `text`. */
+  bubble(text: string): Locator {
+    return this.message(text).getByTestId(/^chatScreenBubble-/);
+  }
+
   /** A reaction pill under the message that shows `text`. */
   pill(text: string, emoji: string): Locator {
     return this.message(text).getByTestId(new RegExp(`^chatScreenReaction-.*-${emoji}$`));
