@@ -105,6 +105,12 @@ test('a wheel whose first load fails alerts, shows "Empty", and still spins to t
   await alert.button(0).click();
   await expect(spin.empty).toBeVisible();
   await expect(spin.pot).toHaveText('...');
+  // "Empty" stands clear of the hub and inside the disc, where it can be read.
+  const [empty, hub, wheel] = await Promise.all(
+    [spin.empty, spin.hub, spin.wheel].map((part) => part.boundingBox()),
+  );
+  expect(empty!.y).toBeGreaterThanOrEqual(hub!.y + hub!.height);
+  expect(empty!.y + empty!.height).toBeLessThanOrEqual(wheel!.y + wheel!.height);
 
   const { spin: announced } = await standin.control.draw({
     equb_id: PIASSA,

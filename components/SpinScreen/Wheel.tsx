@@ -81,7 +81,7 @@ export function Wheel({ members, size, rotation }: WheelProps) {
               })}
             </Svg>
           )}
-          <View style={styles.hub}>
+          <View style={styles.hub} testID="spinScreenHub">
             <Ionicons name="trophy" size={22} color="#FFFFFF" />
           </View>
         </Animated.View>
@@ -113,7 +113,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  empty: { color: '#94A3B8', fontSize: 22, fontWeight: '800' },
+  // Below the hub, which would cover it at the centre.
+  empty: {
+    color: '#94A3B8',
+    fontSize: 22,
+    fontWeight: '800',
+    transform: [{ translateY: HUB_SIZE }],
+  },
   hub: {
     position: 'absolute',
     width: HUB_SIZE,

@@ -8,6 +8,7 @@ export class SpinScreenPage {
   readonly pot: Locator;
   readonly wheel: Locator;
   readonly empty: Locator;
+  readonly hub: Locator;
   readonly status: Locator;
 
   constructor(private readonly page: Page) {
@@ -17,6 +18,7 @@ export class SpinScreenPage {
     this.pot = page.getByTestId('spinScreenPot');
     this.wheel = page.getByTestId('spinScreenWheel');
     this.empty = page.getByTestId('spinScreenEmpty');
+    this.hub = page.getByTestId('spinScreenHub');
     this.status = page.getByTestId('spinScreenStatus');
   }
 
