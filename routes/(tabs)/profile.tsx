@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Entrance, staggerDelay } from '@/components/Entrance';
+import { Entrance } from '@/components/Entrance';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import {
@@ -181,7 +181,8 @@ export default function ProfileScreen() {
           {PROFILE_MENU.map((row, i) => {
             const destructive = row.action.kind === 'logout';
             return (
-              <Entrance key={row.id} from="right" delay={staggerDelay(i, 80)} duration={450}>
+              // A fixed menu, not a growing list: every row keeps its turn, the last one too.
+              <Entrance key={row.id} from="right" delay={i * 80} duration={450}>
                 <Pressable
                   accessibilityRole="button"
                   onPress={() => press(row)}
