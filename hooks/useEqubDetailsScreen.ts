@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { gridSizeOf } from '@/constants/luckyGrid';
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
@@ -15,7 +16,6 @@ import { getFriendlyErrorMessage } from '@/services/errors';
 import { getLocalToken } from '@/services/localAuth';
 import {
   CHOICE_TEXTS,
-  gridSizeOf,
   heldNumberOf,
   isPaidForRound,
   refusalAlertOf,
@@ -86,7 +86,7 @@ export function useEqubDetailsScreen(id: string) {
   const paid = view
     ? isPaidForRound({ drawMembers, userId, payments: view.payments, round })
     : false;
-  const gridSize = view ? gridSizeOf(view.equb, view.equb.total_rounds) : 1;
+  const gridSize = view ? gridSizeOf(view.equb) : 1;
   const taken = useMemo(() => takenNumbersOf(drawMembers), [drawMembers]);
 
   const [choosing, setChoosing] = useState(false);

@@ -223,9 +223,6 @@ export function winnerExitOf(type: unknown, groupId: string): RouteTarget {
 /** How often the waiting room reloads the round, in milliseconds. */
 export const PRE_DRAW_REFRESH_MS = 30_000;
 
-/** The number grid's size when the equb sets no `online_spots`. */
-export const DEFAULT_GRID_CELLS = 50;
-
 /** Below this much time to the draw the waiting room counts it as near, in milliseconds. */
 export const DRAW_NEAR_MS = 300_000;
 
@@ -249,12 +246,6 @@ export function drawFiguresOf(
 /** The round under way: the group's `current_round`, 1 without one (or without a group). */
 export function currentRoundOf(group: Equb | null | undefined): number {
   return drawRoundOf(undefined, group);
-}
-
-/** The number grid's size: `online_spots` when above 0, else 50. */
-export function gridSizeOf(group: Equb | null | undefined): number {
-  const spots = finiteOrNull(group?.online_spots);
-  return spots !== null && spots > 0 ? Math.floor(spots) : DEFAULT_GRID_CELLS;
 }
 
 /** The next draw's time in milliseconds, or null when `next_round_date` is absent or no readable date. */

@@ -3,7 +3,6 @@
  * for the round, the grid, the refusals of a choice and the hand-over of a
  * `spin` broadcast to the wheel screen. Pure; no backend access.
  */
-import type { Equb } from './equbApi';
 import { numberOr0 } from './numberRules';
 import type { SpecialDrawMember, SpinBroadcast } from './specialDraw';
 
@@ -67,11 +66,6 @@ export function isPaidForRound(input: {
   const own = input.userId ? input.drawMembers.find((m) => m.user_id === input.userId) : undefined;
   if (own) return own.payment_status === 'approved';
   return input.payments.some((p) => coversRound(p, input.round));
-}
-
-/** The grid's size: `online_spots` when set and not 0, else the view's total rounds (at least 1). */
-export function gridSizeOf(equb: Pick<Equb, 'online_spots'>, totalRounds: number): number {
-  return numberOr0(equb.online_spots) || Math.max(1, numberOr0(totalRounds));
 }
 
 /** Numbers some member of the live draw holds. */

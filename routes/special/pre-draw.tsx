@@ -16,10 +16,11 @@ import { StackedText } from '@/components/MultiLangText';
 import { MemberRow } from '@/components/PreDrawScreen/MemberRow';
 import { OwnCard } from '@/components/PreDrawScreen/OwnCard';
 import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { gridSizeOf } from '@/constants/luckyGrid';
 import { useLanguage } from '@/context/LanguageContext';
 import { usePreDrawScreen } from '@/hooks/usePreDrawScreen';
 import { useTextParams } from '@/hooks/useTextParams';
-import { drawFiguresOf, gridCellsOf, gridSizeOf, ownCardOf } from '@/services/liveDrawRules';
+import { drawFiguresOf, gridCellsOf, ownCardOf } from '@/services/liveDrawRules';
 import { formatCurrency } from '@/services/myEqubsRules';
 import type { SpecialDrawMember } from '@/services/specialDraw';
 

@@ -1,5 +1,4 @@
 import {
-  gridSizeOf,
   heldNumberOf,
   isPaidForRound,
   refusalAlertOf,
@@ -43,18 +42,6 @@ describe('isPaidForRound', () => {
     expect(
       isPaidForRound({ drawMembers, userId: null, payments: [approvedRound(3)], round: 3 }),
     ).toBe(true);
-  });
-});
-
-describe('gridSizeOf', () => {
-  test.each<[string, unknown, number, number]>([
-    ['online spots 0: the total rounds', 0, 12, 12],
-    ['online spots 20, whatever the rounds', 20, 12, 20],
-    ['neither known: one cell', undefined, 1, 1],
-    ['online spots that are no number: the total rounds', 'lots', 8, 8],
-    ['numeric text', '15', 12, 15],
-  ])('%s', (_case, spots, rounds, size) => {
-    expect(gridSizeOf({ online_spots: spots as number }, rounds)).toBe(size);
   });
 });
 

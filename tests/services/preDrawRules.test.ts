@@ -5,7 +5,6 @@ import {
   drawDeadlineOf,
   drawFiguresOf,
   gridCellsOf,
-  gridSizeOf,
   historyRoundOf,
   ownCardOf,
 } from '@/services/liveDrawRules';
@@ -118,14 +117,6 @@ describe('the grid', () => {
       { n: 3, holder: null },
       { n: 4, holder: 'c' },
     ]);
-  });
-
-  test.each<[unknown, number]>([
-    [undefined, 50],
-    [0, 50],
-    [20, 20],
-  ])('online_spots %p gives %p cells', (spots, size) => {
-    expect(gridSizeOf({ online_spots: spots } as Equb)).toBe(size);
   });
 });
 

@@ -262,6 +262,12 @@ describe('special choose-number', () => {
     expect(await choose(userId, n)).toMatchObject(refusal(code));
   });
 
+  test("without online spots the grid is the equb's rounds, as the app draws it", async () => {
+    standin.db.update('equbs', { id: SPECIAL }, { online_spots: null });
+    expect(await choose(ABEBE, 7)).toMatchObject(refusal('INVALID_INPUT'));
+    expect((await choose(ABEBE, 6)).json).toMatchObject({ success: true });
+  });
+
   test('of two members asking for one number at once, exactly one gets it', async () => {
     const replies = await Promise.all([choose(ABEBE, 6), choose(TIGIST, 6)]);
     const codes = replies.map((r) =>

@@ -122,6 +122,16 @@ describe('the waiting room', () => {
     expect(openSpinChannel).toHaveBeenCalledWith(GROUP, expect.any(Function));
   });
 
+  test("without online spots the grid holds the equb's rounds, as the member's view and the backend count", async () => {
+    const { group } = reply().state!;
+    (loadPreDraw as jest.Mock).mockResolvedValue(
+      reply({ group: { ...group, online_spots: undefined, total_rounds: 4 } }),
+    );
+    await open();
+    expect(cell(4)).toBeTruthy();
+    expect(screen.queryByTestId('preDrawCell-5')).toBeNull();
+  });
+
   test('a failed first load leaves the loading view with nothing loaded and an alert', async () => {
     (loadPreDraw as jest.Mock).mockRejectedValue(new BackendError('Failed to fetch'));
     await open();

@@ -2,8 +2,8 @@ import type { Db, Row } from '../../db';
 import { Refusal } from '../../http';
 import { coveredRounds, newest } from '../equb-records';
 
-/** Seats of the number grid when an equb sets no `online_spots`. */
-export const DEFAULT_GRID_SIZE = 10;
+// The lucky numbers run from 1 to the grid's size, by the app's own rule.
+export { gridSizeOf } from '../../../../constants/luckyGrid';
 
 /** A refusal as the live draw answers it: 2xx, `success` false, a code and its English text. */
 export function refuseDraw(code: string, en: string): never {
@@ -20,12 +20,6 @@ export function currentRoundOf(equb: Row): number {
 export function lastRoundOf(equb: Row): number {
   const total = Number(equb.total_rounds);
   return Math.max(Number.isInteger(total) ? total : 0, currentRoundOf(equb));
-}
-
-/** The grid's size: the lucky numbers run from 1 to it. */
-export function gridSizeOf(equb: Row): number {
-  const spots = Number(equb.online_spots);
-  return Number.isInteger(spots) && spots > 0 ? spots : DEFAULT_GRID_SIZE;
 }
 
 /** A whole number from `low` to `high`, or the `INVALID_INPUT` refusal naming `field`. */
