@@ -283,6 +283,8 @@ export function getWithdrawalStatus(
 export interface RoundsProgress {
   current: number;
   total: number | null;
+  /** The total as the label shows it: the number received (0 too), "-" for none or no number. */
+  totalShown: string;
   fraction: number;
   percent: number;
 }
@@ -298,12 +300,23 @@ export function roundsProgress(equb: {
 }): RoundsProgress {
   const current = numberOr0(equb.current_round) || 1;
   const total = numberOr0(equb.total_rounds) || null;
+  const given = equb.total_rounds;
+  const readable =
+    (typeof given === 'number' || (typeof given === 'string' && given.trim() !== '')) &&
+    Number.isFinite(Number(given));
+  const totalShown = readable ? String(Number(given)) : '-';
   if (total === null) {
-    return { current, total, fraction: UNKNOWN_PROGRESS, percent: UNKNOWN_PROGRESS * 100 };
+    return {
+      current,
+      total,
+      totalShown,
+      fraction: UNKNOWN_PROGRESS,
+      percent: UNKNOWN_PROGRESS * 100,
+    };
   }
   // One division of the exact product keeps x.5 exact where current / total * 100 would not.
   const percent = Math.floor((current * 100) / total + 0.5);
-  return { current, total, fraction: current / total, percent };
+  return { current, total, totalShown, fraction: current / total, percent };
 }
 
 /** What a membership's win block shows under its title. */

@@ -197,7 +197,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
 
         <View style={styles.progressRow}>
           <Text style={styles.muted} testID={`myEqubsScreenCycle-${id}`}>
-            {t.profile.cycle}: {progress.current}/{progress.total ?? '-'}
+            {t.profile.cycle}: {progress.current}/{progress.totalShown}
           </Text>
           <Text style={styles.percent} testID={`myEqubsScreenPercent-${id}`}>
             {progress.percent}%

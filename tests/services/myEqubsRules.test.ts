@@ -313,19 +313,20 @@ describe('formatters', () => {
 
 describe('a membership and its win', () => {
   test.each([
-    ['round 3 of 12', { current_round: 3, total_rounds: 12 }, 3, 25],
-    ['23 of 40 rounds halves up', { current_round: 23, total_rounds: 40 }, 23, 58],
-    ['round 1 of 8', { current_round: 1, total_rounds: 8 }, 1, 13],
-    ['round 12 of 10 is not clamped', { current_round: 12, total_rounds: 10 }, 12, 120],
-    ['no total', { current_round: 5 }, 5, 10],
-    ['a total of 0', { current_round: 5, total_rounds: 0 }, 5, 10],
-    ['a total that is no number', { current_round: 5, total_rounds: 'ten' }, 5, 10],
-    ['no current round counts as 1', { total_rounds: 4 }, 1, 25],
-    ['a current round of 0 counts as 1', { current_round: 0, total_rounds: 4 }, 1, 25],
-  ])('%s', (_name, equb, current, percent) => {
+    ['round 3 of 12', { current_round: 3, total_rounds: 12 }, 3, 25, '12'],
+    ['23 of 40 rounds halves up', { current_round: 23, total_rounds: 40 }, 23, 58, '40'],
+    ['round 1 of 8', { current_round: 1, total_rounds: 8 }, 1, 13, '8'],
+    ['round 12 of 10 is not clamped', { current_round: 12, total_rounds: 10 }, 12, 120, '10'],
+    ['no total', { current_round: 5 }, 5, 10, '-'],
+    ['a total of 0', { current_round: 5, total_rounds: 0 }, 5, 10, '0'],
+    ['a total that is no number', { current_round: 5, total_rounds: 'ten' }, 5, 10, '-'],
+    ['no current round counts as 1', { total_rounds: 4 }, 1, 25, '4'],
+    ['a current round of 0 counts as 1', { current_round: 0, total_rounds: '4' }, 1, 25, '4'],
+  ])('%s', (_name, equb, current, percent, totalShown) => {
     const progress = roundsProgress(equb);
     expect(progress.current).toBe(current);
     expect(progress.percent).toBe(percent);
+    expect(progress.totalShown).toBe(totalShown);
     expect(Number.isFinite(progress.fraction)).toBe(true);
   });
 

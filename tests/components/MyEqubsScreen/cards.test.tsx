@@ -80,6 +80,12 @@ describe('JoinedEqubCard', () => {
     return { onRequestPayout, onOpenMarket, openEqubDetails };
   }
 
+  test('an equb of 0 rounds reads "Cycle: 1/0" and 10%', async () => {
+    await draw({ entry: { ...entry, equb: { ...entry.equb, current_round: 0, total_rounds: 0 } } });
+    expect(screen.getByTestId('myEqubsScreenCycle-e1')).toHaveTextContent('Cycle: 1/0');
+    expect(screen.getByTestId('myEqubsScreenPercent-e1')).toHaveTextContent('10%');
+  });
+
   test('progress of 23 rounds in 40 reads 58%, the win in round 0 as round 1', async () => {
     await draw();
     expect(screen.getByTestId('myEqubsScreenPercent-e1')).toHaveTextContent('58%');
