@@ -585,6 +585,30 @@ describe('the members, payments and hardship tabs', () => {
     expect(screen.queryByTestId('equbAdminRejectReason')).toBeNull();
   });
 
+  test.each<[string, string, string | null]>([
+    ['approved', 'non_returned', 'equbAdminExecute'],
+    ['approved', 'returned', null],
+    ['pending', 'non_returned', 'equbAdminDeleteWelfare'],
+    ['denied', 'non_returned', null],
+    ['fulfilled', 'non_returned', null],
+  ])('hardship: a request %s, of type %s, offers %p', async (status, type, action) => {
+    replies['get-dashboard'] = dashboard(
+      { status: 'active', created_by: 'org' },
+      {
+        members: people,
+        payments: [],
+        draws: [],
+        welfareRequests: [{ id: 'w1', nominee_user_id: 'u2', request_type: type, status }],
+      },
+    );
+    await openDashboard();
+    await press('equbAdminDashboardTab-accidents');
+    const offered = ['equbAdminExecute', 'equbAdminDeleteWelfare'].filter((id) =>
+      screen.queryByTestId(`${id}-w1`),
+    );
+    expect(offered).toEqual(action ? [action] : []);
+  });
+
   test('welfare: checks in order, then the amount as typed and "Success"', async () => {
     await open('accidents');
     await press('equbAdminPostGrant');
