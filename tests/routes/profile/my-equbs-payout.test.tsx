@@ -15,6 +15,7 @@ import {
 import { BackendError } from '@/services/errors';
 import { fetchMyEqubsData, type MyEqubsLoad } from '@/services/myEqubs';
 import { payoutToken, sendPayoutRequest } from '@/services/payouts';
+import * as backend from '@/services/supabase';
 
 jest.mock('@/services/myEqubs', () => ({
   ...jest.requireActual('@/services/myEqubs'),
@@ -140,6 +141,16 @@ describe('the payout form pre-fill', () => {
     }
   });
 
+  test('a bank picked before the linked accounts arrive stays picked', async () => {
+    const linked = held<LinkedBankAccount[]>();
+    jest.mocked(fetchLinkedBankAccounts).mockReturnValueOnce(linked.promise);
+    await open();
+    await openForm();
+    await press('myEqubsScreenPayoutBank-awash');
+    await act(async () => linked.resolve(LINKED));
+    expect(chosenBank()).toBe('awash');
+  });
+
   test('a late reply never overwrites what the member typed', async () => {
     const linked = held<LinkedBankAccount[]>();
     jest.mocked(fetchLinkedBankAccounts).mockReturnValueOnce(linked.promise);
@@ -240,6 +251,33 @@ describe('sending', () => {
       ).toBe(false);
     },
   );
+
+  test('two presses of Submit at once send one request', async () => {
+    await open();
+    await openForm();
+    await act(async () => {
+      const submit = screen.getByTestId('myEqubsScreenPayoutSubmit');
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    expect(sendPayoutRequest).toHaveBeenCalledTimes(1);
+  });
+
+  test('a 2xx reply with success false is a failure and never reads "Submitted"', async () => {
+    const actual = jest.requireActual<typeof import('@/services/payouts')>('@/services/payouts');
+    jest.mocked(sendPayoutRequest).mockImplementation(actual.sendPayoutRequest);
+    const invoke = jest
+      .spyOn(backend, 'invokeFunction')
+      .mockResolvedValue({ data: { success: false, error: 'Draw already paid out' }, error: null });
+    await open();
+    await openForm();
+    await press('myEqubsScreenPayoutSubmit');
+    invoke.mockRestore();
+    expect(__alerts()).toEqual([
+      expect.objectContaining({ title: 'Submission Failed', message: 'Draw already paid out' }),
+    ]);
+    expect(screen.getByTestId('myEqubsScreenPayoutForm')).toBeTruthy();
+  });
 
   test('without a session token nothing is sent', async () => {
     jest.mocked(payoutToken).mockResolvedValue(null);
