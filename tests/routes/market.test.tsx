@@ -296,6 +296,22 @@ describe('failure texts of each action', () => {
     expect(screen.getByTestId('buyReceiptImage')).toBeTruthy();
   });
 
+  test('buy: a receipt chosen for one listing is gone when Buy opens another', async () => {
+    await open();
+    await press('marketListing-a1-buy');
+    __queuePicks(pickedFile('file:///r.jpg'));
+    await press('buyReceiptGallery');
+    __queuePicks(pickedFile('file:///doc'));
+    await press('buyReceiptFile');
+    await press('buyReceiptModalClose');
+    await press('marketListing-a2-buy');
+    expect(screen.queryByTestId('buyReceiptImage')).toBeNull();
+    expect(screen.queryByTestId('buyReceiptFileRow')).toBeNull();
+    await press('buyReceiptSubmit');
+    expect(lastAlert()).toMatchObject({ title: 'Required' });
+    expect(buyListing).not.toHaveBeenCalled();
+  });
+
   test('the load: the alert shows its text and the lists stay', async () => {
     await open();
     jest.mocked(fetchMarketData).mockRejectedValueOnce(refusal({ error: 'Market closed' }));
