@@ -30,7 +30,7 @@ const SECTION_SIZES: [string, number][] = [
   ['equbDetails', 40],
 ];
 
-/** Keys added after the 683 above, by section: texts the app words for its own failures and notices. */
+/** Keys added after the 683 above, by section: texts the app words for its own failures, notices and labels. */
 const ADDED_KEYS: Record<string, string[]> = {
   admin: [
     'invite_title',
@@ -38,10 +38,14 @@ const ADDED_KEYS: Record<string, string[]> = {
     'invite_link_copied',
     'open_receipt',
     'drawing_time_format',
+    'amount_not_number',
   ],
   auth: ['registerNoAccount', 'signInNoAccount', 'signInNoSession'],
   registration: ['picturesTooLarge'],
   profile: ['revokeDeviceFailed'],
+  myEqubs: ['systemReserve'],
+  market: ['errorPriceAbovePot'],
+  changePassword: ['save'],
 };
 const ADDED_COUNT = Object.values(ADDED_KEYS).flat().length;
 
@@ -90,6 +94,7 @@ const PLACEHOLDER_KEYS: Record<string, string[]> = {
   'myEqubs.roundSummary': ['{round}'],
   'market.confirmBuyMsg': ['{amount}', '{price}'],
   'registration.picturesTooLarge': ['{size}'],
+  'market.errorPriceAbovePot': ['{amount}'],
 };
 
 /** Texts that screens cut or join to a number, a value or another text. */
