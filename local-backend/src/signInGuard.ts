@@ -45,6 +45,11 @@ interface Misses {
   blockedUntil: number;
 }
 
+/** Password misses of one key, with the attempts whose password is still being checked. */
+interface PasswordMisses extends Misses {
+  pending: number;
+}
+
 function tooMany(waitMs: number): never {
   const minutes = Math.max(1, Math.ceil(waitMs / 60_000));
   throw new Refusal(
@@ -58,7 +63,7 @@ export class SignInGuard {
   private limits: SignInLimits = { ...DEFAULT_SIGN_IN_LIMITS };
   private sent = new Map<string, number[]>();
   private codeMisses = new Map<string, Misses>();
-  private passwordMisses = new Map<string, Misses>();
+  private passwordMisses = new Map<string, PasswordMisses>();
 
   constructor(private readonly now: () => number) {}
 
@@ -107,33 +112,75 @@ export class SignInGuard {
     this.codeMisses.delete(`phone:${phone}`);
   }
 
-  /** Before a password is checked: refuses while the number or the client must wait. */
-  beforePassword(phone: string, client: string): void {
-    const now = this.now();
-    for (const key of [`phone:${phone}`, `client:${client}`]) {
-      const m = this.passwordMisses.get(key);
-      if (m && m.blockedUntil > now) tooMany(m.blockedUntil - now);
+  /**
+   * Checks one password within the limits of the number (or account) and the
+   * client. Refuses (429) while either must wait; otherwise the attempt holds
+   * its place before `check` runs, counted as a miss until it is settled, so
+   * that attempts sent at once are refused exactly as attempts sent one after
+   * another. Past the free tries each miss doubles the wait; a right password
+   * forgets the number's misses (the client's stay).
+   */
+  async password(phone: string, client: string, check: () => Promise<boolean>): Promise<boolean> {
+    const keys = [`phone:${phone}`, `client:${client}`];
+    this.holdPasswordAttempt(keys);
+    let matched: boolean | undefined;
+    try {
+      matched = await check();
+      return matched;
+    } finally {
+      this.settlePasswordAttempt(keys, matched);
     }
   }
 
-  /** After a wrong password: past the free tries, each miss doubles the wait. */
-  wrongPassword(phone: string, client: string): void {
+  /** Refuses while a key must wait, or while the attempts in flight would make it wait; else holds a place. */
+  private holdPasswordAttempt(keys: string[]): void {
     const now = this.now();
-    const { freePasswordTries, passwordBackoffMs, maxPasswordBackoffMs } = this.limits;
-    for (const key of [`phone:${phone}`, `client:${client}`]) {
-      const m = this.passwordMisses.get(key) ?? { count: 0, since: now, blockedUntil: 0 };
-      m.count++;
-      const over = m.count - freePasswordTries;
-      if (over > 0) {
-        m.blockedUntil = now + Math.min(maxPasswordBackoffMs, passwordBackoffMs * 2 ** (over - 1));
+    const { freePasswordTries } = this.limits;
+    const held = keys.map((key) => {
+      const m = this.passwordMisses.get(key) ?? {
+        count: 0,
+        since: now,
+        blockedUntil: 0,
+        pending: 0,
+      };
+      if (m.blockedUntil > now) tooMany(m.blockedUntil - now);
+      // Should those in flight all miss, the last of them starts a wait this one must sit out.
+      if (m.pending > 0 && m.count + m.pending > freePasswordTries) {
+        tooMany(this.passwordBackoff(m.count + m.pending));
       }
+      return [key, m] as const;
+    });
+    for (const [key, m] of held) {
+      m.pending++;
       this.passwordMisses.set(key, m);
     }
   }
 
-  /** After a right password: the number's misses are forgotten. */
-  rightPassword(phone: string): void {
-    this.passwordMisses.delete(`phone:${phone}`);
+  /** Settles a held attempt: a miss (`false`) counts, a right password (`true`) clears the number, a failure only lets go. */
+  private settlePasswordAttempt(keys: string[], matched: boolean | undefined): void {
+    const now = this.now();
+    const { freePasswordTries } = this.limits;
+    for (const key of keys) {
+      const m = this.passwordMisses.get(key);
+      if (!m) continue;
+      m.pending = Math.max(0, m.pending - 1);
+      if (matched === false) {
+        m.count++;
+        const over = m.count - freePasswordTries;
+        if (over > 0) m.blockedUntil = now + this.passwordBackoff(m.count);
+      } else if (matched === true && key.startsWith('phone:')) {
+        m.count = 0;
+        m.blockedUntil = 0;
+      }
+      if (m.pending === 0 && m.count === 0) this.passwordMisses.delete(key);
+    }
+  }
+
+  /** The wait after `misses` wrong passwords: doubling past the free tries, up to the longest. */
+  private passwordBackoff(misses: number): number {
+    const { freePasswordTries, passwordBackoffMs, maxPasswordBackoffMs } = this.limits;
+    const over = Math.max(1, misses - freePasswordTries);
+    return Math.min(maxPasswordBackoffMs, passwordBackoffMs * 2 ** (over - 1));
   }
 
   private recent(key: string, now: number): number[] {

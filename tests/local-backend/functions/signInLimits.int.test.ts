@@ -140,6 +140,57 @@ describe('passwords', () => {
   });
 });
 
+describe('guesses sent at once meet the limits of guesses sent one after another', () => {
+  const changePassword = async (currentPassword: string) => {
+    const res = await fetch(`${standin.url}/functions/v1/change-password`, {
+      method: 'POST',
+      headers: {
+        apikey: standin.anonKey,
+        authorization: `Bearer ${standin.session(seedId(1, 1)).access_token}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ currentPassword, newPassword: 'fresh-pass-1' }),
+    });
+    return res.status;
+  };
+  const GUESSES = 24;
+  const statuses = (replies: number[]) => [...replies].sort();
+
+  /** Four checked (the three free tries and the miss that starts the wait), the rest refused. */
+  const limited = (checked: number) => [
+    ...Array<number>(4).fill(checked),
+    ...Array<number>(GUESSES - 4).fill(429),
+  ];
+
+  test.each<[string, (guess: string) => Promise<number>, number]>([
+    ['login', async (guess) => (await login(guess)).status, 401],
+    ['change-password', changePassword, 400],
+  ])('%s', async (_name, guess, wrong) => {
+    const guesses = Array.from({ length: GUESSES }, (_, i) => `wrong-${i}`);
+    await limits({ freePasswordTries: 3, passwordBackoffMs: 60_000 });
+    const serial: number[] = [];
+    for (const g of guesses) serial.push(await guess(g));
+
+    standin.reset();
+    await limits({ freePasswordTries: 3, passwordBackoffMs: 60_000 });
+    const parallel = await Promise.all(guesses.map(guess));
+
+    expect(statuses(serial)).toEqual(limited(wrong));
+    expect(statuses(parallel)).toEqual(statuses(serial));
+    // The wait holds for the right password too.
+    expect(await guess('secret-pass')).toBe(429);
+  });
+
+  test('at the default limits, 300 wrong logins at once are not all checked', async () => {
+    const replies = await Promise.all(Array.from({ length: 300 }, (_, i) => login(`wrong-${i}`)));
+    // The ten free tries and the miss that starts the wait.
+    expect(statuses(replies.map((r) => r.status))).toEqual([
+      ...Array<number>(11).fill(401),
+      ...Array<number>(289).fill(429),
+    ]);
+  });
+});
+
 test('the control API refuses unknown or non-numeric limits', async () => {
   for (const body of [{ codesPerHour: 3 }, { lockoutMs: 'soon' }]) {
     const res = await fetch(`${standin.url}/__control/sign-in-limits`, {

@@ -16,15 +16,14 @@ export const changePassword = defineFunction({
   body: { currentPassword: text('password'), newPassword: text('password') },
   handle: async ({ auth, guard, client, user, body }) => {
     const account = `account:${String(user.id)}`;
-    guard.beforePassword(account, client);
     if (body.newPassword.length < MIN_PASSWORD_LENGTH) {
       refuse(400, `New password must be at least ${MIN_PASSWORD_LENGTH} characters long`);
     }
-    if (!(await auth.passwordMatches(user.id as string, body.currentPassword))) {
-      guard.wrongPassword(account, client);
-      refuse(400, 'Incorrect current password');
-    }
-    guard.rightPassword(account);
+    // Counted before the check, so current passwords guessed at once meet the same limits.
+    const matched = await guard.password(account, client, () =>
+      auth.passwordMatches(user.id as string, body.currentPassword),
+    );
+    if (!matched) refuse(400, 'Incorrect current password');
     await auth.setPassword(user.id as string, body.newPassword);
     return ok({ success: true });
   },

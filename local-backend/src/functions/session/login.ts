@@ -14,14 +14,14 @@ export const login = defineFunction({
   },
   handle: async ({ db, auth, guard, client, body }) => {
     const phone = body.phone_number;
-    guard.beforePassword(phone, client);
     const user = db.findOne('users', { phone_number: phone });
-    // One answer for an unknown number and a wrong password.
-    if (!user || !(await auth.passwordMatches(user.id as string, body.password))) {
-      guard.wrongPassword(phone, client);
-      refuse(401, 'Invalid phone number or password');
-    }
-    guard.rightPassword(phone);
+    // Counted before the check; one answer for an unknown number and a wrong password.
+    const matched = await guard.password(
+      phone,
+      client,
+      async () => !!user && (await auth.passwordMatches(user.id as string, body.password)),
+    );
+    if (!user || !matched) refuse(401, 'Invalid phone number or password');
     const session = auth.mintSession(user.id as string, { deviceToken: body.device_token });
     return ok({
       token: session.access_token,
