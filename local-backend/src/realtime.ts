@@ -25,7 +25,10 @@ interface Binding {
 
 interface Channel {
   conn: Conn;
+  /** The topic as the client spelled it, used in the frames sent back. */
   topic: string;
+  /** The channel's one name (`channelName`), used by every relay and announcement. */
+  name: string;
   joinRef: string;
   bindings: Binding[];
   self: boolean;
@@ -54,8 +57,19 @@ const FRAME_LOG_LIMIT = 2000;
 /** About how much JSON the frame log keeps in all, in characters. */
 const FRAME_LOG_CHARS = 4_000_000;
 
-/** Channels only the backend announces on; a client's broadcast there is dropped. */
-const ANNOUNCED_TOPIC = /^realtime:special-draw:/;
+/** Channels only the backend announces on, by name; a client's broadcast there is dropped. */
+const ANNOUNCED_CHANNEL = /^special-draw:/i;
+const TOPIC_PREFIX = 'realtime:';
+
+/**
+ * A topic's one name: the topic without its `realtime:` prefix (however often
+ * it was sent), so that every spelling of a channel is the same channel.
+ */
+export function channelName(topic: string): string {
+  let name = topic;
+  while (name.startsWith(TOPIC_PREFIX)) name = name.slice(TOPIC_PREFIX.length);
+  return name;
+}
 const FILTER_RE = /^([a-z_][a-z0-9_]*)=(eq|neq|lt|lte|gt|gte|in)\.(.*)$/is;
 
 /** The frame as the log keeps it: access tokens blanked, the payload summarised. */
@@ -98,7 +112,7 @@ export class Hub {
     ws.on('error', () => this.conns.delete(conn));
   }
 
-  /** Sends a broadcast to every channel joined under `realtime:<channel>`; returns how many got it. */
+  /** Sends a broadcast to every channel joined under the name `channel` (any spelling); returns how many got it. */
   broadcast(channel: string, event: string, payload: unknown, except?: Channel): number {
     let reached = 0;
     for (const ch of this.channels(channel)) {
@@ -178,11 +192,12 @@ export class Hub {
     this.conns.clear();
   }
 
-  private channels(name?: string): Channel[] {
+  private channels(channel?: string): Channel[] {
+    const name = channel === undefined ? undefined : channelName(channel);
     const out: Channel[] = [];
     for (const c of this.conns) {
       for (const ch of c.channels.values())
-        if (name === undefined || ch.topic === `realtime:${name}`) out.push(ch);
+        if (name === undefined || ch.name === name) out.push(ch);
     }
     return out;
   }
@@ -258,15 +273,14 @@ export class Hub {
         return;
       }
       case 'broadcast':
-        if (channel && ANNOUNCED_TOPIC.test(topic)) {
+        if (channel && ANNOUNCED_CHANNEL.test(channel.name)) {
           if (ref && channel.ack)
             this.reply(conn, frame, 'error', {
               reason: 'Broadcasts on this channel come from the backend only',
             });
         } else if (channel) {
-          const name = topic.replace(/^realtime:/, '');
           this.broadcast(
-            name,
+            channel.name,
             String(payload.event ?? ''),
             payload.payload,
             channel.self ? undefined : channel,
@@ -330,6 +344,7 @@ export class Hub {
     conn.channels.set(topic, {
       conn,
       topic,
+      name: channelName(topic),
       joinRef: joinRef ?? '',
       bindings,
       self: Boolean(config.broadcast?.self),

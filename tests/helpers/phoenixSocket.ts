@@ -41,13 +41,27 @@ export class Socket {
   }
 
   async join(topic: string, token: string | null, config: Row): Promise<unknown[]> {
+    return this.joinTopic(`realtime:${topic}`, token, config);
+  }
+
+  /** Joins `topic` spelled exactly as given, prefix or not. */
+  async joinTopic(topic: string, token: string | null, config: Row): Promise<unknown[]> {
     const ref = this.send(
-      `realtime:${topic}`,
+      topic,
       'phx_join',
       { config, ...(token ? { access_token: token } : {}) },
       'j1',
     );
     return this.next((f) => f[1] === ref && f[3] === 'phx_reply');
+  }
+
+  /** Sends a broadcast as the client library's binary "user broadcast push" frame (kind 3, JSON payload). */
+  sendBinaryBroadcast(topic: string, event: string, payload: Row, joinRef = 'j1'): string {
+    const ref = String(++this.ref);
+    const parts = [joinRef, ref, topic, event, ''].map((p) => Buffer.from(p, 'latin1'));
+    const header = Buffer.from([3, ...parts.map((p) => p.length), 1]);
+    this.ws.send(Buffer.concat([header, ...parts, Buffer.from(JSON.stringify(payload))]));
+    return ref;
   }
 
   /** The tables of the change frames received so far. */

@@ -485,4 +485,38 @@ describe('live-draw broadcasts', () => {
     for (const s of [forger, watcher])
       expect(spins(s)).toEqual([{ winner_user_id: OWNER, pot: 4000 }]);
   });
+
+  const FORGED = { winner_user_id: OTHER, winner_name: 'Forged Winner', pot_amount: 999999 };
+  test.each(
+    [
+      `special-draw:${EQUB}`,
+      `realtime:special-draw:${EQUB}`,
+      `realtime:realtime:special-draw:${EQUB}`,
+      `realtime:Special-Draw:${EQUB}`,
+    ].flatMap((topic) => [
+      [topic, 'text'],
+      [topic, 'binary'],
+    ]),
+  )('a spin forged on %s as a %s frame is dropped', async (topic, kind) => {
+    const [forger, watcher] = await Promise.all(
+      [0, 1].map(() => Socket.open(standin.url, standin.anonKey)),
+    );
+    sockets.push(forger, watcher);
+    const config = { broadcast: { self: true, ack: true } };
+    await forger.joinTopic(topic, null, config);
+    await watcher.join(`special-draw:${EQUB}`, standin.session(OWNER).access_token, config);
+
+    const ref =
+      kind === 'binary'
+        ? forger.sendBinaryBroadcast(topic, 'spin', FORGED)
+        : forger.send(
+            topic,
+            'broadcast',
+            { type: 'broadcast', event: 'spin', payload: FORGED },
+            'j1',
+          );
+    expect((await forger.next((f) => f[1] === ref))[4]).toMatchObject({ status: 'error' });
+    await Promise.all([forger.sync(), watcher.sync()]);
+    expect(watcher.frames.filter((f) => f[3] === 'broadcast')).toEqual([]);
+  });
 });
