@@ -16,8 +16,8 @@ const LISTED = seedId(6, 1);
 
 const SEED: Seed = {
   users: [
-    { id: SELLER, full_name: 'Abebe Kebede' },
-    { id: BUYER, full_name: 'Sara Tesfaye' },
+    { id: SELLER, full_name: 'Abebe Kebede', verification_status: 'approved' },
+    { id: BUYER, full_name: 'Sara Tesfaye', verification_status: 'approved' },
   ],
   equbs: [{ id: EQUB, name: 'Entoto', type: 'weekly', status: 'active', saving_amount: 100 }],
   equb_members: [

@@ -8,10 +8,16 @@ export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 /**
  * Who may call: `user` needs a signed-in user's verified bearer (401
- * otherwise); `optional` takes anyone and hands over the user when there is
- * one; `public` takes anyone and looks no user up.
+ * otherwise); `approved` needs one whose account is approved (401 without a
+ * user, 403 for an account not approved, before the body is read);
+ * `optional` takes anyone and hands over the user when there is one;
+ * `public` takes anyone and looks no user up.
  */
-export type Access = 'user' | 'optional' | 'public';
+export type Access = 'user' | 'approved' | 'optional' | 'public';
+
+/** The refusal of an account that is not approved, where `approved` access is needed. */
+export const NOT_APPROVED =
+  'Only verified members can do this. Please complete your ID verification first.';
 
 /** One checked field of a body or a query: the value as the handler gets it, or a 400 refusal. */
 export interface Field<T> {
@@ -27,7 +33,11 @@ type NoFields = Record<string, never>;
 
 export type Checked<S extends Schema> = { [K in keyof S]: ReturnType<S[K]['check']> };
 
-type UserOf<A extends Access> = A extends 'user' ? Row : A extends 'optional' ? Row | null : null;
+type UserOf<A extends Access> = A extends 'user' | 'approved'
+  ? Row
+  : A extends 'optional'
+    ? Row | null
+    : null;
 
 /** What a handler gets: the request, the verified user and the checked body and query. */
 export type Call<A extends Access, B extends Schema, Q extends Schema> = Omit<
@@ -166,7 +176,10 @@ export function endpoint<
     let user: Row | null = null;
     if (spec.auth !== 'public') {
       user = bearerUser(req);
-      if (!user && spec.auth === 'user') refuse(401, 'Invalid or expired token');
+      if (!user && spec.auth !== 'optional') refuse(401, 'Invalid or expired token');
+      if (spec.auth === 'approved' && user!.verification_status !== 'approved') {
+        refuse(403, NOT_APPROVED);
+      }
     }
     const body = spec.body ? checkAll(spec.body, bodyRecord(req.body)) : ({} as Checked<B>);
     const query = spec.query ? checkAll(spec.query, req.query) : ({} as Checked<Q>);

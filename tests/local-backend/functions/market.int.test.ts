@@ -4,6 +4,8 @@ import { startStandin } from '../../helpers/standin';
 
 const SELLER = seedId(1, 1);
 const BUYER = seedId(1, 2);
+/** Approved, and in none of the listings' equbs. */
+const STRANGER = seedId(1, 3);
 const EQUB = seedId(2, 1);
 const BANK = seedId(3, 1);
 const WIN = seedId(5, 1);
@@ -17,8 +19,9 @@ const IMAGE = Buffer.from('receipt picture').toString('base64');
 
 const SEED: Seed = {
   users: [
-    { id: SELLER, full_name: 'Abebe Kebede' },
-    { id: BUYER, full_name: 'Sara Tesfaye' },
+    { id: SELLER, full_name: 'Abebe Kebede', verification_status: 'approved' },
+    { id: BUYER, full_name: 'Sara Tesfaye', verification_status: 'approved' },
+    { id: STRANGER, full_name: 'Hana Girma', verification_status: 'approved' },
   ],
   banks: [{ id: BANK, name: 'Awash Bank' }],
   user_bank_accounts: [
@@ -174,6 +177,15 @@ describe('market-listings', () => {
     expect((await winsOf(SELLER)).find((w) => w.id === WIN)).toMatchObject({ is_sold: true });
     expect((await winsOf(BUYER)).find((w) => w.id === WIN)).toMatchObject({ is_bought: true });
     expect((await market(BUYER)).myPurchases).toMatchObject([{ id, status: 'sold' }]);
+  });
+
+  test("an approved buyer need not be a member of the seller's equb", async () => {
+    expect((await market(STRANGER)).activeListings.map((l) => l.id)).toEqual([LISTED]);
+    expect((await buy(STRANGER, LISTED)).status).toBe(200);
+    expect(standin.db.findOne('market_listings', { id: LISTED })).toMatchObject({
+      status: 'pending',
+      buyer_id: STRANGER,
+    });
   });
 
   test('a cancelled listing leaves the market and its win can be listed again', async () => {

@@ -1,10 +1,17 @@
 import { type Seed, seedId } from '@/local-backend/src';
 import type { Method } from '@/local-backend/src/functions/define';
 import { FUNCTIONS } from '@/local-backend/src/functions';
+import { NOT_APPROVED } from '@/local-backend/src/functions/define';
 import { startStandin } from '../../helpers/standin';
 
 const ME = seedId(1, 1);
 const OTHER = seedId(1, 2);
+const PENDING = seedId(1, 3);
+const REJECTED = seedId(1, 4);
+const RESTRICTED = seedId(1, 5);
+const OTHERS_WIN = seedId(5, 1);
+const OTHERS_LISTING = seedId(6, 1);
+const PENDING_LISTING = seedId(6, 2);
 const EQUB = seedId(2, 1);
 const OTHER_DEVICE = seedId(10, 2);
 const OTHER_ACCOUNT = seedId(11, 2);
@@ -28,6 +35,18 @@ const SEED: Seed = {
       password: 'other-pass',
       verification_status: 'approved',
     },
+    ...(
+      [
+        [PENDING, 'pending'],
+        [REJECTED, 'rejected'],
+        [RESTRICTED, 'restricted'],
+      ] as const
+    ).map(([id, status], i) => ({
+      id,
+      full_name: `Account ${status}`,
+      phone_number: `+25191100001${i}`,
+      verification_status: status,
+    })),
   ],
   banks: [{ id: BANK, name: 'Awash Bank' }],
   equbs: [
@@ -52,6 +71,30 @@ const SEED: Seed = {
   ],
   welfare_requests: [
     { id: WELFARE_REQUEST, equb_id: EQUB, nominee_user_id: OTHER, status: 'approved' },
+  ],
+  lottery_draws: [
+    { id: OTHERS_WIN, equb_id: EQUB, round_number: 1, winner_user_id: OTHER, pot_amount: 1000 },
+  ],
+  market_listings: [
+    {
+      id: OTHERS_LISTING,
+      equb_id: EQUB,
+      lottery_draw_id: OTHERS_WIN,
+      seller_id: OTHER,
+      price: 900,
+      pot_amount: 1000,
+      status: 'active',
+    },
+    {
+      id: PENDING_LISTING,
+      equb_id: EQUB,
+      lottery_draw_id: OTHERS_WIN,
+      seller_id: PENDING,
+      buyer_id: OTHER,
+      price: 900,
+      pot_amount: 1000,
+      status: 'pending',
+    },
   ],
 };
 
@@ -100,7 +143,7 @@ const label = (r: (typeof ROUTES)[number]) =>
 const bodyOf = (r: (typeof ROUTES)[number], fields: Record<string, unknown> = {}) =>
   JSON.stringify(r.action ? { action: r.action, ...fields } : fields);
 
-const signedIn = ROUTES.filter((r) => r.info.auth === 'user');
+const signedIn = ROUTES.filter((r) => r.info.auth === 'user' || r.info.auth === 'approved');
 // A body that is no object names no action, so only plain methods take this case.
 const withBody = ROUTES.filter(
   (r) => !r.action && r.info.body && Object.keys(r.info.body).length > 0,
@@ -251,7 +294,7 @@ describe("another user's ids reach nothing of theirs", () => {
       }),
     ).toEqual({ status: 403, json: { error: 'Only the organiser of this Equb can do this' } });
     expect(standin.db.findOne('equbs', { id: EQUB })).toMatchObject({ status: 'active' });
-    expect(standin.db.all('lottery_draws')).toEqual([]);
+    expect(standin.db.all('lottery_draws').map((d) => d.id)).toEqual([OTHERS_WIN]);
     expect(standin.db.all('invite_links')).toEqual([]);
     expect(standin.db.find('equb_members', { equb_id: EQUB })).toHaveLength(1);
   });
@@ -301,5 +344,43 @@ describe('receipts reach only the equbs and instalments of the caller', () => {
       expected,
     );
     expect(standin.db.all('payments')).toEqual([]);
+  });
+});
+
+describe('the market answers approved accounts only', () => {
+  const receipt = { receipt_base64: 'JVBERg==', receipt_ext: 'pdf', receipt_type: 'file' };
+  const market = ROUTES.filter((r) => r.name === 'market-listings');
+  /** Each request as an account not approved would send it, on a listing it could act on. */
+  const bodyFor = (action: string | undefined): Record<string, unknown> | undefined => {
+    switch (action) {
+      case undefined:
+        return undefined;
+      case 'list':
+        return { action, equb_id: EQUB, lottery_draw_id: OTHERS_WIN, price: 500 };
+      case 'buy':
+        return { action, listing_id: OTHERS_LISTING, ...receipt };
+      default:
+        return { action, listing_id: PENDING_LISTING };
+    }
+  };
+
+  test.each(
+    (
+      [
+        ['a pending account', PENDING],
+        ['a rejected account', REJECTED],
+        ['a restricted account', RESTRICTED],
+      ] as const
+    ).flatMap(([whose, who]) => market.map((r) => [label(r), whose, who, r] as const)),
+  )('%s of %s', async (_label, _whose, who, r) => {
+    const before = standin.db.all('market_listings');
+    const body = bodyFor(r.action);
+    expect(
+      await call(r.name, r.method, {
+        bearer: standin.session(who).access_token,
+        body: body && JSON.stringify(body),
+      }),
+    ).toEqual({ status: 403, json: { error: NOT_APPROVED } });
+    expect(standin.db.all('market_listings')).toEqual(before);
   });
 });

@@ -60,12 +60,13 @@ const byId = { listing_id: text('id') };
  * the pot comes from the draw), `cancel` (the seller, while active), `buy`
  * (another member, while active, with a receipt), `verify_approve` and
  * `verify_reject` (the seller, while pending). Everyone is the verified
- * bearer's user.
+ * bearer's user, and only approved accounts read or act (403 for any
+ * other); a buyer need not belong to the seller's equb.
  */
 export const marketListings = defineFunction({
   methods: {
     GET: endpoint({
-      auth: 'user',
+      auth: 'approved',
       handle: ({ db, user }) => {
         const all = newest(db.all('market_listings'));
         return ok({
@@ -85,7 +86,7 @@ export const marketListings = defineFunction({
     }),
     POST: byAction({
       list: endpoint({
-        auth: 'user',
+        auth: 'approved',
         body: { equb_id: text('id'), lottery_draw_id: text('id'), price: positiveAmount() },
         handle: ({ db, user, body }) => {
           const draw = db.findOne('lottery_draws', {
@@ -121,7 +122,7 @@ export const marketListings = defineFunction({
         },
       }),
       cancel: endpoint({
-        auth: 'user',
+        auth: 'approved',
         body: byId,
         handle: ({ db, user, body }) => {
           const listing = ownListing(db, user, body.listing_id, 'active');
@@ -130,7 +131,7 @@ export const marketListings = defineFunction({
         },
       }),
       buy: endpoint({
-        auth: 'user',
+        auth: 'approved',
         body: { ...byId, ...RECEIPT_FIELDS },
         handle: ({ db, storage, user, body }) => {
           const listing = findListing(db, body.listing_id);
@@ -146,7 +147,7 @@ export const marketListings = defineFunction({
         },
       }),
       verify_approve: endpoint({
-        auth: 'user',
+        auth: 'approved',
         body: byId,
         handle: ({ db, user, body }) => {
           const listing = ownListing(db, user, body.listing_id, 'pending');
@@ -155,7 +156,7 @@ export const marketListings = defineFunction({
         },
       }),
       verify_reject: endpoint({
-        auth: 'user',
+        auth: 'approved',
         body: byId,
         handle: ({ db, user, body }) => {
           const listing = ownListing(db, user, body.listing_id, 'pending');
