@@ -260,7 +260,7 @@ describe('refusals change nothing', () => {
       409,
       /already processed/,
     ],
-    ...[['0'], ['-5'], ['abc'], ['Infinity'], [''], ['1,000'], [null]].map(
+    ...[['0'], ['-5'], ['abc'], ['Infinity'], [''], ['1,000'], [null], ['0x10'], [[5]], [true]].map(
       ([amount]) =>
         [
           `the amount ${JSON.stringify(amount)}`,

@@ -13,6 +13,8 @@ const OTHERS_WIN = seedId(5, 1);
 const OTHERS_LISTING = seedId(6, 1);
 const PENDING_LISTING = seedId(6, 2);
 const EQUB = seedId(2, 1);
+/** An equb of ME and OTHER, organised by ME. */
+const OWN_EQUB = seedId(2, 2);
 const OTHER_DEVICE = seedId(10, 2);
 const OTHER_ACCOUNT = seedId(11, 2);
 const OTHER_NOTE = seedId(12, 2);
@@ -51,8 +53,20 @@ const SEED: Seed = {
   banks: [{ id: BANK, name: 'Awash Bank' }],
   equbs: [
     { id: EQUB, name: 'Merkato Traders', type: 'weekly', status: 'active', saving_amount: 500 },
+    {
+      id: OWN_EQUB,
+      name: 'Piassa Friends',
+      type: 'weekly',
+      status: 'active',
+      saving_amount: 200,
+      created_by: ME,
+    },
   ],
-  equb_members: [{ equb_id: EQUB, user_id: OTHER }],
+  equb_members: [
+    { equb_id: EQUB, user_id: OTHER },
+    { equb_id: OWN_EQUB, user_id: ME },
+    { equb_id: OWN_EQUB, user_id: OTHER },
+  ],
   user_devices: [
     { id: OTHER_DEVICE, user_id: OTHER, device_token: 'tigist-phone', is_trusted: true },
   ],
@@ -382,5 +396,40 @@ describe('the market answers approved accounts only', () => {
       }),
     ).toEqual({ status: 403, json: { error: NOT_APPROVED } });
     expect(standin.db.all('market_listings')).toEqual(before);
+  });
+});
+
+describe('welfare amounts are numbers, or short decimal texts, above 0', () => {
+  const AMOUNTS: unknown[] = [
+    [5],
+    true,
+    '0x10',
+    '1e400',
+    '-5',
+    '12 ETB',
+    '1,000',
+    {},
+    'x'.repeat(40),
+  ];
+  const nomination = (amount: unknown) => ({ equb_id: OWN_EQUB, nominee_user_id: OTHER, amount });
+  const organiserRequest = (amount: unknown) => ({
+    action: 'post-accident',
+    equb_id: OWN_EQUB,
+    nominee_user_id: OTHER,
+    welfare_type: 'returned',
+    amount,
+  });
+  test.each(
+    AMOUNTS.flatMap((amount) => [
+      ['welfare-nominate', JSON.stringify(amount), nomination(amount)] as const,
+      ['admin-welfare', JSON.stringify(amount), organiserRequest(amount)] as const,
+    ]),
+  )('%s refuses the amount %s', async (fn, _amount, body) => {
+    const before = standin.db.all('welfare_requests');
+    expect(await call(fn, 'POST', { bearer: myToken(), body: JSON.stringify(body) })).toEqual({
+      status: 400,
+      json: { error: 'The amount must be a number above 0' },
+    });
+    expect(standin.db.all('welfare_requests')).toEqual(before);
   });
 });

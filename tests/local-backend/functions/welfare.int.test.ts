@@ -226,6 +226,20 @@ test('a nomination is pending, from the bearer, and blocks a second one', async 
   ).toBe(409);
 });
 
+test.each<[string, unknown, number]>([
+  ['no amount', undefined, 0],
+  ['the 0 the members screen sends', 0, 0],
+  ['a number above 0', 250, 250],
+  ['a decimal text with blanks', ' 250.5 ', 250.5],
+])('a nomination takes %s as its amount', async (_case, amount, stored) => {
+  expect(
+    await call('welfare-nominate', VOTER, { equb_id: EQUB, nominee_user_id: NOMINATOR, amount }),
+  ).toEqual({ status: 200, json: {} });
+  expect(standin.db.find('welfare_requests', { nominee_user_id: NOMINATOR })).toMatchObject([
+    { amount: stored },
+  ]);
+});
+
 test('the last approval approves the request; the nominee then decides once', async () => {
   expect(await call('welfare-vote', VOTER, { request_id: PENDING, vote: true })).toEqual({
     status: 200,

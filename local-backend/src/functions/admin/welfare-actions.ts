@@ -1,25 +1,11 @@
 import type { Db, Row } from '../../db';
 import { refuse } from '../../http';
 import { optionalText, unchecked } from '../define';
+import { welfareAmountOf } from '../welfare/requests';
 import { organiserAction, required } from './organiser-action';
 
 /** The two kinds of hardship request: an advance to be returned, a grant from the reserve. */
 const WELFARE_TYPES = ['returned', 'non_returned'];
-
-/** The longest amount text taken. */
-const AMOUNT_MAX_CHARS = 32;
-
-/**
- * A request amount as the app sends it (text as typed, or a number): it must
- * read whole as a finite number above 0, else 400.
- */
-export function welfareAmountOf(value: unknown): number {
-  const textual = typeof value === 'string' && value.length <= AMOUNT_MAX_CHARS;
-  const n =
-    typeof value === 'number' ? value : textual && value.trim() !== '' ? Number(value) : NaN;
-  if (!Number.isFinite(n) || n <= 0) refuse(400, 'The amount must be a number above 0');
-  return n;
-}
 
 function ownRequest(db: Db, id: string, equb: Row): Row {
   const request = db.findOne('welfare_requests', { id, equb_id: equb.id });

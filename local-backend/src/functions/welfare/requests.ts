@@ -4,6 +4,28 @@ import { membership } from '../equb-records';
 
 export const NOT_MEMBER = 'You are not a member of this Equb';
 
+/** The longest amount text taken. */
+const AMOUNT_MAX_CHARS = 32;
+
+/** A decimal number as typed, blanks around it allowed: digits, a point, an exponent; no other base. */
+const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?\s*$/i;
+
+/**
+ * A request amount as the app sends it: a JSON number, or a short decimal
+ * text (as typed, blanks around it allowed). It must be finite and above 0,
+ * else 400; lists, flags, other bases and anything else are refused.
+ */
+export function welfareAmountOf(value: unknown): number {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.length <= AMOUNT_MAX_CHARS && DECIMAL_TEXT.test(value)
+        ? Number(value)
+        : NaN;
+  if (!Number.isFinite(n) || n <= 0) refuse(400, 'The amount must be a number above 0');
+  return n;
+}
+
 /** Refuses 403 unless the user belongs to the equb. */
 export function requireWelfareMember(db: Db, equbId: unknown, user: Row): void {
   if (!membership(db, equbId, user.id)) refuse(403, NOT_MEMBER);

@@ -3,7 +3,7 @@ import { refuse } from '../../http';
 import { defineFunction, flag, text, unchecked } from '../define';
 import { findEqub, membership } from '../equb-records';
 import { ok } from '../types';
-import { hasOpenRequest, memberRequest, requireWelfareMember } from './requests';
+import { hasOpenRequest, memberRequest, requireWelfareMember, welfareAmountOf } from './requests';
 
 const DECISIONS = ['pay', 'skip'] as const;
 
@@ -28,11 +28,13 @@ function shownRequest(db: Db, request: Row): Row {
 const newestFirst = (a: Row, b: Row) =>
   String(b.created_at ?? '').localeCompare(String(a.created_at ?? ''));
 
-/** An amount as a number of at least 0; anything else is refused. */
-function amountOf(value: unknown): number {
-  const amount = value === undefined || value === null || value === '' ? 0 : Number(value);
-  if (!Number.isFinite(amount) || amount < 0) refuse(400, 'amount must be a number of at least 0');
-  return amount;
+/**
+ * A nomination's amount: none, or the number 0 (what the members' screen
+ * sends), is 0; any other value is taken as the organiser's requests take
+ * theirs, a number or short decimal text above 0.
+ */
+function nominationAmountOf(value: unknown): number {
+  return value === undefined || value === null || value === 0 ? 0 : welfareAmountOf(value);
 }
 
 /** The members' welfare screen's load: the equb's members and its requests, newest first. */
@@ -63,7 +65,7 @@ export const welfareNominate = defineFunction({
   handle({ db, user, body }) {
     findEqub(db, body.equb_id);
     requireWelfareMember(db, body.equb_id, user);
-    const amount = amountOf(body.amount);
+    const amount = nominationAmountOf(body.amount);
     if (body.nominee_user_id === user.id) refuse(400, 'You cannot nominate yourself');
     if (!membership(db, body.equb_id, body.nominee_user_id)) {
       refuse(400, 'The nominee is not a member of this Equb');
