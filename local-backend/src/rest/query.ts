@@ -94,7 +94,28 @@ function likeOf(filter: Filter & { kind: 'cond' }): (value: string) => boolean {
   return match;
 }
 
-/** Checks every column a filter names, so a typo fails before any row is read. */
+const convertedValues = new WeakMap<Filter, unknown[]>();
+
+/**
+ * A comparison's values in its column's type, converted once per parsed
+ * filter; throws the 22P02 refusal for a value the column cannot take.
+ */
+function valuesOf(db: Db, table: string, filter: Filter & { kind: 'cond' }): unknown[] {
+  let values = convertedValues.get(filter);
+  if (!values) {
+    const type = db.columnType(table, filter.column);
+    const raw = Array.isArray(filter.value) ? filter.value : [filter.value];
+    values = raw.map((v) => coerce(type, v));
+    convertedValues.set(filter, values);
+  }
+  return values;
+}
+
+/**
+ * Checks every column a filter names and converts every value it compares
+ * with, so a typo or a malformed value fails before any row is read, for
+ * every caller alike.
+ */
 export function checkFilter(
   db: Db,
   table: string,
@@ -104,6 +125,7 @@ export function checkFilter(
   if (filter.kind === 'cond') {
     checkColumn(db, access, table, filter.column);
     if (filter.op === 'like' || filter.op === 'ilike') likeOf(filter);
+    else if (filter.op !== 'is') valuesOf(db, table, filter);
   } else filter.items.forEach((f) => checkFilter(db, table, f, access));
 }
 
@@ -125,16 +147,16 @@ export function testFilter(db: Db, table: string, row: Row, filter: Filter): boo
   const hit =
     filter.op === 'like' || filter.op === 'ilike'
       ? likeOf(filter)(String(cell))
-      : compareCond(type, cell, filter.op, filter.value);
+      : compareCond(type, cell, filter.op, valuesOf(db, table, filter));
   return filter.negate ? !hit : hit;
 }
 
-function compareCond(type: ColumnType, cell: unknown, op: Op, value: string | string[]): boolean {
+function compareCond(type: ColumnType, cell: unknown, op: Op, values: unknown[]): boolean {
   switch (op) {
     case 'in':
-      return (value as string[]).some((v) => compareValues(type, cell, coerce(type, v)) === 0);
+      return values.some((v) => compareValues(type, cell, v) === 0);
     default: {
-      const diff = compareValues(type, cell, coerce(type, value));
+      const diff = compareValues(type, cell, values[0]);
       if (op === 'eq') return diff === 0;
       if (op === 'neq') return diff !== 0;
       if (op === 'gt') return diff > 0;
@@ -241,6 +263,25 @@ export function project(
   return out;
 }
 
+/** Checks the filters of every embed of a select list, at every level, before any row is read. */
+function checkEmbedFilters(
+  db: Db,
+  table: string,
+  items: SelectItem[],
+  embedFilters: Map<string, Filter[]>,
+  access: ReadAccess,
+  path = '',
+): void {
+  for (const item of items) {
+    if (item.kind !== 'embed') continue;
+    const target = resolveLink(db, table, item.rel, item.hint).target;
+    const key = item.alias ?? item.rel;
+    const subPath = path ? `${path}.${key}` : key;
+    (embedFilters.get(subPath) ?? []).forEach((f) => checkFilter(db, target, f, access));
+    checkEmbedFilters(db, target, item.items, embedFilters, access, subPath);
+  }
+}
+
 /**
  * The rows a query selects before paging, in order, and their shaped form;
  * only rows the caller may read take part, at every level.
@@ -255,6 +296,7 @@ export function runQuery(
   const visible = access.rows(table);
   checkSelect(db, table, query.select, access);
   query.filters.forEach((f) => checkFilter(db, table, f, access));
+  checkEmbedFilters(db, table, query.select, query.embedFilters, access);
   query.order.forEach((o) => checkColumn(db, access, table, o.column));
   const matching = db
     .all(table)

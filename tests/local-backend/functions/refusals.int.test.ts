@@ -89,6 +89,7 @@ const SEED: Seed = {
   lottery_draws: [
     { id: OTHERS_WIN, equb_id: EQUB, round_number: 1, winner_user_id: OTHER, pot_amount: 1000 },
   ],
+  payments: [{ equb_id: OWN_EQUB, user_id: OTHER, round_number: 1, amount: 200 }],
   market_listings: [
     {
       id: OTHERS_LISTING,
@@ -357,7 +358,7 @@ describe('receipts reach only the equbs and instalments of the caller', () => {
     expect(await call(fn, 'POST', { bearer: myToken(), body: JSON.stringify(body) })).toEqual(
       expected,
     );
-    expect(standin.db.all('payments')).toEqual([]);
+    expect(standin.db.find('payments', { user_id: ME })).toEqual([]);
   });
 });
 
@@ -432,4 +433,32 @@ describe('welfare amounts are numbers, or short decimal texts, above 0', () => {
     });
     expect(standin.db.all('welfare_requests')).toEqual(before);
   });
+});
+
+describe('a malformed filter value is refused for every caller, before any row is read', () => {
+  const callers = [
+    ['the public key', () => standin.anonKey],
+    ['a user with no payments', () => standin.session(ME).access_token],
+    ['a user with payments', () => standin.session(OTHER).access_token],
+  ] as const;
+  const queries = [
+    'or=(user_id.eq.%ZZ)',
+    'user_id=eq.not-a-uuid',
+    'amount=gt.lots',
+    'round_number=in.(1,one)',
+    `not.and=(user_id.eq.${OTHER},round_number.gte.first)`,
+    'select=*,equbs(name)&equbs.saving_amount=eq.much',
+  ];
+  test.each(callers.flatMap(([who, bearer]) => queries.map((q) => [q, who, bearer] as const)))(
+    'GET payments?%s for %s',
+    async (query, _who, bearer) => {
+      const res = await fetch(`${standin.url}/rest/v1/payments?${query}`, {
+        headers: { apikey: standin.anonKey, authorization: `Bearer ${bearer()}` },
+      });
+      expect({ status: res.status, json: await res.json() }).toMatchObject({
+        status: 400,
+        json: { code: '22P02' },
+      });
+    },
+  );
 });
