@@ -80,7 +80,7 @@ test("a signed-in user's pick is written to their users row", async ({ app, stan
       expect.objectContaining({
         userId: USER.id,
         query: { id: `eq.${USER.id}` },
-        body: '{"language_pref":"om"}',
+        body: { language_pref: 'om' },
         status: 204,
       }),
     ]);

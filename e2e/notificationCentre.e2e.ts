@@ -131,7 +131,7 @@ test('feedback is filed under the user; a refused insert keeps the inputs', asyn
   const filed = (await calls(standin, 'support_tickets', 'POST')).map((r) => ({
     status: r.status,
     bearer: r.bearer,
-    row: JSON.parse(String(r.body)) as unknown,
+    row: r.body,
   }));
   const row = { user_id: USER, name: 'Abebe', message: 'The draw was great' };
   expect(filed).toEqual([

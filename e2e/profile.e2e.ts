@@ -118,7 +118,7 @@ test('personal information saves the name trimmed; a failed save keeps what was 
   const saved = (await standin.control.requests()).filter(
     (r) => r.family === 'rest' && r.name === 'users' && r.method === 'PATCH' && r.status < 300,
   );
-  expect(JSON.parse(saved.at(-1)!.body as string)).toEqual({
+  expect(saved.at(-1)!.body).toEqual({
     full_name: 'Abebe K',
     language_pref: 'en',
   });

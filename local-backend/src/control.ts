@@ -5,7 +5,7 @@ import { type Db, DbError, type Match, type Row } from './db';
 import { Refusal, type Reply } from './http';
 import { type DrawOutcome, drawRound } from './functions/admin/draw';
 import { currentRoundOf, gridSizeOf } from './functions/special/rounds';
-import { BoundedLog, summarize } from './logs';
+import { BoundedLog, isSecretKey, jsonTooDeep, summarize } from './logs';
 import type { FrameEntry, Hub, RealtimeFault } from './realtime';
 import type { Seed } from './seeds';
 import type { SignInGuard, SignInLimits } from './signInGuard';
@@ -82,28 +82,35 @@ export interface LogEntry {
   status: number;
 }
 
-// Compared without case, "_" or "-", so `currentPassword` is blanked like `current_password`.
-const plainKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
-const SECRET_KEYS = new Set(
-  [
-    'password',
-    'new_password',
-    'current_password',
-    'old_password',
-    'otp_code',
-    'token',
-    'access_token',
-    'refresh_token',
-    'pin',
-  ].map(plainKey),
-);
 const LOG_LIMIT = 2000;
 /** About how much JSON the request log keeps in all, in characters. */
 const LOG_CHARS = 4_000_000;
 
-/** A copy of a body safe to keep: secret fields blanked, long texts (base64 files) and deep or long values summarised. */
+/** A copy of a value safe to keep: secret fields blanked, long texts (base64 files) and deep or long values summarised. */
 export function redact(value: unknown): unknown {
-  return summarize(value, (key) => SECRET_KEYS.has(plainKey(key)));
+  return summarize(value, isSecretKey);
+}
+
+/**
+ * The one way a body enters the log, whatever path the request took: a
+ * parsed body redacted; raw text or bytes parsed as JSON and redacted, or
+ * kept by their length only when they do not parse; a bare text by its length.
+ */
+export function loggedBody(body: unknown): unknown {
+  if (body === null || body === undefined) return null;
+  if (Buffer.isBuffer(body) || typeof body === 'string') {
+    const text = Buffer.isBuffer(body) ? body.toString('utf8') : body;
+    if (text === '') return null;
+    let parsed: unknown;
+    try {
+      parsed = jsonTooDeep(text) ? undefined : JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (parsed !== undefined && typeof parsed !== 'string') return redact(parsed);
+    return Buffer.isBuffer(body) ? `[${body.length} bytes]` : `[${body.length} chars]`;
+  }
+  return redact(body);
 }
 
 /** The request log, newest last, bounded in entries and in size. */
@@ -115,7 +122,7 @@ export class RequestLog {
     const full = {
       ...entry,
       query: redact(entry.query) as Record<string, string>,
-      body: redact(entry.body),
+      body: loggedBody(entry.body),
       seq: ++this.seq,
     };
     this.entries.push(full);

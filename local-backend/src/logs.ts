@@ -21,6 +21,27 @@ export function jsonTooDeep(text: string, max = MAX_JSON_DEPTH): boolean {
   return false;
 }
 
+// Compared without case, "_" or "-", so `currentPassword` is blanked like `current_password`.
+const plainKey = (key: string) => key.toLowerCase().replace(/[_-]/g, '');
+const SECRET_KEYS = new Set(
+  [
+    'password',
+    'new_password',
+    'current_password',
+    'old_password',
+    'otp_code',
+    'token',
+    'access_token',
+    'refresh_token',
+    'invite_token',
+    'pin',
+  ].map(plainKey),
+);
+/** Whether a field's value is a secret no log keeps: passwords, codes, tokens, PINs. */
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(plainKey(key));
+}
+
 /** How much of a value a log keeps. */
 const SUMMARY = { depth: 5, text: 200, items: 20, nodes: 200 };
 

@@ -2,13 +2,13 @@ import type { RawData, WebSocket } from 'ws';
 import type { Auth } from './auth';
 import { type ChangeEvent, coerce, compareValues, type Db, DbError, type Row } from './db';
 import type { Claims } from './jwt';
-import { BoundedLog, jsonTooDeep, summarize } from './logs';
+import { BoundedLog, isSecretKey, jsonTooDeep, summarize } from './logs';
 import { hiddenColumns, policyFor } from './rest/policies';
 
 /** A Phoenix frame: [join_ref, ref, topic, event, payload]. */
 export type Frame = [string | null, string | null, string, string, Record<string, unknown>];
 
-/** One logged frame; access tokens are blanked out. */
+/** One logged frame; access tokens and other secrets are blanked out. */
 export interface FrameEntry {
   at: string;
   dir: 'in' | 'out';
@@ -72,9 +72,9 @@ export function channelName(topic: string): string {
 }
 const FILTER_RE = /^([a-z_][a-z0-9_]*)=(eq|neq|lt|lte|gt|gte|in)\.(.*)$/is;
 
-/** The frame as the log keeps it: access tokens blanked, the payload summarised. */
+/** The frame as the log keeps it: access tokens and other secrets blanked, the payload summarised. */
 function redact(frame: Frame): Frame {
-  const payload = summarize(frame[4], (key) => key === 'access_token') as Frame[4];
+  const payload = summarize(frame[4], isSecretKey) as Frame[4];
   return [
     frame[0],
     frame[1],

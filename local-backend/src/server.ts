@@ -282,7 +282,8 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       fault &&
       (fault.status !== undefined || fault.json !== undefined || fault.text !== undefined)
     ) {
-      entry.body = raw.length ? raw.toString('utf8') : null;
+      // The log parses and redacts it, or keeps its length only.
+      entry.body = raw;
       return {
         status: fault.status ?? 500,
         json: fault.json,
@@ -302,7 +303,7 @@ export async function createStandin(options: StandinOptions = {}): Promise<Stand
       return { status: 401, json: { error: 'DEVICE_REVOKED' } };
 
     if (family === 'rest') {
-      entry.body = raw.length ? raw.toString('utf8') : null;
+      entry.body = raw;
       if (who.kind === 'invalid') {
         if (who.fault === 'revoked')
           return {

@@ -229,3 +229,94 @@ describe('CLI', () => {
     expect((await fetch(`${url}/rest/v1/nope`, { headers: { apikey: anonKey } })).status).toBe(404);
   }, 20_000);
 });
+
+describe('the request log never holds a secret, whatever path a request took', () => {
+  const ABEBE = DEMO_ACCOUNTS.approved;
+  const TYPED = ['typed-wrong-1', 'fresh-secret-77', '123456', 'refresh-abc', 'invite-xyz'];
+  const send = (path: string, body: string, type = 'application/json', method = 'POST') =>
+    fetch(`${standin.url}${path}`, {
+      method,
+      headers: {
+        apikey: standin.anonKey,
+        authorization: `Bearer ${standin.session(ABEBE.id).access_token}`,
+        'content-type': type,
+      },
+      body,
+    });
+  const R = '[redacted]';
+  const changed = { currentPassword: 'typed-wrong-1', newPassword: 'fresh-secret-77' };
+  const faulted = (name: string, body: string, type?: string) => () => {
+    standin.fault({ target: 'function', name, status: 500, json: { error: 'down' } });
+    return send(`/functions/v1/${name}`, body, type);
+  };
+
+  test.each<[string, () => Promise<Response>, unknown]>([
+    [
+      'change-password answered by a staged fault',
+      faulted('change-password', JSON.stringify(changed)),
+      { currentPassword: R, newPassword: R },
+    ],
+    [
+      'login answered by a staged fault',
+      faulted('login', JSON.stringify({ phone_number: ABEBE.phone, password: 'typed-wrong-1' })),
+      { phone_number: ABEBE.phone, password: R },
+    ],
+    [
+      'register answered by a staged fault',
+      faulted('register', JSON.stringify({ full_name: 'Hana', password: 'fresh-secret-77' })),
+      { full_name: 'Hana', password: R },
+    ],
+    [
+      'verify-otp answered by a staged fault',
+      faulted('verify-otp', JSON.stringify({ phone_number: ABEBE.phone, otp_code: '123456' })),
+      { phone_number: ABEBE.phone, otp_code: R },
+    ],
+    [
+      'refresh-token answered by a staged fault',
+      faulted('refresh-token', JSON.stringify({ refresh_token: 'refresh-abc' })),
+      { refresh_token: R },
+    ],
+    [
+      'join-equb answered by a staged fault',
+      faulted('join-equb', JSON.stringify({ invite_token: 'invite-xyz' })),
+      { invite_token: R },
+    ],
+    [
+      'JSON sent to a function as plain text',
+      () => send('/functions/v1/change-password', JSON.stringify(changed), 'text/plain'),
+      { currentPassword: R, newPassword: R },
+    ],
+    [
+      'text that does not parse, answered by a staged fault',
+      faulted('login', '{"password":"typed-wrong-1"'),
+      '[27 bytes]',
+    ],
+    [
+      'a table write',
+      () =>
+        send(
+          `/rest/v1/users?id=eq.${ABEBE.id}`,
+          JSON.stringify({ password: 'fresh-secret-77' }),
+          'application/json',
+          'PATCH',
+        ),
+      { password: R },
+    ],
+    [
+      'a table write that does not parse',
+      () =>
+        send(
+          `/rest/v1/users?id=eq.${ABEBE.id}`,
+          'password=fresh-secret-77',
+          'application/json',
+          'PATCH',
+        ),
+      '[24 bytes]',
+    ],
+  ])('%s', async (_case, request, logged) => {
+    await request();
+    expect(standin.requests().at(-1)?.body).toEqual(logged);
+    const kept = JSON.stringify([standin.requests(), standin.frames()]);
+    for (const typed of TYPED) expect(kept).not.toContain(typed);
+  });
+});
