@@ -38,6 +38,16 @@ function sniff(data: Buffer): DecodedImage['ext'] | null {
   return null;
 }
 
+/** Refuses 413 naming the field when decoded data is larger than a picture may be (8 MB). */
+export function refuseTooLarge(data: Buffer, key: string): void {
+  if (data.length > IMAGE_MAX_BYTES) {
+    refuse(
+      413,
+      `${key} is too large: a picture may be at most ${IMAGE_MAX_BYTES / (1024 * 1024)} MB`,
+    );
+  }
+}
+
 /**
  * The picture in a base64 field of a request body; refuses 400 naming the
  * field when it is missing, not base64, or not an image the phone can make,
@@ -48,12 +58,7 @@ export function decodeImageField(body: Record<string, unknown>, key: string): De
   if (typeof value !== 'string' || value === '') refuse(400, `${key} is required`);
   if (!isBase64(value)) refuse(400, `${key} must be base64 image data`);
   const data = Buffer.from(value, 'base64');
-  if (data.length > IMAGE_MAX_BYTES) {
-    refuse(
-      413,
-      `${key} is too large: a picture may be at most ${IMAGE_MAX_BYTES / (1024 * 1024)} MB`,
-    );
-  }
+  refuseTooLarge(data, key);
   const ext = sniff(data);
   if (!ext) refuse(400, `${key} is not a supported image`);
   return { data, ext };

@@ -20,6 +20,7 @@ const OTHER_ACCOUNT = seedId(11, 2);
 const OTHER_NOTE = seedId(12, 2);
 const BANK = seedId(3, 1);
 const WELFARE_REQUEST = seedId(14, 1);
+const MY_INSTALMENT = seedId(13, 1);
 
 const SEED: Seed = {
   users: [
@@ -90,6 +91,9 @@ const SEED: Seed = {
     { id: OTHERS_WIN, equb_id: EQUB, round_number: 1, winner_user_id: OTHER, pot_amount: 1000 },
   ],
   payments: [{ equb_id: OWN_EQUB, user_id: OTHER, round_number: 1, amount: 200 }],
+  special_repayment_installments: [
+    { id: MY_INSTALMENT, equb_id: OWN_EQUB, winner_user_id: ME, day_number: 1, amount: 50 },
+  ],
   market_listings: [
     {
       id: OTHERS_LISTING,
@@ -461,4 +465,46 @@ describe('a malformed filter value is refused for every caller, before any row i
       });
     },
   );
+});
+
+describe('a receipt past 8 MB is refused as any picture is, and nothing is kept', () => {
+  const receipt = (bytes: number) => ({
+    receipt_base64: Buffer.alloc(bytes, 7).toString('base64'),
+    receipt_ext: 'jpg',
+    receipt_type: 'photo',
+  });
+  const EIGHT_MB = 8 * 1024 * 1024;
+  const uploads: [string, Record<string, unknown>][] = [
+    [
+      'upload-payment-receipt',
+      { equb_id: OWN_EQUB, round_number: 1, amount: 200, advance_periods: 0 },
+    ],
+    ['upload-repayment-receipt', { installment_id: MY_INSTALMENT }],
+    ['market-listings', { action: 'buy', listing_id: OTHERS_LISTING }],
+  ];
+  const kept = () => [
+    standin.db.all('payments'),
+    standin.db.all('special_repayment_installments'),
+    standin.db.all('market_listings'),
+  ];
+
+  test.each(uploads)('%s', async (fn, fields) => {
+    const before = kept();
+    expect(
+      await call(fn, 'POST', {
+        bearer: myToken(),
+        body: JSON.stringify({ ...fields, ...receipt(EIGHT_MB + 1) }),
+      }),
+    ).toEqual({
+      status: 413,
+      json: { error: 'receipt_base64 is too large: a picture may be at most 8 MB' },
+    });
+    expect(kept()).toEqual(before);
+
+    const atTheCap = await call(fn, 'POST', {
+      bearer: myToken(),
+      body: JSON.stringify({ ...fields, ...receipt(EIGHT_MB) }),
+    });
+    expect(atTheCap.status).toBe(200);
+  });
 });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { Db, Row } from '../../db';
 import { refuse } from '../../http';
-import { isBase64 } from '../../images';
+import { isBase64, refuseTooLarge } from '../../images';
 import type { Storage } from '../../storage';
 import { membership } from '../equb-records';
 import { type Field, optionalText, unchecked } from '../define';
@@ -28,7 +28,8 @@ export const RECEIPT_FIELDS = {
 /**
  * Stores a receipt sent as base64 under the caller's folder with a name made
  * here (`<user id>/<random>.<ext>`), so nothing sent can steer the path;
- * refuses 400 for base64 that is empty or does not decode. Gives the path.
+ * refuses 400 for base64 that is empty or does not decode, and 413 past the
+ * 8 MB of any picture. Gives the path.
  */
 export function storeReceipt(
   storage: Storage,
@@ -40,6 +41,7 @@ export function storeReceipt(
   if (!isBase64(base64)) refuse(400, 'receipt_base64 must be base64 data');
   const data = Buffer.from(base64, 'base64');
   if (data.length === 0) refuse(400, 'receipt_base64 must be base64 data');
+  refuseTooLarge(data, 'receipt_base64');
   const name = `${String(userId)}/${randomBytes(12).toString('hex')}.${storedExt(ext)}`;
   return storage.put(RECEIPTS_BUCKET, name, data);
 }
