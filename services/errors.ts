@@ -4,6 +4,7 @@
  * `status` and `body`, never on substrings of a message they did not write.
  * Nothing here throws, whatever value it is handed.
  */
+import { IMAGE_MAX_BYTES } from '@/constants/fieldLimits';
 import {
   fillPlaceholders,
   type LanguageTable,
@@ -36,6 +37,24 @@ export const FAILURE_TEXTS = {
   /** A receipt upload started with nothing chosen. */
   noReceipt: 'No receipt was chosen',
 } as const;
+
+/** The status of a request whose body the backend found too large. */
+const PAYLOAD_TOO_LARGE = 413;
+
+/** True for a reply saying the request was too large (413). */
+export function isTooLarge(failure: unknown): boolean {
+  return failure instanceof BackendError && failure.status === PAYLOAD_TOO_LARGE;
+}
+
+/**
+ * The app's "too large" failure, whatever the backend said: pictures (an ID,
+ * a receipt) past the limit every picture has, in the user's language.
+ */
+export function tooLargeFailure(): WordedFailure {
+  return new WordedFailure('registration.picturesTooLarge', {
+    size: IMAGE_MAX_BYTES / (1024 * 1024),
+  });
+}
 
 /** The equb edge client's text for a failure status whose body holds no text. */
 export const requestFailedText = (status: number) => `Request failed (${status})`;
@@ -334,11 +353,14 @@ export function uploadReplyText(body: unknown): string | null {
 /**
  * What a failed upload tells people: the reply body's text
  * (`uploadReplyText`), else the action's own `fallback`; a request that got
- * no reply gives the language's connection text, and a failure made on the
- * phone (no session, an unreadable receipt) its own message.
+ * no reply gives the language's connection text, a failure the app words
+ * itself its text in the language, and any other failure made on the phone
+ * (no session, an unreadable receipt) its own message.
  */
 export function uploadFailureText(failure: unknown, fallback: string, language = 'en'): string {
   if (isNoReply(failure)) return connectionText(language);
+  const worded = wordedFailureText(failure, language);
+  if (worded !== null) return worded;
   const text =
     failure instanceof BackendError
       ? uploadReplyText(failure.body)

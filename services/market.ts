@@ -7,7 +7,7 @@ import { BackendError, uploadReplyText } from './errors';
 import { getLocalToken } from './localAuth';
 import type { MarketAction, MarketLists } from './marketRules';
 import { requestMyEqubs, type LotteryWin, type Withdrawal } from './myEqubs';
-import { receiptUpload, type ReceiptChoice } from './receipts';
+import { receiptFailure, receiptUpload, type ReceiptChoice } from './receipts';
 import { getPublicFileUrl, invokeFunction } from './supabase';
 
 /** The load's text without a stored token. */
@@ -80,12 +80,19 @@ export async function sendMarketAction(body: MarketAction): Promise<void> {
   refuseUnsuccessful(data);
 }
 
-/** Buys a listing with the chosen receipt (the photo when both are chosen). */
+/**
+ * Buys a listing with the chosen receipt (the photo when both are chosen); a
+ * receipt too large for the backend fails with the app's "too large" text.
+ */
 export async function buyListing(listingId: string | undefined, choice: ReceiptChoice) {
   const token = await getLocalToken();
   if (!token) throw new Error(MARKET_SESSION_EXPIRED);
   const receipt = await receiptUpload(choice);
-  await sendMarketAction({ action: 'buy', listing_id: listingId, ...receipt });
+  try {
+    await sendMarketAction({ action: 'buy', listing_id: listingId, ...receipt });
+  } catch (failure) {
+    throw receiptFailure(failure);
+  }
 }
 
 /** The bucket that keeps buyers' receipts. */

@@ -3,7 +3,13 @@
  * the stored token made ready (refreshed once expired), and the contribution
  * and repayment uploads. The market's purchase sends a `ReceiptUpload` too.
  */
-import { BackendError, FAILURE_TEXTS, uploadReplyText } from './errors';
+import {
+  BackendError,
+  FAILURE_TEXTS,
+  isTooLarge,
+  tooLargeFailure,
+  uploadReplyText,
+} from './errors';
 import { decodeJwtPayload, getLocalToken, refreshSessionToken } from './localAuth';
 import {
   isExpired,
@@ -72,9 +78,19 @@ export async function prepareReceiptToken(
 }
 
 /**
+ * What a receipt upload fails with: a receipt too large for the backend (413)
+ * as the app's own "too large" failure, in the user's language whatever the
+ * backend said; any other failure as it is.
+ */
+export function receiptFailure(failure: unknown): unknown {
+  return isTooLarge(failure) ? tooLargeFailure() : failure;
+}
+
+/**
  * POSTs a receipt body with the prepared token. A refusal throws the client's
- * failure (status and body as fields); a 2xx reply saying `success: false`
- * throws too, with that body, so it never counts as sent.
+ * failure (status and body as fields), a receipt too large the app's own text;
+ * a 2xx reply saying `success: false` throws too, with that body, so it never
+ * counts as sent.
  */
 async function sendReceipt(name: string, token: string, body: object): Promise<void> {
   const { data, error } = await invokeFunction<unknown>(name, {
@@ -82,7 +98,7 @@ async function sendReceipt(name: string, token: string, body: object): Promise<v
     headers: { Authorization: `Bearer ${token}` },
     body,
   });
-  if (error) throw error;
+  if (error) throw receiptFailure(error);
   if (data && typeof data === 'object' && (data as { success?: unknown }).success === false) {
     throw new BackendError(uploadReplyText(data) ?? '', { status: 200, body: data });
   }

@@ -1,17 +1,10 @@
-import { IMAGE_MAX_BYTES } from '@/constants/fieldLimits';
-
-import { BackendError, WordedFailure } from './errors';
+import { isTooLarge, tooLargeFailure } from './errors';
 import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
 import { invokeFunction, parseEdgeError } from './supabase';
 import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from './upload';
 
 /** The failure of a submission made without a signed-in user. */
 export const NO_SESSION_MESSAGE = 'No local user session found. Please log in again.';
-
-/** The picture limit in MB, for the too-large text. */
-const IMAGE_MAX_MB = IMAGE_MAX_BYTES / (1024 * 1024);
-
-const PAYLOAD_TOO_LARGE = 413;
 
 /**
  * Sends both sides of the user's ID for review with `apply-verification`.
@@ -44,8 +37,6 @@ export async function submitVerificationImages(frontUri: string, backUri: string
     'Verification request submission',
   );
   if (!error) return;
-  if (error instanceof BackendError && error.status === PAYLOAD_TOO_LARGE) {
-    throw new WordedFailure('registration.picturesTooLarge', { size: IMAGE_MAX_MB });
-  }
+  if (isTooLarge(error)) throw tooLargeFailure();
   throw await parseEdgeError(error);
 }
