@@ -35,11 +35,23 @@ export interface NotificationState {
   handled: ReadonlySet<string>;
   /** Set by a session start or end: the next fetch's rows count as handled, none is toasted. */
   quiet?: boolean;
+  /**
+   * The user the list is kept for: undefined until the stored list has been
+   * read, null while no one is signed in. A list is only ever its owner's.
+   */
+  owner?: string | null;
+}
+
+/** The stored form of the list: the entries with the user id of their owner. */
+export interface StoredNotifications {
+  /** The owner; undefined for a list stored without one, which belongs to no one. */
+  userId?: string | null;
+  list: AppNotification[];
 }
 
 export type NotificationAction =
-  /** The stored list was read at start. */
-  | { type: 'restored'; list: AppNotification[] }
+  /** The stored list of `userId`, the signed-in user, was read at start (empty when it was another's). */
+  | { type: 'restored'; list: AppNotification[]; userId: string | null }
   /** An entry raised on the phone. */
   | { type: 'added'; entry: AppNotification }
   | { type: 'fetched'; rows: ServerNotification[] }
@@ -48,8 +60,10 @@ export type NotificationAction =
   | { type: 'markedAllRead' }
   | { type: 'cleared' }
   | { type: 'deleted'; id: string }
-  /** Someone signed in: what the backend already holds for them is not news. */
-  | { type: 'sessionStarted' }
+  /** Someone signed in: what the backend already holds for them is not news; another user's list goes. */
+  | { type: 'sessionStarted'; userId: string | null }
+  /** The stored token names this user (null: none): a list kept for anyone else goes. */
+  | { type: 'userSeen'; userId: string | null }
   /** The session ended: the list goes, so the next account on the phone starts empty. */
   | { type: 'sessionEnded' };
 
@@ -130,7 +144,7 @@ function fetched(state: NotificationState, rows: ServerNotification[]): Notifica
     handled.add(entry.id);
     if (!state.quiet) toToast.push(entry);
   }
-  return { state: { list: merged, handled }, toToast };
+  return { state: { list: merged, handled, owner: state.owner }, toToast };
 }
 
 function realtimeRow(
@@ -144,7 +158,16 @@ function realtimeRow(
   // or passed over while push was off) is not toasted again.
   if (!isUrgent(row) || state.handled.has(entry.id))
     return { state: { ...state, list }, toToast: [] };
-  return { state: { list, handled: new Set(state.handled).add(entry.id) }, toToast: [entry] };
+  return {
+    state: { list, handled: new Set(state.handled).add(entry.id), owner: state.owner },
+    toToast: [entry],
+  };
+}
+
+/** The state for `userId`: unchanged when the list is theirs, else emptied for them, the next fetch quiet. */
+function forUser(state: NotificationState, userId: string | null): NotificationState {
+  if (state.owner === userId) return state;
+  return { list: [], handled: new Set(), quiet: true, owner: userId };
 }
 
 /**
@@ -168,6 +191,7 @@ export function reduceNotifications(
         state: {
           list: [...early, ...action.list],
           handled: new Set([...state.handled, ...storedIds]),
+          owner: action.userId,
         },
         toToast: [],
       };
@@ -187,15 +211,37 @@ export function reduceNotifications(
     case 'deleted':
       return same(state.list.filter((n) => n.id !== action.id));
     case 'sessionStarted':
-      return { state: { ...state, quiet: true }, toToast: [] };
+      return { state: { ...forUser(state, action.userId), quiet: true }, toToast: [] };
+    case 'userSeen':
+      return { state: forUser(state, action.userId), toToast: [] };
     case 'sessionEnded':
-      return { state: { list: [], handled: new Set(), quiet: true }, toToast: [] };
+      return { state: { list: [], handled: new Set(), quiet: true, owner: null }, toToast: [] };
   }
 }
 
-/** Reads a stored list; throws when it is not a JSON array. */
-export function parseStoredList(stored: string): AppNotification[] {
+/** The stored form of a state: its list with its owner (none before the stored list was read). */
+export function storedFormOf(state: NotificationState): string {
+  const stored: StoredNotifications = { userId: state.owner ?? null, list: state.list };
+  return JSON.stringify(stored);
+}
+
+/**
+ * Reads a stored list with its owner. A bare list, as stored before lists
+ * had owners, belongs to no one. Throws when it holds no list.
+ */
+export function parseStoredList(stored: string): StoredNotifications {
   const value: unknown = JSON.parse(stored);
-  if (!Array.isArray(value)) throw new Error('the stored notification list is not a list');
-  return value as AppNotification[];
+  if (Array.isArray(value)) return { list: value as AppNotification[] };
+  const { userId, list } = (value ?? {}) as { userId?: unknown; list?: unknown };
+  if (!Array.isArray(list)) throw new Error('the stored notification list is not a list');
+  const owner = typeof userId === 'string' || userId === null ? userId : undefined;
+  return { userId: owner, list: list as AppNotification[] };
+}
+
+/** The stored entries that `userId` may see: all of them when the list is theirs, none otherwise. */
+export function entriesOwnedBy(
+  stored: StoredNotifications | null,
+  userId: string | null,
+): AppNotification[] {
+  return stored && stored.userId === userId ? stored.list : [];
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, seedId } from '../local-backend/src/seeds/demo-accounts';
 import { expect, type Standin, TEST_PUBLIC_KEY, test } from './fixtures';
-import { seedPageStorage } from './helpers/session';
+import { signInOnDevice } from './helpers/session';
 import { AlertHostPage } from './pages/AlertHostPage';
 import { ChangePasswordScreenPage } from './pages/ChangePasswordScreenPage';
 import { PersonalInfoScreenPage } from './pages/PersonalInfoScreenPage';
@@ -20,17 +20,8 @@ const PHONE = { id: seedId(10, 1), token: 'tenkora-1700000000000-demo0001' };
 const DESKTOP = { id: seedId(10, 3), token: 'tenkora-1700000000000-demo0003' };
 
 /** Signs the page in as Abebe on one of his devices, before its first load. */
-async function signedIn(page: Page, standin: Standin, device = PHONE): Promise<string> {
-  const session = await standin.control.session({ user_id: ABEBE.id, device_token: device.token });
-  await seedPageStorage(page, {
-    secure: {
-      tenkora_jwt_token: session.access_token,
-      tenkora_refresh_token: session.refresh_token,
-    },
-    kv: { hasLaunched: 'true', tenkora_push_token: device.token, '@tenkora_language': 'en' },
-  });
-  return session.access_token;
-}
+const signedIn = (page: Page, standin: Standin, device = PHONE): Promise<string> =>
+  signInOnDevice(page, standin, ABEBE.id, device.token);
 
 async function openProfile(page: Page, standin: Standin): Promise<ProfileScreenPage> {
   await signedIn(page, standin);
@@ -213,5 +204,5 @@ test('log out lands on /choice with the session keys gone', async ({ app, standi
   }));
   expect(stored.access).toBeNull();
   expect(stored.refresh).toBeNull();
-  expect(JSON.parse(stored.notifications ?? '[]')).toEqual([]);
+  expect(JSON.parse(stored.notifications ?? 'null')).toEqual({ userId: null, list: [] });
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   type AppNotification,
   EMPTY_NOTIFICATION_STATE,
+  entriesOwnedBy,
   isServerId,
   makePhoneId,
   type NotificationAction,
@@ -11,6 +12,8 @@ import {
   parseStoredList,
   reduceNotifications,
   type ServerNotification,
+  storedFormOf,
+  type StoredNotifications,
 } from '@/context/notificationList';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { kvStore } from '@/platform/kvStore';
@@ -27,10 +30,17 @@ import {
 import { displayLocalPushNotification, initializePushNotifications } from '@/services/pushSetup';
 import { onSessionChange } from '@/services/sessionEvents';
 
-/** The stored list, emptied whenever a session ends on the phone. */
+/** The stored list with its owner's user id; emptied whenever a session ends on the phone. */
 export const NOTIFICATIONS_STORAGE_KEY = 'tenkora_notifications';
 /** How often the signed-in user is checked and the list fetched again, in milliseconds. */
 export const NOTIFICATION_RECHECK_INTERVAL_MS = 30_000;
+
+/** The user a stored token names, or null. */
+const userOf = (accessToken: string | null): string | null =>
+  (accessToken && decodeJwtPayload(accessToken)?.sub) || null;
+
+const storeFailed = (failure: unknown) =>
+  console.warn('Failed to store app notifications:', messageOf(failure));
 
 /** What the periodic check holds between runs. */
 interface CheckState {
@@ -63,9 +73,12 @@ export interface NotificationFeed {
  * The in-app notification list for the whole run: restored from the phone,
  * fed by a fetch every 30 seconds and by the signed-in user's realtime
  * channel, and emptied on the phone when a session ends; the rows the first
- * fetch after a sign-in finds are taken as seen. A fetch or a realtime row
- * that belongs to a session that has since ended changes nothing. Also
- * starts the local-push set-up.
+ * fetch after a sign-in finds are taken as seen. The list belongs to one
+ * user, stored with their id: a list kept for anyone but the signed-in user
+ * is emptied before it is read or written, at start, when a session starts
+ * for another user and whenever the stored token is seen to name another.
+ * A fetch, a realtime row, a toast or a write that belongs to a session
+ * that has since ended changes nothing. Also starts the local-push set-up.
  */
 export function useNotificationFeed(): NotificationFeed {
   const [list, setList] = useState<AppNotification[]>([]);
@@ -77,6 +90,8 @@ export function useNotificationFeed(): NotificationFeed {
   const session = useRef(0);
   // False once the provider is taken down, so a check still in flight opens no channel.
   const alive = useRef(true);
+  // Settles once the stored list has been read, and with it whose the list is.
+  const restored = useRef<Promise<void>>(Promise.resolve());
 
   const apply = useCallback((action: NotificationAction) => {
     const { state, toToast } = reduceNotifications(stateRef.current, action);
@@ -85,9 +100,29 @@ export function useNotificationFeed(): NotificationFeed {
     return toToast;
   }, []);
 
-  const persist = useCallback(
-    () => kvStore.setItem(NOTIFICATIONS_STORAGE_KEY, JSON.stringify(stateRef.current.list)),
-    [],
+  // Until the stored list has been read nobody knows whose it is; the restore then stores
+  // whatever came in meanwhile.
+  const persist = useCallback(async () => {
+    const state = stateRef.current;
+    if (state.owner === undefined) return;
+    await kvStore.setItem(NOTIFICATIONS_STORAGE_KEY, storedFormOf(state));
+  }, []);
+
+  /**
+   * The list follows the signed-in user: a list kept for anyone else is
+   * emptied and stored so, and whatever was under way for its owner (a
+   * fetch, a realtime row, a toast) is dropped.
+   */
+  const follow = useCallback(
+    (action: Extract<NotificationAction, { type: 'sessionStarted' | 'userSeen' }>) => {
+      const before = stateRef.current.owner;
+      apply(action);
+      if (stateRef.current.owner === before) return;
+      session.current += 1;
+      setToast(null);
+      persist().catch(storeFailed);
+    },
+    [apply, persist],
   );
 
   const toastDone = useCallback(() => setToast(null), []);
@@ -120,7 +155,7 @@ export function useNotificationFeed(): NotificationFeed {
    * The one decision per server row: while push is on, its own entry's toast and
    * a system notification. The row is in the list already, so it adds no entry.
    */
-  const decideAll = useCallback(async (entries: AppNotification[]) => {
+  const decideAll = useCallback(async (entries: AppNotification[], mine: number) => {
     for (const entry of entries) {
       let pushEnabled = true;
       try {
@@ -128,7 +163,8 @@ export function useNotificationFeed(): NotificationFeed {
       } catch {
         // Unreadable settings count as push on.
       }
-      if (!pushEnabled) continue;
+      // No toast of a session that ended while the settings were read.
+      if (!pushEnabled || mine !== session.current) continue;
       // A copy, so the same row toasted again (fetched, then urgent on realtime) shows again.
       setToast({ ...entry });
       await displayLocalPushNotification(entry.title, entry.body);
@@ -136,19 +172,22 @@ export function useNotificationFeed(): NotificationFeed {
   }, []);
 
   const fetchNotificationsFromDb = useCallback(async () => {
-    const mine = session.current;
     try {
+      await restored.current;
+      const asked = session.current;
       const accessToken = await getLocalToken();
-      if (!accessToken) return;
+      if (!accessToken || asked !== session.current) return;
+      follow({ type: 'userSeen', userId: userOf(accessToken) });
+      const mine = session.current;
       const rows = await fetchServerNotifications(accessToken);
       if (!rows || mine !== session.current) return;
       const toToast = apply({ type: 'fetched', rows: rows as ServerNotification[] });
       await persist();
-      await decideAll(toToast);
+      await decideAll(toToast, mine);
     } catch (failure) {
       console.warn('Failed to fetch notifications from DB:', messageOf(failure));
     }
-  }, [apply, persist, decideAll]);
+  }, [apply, persist, decideAll, follow]);
 
   const closeChannel = useCallback(async () => {
     const channel = check.current.channel;
@@ -160,7 +199,7 @@ export function useNotificationFeed(): NotificationFeed {
     (userId: string) => {
       const mine = session.current;
       check.current.channel = openNotificationChannel(userId, async (row) => {
-        if (mine !== session.current) return;
+        if (mine !== session.current || stateRef.current.owner !== userId) return;
         const before = stateRef.current.list;
         const toToast = apply({
           type: 'realtimeRow',
@@ -168,7 +207,7 @@ export function useNotificationFeed(): NotificationFeed {
           now: new Date().toISOString(),
         });
         if (stateRef.current.list !== before) await persist();
-        await decideAll(toToast);
+        await decideAll(toToast, mine);
       });
     },
     [apply, persist, decideAll],
@@ -179,8 +218,13 @@ export function useNotificationFeed(): NotificationFeed {
     if (held.running) return;
     held.running = true;
     try {
+      await restored.current;
+      const asked = session.current;
       const accessToken = await getLocalToken();
-      const userId = (accessToken && decodeJwtPayload(accessToken)?.sub) || null;
+      // A session started or ended while the token was read: the next check sees it as it is.
+      if (asked !== session.current) return;
+      const userId = userOf(accessToken);
+      follow({ type: 'userSeen', userId });
       if (!userId && held.userId) {
         held.userId = null;
         await closeChannel();
@@ -198,14 +242,14 @@ export function useNotificationFeed(): NotificationFeed {
     } finally {
       held.running = false;
     }
-  }, [closeChannel, fetchNotificationsFromDb, openChannel]);
+  }, [closeChannel, fetchNotificationsFromDb, follow, openChannel]);
 
   // A session's end empties the list on the phone (nothing is sent) and closes its channel.
   useEffect(
     () =>
       onSessionChange((event) => {
         if (event.kind === 'started') {
-          apply({ type: 'sessionStarted' });
+          follow({ type: 'sessionStarted', userId: event.userId });
           return;
         }
         session.current += 1;
@@ -213,11 +257,9 @@ export function useNotificationFeed(): NotificationFeed {
         setToast(null);
         check.current.userId = null;
         void closeChannel();
-        persist().catch((failure: unknown) =>
-          console.warn('Failed to store app notifications:', messageOf(failure)),
-        );
+        persist().catch(storeFailed);
       }),
-    [apply, persist, closeChannel],
+    [apply, persist, closeChannel, follow],
   );
 
   // Runs once for the provider's life: the callbacks it uses are stable.
@@ -226,22 +268,21 @@ export function useNotificationFeed(): NotificationFeed {
     alive.current = true;
     const restore = async () => {
       const mine = session.current;
-      let restored: AppNotification[];
+      let user: string | null = null;
+      let stored: StoredNotifications | null = null;
       try {
-        const stored = await kvStore.getItem(NOTIFICATIONS_STORAGE_KEY);
-        if (!stored || !live || mine !== session.current) return;
-        restored = parseStoredList(stored);
-        apply({ type: 'restored', list: restored });
+        user = userOf(await getLocalToken());
+        const text = await kvStore.getItem(NOTIFICATIONS_STORAGE_KEY);
+        stored = text ? parseStoredList(text) : null;
       } catch (failure) {
         console.warn('Failed to load app notifications:', messageOf(failure));
-        return;
       }
-      // Entries that came in meanwhile were stored without the restored ones: store both.
-      if (stateRef.current.list.length > restored.length) {
-        await persist().catch((failure: unknown) =>
-          console.warn('Failed to store app notifications:', messageOf(failure)),
-        );
-      }
+      // Taken down, or a session started or ended meanwhile and decided whose the list is.
+      if (!live || mine !== session.current) return;
+      const early = stateRef.current.list.length;
+      apply({ type: 'restored', list: entriesOwnedBy(stored, user), userId: user });
+      // Entries that came in meanwhile were not stored; a list kept for another goes at once.
+      if (early > 0 || (stored && stored.userId !== user)) await persist().catch(storeFailed);
     };
     const setupNotifications = async () => {
       if (deviceInfo.isDevelopmentHost()) {
@@ -254,10 +295,8 @@ export function useNotificationFeed(): NotificationFeed {
         console.warn('Push notification setup failed:', messageOf(failure));
       }
     };
-    void restore();
+    restored.current = restore();
     void setupNotifications();
-    // The check changes the list only after its awaits, never synchronously.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void checkAndSetupNotifications();
     const timer = setInterval(
       () => void checkAndSetupNotifications(),

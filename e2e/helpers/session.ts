@@ -80,3 +80,25 @@ export async function signInAs(
   });
   return { userId, accessToken: minted.access_token, refreshToken: minted.refresh_token };
 }
+
+/**
+ * Leaves the page signed in as `userId` on one of the user's devices, which
+ * this browser then plays (`deviceToken` is its device token), in English,
+ * before its first load. Gives the access token.
+ */
+export async function signInOnDevice(
+  page: Page,
+  standin: Standin,
+  userId: string,
+  deviceToken: string,
+): Promise<string> {
+  const session = await standin.control.session({ user_id: userId, device_token: deviceToken });
+  await seedPageStorage(page, {
+    secure: {
+      [ACCESS_TOKEN_KEY]: session.access_token,
+      [REFRESH_TOKEN_KEY]: session.refresh_token,
+    },
+    kv: { [HAS_LAUNCHED_KEY]: 'true', tenkora_push_token: deviceToken, '@tenkora_language': 'en' },
+  });
+  return session.access_token;
+}

@@ -2,11 +2,24 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 
 import { NotificationProvider, useNotifications } from '@/context/NotificationContext';
-import type { AppNotification, ServerNotification } from '@/context/notificationList';
+import type { ServerNotification, StoredNotifications } from '@/context/notificationList';
 import { kvStore } from '@/platform/kvStore';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __notificationsState, __resetNotifications } from '@/platform/notifications/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { useSessionWatchdog } from '@/hooks/useSessionWatchdog';
+import { revokeDevice } from '@/services/accountSecurity';
+import { BackendError } from '@/services/errors';
+import {
+  clearAllLocalData,
+  endCurrentSession,
+  refreshSessionToken,
+  startSession,
+} from '@/services/localAuth';
 import { announceSession } from '@/services/sessionEvents';
 import { removeAllTokens, storeSessionTokens } from '@/services/tokenStore';
 
@@ -54,6 +67,8 @@ jest.mock('@/services/supabase', () => ({
       return 'ok';
     },
   },
+  setClientSession: async () => undefined,
+  dropClientSession: async () => undefined,
 }));
 
 const U1 = '11111111-1111-4111-8111-111111111111';
@@ -92,8 +107,12 @@ async function mount() {
 const fetches = () => mockBackend.calls.filter((c) => c.name === 'get-notifications');
 const toastTitle = () =>
   screen.queryByTestId('notificationToastTitle')?.props.children as string | undefined;
-const storedList = () =>
-  JSON.parse(__kvSnapshot().tenkora_notifications ?? '[]') as AppNotification[];
+const stored = () =>
+  JSON.parse(__kvSnapshot().tenkora_notifications ?? '{"list":[]}') as StoredNotifications;
+const storedList = () => stored().list;
+/** Leaves `list` stored on the phone as the list of `userId`. */
+const storeList = (list: unknown[], userId: string | null) =>
+  kvStore.setItem('tenkora_notifications', JSON.stringify({ userId, list }));
 const emit = (r: ServerNotification) =>
   act(() => mockBackend.channels.at(-1)!.handler!({ new: r }));
 
@@ -155,10 +174,7 @@ describe('the periodic check', () => {
   });
 
   it('without a stored token makes no request, and list operations change only the phone', async () => {
-    await kvStore.setItem(
-      'tenkora_notifications',
-      JSON.stringify([{ ...row(1), id: SERVER_ID(1), read: false }]),
-    );
+    await storeList([{ ...row(1), id: SERVER_ID(1), read: false }], null);
     const { result } = await mount();
     await advance(60_000);
     await act(() => result.current.markAllAsRead());
@@ -323,10 +339,7 @@ describe('toasts', () => {
   });
 
   it('after a restart, unread entries already stored raise no toast', async () => {
-    await kvStore.setItem(
-      'tenkora_notifications',
-      JSON.stringify([{ ...row(1), read: false, type: 'info' }]),
-    );
+    await storeList([{ ...row(1), read: false, type: 'info' }], U1);
     mockBackend.replies['get-notifications'] = { data: [row(1)], error: null };
     await mount();
     await advance(30_000);
@@ -346,7 +359,7 @@ describe('toasts', () => {
 describe('the stored list', () => {
   it('keeps an entry raised while it is being read, and stores the two together', async () => {
     const stored = { ...row(1), read: true, type: 'info' };
-    await kvStore.setItem('tenkora_notifications', JSON.stringify([stored]));
+    await storeList([stored], null);
     const read = kvStore.getItem;
     let release: () => void = () => undefined;
     jest.spyOn(kvStore, 'getItem').mockImplementation(async (key) => {
@@ -374,10 +387,7 @@ describe('list operations', () => {
       [{ name: 'delete-notification', body: { notification_id: SERVER_ID(7) } }],
     ],
   ])('deleting %s calls the backend only for a server id', async (_, id, expected) => {
-    await kvStore.setItem(
-      'tenkora_notifications',
-      JSON.stringify([{ ...row(7), id, read: false, type: 'info' }]),
-    );
+    await storeList([{ ...row(7), id, read: false, type: 'info' }], U1);
     const { result } = await mount();
     mockBackend.calls = [];
     await act(() => result.current.deleteNotification(id));
@@ -388,7 +398,7 @@ describe('list operations', () => {
 
   it('three deletes made in a row all take effect', async () => {
     const stored = [1, 2, 3, 4].map((n) => ({ ...row(n), read: false, type: 'info' }));
-    await kvStore.setItem('tenkora_notifications', JSON.stringify(stored));
+    await storeList(stored, U1);
     const { result } = await mount();
     await act(() =>
       Promise.all([1, 2, 3].map((n) => result.current.deleteNotification(SERVER_ID(n)))).then(
@@ -400,10 +410,7 @@ describe('list operations', () => {
   });
 
   it('marking read sends the one server id, or mark_all', async () => {
-    await kvStore.setItem(
-      'tenkora_notifications',
-      JSON.stringify([{ ...row(1), read: false, type: 'info' }]),
-    );
+    await storeList([{ ...row(1), read: false, type: 'info' }], U1);
     const { result } = await mount();
     mockBackend.calls = [];
     await act(() => result.current.markAsRead(SERVER_ID(1)));
@@ -421,4 +428,171 @@ it('useNotifications outside its provider throws', () => {
   expect(() => renderHook(() => useNotifications())).toThrow(
     'useNotifications must be used within a NotificationProvider',
   );
+});
+
+describe('the list belongs to the signed-in user', () => {
+  const first = { ...row(1), read: false, type: 'info' as const };
+  const ids = (list: { id: string }[]) => list.map((n) => n.id);
+  /** A `get-notifications` reply held until the test lets it go. */
+  const heldFetch = () => {
+    let answer!: (reply: { data: unknown; error: null }) => void;
+    mockBackend.replies['get-notifications'] = new Promise((resolve) => (answer = resolve));
+    return (rows: ServerNotification[]) => answer({ data: rows, error: null });
+  };
+
+  it.each<[string, () => Promise<unknown>, string | null]>([
+    ["another account's list, with that account signed out", () => storeList([first], U1), U2],
+    [
+      'a list stored with no owner',
+      () => kvStore.setItem('tenkora_notifications', JSON.stringify([first])),
+      U2,
+    ],
+    ["an account's list, with no one signed in", () => storeList([first], U1), null],
+  ])('at start, %s is emptied before anything reads it', async (_case, leave, user) => {
+    await leave();
+    if (user) await storeSessionTokens(tokenFor(user));
+    const land = heldFetch();
+    const { result } = await mount();
+
+    expect(result.current.notifications).toEqual([]);
+    expect(stored()).toEqual({ userId: user, list: [] });
+    await act(async () => land([row(2, { user_id: U2 })]));
+    await advance(0);
+    expect(ids(result.current.notifications)).toEqual(user ? [SERVER_ID(2)] : []);
+    expect(JSON.stringify(__kvSnapshot())).not.toContain(SERVER_ID(1));
+  });
+
+  it("at start, the signed-in user's own list is restored", async () => {
+    await storeList([first], U1);
+    await storeSessionTokens(tokenFor(U1));
+    const { result } = await mount();
+    expect(ids(result.current.notifications)).toEqual([SERVER_ID(1)]);
+  });
+
+  it('a session starting for another user empties it at once; one for the same user keeps it', async () => {
+    await storeSessionTokens(tokenFor(U1));
+    mockBackend.replies['get-notifications'] = { data: [row(1)], error: null };
+    const { result } = await mount();
+    await act(() => startSession(tokenFor(U1), null));
+    expect(ids(result.current.notifications)).toEqual([SERVER_ID(1)]);
+
+    await act(() => startSession(tokenFor(U2), null));
+    expect(result.current.notifications).toEqual([]);
+    expect(stored()).toEqual({ userId: U2, list: [] });
+  });
+
+  it('another user named by the stored token, with no sign-in seen, empties it before the next fetch merges', async () => {
+    await storeSessionTokens(tokenFor(U1));
+    mockBackend.replies['get-notifications'] = { data: [row(1)], error: null };
+    const { result } = await mount();
+    await storeSessionTokens(tokenFor(U2));
+    mockBackend.replies['get-notifications'] = { data: [row(2, { user_id: U2 })], error: null };
+    await advance(30_000);
+    expect(ids(result.current.notifications)).toEqual([SERVER_ID(2)]);
+    expect(stored()).toMatchObject({ userId: U2, list: [{ id: SERVER_ID(2) }] });
+  });
+
+  it('a fetch under way for the first account that lands after the next one signed in writes nothing back', async () => {
+    await storeSessionTokens(tokenFor(U1));
+    const { result } = await mount();
+    const land = heldFetch();
+    await advance(30_000);
+    await act(() => startSession(tokenFor(U2), null));
+    await act(async () => land([row(1, { type: 'push' })]));
+    await advance(0);
+    expect(result.current.notifications).toEqual([]);
+    expect(stored()).toEqual({ userId: U2, list: [] });
+    expect(toastTitle()).toBeUndefined();
+  });
+
+  it('a toast still deciding when the session ends is never shown', async () => {
+    await storeSessionTokens(tokenFor(U1));
+    await mount();
+    const read = kvStore.getItem;
+    let release: () => void = () => undefined;
+    jest.spyOn(kvStore, 'getItem').mockImplementation(async (key) => {
+      if (key === 'tenkora_notification_settings')
+        await new Promise<void>((done) => (release = done));
+      return read(key);
+    });
+    await emit(row(1, { type: 'push' }));
+    await act(() => clearAllLocalData());
+    await act(async () => release());
+    await advance(0);
+    expect(toastTitle()).toBeUndefined();
+    expect(__notificationsState().presented).toEqual([]);
+  });
+});
+
+describe('every way a session ends leaves the next account nothing of the first', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['signing out', () => clearAllLocalData()],
+    ['the session check ending it', () => endCurrentSession()],
+    [
+      'a refused refresh',
+      async () => {
+        await storeSessionTokens(tokenFor(U1), 'refresh-1');
+        mockBackend.replies['refresh-token'] = {
+          data: null,
+          error: new BackendError('Invalid refresh token', { status: 401 }),
+        };
+        return refreshSessionToken();
+      },
+    ],
+    [
+      'revoking this phone',
+      () => {
+        mockBackend.replies['user-devices'] = { data: { success: true }, error: null };
+        return revokeDevice({ id: 'device-1', device_token: 'this-phone' }, true);
+      },
+    ],
+  ])('%s', async (_case, end) => {
+    await storeSessionTokens(tokenFor(U1));
+    mockBackend.replies['get-notifications'] = { data: [row(1)], error: null };
+    const { result } = await mount();
+    expect(result.current.notifications).toHaveLength(1);
+
+    await act(async () => {
+      await end();
+    });
+    expect(result.current.notifications).toEqual([]);
+    expect(stored()).toEqual({ userId: null, list: [] });
+
+    mockBackend.replies['get-notifications'] = { data: [row(2, { user_id: U2 })], error: null };
+    await act(() => startSession(tokenFor(U2), null));
+    await advance(30_000);
+    expect(result.current.notifications.map((n) => n.id)).toEqual([SERVER_ID(2)]);
+    expect(JSON.stringify(__kvSnapshot())).not.toContain(SERVER_ID(1));
+  });
+
+  it('the watchdog finding this device revoked', async () => {
+    function Layout() {
+      const { securityAlertVisible } = useSessionWatchdog();
+      return (
+        <NotificationProvider>
+          <Slot />
+          <Text testID="securityAlert">{securityAlertVisible ? 'shown' : 'hidden'}</Text>
+        </NotificationProvider>
+      );
+    }
+    function Titles() {
+      const { notifications } = useNotifications();
+      return <Text testID="titles">{notifications.map((n) => n.title).join(',')}</Text>;
+    }
+    await storeSessionTokens(tokenFor(U1));
+    mockBackend.replies['get-profile'] = { data: { id: U1 }, error: null };
+    mockBackend.replies['get-notifications'] = { data: [row(1)], error: null };
+    renderRouter({ _layout: Layout, index: Titles, choice: () => null }, { initialUrl: '/' });
+    await advance(0);
+    expect(screen.getByTestId('titles')).toHaveTextContent('Title 1');
+
+    mockBackend.replies['get-profile'] = {
+      data: null,
+      error: new BackendError('DEVICE_REVOKED', { status: 401 }),
+    };
+    await advance(10_000);
+    expect(screen.getByTestId('securityAlert')).toHaveTextContent('shown');
+    expect(screen.getByTestId('titles').props.children).toBe('');
+    expect(stored()).toEqual({ userId: null, list: [] });
+  });
 });

@@ -1,6 +1,7 @@
 import {
   type AppNotification,
   EMPTY_NOTIFICATION_STATE,
+  entriesOwnedBy,
   fromFetchedRow,
   fromRealtimeRow,
   isServerId,
@@ -8,8 +9,11 @@ import {
   MAX_STORED_NOTIFICATIONS,
   type NotificationAction,
   type NotificationState,
+  parseStoredList,
   reduceNotifications,
   type ServerNotification,
+  storedFormOf,
+  type StoredNotifications,
   unreadCountOf,
 } from '@/context/notificationList';
 
@@ -135,7 +139,7 @@ describe('reduceNotifications', () => {
   it('rows restored at start are never toasted again, even after they left the list', () => {
     const stored = [fromFetchedRow(row(1))];
     const { toasted } = run([
-      { type: 'restored', list: stored },
+      { type: 'restored', list: stored, userId: 'u1' },
       { type: 'deleted', id: SERVER_ID(1) },
       { type: 'fetched', rows: [row(1)] },
     ]);
@@ -182,7 +186,7 @@ describe('reduceNotifications', () => {
     expect(
       run([
         { type: 'added', entry: early },
-        { type: 'restored', list: stored },
+        { type: 'restored', list: stored, userId: 'u1' },
       ]).ids,
     ).toEqual([early.id, ...stored.map((n) => n.id)]);
   });
@@ -217,7 +221,10 @@ describe('sessions on a shared phone', () => {
     ],
     [
       'the first fetch after a sign-in takes its rows as seen',
-      [{ type: 'sessionStarted' }, { type: 'fetched', rows: [row(1), row(2)] }],
+      [
+        { type: 'sessionStarted', userId: 'u1' },
+        { type: 'fetched', rows: [row(1), row(2)] },
+      ],
       [SERVER_ID(2), SERVER_ID(1)],
       [],
     ],
@@ -225,7 +232,7 @@ describe('sessions on a shared phone', () => {
       'after that quiet fetch, a new row is toasted again',
       [
         { type: 'sessionEnded' },
-        { type: 'sessionStarted' },
+        { type: 'sessionStarted', userId: 'u1' },
         { type: 'fetched', rows: [row(1)] },
         { type: 'fetched', rows: [row(1), row(2)] },
       ],
@@ -235,7 +242,7 @@ describe('sessions on a shared phone', () => {
     [
       'an urgent realtime row during the quiet time is still toasted',
       [
-        { type: 'sessionStarted' },
+        { type: 'sessionStarted', userId: 'u1' },
         { type: 'realtimeRow', row: row(1, { type: 'push' }), now: NOW },
       ],
       [SERVER_ID(1)],
@@ -245,5 +252,94 @@ describe('sessions on a shared phone', () => {
     const result = run(actions);
     expect(result.ids).toEqual(ids);
     expect(result.toasted).toEqual(toasted);
+  });
+});
+
+describe('the list belongs to one user', () => {
+  const mine = run([{ type: 'restored', list: [fromFetchedRow(row(1))], userId: 'u1' }]).state;
+
+  it.each<[string, NotificationAction, string[], string | null]>([
+    [
+      'a session started for another user empties it',
+      { type: 'sessionStarted', userId: 'u2' },
+      [],
+      'u2',
+    ],
+    [
+      'a session started again for its owner keeps it',
+      { type: 'sessionStarted', userId: 'u1' },
+      [SERVER_ID(1)],
+      'u1',
+    ],
+    ['the token seen naming another user empties it', { type: 'userSeen', userId: 'u2' }, [], 'u2'],
+    ['the token seen naming no one empties it', { type: 'userSeen', userId: null }, [], null],
+    [
+      'the token seen naming its owner keeps it',
+      { type: 'userSeen', userId: 'u1' },
+      [SERVER_ID(1)],
+      'u1',
+    ],
+    ['an ending empties it for no one', { type: 'sessionEnded' }, [], null],
+  ])('%s', (_case, action, ids, owner) => {
+    const { state } = reduceNotifications(mine, action);
+    expect(state.list.map((n) => n.id)).toEqual(ids);
+    expect(state.owner).toBe(owner);
+  });
+
+  it('emptied for a new owner, the rows already decided on are forgotten and the next fetch is quiet', () => {
+    const { state, toasted } = run(
+      [
+        { type: 'userSeen', userId: 'u2' },
+        { type: 'fetched', rows: [row(1), row(2)] },
+      ],
+      mine,
+    );
+    expect(toasted).toEqual([]);
+    expect(state).toMatchObject({ owner: 'u2' });
+    expect(run([{ type: 'fetched', rows: [row(3)] }], state).toasted).toEqual([SERVER_ID(3)]);
+  });
+
+  it('fetches, realtime rows and list operations keep the owner', () => {
+    const { state } = run(
+      [
+        { type: 'fetched', rows: [row(2)] },
+        { type: 'realtimeRow', row: row(3, { type: 'push' }), now: NOW },
+        { type: 'added', entry: phoneEntry(4) },
+        { type: 'markedAllRead' },
+        { type: 'deleted', id: SERVER_ID(2) },
+      ],
+      mine,
+    );
+    expect(state.owner).toBe('u1');
+  });
+
+  it.each<[string, string, StoredNotifications]>([
+    ['with its owner', JSON.stringify({ userId: 'u1', list: [] }), { userId: 'u1', list: [] }],
+    [
+      'kept while no one was signed in',
+      JSON.stringify({ userId: null, list: [] }),
+      { userId: null, list: [] },
+    ],
+    [
+      'as a bare list, with no owner',
+      JSON.stringify([fromFetchedRow(row(1))]),
+      { list: [fromFetchedRow(row(1))] },
+    ],
+    [
+      'with an owner that is no id',
+      JSON.stringify({ userId: 7, list: [] }),
+      { userId: undefined, list: [] },
+    ],
+  ])('a stored list %s reads back so', (_case, text, read) => {
+    expect(parseStoredList(text)).toEqual(read);
+  });
+
+  it('stored entries are given only to their owner', () => {
+    const stored = parseStoredList(storedFormOf(mine));
+    expect(entriesOwnedBy(stored, 'u1').map((n) => n.id)).toEqual([SERVER_ID(1)]);
+    expect(entriesOwnedBy(stored, 'u2')).toEqual([]);
+    expect(entriesOwnedBy(stored, null)).toEqual([]);
+    expect(entriesOwnedBy(parseStoredList('[]'), null)).toEqual([]);
+    expect(() => parseStoredList('{"userId":"u1"}')).toThrow();
   });
 });
