@@ -44,7 +44,8 @@ test('the organiser publishes a draft, draws a fully paid round, then pauses and
   await dashboard.revealClose.click();
   await expect(dashboard.reveal).toBeHidden();
   await expect(dashboard.round).toHaveText('2 / 10');
-  await expect(dashboard.recentDraws).toContainText('Round 1: Round Winner');
+  await expect(dashboard.recentDraws).toBeVisible();
+  await expect(dashboard.draw(0)).toContainText('Round 1: Round Winner');
   await expect(dashboard.drawLock).toBeVisible();
 
   await dashboard.pause.click();

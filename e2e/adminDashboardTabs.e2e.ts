@@ -2,6 +2,7 @@ import type { DashboardTab } from '../hooks/useEqubAdminDashboard';
 import { DEMO_ACCOUNTS as A, seedId } from '../local-backend/src/seeds/demo-accounts';
 import { ORGANISER_BOOKS_EQUB } from '../local-backend/src/seeds/demo-organiser-books';
 import { expect, test } from './fixtures';
+import { scrollListTo } from './helpers/scroll';
 import { signInAs } from './helpers/session';
 import { AlertHostPage } from './pages/AlertHostPage';
 import { EqubAdminDashboardPage } from './pages/EqubAdminDashboardPage';
@@ -65,6 +66,50 @@ test('payments: approve one, reject one with a reason, open an image and a PDF r
   await expect(alerts.message).toHaveText('This payment is already approved');
   await alerts.button(0).click();
   await expect(d.part(`Pending-${LIYA_PDF}`)).toBeVisible();
+});
+
+test('payments: a long tab opens at once; the last pending payment, far down, is scrolled to and approved, and heads the history', async ({
+  app,
+  standin,
+}) => {
+  // 150 more receipts of round 3, each older than the one before, so the last pending row is
+  // the 154th and, once approved, the newest of the history.
+  const payers = [A.memberTigist, A.memberKebede, A.memberLiya, A.noProfilePhoto];
+  const DAY = 24 * 3600 * 1000;
+  const extra = Array.from({ length: 150 }, (_, k) => ({
+    id: seedId(4, 9001 + k),
+    equb_id: ORGANISER_BOOKS_EQUB,
+    user_id: payers[k % payers.length].id,
+    round_number: 3,
+    amount: 1000,
+    status: 'pending',
+    payment_method: 'manual',
+    proof_url: `${payers[k % payers.length].id}/receipt-extra-${k}.png`,
+    created_at: new Date(Date.now() - (10 + k / 100) * DAY).toISOString(),
+  }));
+  await standin.control.insert({ table: 'payments', row: extra });
+  const last = extra[extra.length - 1].id;
+
+  const { d } = await openBooks({ app, standin }, 'payments');
+  await expect(d.part(`Pending-${TIGIST_PENDING}`)).toBeVisible();
+  // Only the rows near the screen are built.
+  await expect(d.part(`Pending-${last}`)).toHaveCount(0);
+
+  await scrollListTo(d.list, d.part(`Pending-${last}`));
+  await expect(d.part(`Pending-${last}`)).toBeInViewport();
+  await d.part(`Approve-${last}`).click();
+  const approved = async () =>
+    (await standin.control.requests())
+      .map((r) => r.body as { action?: string; payment_id?: string })
+      .filter((body) => body?.action === 'approve-payment')
+      .map((body) => body.payment_id);
+  await expect.poll(approved).toEqual([last]);
+  // The dashboard reloads and opens the tab at its top again.
+  await expect(d.part(`Pending-${TIGIST_PENDING}`)).toBeInViewport();
+
+  await scrollListTo(d.list, d.part(`History-${last}`));
+  await expect(d.part(`HistoryStatus-${last}`)).toHaveText('APPROVED');
+  await expect(d.part('PaymentHistory')).toBeInViewport();
 });
 
 test('members: the invite text to the share sheet, a member with a receipt from the details, removing a member', async ({

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/constants/avatars';
 import type { TranslationTable } from '@/constants/translations';
@@ -14,6 +15,7 @@ import {
 
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
+import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 
 const FILTERS: [WelfareFilter, string][] = [
   ['all', 'All'],
@@ -60,8 +62,8 @@ function Figure(props: { label: string; value: string; testID?: string }) {
   );
 }
 
-/** The hardship tab: the posting card, then the requests with their filter, tally and buttons. */
-export function HardshipTab(props: {
+/** Props of `HardshipTab`. */
+export interface HardshipTabProps {
   members: readonly DashboardMember[];
   welfareRequests: readonly WelfareRequest[];
   filter: WelfareFilter;
@@ -71,159 +73,195 @@ export function HardshipTab(props: {
   onGrant: () => void;
   onExecute: (id: string) => void;
   onDelete: (id: string) => void;
-}) {
-  const { members, t } = props;
-  const shown = welfareRequestsShown(props.welfareRequests, members, props.filter);
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+type RowProps = Pick<HardshipTabProps, 'members' | 'onExecute' | 'onDelete'> & {
+  r: WelfareRequest;
+  i: number;
+};
+
+const keyOf = (r: WelfareRequest, i: number) => r.id ?? String(i);
+
+/** One request: the nominee, its status, type, tally and amount, and the action its status allows. */
+function RequestRow({ r, i, members, ...props }: RowProps) {
+  const key = keyOf(r, i);
+  const badge = badgeOf(r.status);
+  const tally = welfareTallyOf(r, members.length);
   return (
-    <>
-      <View style={[s.card, { gap: 12 }]} testID="equbAdminHardshipPost">
-        <Text style={s.cardTitle}>{t.admin.welfare_requests || 'Welfare & Accident Requests'}</Text>
-        <Text style={{ color: C.muted }}>
-          Report accidents or emergencies to trigger unanimous group welfare voting.
-        </Text>
-        <WideButton
-          testID="equbAdminPostAdvance"
-          label="Post Hardship Advance (Returned)"
-          colour={C.primary}
-          icon="alert-circle"
-          onPress={props.onAdvance}
+    <View
+      style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: C.border }}
+      testID={`equbAdminWelfare-${key}`}
+    >
+      <View style={s.spread}>
+        <View style={s.rowMain}>
+          <View
+            style={{
+              width: 40,
+              height: 40,
+              borderRadius: 20,
+              backgroundColor: C.border,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Ionicons name="person" size={20} color={C.muted} />
+          </View>
+          <View style={s.rowText}>
+            <Text
+              style={s.name}
+            >{`${r.users?.full_name || 'Member'} ${nomineeLabelOf(r, members)}`}</Text>
+            <Text style={s.small}>{r.users?.phone_number || '—'}</Text>
+          </View>
+        </View>
+        <View
+          style={[
+            s.badge,
+            {
+              backgroundColor: badge.bg,
+              flexDirection: 'row',
+              gap: 4,
+              alignItems: 'center',
+            },
+          ]}
+        >
+          <Ionicons name={badge.icon} size={14} color={badge.fg} />
+          <Text style={[s.badgeText, { color: badge.fg }]} testID={`equbAdminWelfareStatus-${key}`}>
+            {String(r.status ?? '').toUpperCase()}
+          </Text>
+        </View>
+      </View>
+      <View style={s.figureBox}>
+        <Figure label="Request Type" value={titleCaseOf(r.request_type)} />
+        <Figure
+          label="Approves"
+          value={`${tally.approves} / ${tally.of}`}
+          testID={`equbAdminWelfareTally-${key}`}
         />
-        <WideButton
-          testID="equbAdminPostGrant"
-          label="Post Hardship Grant (Non-Returned)"
-          colour={C.danger}
-          icon="heart"
-          onPress={props.onGrant}
+        <Figure
+          label="Amount Requested"
+          value={`ETB ${r.amount === null || r.amount === undefined || r.amount === '' ? 0 : String(r.amount)}`}
         />
       </View>
-      {props.welfareRequests.length > 0 ? (
-        <View style={s.card} testID="equbAdminHardshipRequests">
-          <Text style={s.cardTitle}>Active & Past Requests</Text>
-          <View style={s.filterRow}>
-            {FILTERS.map(([name, label]) => {
-              const on = props.filter === name;
-              return (
-                <Pressable
-                  key={name}
-                  testID={`equbAdminWelfareFilter-${name}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: on }}
-                  style={[s.filter, on && { backgroundColor: C.primary }]}
-                  onPress={() => props.onFilter(name)}
-                >
-                  <Text style={[s.badgeText, { color: on ? '#FFFFFF' : C.muted }]}>{label}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          {shown.map((r, i) => {
-            const key = r.id ?? String(i);
-            const badge = badgeOf(r.status);
-            const tally = welfareTallyOf(r, members.length);
-            return (
-              <View
-                key={key}
-                style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: C.border }}
-                testID={`equbAdminWelfare-${key}`}
-              >
-                <View style={s.spread}>
-                  <View style={s.rowMain}>
-                    <View
-                      style={{
-                        width: 40,
-                        height: 40,
-                        borderRadius: 20,
-                        backgroundColor: C.border,
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                      }}
-                    >
-                      <Ionicons name="person" size={20} color={C.muted} />
-                    </View>
-                    <View style={s.rowText}>
-                      <Text
-                        style={s.name}
-                      >{`${r.users?.full_name || 'Member'} ${nomineeLabelOf(r, members)}`}</Text>
-                      <Text style={s.small}>{r.users?.phone_number || '—'}</Text>
-                    </View>
-                  </View>
-                  <View
-                    style={[
-                      s.badge,
-                      {
-                        backgroundColor: badge.bg,
-                        flexDirection: 'row',
-                        gap: 4,
-                        alignItems: 'center',
-                      },
-                    ]}
-                  >
-                    <Ionicons name={badge.icon} size={14} color={badge.fg} />
-                    <Text
-                      style={[s.badgeText, { color: badge.fg }]}
-                      testID={`equbAdminWelfareStatus-${key}`}
-                    >
-                      {String(r.status ?? '').toUpperCase()}
-                    </Text>
-                  </View>
-                </View>
-                <View style={s.figureBox}>
-                  <Figure label="Request Type" value={titleCaseOf(r.request_type)} />
-                  <Figure
-                    label="Approves"
-                    value={`${tally.approves} / ${tally.of}`}
-                    testID={`equbAdminWelfareTally-${key}`}
-                  />
-                  <Figure
-                    label="Amount Requested"
-                    value={`ETB ${r.amount === null || r.amount === undefined || r.amount === '' ? 0 : String(r.amount)}`}
-                  />
-                </View>
-                {r.status === 'approved' && r.request_type === 'non_returned' ? (
-                  <View
-                    style={{
-                      borderTopWidth: 1,
-                      borderTopColor: C.border,
-                      marginTop: 10,
-                      paddingTop: 10,
-                    }}
-                  >
-                    <WideButton
-                      testID={`equbAdminExecute-${key}`}
-                      label="Execute Grant Transfer"
-                      colour={C.success}
-                      icon="cash"
-                      onPress={() => props.onExecute(key)}
-                    />
-                  </View>
-                ) : r.status === 'pending' ? (
-                  <View
-                    style={{
-                      borderTopWidth: 1,
-                      borderTopColor: C.border,
-                      marginTop: 10,
-                      paddingTop: 10,
-                    }}
-                  >
-                    <WideButton
-                      testID={`equbAdminDeleteWelfare-${key}`}
-                      label="Delete Request"
-                      colour={C.danger}
-                      icon="trash"
-                      onPress={() => props.onDelete(key)}
-                    />
-                  </View>
-                ) : r.status === 'fulfilled' ? (
-                  <View style={[s.receiptButton, { marginTop: 10 }]}>
-                    <Ionicons name="checkmark-done" size={18} color={C.success} />
-                    <Text style={{ color: C.success, fontWeight: '700' }}>Grant Executed</Text>
-                  </View>
-                ) : null}
-              </View>
-            );
-          })}
+      {r.status === 'approved' && r.request_type === 'non_returned' ? (
+        <View
+          style={{
+            borderTopWidth: 1,
+            borderTopColor: C.border,
+            marginTop: 10,
+            paddingTop: 10,
+          }}
+        >
+          <WideButton
+            testID={`equbAdminExecute-${key}`}
+            label="Execute Grant Transfer"
+            colour={C.success}
+            icon="cash"
+            onPress={() => props.onExecute(key)}
+          />
+        </View>
+      ) : r.status === 'pending' ? (
+        <View
+          style={{
+            borderTopWidth: 1,
+            borderTopColor: C.border,
+            marginTop: 10,
+            paddingTop: 10,
+          }}
+        >
+          <WideButton
+            testID={`equbAdminDeleteWelfare-${key}`}
+            label="Delete Request"
+            colour={C.danger}
+            icon="trash"
+            onPress={() => props.onDelete(key)}
+          />
+        </View>
+      ) : r.status === 'fulfilled' ? (
+        <View style={[s.receiptButton, { marginTop: 10 }]}>
+          <Ionicons name="checkmark-done" size={18} color={C.success} />
+          <Text style={{ color: C.success, fontWeight: '700' }}>Grant Executed</Text>
         </View>
       ) : null}
-    </>
+    </View>
+  );
+}
+
+/**
+ * The hardship tab: the posting card, then the requests with their filter,
+ * tally and buttons; the filter stands over the requests in the list's header.
+ */
+export function HardshipTab(props: HardshipTabProps) {
+  const { members, t } = props;
+  const any = props.welfareRequests.length > 0;
+  const shown = any ? welfareRequestsShown(props.welfareRequests, members, props.filter) : [];
+  return (
+    <FlatList
+      {...tabListProps(props.refreshControl)}
+      data={shown}
+      keyExtractor={keyOf}
+      ListHeaderComponent={
+        <View style={s.listHeader}>
+          <View style={[s.card, { gap: 12 }]} testID="equbAdminHardshipPost">
+            <Text style={s.cardTitle}>
+              {t.admin.welfare_requests || 'Welfare & Accident Requests'}
+            </Text>
+            <Text style={{ color: C.muted }}>
+              Report accidents or emergencies to trigger unanimous group welfare voting.
+            </Text>
+            <WideButton
+              testID="equbAdminPostAdvance"
+              label="Post Hardship Advance (Returned)"
+              colour={C.primary}
+              icon="alert-circle"
+              onPress={props.onAdvance}
+            />
+            <WideButton
+              testID="equbAdminPostGrant"
+              label="Post Hardship Grant (Non-Returned)"
+              colour={C.danger}
+              icon="heart"
+              onPress={props.onGrant}
+            />
+          </View>
+          {any ? (
+            <CardTop testID="equbAdminHardshipRequests">
+              <Text style={s.cardTitle}>Active & Past Requests</Text>
+              <View style={s.filterRow}>
+                {FILTERS.map(([name, label]) => {
+                  const on = props.filter === name;
+                  return (
+                    <Pressable
+                      key={name}
+                      testID={`equbAdminWelfareFilter-${name}`}
+                      accessibilityRole="button"
+                      accessibilityState={{ selected: on }}
+                      style={[s.filter, on && { backgroundColor: C.primary }]}
+                      onPress={() => props.onFilter(name)}
+                    >
+                      <Text style={[s.badgeText, { color: on ? '#FFFFFF' : C.muted }]}>
+                        {label}
+                      </Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </CardTop>
+          ) : null}
+        </View>
+      }
+      renderItem={({ item, index }) => (
+        <CardRow>
+          <RequestRow
+            r={item}
+            i={index}
+            members={members}
+            onExecute={props.onExecute}
+            onDelete={props.onDelete}
+          />
+        </CardRow>
+      )}
+      ListFooterComponent={any ? <CardEnd /> : null}
+    />
   );
 }

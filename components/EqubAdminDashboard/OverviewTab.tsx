@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { TranslationTable } from '@/constants/translations';
 import { amountOf, approvalShortfallOf, drawLockOf } from '@/services/adminDashboardRules';
@@ -9,6 +10,7 @@ import { formatCurrency } from '@/services/myEqubsRules';
 
 import { DASHBOARD_PALETTE as C, drawLockBanner, statusViewOf } from './statusView';
 import { dashboardStyles as s } from './styles';
+import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 
 /** Props of `OverviewTab`: the dashboard's state and the lifecycle handlers. */
 export interface OverviewTabProps {
@@ -24,6 +26,7 @@ export interface OverviewTabProps {
   onStart: () => void;
   onPause: () => void;
   onRunDraw: () => void;
+  refreshControl: ReactElement<RefreshControlProps>;
 }
 
 /** A value as received, or "—" when there is none. */
@@ -126,58 +129,68 @@ export function OverviewTab(props: OverviewTabProps) {
   }
 
   return (
-    <>
-      <View style={s.card} testID="equbAdminDashboardStatusCard">
-        <View style={s.cardTitleRow}>
-          <Text style={s.cardTitle}>{shown(equb.name)}</Text>
-          <View style={[s.badge, { backgroundColor: view.badgeTint }]}>
-            <Text
-              testID="equbAdminDashboardStatusBadge"
-              style={[s.badgeText, { color: view.badgeColour }]}
-            >
-              {view.badgeText}
-            </Text>
-          </View>
-        </View>
-        <Text testID="equbAdminDashboardStatusText" style={s.muted}>
-          {view.text}
-        </Text>
-        <View style={s.figures}>
-          <View style={s.figure}>
-            <Text style={s.figureLabel}>Current Round</Text>
-            <Text testID="equbAdminDashboardRound" style={s.figureValue}>
-              {`${shown(equb.current_round)} / ${shown(equb.total_rounds)}`}
-            </Text>
-          </View>
-          <View style={s.figureSplit} />
-          <View style={s.figure}>
-            <Text style={s.figureLabel}>Contribution</Text>
-            <Text
-              testID="equbAdminDashboardContribution"
-              style={[s.figureValue, { color: C.primary }]}
-            >
-              {`ETB ${formatCurrency(amountOf(equb.saving_amount))}`}
-            </Text>
-          </View>
-        </View>
-        {block ? <View style={s.actionBlock}>{block}</View> : null}
-      </View>
-      {draws.length > 0 ? (
-        <View style={s.card} testID="equbAdminDashboardRecentDraws">
-          <Text style={s.cardTitle}>{t.admin.recent_draws || 'Recent Draws'}</Text>
-          {draws.map((draw, index) => (
-            <View key={draw.id ?? `draw-${index}`} style={s.drawRow}>
-              <Text style={s.drawText} testID={`equbAdminDashboardDraw-${index}`}>
-                {`${t.admin.round || 'Round'} ${shown(draw.round_number)}: ${
-                  t.admin.round_winner || 'Round Winner'
-                } `}
-                <Text style={s.bold}>{shown(draw.users?.full_name)}</Text>
-              </Text>
-              <Text style={s.primaryText}>{`ETB ${String(amountOf(draw.pot_amount))}`}</Text>
+    <FlatList
+      {...tabListProps(props.refreshControl)}
+      data={draws}
+      keyExtractor={(draw, index) => draw.id ?? `draw-${index}`}
+      ListHeaderComponent={
+        <View style={s.listHeader}>
+          <View style={s.card} testID="equbAdminDashboardStatusCard">
+            <View style={s.cardTitleRow}>
+              <Text style={s.cardTitle}>{shown(equb.name)}</Text>
+              <View style={[s.badge, { backgroundColor: view.badgeTint }]}>
+                <Text
+                  testID="equbAdminDashboardStatusBadge"
+                  style={[s.badgeText, { color: view.badgeColour }]}
+                >
+                  {view.badgeText}
+                </Text>
+              </View>
             </View>
-          ))}
+            <Text testID="equbAdminDashboardStatusText" style={s.muted}>
+              {view.text}
+            </Text>
+            <View style={s.figures}>
+              <View style={s.figure}>
+                <Text style={s.figureLabel}>Current Round</Text>
+                <Text testID="equbAdminDashboardRound" style={s.figureValue}>
+                  {`${shown(equb.current_round)} / ${shown(equb.total_rounds)}`}
+                </Text>
+              </View>
+              <View style={s.figureSplit} />
+              <View style={s.figure}>
+                <Text style={s.figureLabel}>Contribution</Text>
+                <Text
+                  testID="equbAdminDashboardContribution"
+                  style={[s.figureValue, { color: C.primary }]}
+                >
+                  {`ETB ${formatCurrency(amountOf(equb.saving_amount))}`}
+                </Text>
+              </View>
+            </View>
+            {block ? <View style={s.actionBlock}>{block}</View> : null}
+          </View>
+          {draws.length > 0 ? (
+            <CardTop testID="equbAdminDashboardRecentDraws">
+              <Text style={s.cardTitle}>{t.admin.recent_draws || 'Recent Draws'}</Text>
+            </CardTop>
+          ) : null}
         </View>
-      ) : null}
-    </>
+      }
+      renderItem={({ item: draw, index }) => (
+        <CardRow>
+          <View style={s.drawRow} testID={`equbAdminDashboardDrawRow-${index}`}>
+            <Text style={s.drawText} testID={`equbAdminDashboardDraw-${index}`}>
+              {`${t.admin.round || 'Round'} ${shown(draw.round_number)}: ${
+                t.admin.round_winner || 'Round Winner'
+              } `}
+              <Text style={s.bold}>{shown(draw.users?.full_name)}</Text>
+            </Text>
+            <Text style={s.primaryText}>{`ETB ${String(amountOf(draw.pot_amount))}`}</Text>
+          </View>
+        </CardRow>
+      )}
+      ListFooterComponent={draws.length > 0 ? <CardEnd /> : null}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { Text, View } from 'react-native';
+import { type ReactElement, useMemo } from 'react';
+import { type RefreshControlProps, SectionList, Text, View } from 'react-native';
 
 import type { AdminDashboardTexts } from '@/constants/adminDashboardTexts';
 import type { TranslationTable } from '@/constants/translations';
@@ -10,13 +11,14 @@ import type { Equb } from '@/services/equbApi';
 import { ReceiptButton, SmallButton } from './SmallButton';
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
+import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 
 /** An amount as received; 0 when absent. */
 const asReceived = (amount: unknown) =>
   amount === null || amount === undefined || amount === '' ? '0' : String(amount);
 
-/** The payments tab: pending payments with Approve and Reject, then the decided ones. */
-export function PaymentsTab(props: {
+/** Props of `PaymentsTab`. */
+export interface PaymentsTabProps {
   equb: Equb;
   payments: readonly DashboardPayment[];
   t: TranslationTable;
@@ -24,88 +26,144 @@ export function PaymentsTab(props: {
   onApprove: (id: string) => void;
   onReject: (id: string) => void;
   onReceipt: (proofUrl: string) => void;
-}) {
-  const { t, texts } = props;
-  const { pending, history } = paymentsSplitOf(props.payments);
-  // The payment's round, or the equb's current one when it has none.
-  const roundLine = (p: DashboardPayment) =>
-    `${t.admin.round || 'Round'} ${String(amountOf(p.round_number) || props.equb.current_round || '')}`;
-  const receipt = (p: DashboardPayment, key: string) =>
-    p.proof_url ? (
-      <ReceiptButton
-        testID={`equbAdminReceipt-${key}`}
-        label={texts.see_receipt}
-        onPress={() => props.onReceipt(p.proof_url!)}
-      />
-    ) : null;
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+type RowProps = Omit<PaymentsTabProps, 'payments' | 'refreshControl'> & {
+  p: DashboardPayment;
+  i: number;
+};
+
+/** The section of a card: the pending payments, then the decided ones. */
+interface PaymentSection {
+  key: 'pending' | 'history';
+  data: readonly DashboardPayment[];
+}
+
+const keyOf = (p: DashboardPayment, i: number) => p.id ?? String(i);
+
+/** The payment's round, or the equb's current one when it has none. */
+const roundLine = ({ p, t, equb }: Pick<RowProps, 'p' | 't' | 'equb'>) =>
+  `${t.admin.round || 'Round'} ${String(amountOf(p.round_number) || equb.current_round || '')}`;
+
+function Receipt({
+  p,
+  id,
+  texts,
+  onReceipt,
+}: Pick<RowProps, 'p' | 'texts' | 'onReceipt'> & { id: string }) {
+  return p.proof_url ? (
+    <ReceiptButton
+      testID={`equbAdminReceipt-${id}`}
+      label={texts.see_receipt}
+      onPress={() => onReceipt(p.proof_url!)}
+    />
+  ) : null;
+}
+
+/** A payment that waits for a decision: payer, amount, receipt, Approve and Reject. */
+function PendingRow(props: RowProps) {
+  const { p, i, t } = props;
+  const key = keyOf(p, i);
   return (
-    <>
-      <View style={s.card} testID="equbAdminPendingPayments">
-        <Text style={s.cardTitle}>{t.admin.pending_payments || 'Pending Payments'}</Text>
-        {pending.length === 0 ? (
-          <Text style={s.muted}>{t.admin.no_pending_payments || 'No pending payments.'}</Text>
-        ) : (
-          pending.map((p, i) => {
-            const key = p.id ?? String(i);
-            return (
-              <View key={key} style={s.row} testID={`equbAdminPending-${key}`}>
-                <View style={s.rowText}>
-                  <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
-                  <Text style={s.small} testID={`equbAdminPendingRound-${key}`}>
-                    {roundLine(p)}
-                  </Text>
-                  <Text style={s.small}>
-                    {`${t.admin.amount || 'Amount'}: ETB ${asReceived(p.amount)}`}
-                  </Text>
-                  {receipt(p, key)}
-                </View>
-                <View style={s.buttonPair}>
-                  <SmallButton
-                    testID={`equbAdminApprove-${key}`}
-                    label={t.admin.approve || 'Approve'}
-                    colour={C.success}
-                    onPress={() => props.onApprove(key)}
-                  />
-                  <SmallButton
-                    testID={`equbAdminReject-${key}`}
-                    label={t.admin.reject || 'Reject'}
-                    colour={C.danger}
-                    onPress={() => props.onReject(key)}
-                  />
-                </View>
-              </View>
-            );
-          })
-        )}
+    <View style={s.row} testID={`equbAdminPending-${key}`}>
+      <View style={s.rowText}>
+        <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
+        <Text style={s.small} testID={`equbAdminPendingRound-${key}`}>
+          {roundLine(props)}
+        </Text>
+        <Text style={s.small}>{`${t.admin.amount || 'Amount'}: ETB ${asReceived(p.amount)}`}</Text>
+        <Receipt p={p} id={key} texts={props.texts} onReceipt={props.onReceipt} />
       </View>
-      <View style={s.card} testID="equbAdminPaymentHistory">
-        <Text style={s.cardTitle}>{t.admin.payment_history || 'Payment History'}</Text>
-        {history.length === 0 ? (
-          <Text style={s.muted}>{t.admin.no_payment_history || 'No payment history yet.'}</Text>
-        ) : (
-          history.map((p, i) => {
-            const key = p.id ?? String(i);
-            return (
-              <View key={key} style={s.row} testID={`equbAdminHistory-${key}`}>
-                <View style={s.rowText}>
-                  <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
-                  <Text style={s.small}>{roundLine(p)}</Text>
-                  {receipt(p, key)}
-                </View>
-                <View style={s.rowSide}>
-                  <Text style={s.bold}>{`ETB ${asReceived(p.amount)}`}</Text>
-                  <Text
-                    testID={`equbAdminHistoryStatus-${key}`}
-                    style={[s.badgeText, { color: p.status === 'approved' ? C.success : C.danger }]}
-                  >
-                    {String(p.status ?? '').toUpperCase()}
-                  </Text>
-                </View>
-              </View>
-            );
-          })
-        )}
+      <View style={s.buttonPair}>
+        <SmallButton
+          testID={`equbAdminApprove-${key}`}
+          label={t.admin.approve || 'Approve'}
+          colour={C.success}
+          onPress={() => props.onApprove(key)}
+        />
+        <SmallButton
+          testID={`equbAdminReject-${key}`}
+          label={t.admin.reject || 'Reject'}
+          colour={C.danger}
+          onPress={() => props.onReject(key)}
+        />
       </View>
-    </>
+    </View>
+  );
+}
+
+/** A decided payment: payer, round, receipt, amount and its status. */
+function HistoryRow(props: RowProps) {
+  const { p, i } = props;
+  const key = keyOf(p, i);
+  return (
+    <View style={s.row} testID={`equbAdminHistory-${key}`}>
+      <View style={s.rowText}>
+        <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
+        <Text style={s.small}>{roundLine(props)}</Text>
+        <Receipt p={p} id={key} texts={props.texts} onReceipt={props.onReceipt} />
+      </View>
+      <View style={s.rowSide}>
+        <Text style={s.bold}>{`ETB ${asReceived(p.amount)}`}</Text>
+        <Text
+          testID={`equbAdminHistoryStatus-${key}`}
+          style={[s.badgeText, { color: p.status === 'approved' ? C.success : C.danger }]}
+        >
+          {String(p.status ?? '').toUpperCase()}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The payments tab: the card of pending payments with Approve and Reject, then
+ * the card of decided ones, drawn as one list so that only the rows near the
+ * screen are built.
+ */
+export function PaymentsTab({ payments, refreshControl, ...rowProps }: PaymentsTabProps) {
+  const { t } = rowProps;
+  const sections = useMemo((): PaymentSection[] => {
+    const { pending, history } = paymentsSplitOf(payments);
+    return [
+      { key: 'pending', data: pending },
+      { key: 'history', data: history },
+    ];
+  }, [payments]);
+  return (
+    <SectionList
+      {...tabListProps(refreshControl)}
+      sections={sections}
+      keyExtractor={keyOf}
+      stickySectionHeadersEnabled={false}
+      renderSectionHeader={({ section }) =>
+        section.key === 'pending' ? (
+          <CardTop testID="equbAdminPendingPayments">
+            <Text style={s.cardTitle}>{t.admin.pending_payments || 'Pending Payments'}</Text>
+            {section.data.length === 0 ? (
+              <Text style={s.muted}>{t.admin.no_pending_payments || 'No pending payments.'}</Text>
+            ) : null}
+          </CardTop>
+        ) : (
+          <CardTop testID="equbAdminPaymentHistory">
+            <Text style={s.cardTitle}>{t.admin.payment_history || 'Payment History'}</Text>
+            {section.data.length === 0 ? (
+              <Text style={s.muted}>{t.admin.no_payment_history || 'No payment history yet.'}</Text>
+            ) : null}
+          </CardTop>
+        )
+      }
+      renderItem={({ item, index, section }) => (
+        <CardRow>
+          {section.key === 'pending' ? (
+            <PendingRow {...rowProps} p={item} i={index} />
+          ) : (
+            <HistoryRow {...rowProps} p={item} i={index} />
+          )}
+        </CardRow>
+      )}
+      renderSectionFooter={({ section }) => <CardEnd gap={section.key === 'pending'} />}
+    />
   );
 }

@@ -18,6 +18,8 @@ export class EqubAdminDashboardPage {
   readonly pause: Locator;
   readonly runDraw: Locator;
   readonly recentDraws: Locator;
+  /** The list of the open tab, which scrolls its body. */
+  readonly list: Locator;
   readonly error: Locator;
   readonly errorMessage: Locator;
   /** The draw-reveal card and its parts. */
@@ -43,6 +45,7 @@ export class EqubAdminDashboardPage {
     this.pause = id('Pause');
     this.runDraw = id('RunDraw');
     this.recentDraws = id('RecentDraws');
+    this.list = id('Body');
     this.error = id('Error');
     this.errorMessage = id('ErrorMessage');
     this.reveal = page.getByTestId('lotteryReveal');
@@ -70,6 +73,11 @@ export class EqubAdminDashboardPage {
       accidents: 'equbAdminHardshipPost',
     } as const;
     return this.page.getByTestId(first[name]);
+  }
+
+  /** The overview's row of the draw at `index` of the recent draws, the latest first. */
+  draw(index: number): Locator {
+    return this.page.getByTestId(`equbAdminDashboardDrawRow-${index}`);
   }
 
   /** An element of the members, payments, funds or hardship tabs and their overlays, by its name. */

@@ -83,6 +83,16 @@ export default function EqubAdminDashboard() {
     ['accidents', t.admin.post_accident || 'Post Accident'],
   ];
 
+  // Each tab is one list of its own, with the same pull to refresh.
+  const refreshControl = (
+    <RefreshControl
+      refreshing={d.refreshing}
+      onRefresh={() => void d.refresh()}
+      colors={[C.primary]}
+      tintColor={C.primary}
+    />
+  );
+
   return (
     <SafeAreaView style={s.screen} edges={['top']} testID="equbAdminDashboard">
       {header(`${manageEqub} ${d.equb.name ?? ''}`)}
@@ -97,75 +107,67 @@ export default function EqubAdminDashboard() {
           />
         ))}
       </ScrollView>
-      <ScrollView
-        contentContainerStyle={s.body}
-        testID="equbAdminDashboardBody"
-        refreshControl={
-          <RefreshControl
-            refreshing={d.refreshing}
-            onRefresh={() => void d.refresh()}
-            colors={[C.primary]}
-            tintColor={C.primary}
-          />
-        }
-      >
-        {d.activeTab === 'overview' ? (
-          <OverviewTab
-            equb={d.equb}
-            memberCount={d.memberCount}
-            members={d.members}
-            payments={d.payments}
-            draws={d.draws}
-            language={d.language}
-            t={t}
-            onPublish={d.handlePublishUnverified}
-            onSendForApproval={d.handleSendForApproval}
-            onStart={d.handleStartEqub}
-            onPause={d.handlePauseEqub}
-            onRunDraw={d.handleRunDraw}
-          />
-        ) : d.activeTab === 'members' ? (
-          <MembersTab
-            equb={d.equb}
-            memberCount={d.memberCount}
-            members={d.members}
-            t={t}
-            onInvite={x.handleGenerateInvite}
-            onOpen={x.openMember}
-            onRemove={x.handleKickMember}
-          />
-        ) : d.activeTab === 'payments' ? (
-          <PaymentsTab
-            equb={d.equb}
-            payments={d.payments}
-            t={t}
-            texts={texts}
-            onApprove={x.handleApprovePayment}
-            onReject={x.handleRejectPayment}
-            onReceipt={x.openReceipt}
-          />
-        ) : d.activeTab === 'funds' ? (
-          <FundsTab
-            payments={d.payments}
-            draws={d.draws}
-            withdrawals={d.withdrawals}
-            t={t}
-            onProcess={x.handleProcessWithdrawal}
-          />
-        ) : (
-          <HardshipTab
-            members={d.members}
-            welfareRequests={d.welfareRequests}
-            filter={x.welfareFilter}
-            t={t}
-            onFilter={x.setWelfareFilter}
-            onAdvance={x.handlePostAccidentAdvance}
-            onGrant={x.handlePostAccidentGrant}
-            onExecute={x.handleExecuteGrant}
-            onDelete={x.handleDeleteWelfareRequest}
-          />
-        )}
-      </ScrollView>
+      {d.activeTab === 'overview' ? (
+        <OverviewTab
+          equb={d.equb}
+          memberCount={d.memberCount}
+          members={d.members}
+          payments={d.payments}
+          draws={d.draws}
+          language={d.language}
+          t={t}
+          onPublish={d.handlePublishUnverified}
+          onSendForApproval={d.handleSendForApproval}
+          onStart={d.handleStartEqub}
+          onPause={d.handlePauseEqub}
+          onRunDraw={d.handleRunDraw}
+          refreshControl={refreshControl}
+        />
+      ) : d.activeTab === 'members' ? (
+        <MembersTab
+          equb={d.equb}
+          memberCount={d.memberCount}
+          members={d.members}
+          t={t}
+          onInvite={x.handleGenerateInvite}
+          onOpen={x.openMember}
+          onRemove={x.handleKickMember}
+          refreshControl={refreshControl}
+        />
+      ) : d.activeTab === 'payments' ? (
+        <PaymentsTab
+          equb={d.equb}
+          payments={d.payments}
+          t={t}
+          texts={texts}
+          onApprove={x.handleApprovePayment}
+          onReject={x.handleRejectPayment}
+          onReceipt={x.openReceipt}
+          refreshControl={refreshControl}
+        />
+      ) : d.activeTab === 'funds' ? (
+        <FundsTab
+          payments={d.payments}
+          draws={d.draws}
+          withdrawals={d.withdrawals}
+          t={t}
+          onProcess={x.handleProcessWithdrawal}
+          refreshControl={refreshControl}
+        />
+      ) : (
+        <HardshipTab
+          members={d.members}
+          welfareRequests={d.welfareRequests}
+          filter={x.welfareFilter}
+          t={t}
+          onFilter={x.setWelfareFilter}
+          onAdvance={x.handlePostAccidentAdvance}
+          onGrant={x.handlePostAccidentGrant}
+          onExecute={x.handleExecuteGrant}
+          onDelete={x.handleDeleteWelfareRequest}
+          refreshControl={refreshControl}
+        />
+      )}
       {/* Overlays, later ones above. */}
       <PromptModal
         visible={x.promptVisible}

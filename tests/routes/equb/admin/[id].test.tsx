@@ -200,9 +200,11 @@ describe('the overview by status', () => {
     await openDashboard();
     expect(byId('equbAdminDashboardRound')).toHaveTextContent('3 / —');
     expect(byId('equbAdminDashboardContribution')).toHaveTextContent('ETB 1,500');
-    expect(byId('equbAdminDashboardRecentDraws')).toHaveTextContent(
-      'Recent DrawsRound 2: Round Winner Abebe KebedeETB 2850Round 1: Round Winner —ETB 0',
+    expect(byId('equbAdminDashboardRecentDraws')).toHaveTextContent('Recent Draws');
+    expect(byId('equbAdminDashboardDrawRow-0')).toHaveTextContent(
+      'Round 2: Round Winner Abebe KebedeETB 2850',
     );
+    expect(byId('equbAdminDashboardDrawRow-1')).toHaveTextContent('Round 1: Round Winner —ETB 0');
   });
 });
 
@@ -607,6 +609,34 @@ describe('the members, payments and hardship tabs', () => {
       screen.queryByTestId(`${id}-w1`),
     );
     expect(offered).toEqual(action ? [action] : []);
+  });
+
+  test.each<[string, Record<string, unknown>, string, string]>([
+    [
+      'payments',
+      {
+        payments: Array.from({ length: 2000 }, (_, i) => ({
+          id: `q${i}`,
+          user_id: 'u2',
+          amount: 1000,
+          status: i < 1000 ? 'pending' : 'approved',
+        })),
+      },
+      'equbAdminPending-q0',
+      'equbAdminPending-q999',
+    ],
+    [
+      'members',
+      { members: Array.from({ length: 200 }, (_, i) => ({ id: `m${i}`, user_id: `u${i}` })) },
+      'equbAdminMember-u0',
+      'equbAdminMember-u199',
+    ],
+  ])('%s: a long tab builds its first rows, not the whole list', async (tab, rest, first, last) => {
+    replies['get-dashboard'] = dashboard({ status: 'active' }, rest);
+    await openDashboard();
+    await press(`equbAdminDashboardTab-${tab}`);
+    expect(byId(first)).toBeTruthy();
+    expect(screen.queryByTestId(last)).toBeNull();
   });
 
   test('welfare: checks in order, then the amount as typed and "Success"', async () => {
