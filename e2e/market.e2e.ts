@@ -1,5 +1,11 @@
-import { MARKET_DRAWS as D, MARKET_PEOPLE as P } from '../local-backend/src/seeds/demo-market';
+import { seedId } from '../local-backend/src/seeds/demo-accounts';
+import {
+  MARKET_DRAWS as D,
+  MARKET_EQUB,
+  MARKET_PEOPLE as P,
+} from '../local-backend/src/seeds/demo-market';
 import { expect, test } from './fixtures';
+import { scrollListTo } from './helpers/scroll';
 import { signInAs } from './helpers/session';
 import { AlertHostPage } from './pages/AlertHostPage';
 import { MarketScreenPage } from './pages/MarketScreenPage';
@@ -97,4 +103,44 @@ test('a failed refresh alerts with its text, keeps the lists and does not ask my
   await expect(app.locator('[data-testid^="myListing-"]').first()).toBeVisible();
   const after = (await standin.control.requests()).slice(before);
   expect(after.map((r) => r.name)).not.toContain('my-equbs');
+});
+
+test('with 80 more listings on sale the market opens at once; the oldest, far down, is scrolled to and bought', async ({
+  app,
+  standin,
+}) => {
+  const DAY = 24 * 3600 * 1000;
+  const listings = Array.from({ length: 80 }, (_, k) => ({
+    id: seedId(12, 2301 + k),
+    equb_id: MARKET_EQUB,
+    lottery_draw_id: seedId(5, 2301 + k),
+    seller_id: P.other.id,
+    price: 700 + k,
+    pot_amount: 1000,
+    status: 'active',
+    created_at: new Date(Date.now() - (40 + k) * DAY).toISOString(),
+  }));
+  await standin.control.insert({ table: 'market_listings', row: listings });
+  const oldest = listings[listings.length - 1];
+
+  await signInAs(app, standin, P.buyer.id);
+  await app.goto(`${standin.url}/market`);
+  const market = new MarketScreenPage(app);
+  await expect(market.listing(listings[0].id)).toBeVisible();
+  // Only the cards near the screen are built.
+  await expect(market.listing(oldest.id)).toHaveCount(0);
+
+  await scrollListTo(market.list, market.listing(oldest.id));
+  await expect(market.listing(oldest.id)).toContainText('779 ETB');
+  await market.listing(oldest.id).getByRole('button').click();
+  await expect(market.buySheet).toContainText('779 ETB');
+  await market.choose(market.buyGallery, PNG);
+  await market.buySubmit.click();
+  await new AlertHostPage(app).answer('Purchase Complete');
+  const bought = (await standin.control.requests()).filter(
+    (r) => r.name === 'market-listings' && r.method === 'POST',
+  );
+  expect(bought.map((r) => (r.body as { listing_id?: string }).listing_id)).toEqual([oldest.id]);
+  await market.tab('purchases').click();
+  await expect(market.purchase(oldest.id)).toContainText('Awaiting Verification');
 });

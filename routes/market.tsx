@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -28,6 +30,9 @@ import { PurchasePayoutModal } from '@/components/MarketScreen/PurchasePayoutMod
 import { MARKET_PALETTE as P } from '@/components/MarketScreen/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { type MarketTab, useMarketScreen } from '@/hooks/useMarketScreen';
+import type { MarketListing } from '@/services/marketRules';
+
+const keyOf = (listing: MarketListing, index: number) => String(listing.id ?? index);
 
 /** The market of won draws: other members' listings, the member's own, and what they bought. */
 export default function MarketScreen() {
@@ -44,85 +49,81 @@ export default function MarketScreen() {
     ['purchases', m.myPurchases],
   ];
 
-  let content;
+  let list: {
+    data: readonly MarketListing[];
+    renderItem: ListRenderItem<MarketListing>;
+    header?: ReactElement;
+    empty: ReactElement;
+  };
   if (screen.activeTab === 'market') {
-    content =
-      screen.activeListings.length === 0 ? (
-        <EmptyState glyph="cart-outline" title={m.noActive} text={m.noActiveDesc} />
-      ) : (
-        screen.activeListings.map((listing, i) => (
-          <MarketListingCard
-            key={String(listing.id)}
-            listing={listing}
-            index={i}
-            onBuy={screen.handleBuyListing}
-          />
-        ))
-      );
+    list = {
+      data: screen.activeListings,
+      renderItem: ({ item, index }) => (
+        <MarketListingCard listing={item} index={index} onBuy={screen.handleBuyListing} />
+      ),
+      empty: <EmptyState glyph="cart-outline" title={m.noActive} text={m.noActiveDesc} />,
+    };
   } else if (screen.activeTab === 'my_listings') {
-    content = (
-      <>
-        {canSell ? (
-          <Pressable
-            testID="marketSell"
-            accessibilityRole="button"
-            style={styles.sell}
-            onPress={screen.handleOpenListModal}
-          >
-            <Ionicons name="add" size={20} color="#FFFFFF" />
-            <Text style={styles.sellText}>{m.listWin}</Text>
-          </Pressable>
-        ) : null}
-        {screen.myListings.length === 0 ? (
-          <EmptyState glyph="pricetag-outline" title={m.noMyListings} text={m.noMyListingsDesc}>
-            {canSell ? (
-              <Pressable
-                testID="marketListWinNow"
-                accessibilityRole="button"
-                style={styles.outline}
-                onPress={screen.handleOpenListModal}
-              >
-                <Text style={styles.outlineText}>{m.listWin}</Text>
-              </Pressable>
-            ) : null}
-          </EmptyState>
-        ) : (
-          screen.myListings.map((listing, i) => (
-            <MyListingCard
-              key={String(listing.id)}
-              listing={listing}
-              index={i}
-              verifyAction={screen.verifyAction}
-              reviewId={screen.reviewListing?.id}
-              onCancel={screen.handleCancelListing}
-              onSeeReceipt={screen.handleOpenVerifyModal}
-              onDecline={(l) => screen.confirmVerify('reject', l)}
-              onConfirm={(l) => screen.confirmVerify('approve', l)}
-            />
-          ))
-        )}
-      </>
-    );
+    list = {
+      data: screen.myListings,
+      renderItem: ({ item, index }) => (
+        <MyListingCard
+          listing={item}
+          index={index}
+          verifyAction={screen.verifyAction}
+          reviewId={screen.reviewListing?.id}
+          onCancel={screen.handleCancelListing}
+          onSeeReceipt={screen.handleOpenVerifyModal}
+          onDecline={(l) => screen.confirmVerify('reject', l)}
+          onConfirm={(l) => screen.confirmVerify('approve', l)}
+        />
+      ),
+      header: canSell ? (
+        <Pressable
+          testID="marketSell"
+          accessibilityRole="button"
+          style={styles.sell}
+          onPress={screen.handleOpenListModal}
+        >
+          <Ionicons name="add" size={20} color="#FFFFFF" />
+          <Text style={styles.sellText}>{m.listWin}</Text>
+        </Pressable>
+      ) : undefined,
+      empty: (
+        <EmptyState glyph="pricetag-outline" title={m.noMyListings} text={m.noMyListingsDesc}>
+          {canSell ? (
+            <Pressable
+              testID="marketListWinNow"
+              accessibilityRole="button"
+              style={styles.outline}
+              onPress={screen.handleOpenListModal}
+            >
+              <Text style={styles.outlineText}>{m.listWin}</Text>
+            </Pressable>
+          ) : null}
+        </EmptyState>
+      ),
+    };
   } else {
-    content =
-      screen.myPurchases.length === 0 ? (
+    list = {
+      data: screen.myPurchases,
+      renderItem: ({ item, index }) => (
+        <PurchaseCard
+          listing={item}
+          index={index}
+          payoutRow={
+            <PurchasePayoutRow
+              listing={item}
+              status={screen.getWithdrawalStatus(item.lottery_draw_id)}
+              onOpen={screen.handleOpenWithdrawModal}
+            />
+          }
+        />
+      ),
+      empty: (
         <EmptyState glyph="wallet-outline" title={m.noMyPurchases} text={m.noMyPurchasesDesc} />
-      ) : (
-        screen.myPurchases.map((listing, i) => (
-          <PurchaseCard
-            key={String(listing.id)}
-            listing={listing}
-            index={i}
-            payoutRow={
-              <PurchasePayoutRow
-                listing={listing}
-                status={screen.getWithdrawalStatus(listing.lottery_draw_id)}
-                onOpen={screen.handleOpenWithdrawModal}
-              />
-            }
-          />
-        ))
-      );
+      ),
+    };
   }
 
   return (
@@ -175,10 +176,21 @@ export default function MarketScreen() {
           <Text style={styles.muted}>{m.loading}</Text>
         </View>
       ) : (
-        <ScrollView
+        // One list per tab, so each opens at its top and plays its cards' entrance.
+        <FlatList
+          key={screen.activeTab}
           testID="marketList"
+          data={list.data}
+          keyExtractor={keyOf}
+          renderItem={list.renderItem}
+          ListHeaderComponent={list.header}
+          ListEmptyComponent={list.empty}
+          ListFooterComponent={<View style={styles.tail} />}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.content}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
           refreshControl={
             <RefreshControl
               refreshing={screen.refreshing}
@@ -187,10 +199,7 @@ export default function MarketScreen() {
               tintColor={P.primary}
             />
           }
-        >
-          {content}
-          <View style={styles.tail} />
-        </ScrollView>
+        />
       )}
       <SellWinModal screen={screen} />
       <BuyReceiptModal screen={screen} />

@@ -5,6 +5,9 @@ export class MarketScreenPage {
   readonly screen: Locator;
   readonly refresh: Locator;
   readonly loading: Locator;
+  /** The open tab's list, which scrolls its cards. */
+  readonly list: Locator;
+  readonly buySheet: Locator;
   readonly sell: Locator;
   readonly sellPrice: Locator;
   readonly sellSubmit: Locator;
@@ -23,6 +26,8 @@ export class MarketScreenPage {
     this.screen = page.getByTestId('marketScreen');
     this.refresh = page.getByTestId('marketRefresh');
     this.loading = page.getByTestId('marketLoading');
+    this.list = page.getByTestId('marketList');
+    this.buySheet = page.getByTestId('buyReceiptModal');
     this.sell = page.getByTestId('marketSell');
     this.sellPrice = page.getByTestId('sellWinPrice');
     this.sellSubmit = page.getByTestId('sellWinSubmit');

@@ -110,6 +110,17 @@ describe('the tabs and cards', () => {
     expect(screen.getByTestId('marketListing-a2')).toHaveTextContent(/special • /);
   });
 
+  test('500 listings on sale: the first cards are built, not the whole list', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: `n${i}`, price: 900, equb }));
+    jest.mocked(fetchMarketData).mockResolvedValue({
+      ...LOAD,
+      lists: { ...LOAD.lists!, activeListings: many },
+    });
+    await open();
+    expect(screen.getByTestId('marketListing-n0')).toBeTruthy();
+    expect(screen.queryByTestId('marketListing-n499')).toBeNull();
+  });
+
   test.each<[string, string, string | null]>([
     ['active', 'On Sale', 'myListing-active-cancel'],
     ['p1', 'Awaiting Verification', 'myListing-p1-seeReceipt'],
