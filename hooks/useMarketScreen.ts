@@ -363,6 +363,8 @@ export function useMarketScreen() {
     getWithdrawalStatus: withdrawalStatusOf,
     listableWins,
     loading: page.loading || fullLoads > 0,
+    /** The newest load's failure, shown in place of a tab's empty view; null while one runs. */
+    loadFailure: page.error,
     refreshing: page.refreshing,
     fetchMarketData: fetchMarket,
     onRefresh,

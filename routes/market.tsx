@@ -28,6 +28,7 @@ import {
 } from '@/components/MarketScreen/MarketModals';
 import { PurchasePayoutModal } from '@/components/MarketScreen/PurchasePayoutModal';
 import { MARKET_PALETTE as P } from '@/components/MarketScreen/palette';
+import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { useLanguage } from '@/context/LanguageContext';
 import { type MarketTab, useMarketScreen } from '@/hooks/useMarketScreen';
 import type { MarketListing } from '@/services/marketRules';
@@ -49,6 +50,15 @@ export default function MarketScreen() {
     ['purchases', m.myPurchases],
   ];
 
+  // A failed load shows its line in place of a tab's empty view; cards already held stay.
+  const failure = screen.loadFailure ? (
+    <LoadFailureBanner
+      testID="marketLoadFailure"
+      failure={screen.loadFailure}
+      onRetry={() => void screen.fetchMarketData()}
+    />
+  ) : null;
+
   let list: {
     data: readonly MarketListing[];
     renderItem: ListRenderItem<MarketListing>;
@@ -61,7 +71,9 @@ export default function MarketScreen() {
       renderItem: ({ item, index }) => (
         <MarketListingCard listing={item} index={index} onBuy={screen.handleBuyListing} />
       ),
-      empty: <EmptyState glyph="cart-outline" title={m.noActive} text={m.noActiveDesc} />,
+      empty: failure ?? (
+        <EmptyState glyph="cart-outline" title={m.noActive} text={m.noActiveDesc} />
+      ),
     };
   } else if (screen.activeTab === 'my_listings') {
     list = {
@@ -89,7 +101,7 @@ export default function MarketScreen() {
           <Text style={styles.sellText}>{m.listWin}</Text>
         </Pressable>
       ) : undefined,
-      empty: (
+      empty: failure ?? (
         <EmptyState glyph="pricetag-outline" title={m.noMyListings} text={m.noMyListingsDesc}>
           {canSell ? (
             <Pressable
@@ -120,7 +132,7 @@ export default function MarketScreen() {
           }
         />
       ),
-      empty: (
+      empty: failure ?? (
         <EmptyState glyph="wallet-outline" title={m.noMyPurchases} text={m.noMyPurchasesDesc} />
       ),
     };

@@ -335,6 +335,50 @@ describe('failure texts of each action', () => {
   });
 });
 
+describe('a failed first load', () => {
+  test.each<[string, unknown, string]>([
+    [
+      'a refusal',
+      new BackendError('Market closed', { status: 500, body: { error: 'Market closed' } }),
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'no reply',
+      new BackendError('Failed to fetch', { status: null }),
+      'Please check your internet connection.',
+    ],
+  ])(
+    '%s: the alert, then each tab shows the failure line with Retry instead of its empty view',
+    async (_case, failure, line) => {
+      jest.mocked(fetchMarketData).mockRejectedValueOnce(failure);
+      await open();
+      expect(__alerts()).toHaveLength(1);
+      for (const tab of ['market', 'my_listings', 'purchases']) {
+        await press(`marketTab-${tab}`);
+        expect(screen.getByTestId('marketLoadFailureText')).toHaveTextContent(line);
+        expect(screen.queryByTestId('marketEmpty')).toBeNull();
+      }
+      await press('marketLoadFailureRetry');
+      expect(screen.queryByTestId('marketLoadFailure')).toBeNull();
+      expect(screen.getByTestId('purchase-u1')).toBeTruthy();
+    },
+  );
+
+  test('a failed reload keeps the cards and leaves an empty tab its line', async () => {
+    jest.mocked(fetchMarketData).mockResolvedValue({
+      ...LOAD,
+      lists: { ...LOAD.lists!, myPurchases: [] },
+    });
+    await open();
+    jest.mocked(fetchMarketData).mockRejectedValueOnce(new Error('Market closed'));
+    await press('marketRefresh');
+    expect(screen.getByTestId('marketListing-a1')).toBeTruthy();
+    expect(screen.queryByTestId('marketLoadFailure')).toBeNull();
+    await press('marketTab-purchases');
+    expect(screen.getByTestId('marketLoadFailure')).toBeTruthy();
+  });
+});
+
 describe('reviewing a receipt', () => {
   test('the image at its public address, a PDF placeholder, or no proof', async () => {
     await open('my_listings');
