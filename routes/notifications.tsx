@@ -1,15 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, useCallback } from 'react';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
 import { NotificationCard } from '@/components/NotificationsScreen/NotificationCard';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
+import type { AppNotification } from '@/context/NotificationContext';
 import { useNotificationsScreen } from '@/hooks/useNotificationsScreen';
+
+const keyOf = (n: AppNotification) => n.id;
 
 /** The in-app notification list: read, select, mark and delete entries. */
 export default function NotificationsScreen() {
@@ -18,6 +21,23 @@ export default function NotificationsScreen() {
   const { t } = useLanguage();
   const screen = useNotificationsScreen();
   const { notifications, selected, selectMode } = screen;
+  const { press, longPress, swipeDelete, swipeRead } = screen;
+
+  const renderCard: ListRenderItem<AppNotification> = useCallback(
+    ({ item, index }) => (
+      <NotificationCard
+        notification={item}
+        index={index}
+        selectMode={selectMode}
+        selected={selected.has(item.id)}
+        onPress={press}
+        onLongPress={longPress}
+        onDelete={swipeDelete}
+        onMarkRead={swipeRead}
+      />
+    ),
+    [selectMode, selected, press, longPress, swipeDelete, swipeRead],
+  );
 
   return (
     <View style={styles.page} testID="notificationsScreen">
@@ -60,8 +80,16 @@ export default function NotificationsScreen() {
         )}
       </View>
 
-      <ScrollView contentContainerStyle={styles.list} testID="notificationsScreenList">
-        {notifications.length === 0 ? (
+      <FlatList
+        data={notifications}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        extraData={selected}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        ListEmptyComponent={
           <View style={styles.empty} testID="notificationsScreenEmpty">
             <View style={styles.emptyTile}>
               <Ionicons name="notifications-outline" size={40} color={BRAND_GOLD} />
@@ -69,22 +97,9 @@ export default function NotificationsScreen() {
             <Text style={styles.emptyTitle}>{t.notifications.emptyTitle}</Text>
             <Text style={styles.emptyDesc}>{t.notifications.emptyDesc}</Text>
           </View>
-        ) : (
-          notifications.map((n, index) => (
-            <NotificationCard
-              key={n.id}
-              notification={n}
-              index={index}
-              selectMode={selectMode}
-              selected={selected.has(n.id)}
-              onPress={screen.press}
-              onLongPress={screen.longPress}
-              onDelete={screen.swipeDelete}
-              onMarkRead={screen.swipeRead}
-            />
-          ))
-        )}
-      </ScrollView>
+        }
+        testID="notificationsScreenList"
+      />
 
       {selectMode ? (
         <Entrance

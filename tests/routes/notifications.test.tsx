@@ -5,12 +5,16 @@ import { openRoute } from '../helpers/renderRoute';
 import type { AppNotification } from '@/context/NotificationContext';
 import { __closedRows, __resetSwipes } from '@/platform/swipeable/index.jest';
 import NotificationsScreen from '@/routes/notifications';
+import { BackendError } from '@/services/errors';
 
 // The provider's list and its operations, applied through the real list rules;
 // every call is recorded as the backend would be told of it.
 const mockFeed = {
   calls: [] as string[],
   initial: [] as AppNotification[],
+  /** The provider's newest fetch failure, and what the next fetch does to it. */
+  failure: null as unknown,
+  fetch: () => Promise.resolve(null as unknown),
 };
 jest.mock('@/context/NotificationContext', () => {
   const React = jest.requireActual<typeof import('react')>('react');
@@ -22,6 +26,7 @@ jest.mock('@/context/NotificationContext', () => {
     FeedProvider: ({ children }: { children: ReactNode }) => {
       const state = React.useRef({ ...EMPTY_NOTIFICATION_STATE, list: mockFeed.initial });
       const [list, setList] = React.useState(mockFeed.initial);
+      const [failure, setFailure] = React.useState(mockFeed.failure);
       const apply = (call: string, action: object) => {
         mockFeed.calls.push(call);
         state.current = reduceNotifications(state.current, action as never).state;
@@ -34,6 +39,11 @@ jest.mock('@/context/NotificationContext', () => {
         markAllAsRead: () => apply('read all', { type: 'markedAllRead' }),
         clearNotifications: () => apply('clear', { type: 'cleared' }),
         deleteNotification: (id: string) => apply(`delete ${id}`, { type: 'deleted', id }),
+        fetchFailure: failure,
+        fetchNotificationsFromDb: async () => {
+          mockFeed.calls.push('fetch');
+          setFailure(await mockFeed.fetch());
+        },
       };
       return React.createElement(Feed.Provider, { value }, children);
     },
@@ -73,6 +83,8 @@ async function open(list: AppNotification[]) {
 
 beforeEach(() => {
   mockFeed.calls = [];
+  mockFeed.failure = null;
+  mockFeed.fetch = () => Promise.resolve(null);
   __resetSwipes();
 });
 
@@ -162,6 +174,21 @@ describe('select mode', () => {
     expect(mockFeed.calls.sort()).toEqual(['delete a', 'delete b', 'delete c']);
     expect(screen.getByTestId('notificationsScreenEmpty')).toBeOnTheScreen();
     expect(screen.queryByTestId('notificationsScreenBulkBar')).toBeNull();
+  });
+
+  test('of 300 entries the first cards are built, and select all then Delete still deletes every one', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => entry(`n${i}`, false, i));
+    await open(many);
+    expect(screen.getByTestId(card('n0'))).toBeOnTheScreen();
+    expect(screen.queryByTestId(card('n299'))).toBeNull();
+    fireEvent(screen.getByTestId(card('n0')), 'longPress');
+    fireEvent.press(screen.getByTestId('notificationsScreenSelectAll'));
+    expect(screen.getByTestId('notificationsScreenSelectedCount')).toHaveTextContent(
+      '300 selected',
+    );
+    fireEvent.press(screen.getByTestId('notificationsScreenBulkDelete'));
+    expect(new Set(mockFeed.calls)).toEqual(new Set(many.map((n) => `delete ${n.id}`)));
+    expect(screen.getByTestId('notificationsScreenEmpty')).toBeOnTheScreen();
   });
 
   test('Mark read marks each selected entry and ends select mode; close drops the selection', async () => {
