@@ -29,6 +29,8 @@ export interface NotificationContextValue {
   deleteNotification: (id: string) => Promise<void>;
   /** Fetches the server rows and merges them into the list; never rejects. */
   fetchNotificationsFromDb: NotificationFeed['fetchNotificationsFromDb'];
+  /** The failure of the newest fetch of this session, or null once one succeeds. */
+  fetchFailure: unknown;
 }
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
@@ -49,6 +51,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     clearNotifications,
     deleteNotification,
     fetchNotificationsFromDb,
+    fetchFailure,
   } = feed;
   const unreadCount = unreadCountOf(notifications);
 
@@ -62,6 +65,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       clearNotifications,
       deleteNotification,
       fetchNotificationsFromDb,
+      fetchFailure,
     }),
     [
       notifications,
@@ -72,6 +76,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       clearNotifications,
       deleteNotification,
       fetchNotificationsFromDb,
+      fetchFailure,
     ],
   );
 

@@ -67,6 +67,8 @@ export interface NotificationFeed {
   clearNotifications: () => Promise<void>;
   deleteNotification: (id: string) => Promise<void>;
   fetchNotificationsFromDb: () => Promise<void>;
+  /** The failure of the newest fetch of this session, or null once one succeeds. */
+  fetchFailure: unknown;
 }
 
 /**
@@ -83,6 +85,7 @@ export interface NotificationFeed {
 export function useNotificationFeed(): NotificationFeed {
   const [list, setList] = useState<AppNotification[]>([]);
   const [toast, setToast] = useState<AppNotification | null>(null);
+  const [fetchFailure, setFetchFailure] = useState<unknown>(null);
   // Operations apply to the list of the moment, so the latest state lives beside React's copy.
   const stateRef = useRef<NotificationState>(EMPTY_NOTIFICATION_STATE);
   const check = useRef<CheckState>({ running: false, userId: null, channel: null });
@@ -171,23 +174,44 @@ export function useNotificationFeed(): NotificationFeed {
     }
   }, []);
 
-  const fetchNotificationsFromDb = useCallback(async () => {
+  /**
+   * One fetch merged into the list. Gives what became of the request, for the session it
+   * ran in: its failure, or null once the backend answered; nothing when it was not sent
+   * or its session has ended.
+   */
+  const fetchAndMerge = useCallback(async (): Promise<{
+    failure: unknown;
+    mine: number;
+  } | null> => {
+    let mine = session.current;
+    let answered = false;
     try {
       await restored.current;
       const asked = session.current;
       const accessToken = await getLocalToken();
-      if (!accessToken || asked !== session.current) return;
+      if (!accessToken || asked !== session.current) return null;
       follow({ type: 'userSeen', userId: userOf(accessToken) });
-      const mine = session.current;
+      mine = session.current;
       const rows = await fetchServerNotifications(accessToken);
-      if (!rows || mine !== session.current) return;
-      const toToast = apply({ type: 'fetched', rows: rows as ServerNotification[] });
-      await persist();
-      await decideAll(toToast, mine);
+      if (mine !== session.current) return null;
+      answered = true;
+      if (rows) {
+        const toToast = apply({ type: 'fetched', rows: rows as ServerNotification[] });
+        await persist();
+        await decideAll(toToast, mine);
+      }
+      return { failure: null, mine };
     } catch (failure) {
       console.warn('Failed to fetch notifications from DB:', messageOf(failure));
+      return { failure: answered ? null : failure, mine };
     }
   }, [apply, persist, decideAll, follow]);
+
+  const fetchNotificationsFromDb = useCallback(async () => {
+    const outcome = await fetchAndMerge();
+    // A failure of a session that has since ended shows nothing.
+    if (outcome && outcome.mine === session.current) setFetchFailure(outcome.failure);
+  }, [fetchAndMerge]);
 
   const closeChannel = useCallback(async () => {
     const channel = check.current.channel;
@@ -255,6 +279,7 @@ export function useNotificationFeed(): NotificationFeed {
         session.current += 1;
         apply({ type: 'sessionEnded' });
         setToast(null);
+        setFetchFailure(null);
         check.current.userId = null;
         void closeChannel();
         persist().catch(storeFailed);
@@ -383,5 +408,6 @@ export function useNotificationFeed(): NotificationFeed {
     clearNotifications,
     deleteNotification,
     fetchNotificationsFromDb,
+    fetchFailure,
   };
 }

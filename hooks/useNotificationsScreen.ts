@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { type AppNotification, useNotifications } from '@/context/NotificationContext';
 
@@ -18,6 +18,12 @@ export interface NotificationsScreenState {
   deleteSelected: () => void;
   markAllAsRead: () => void;
   clearAll: () => void;
+  /** The newest fetch's failure, shown in place of the empty view; null while it is retried. */
+  loadFailure: unknown;
+  /** A retry's fetch runs. */
+  retrying: boolean;
+  /** Fetches the list again; a second press while it runs does nothing. */
+  retry: () => void;
 }
 
 const EMPTY: ReadonlySet<string> = new Set();
@@ -28,9 +34,27 @@ const EMPTY: ReadonlySet<string> = new Set();
  * operations never reject, so they are not awaited.
  */
 export function useNotificationsScreen(): NotificationsScreenState {
-  const { notifications, markAsRead, markAllAsRead, clearNotifications, deleteNotification } =
-    useNotifications();
+  const {
+    notifications,
+    markAsRead,
+    markAllAsRead,
+    clearNotifications,
+    deleteNotification,
+    fetchNotificationsFromDb,
+    fetchFailure,
+  } = useNotifications();
   const [selected, setSelected] = useState<ReadonlySet<string>>(EMPTY);
+  const [retrying, setRetrying] = useState(false);
+  const retryingNow = useRef(false);
+  const retry = useCallback(() => {
+    if (retryingNow.current) return;
+    retryingNow.current = true;
+    setRetrying(true);
+    void fetchNotificationsFromDb().finally(() => {
+      retryingNow.current = false;
+      setRetrying(false);
+    });
+  }, [fetchNotificationsFromDb]);
   const selectMode = selected.size > 0;
 
   const press = useCallback(
@@ -72,5 +96,8 @@ export function useNotificationsScreen(): NotificationsScreenState {
     deleteSelected: () => each(deleteNotification),
     markAllAsRead: () => void markAllAsRead(),
     clearAll: () => void clearNotifications(),
+    loadFailure: retrying ? null : fetchFailure,
+    retrying,
+    retry,
   };
 }

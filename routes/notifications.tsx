@@ -2,10 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { type ComponentProps, useCallback } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
+import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { NotificationCard } from '@/components/NotificationsScreen/NotificationCard';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
@@ -90,13 +99,28 @@ export default function NotificationsScreen() {
         maxToRenderPerBatch={8}
         windowSize={7}
         ListEmptyComponent={
-          <View style={styles.empty} testID="notificationsScreenEmpty">
-            <View style={styles.emptyTile}>
-              <Ionicons name="notifications-outline" size={40} color={BRAND_GOLD} />
+          screen.retrying ? (
+            <ActivityIndicator
+              size="large"
+              color={BRAND_GOLD}
+              style={styles.retrying}
+              testID="notificationsScreenRetrying"
+            />
+          ) : screen.loadFailure ? (
+            <LoadFailureBanner
+              testID="notificationsScreenLoadFailure"
+              failure={screen.loadFailure}
+              onRetry={screen.retry}
+            />
+          ) : (
+            <View style={styles.empty} testID="notificationsScreenEmpty">
+              <View style={styles.emptyTile}>
+                <Ionicons name="notifications-outline" size={40} color={BRAND_GOLD} />
+              </View>
+              <Text style={styles.emptyTitle}>{t.notifications.emptyTitle}</Text>
+              <Text style={styles.emptyDesc}>{t.notifications.emptyDesc}</Text>
             </View>
-            <Text style={styles.emptyTitle}>{t.notifications.emptyTitle}</Text>
-            <Text style={styles.emptyDesc}>{t.notifications.emptyDesc}</Text>
-          </View>
+          )
         }
         testID="notificationsScreenList"
       />
@@ -172,6 +196,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#0F172A', marginLeft: 4 },
   list: { padding: 16, paddingBottom: 100 },
   empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
+  retrying: { marginTop: 80 },
   emptyTile: {
     width: 88,
     height: 88,

@@ -164,6 +164,25 @@ describe('the periodic check', () => {
     expect(fetches()).toHaveLength(3);
   });
 
+  it('holds the newest fetch’s failure until a fetch answers, and forgets it when the session ends', async () => {
+    await storeSessionTokens(tokenFor(U1));
+    const down = new Error('Failed to fetch');
+    mockBackend.replies['get-notifications'] = { data: null, error: down };
+    const { result } = await mount();
+    expect(result.current.fetchFailure).toBe(down);
+
+    mockBackend.replies['get-notifications'] = { data: [row(1)], error: null };
+    await act(() => result.current.fetchNotificationsFromDb());
+    expect(result.current.fetchFailure).toBeNull();
+
+    mockBackend.replies['get-notifications'] = { data: null, error: down };
+    await advance(30_000);
+    expect(result.current.fetchFailure).toBe(down);
+    act(() => announceSession({ kind: 'ended' }));
+    await advance(0);
+    expect(result.current.fetchFailure).toBeNull();
+  });
+
   it('taken down while its first check is in flight, the provider opens no channel', async () => {
     await storeSessionTokens(tokenFor(U1));
     const { unmount } = renderHook(() => useNotifications(), { wrapper });

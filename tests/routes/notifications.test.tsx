@@ -115,6 +115,35 @@ describe('normal mode', () => {
   });
 });
 
+describe('a failed load', () => {
+  const down = new BackendError('Failed to fetch', { status: null });
+
+  test('an empty list shows the failure line with Retry instead of "No notifications yet"; Retry fetches once', async () => {
+    mockFeed.failure = down;
+    await open([]);
+    expect(screen.getByTestId('notificationsScreenLoadFailureText')).toHaveTextContent(
+      'Please check your internet connection.',
+    );
+    expect(screen.queryByTestId('notificationsScreenEmpty')).toBeNull();
+
+    let answer!: (failure: unknown) => void;
+    mockFeed.fetch = () => new Promise((resolve) => (answer = resolve));
+    fireEvent.press(screen.getByTestId('notificationsScreenLoadFailureRetry'));
+    expect(screen.getByTestId('notificationsScreenRetrying')).toBeOnTheScreen();
+    expect(screen.queryByTestId('notificationsScreenLoadFailureRetry')).toBeNull();
+    await act(async () => answer(null));
+    expect(mockFeed.calls).toEqual(['fetch']);
+    expect(screen.getByTestId('notificationsScreenEmpty')).toBeOnTheScreen();
+  });
+
+  test('cards already on screen stay, with no failure line', async () => {
+    mockFeed.failure = down;
+    await open([entry('a', false, 1)]);
+    expect(screen.getByTestId(card('a'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('notificationsScreenLoadFailure')).toBeNull();
+  });
+});
+
 describe('swipes and panels', () => {
   test.each([
     ['a swipe right on an unread card marks it read and springs back', 'SwipeRight', ['read a']],
