@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
+  FlatList,
   Modal,
   Pressable,
   ScrollView,
@@ -174,51 +175,55 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
   );
 }
 
+const keyOf = (account: LinkedBankAccount) => account.id;
+const Gap = () => <View style={styles.gap} />;
+
 /** The user's linked bank accounts: the list, linking one, the primary mark and removal. */
 export default function BankAccountsScreen() {
   const s = useBankAccountsScreen();
   const { t } = useLanguage();
   const p = t.profile;
-  let content;
-  if (s.loading) {
-    content = (
-      <ActivityIndicator
-        size="large"
-        color={P.primary}
-        style={styles.spinner}
-        testID="bankAccountsScreenLoading"
-      />
-    );
-  } else if (s.accounts.length === 0) {
-    content = (
-      <View style={styles.empty} testID="bankAccountsScreenEmpty">
-        <Ionicons name="card-outline" size={48} color={P.muted} />
-        <Text style={styles.muted}>{p.noBanks}</Text>
-      </View>
-    );
-  } else {
-    content = s.accounts.map((account) => <AccountCard key={account.id} account={account} s={s} />);
-  }
+  const empty = s.loading ? (
+    <ActivityIndicator
+      size="large"
+      color={P.primary}
+      style={styles.spinner}
+      testID="bankAccountsScreenLoading"
+    />
+  ) : (
+    <View style={styles.empty} testID="bankAccountsScreenEmpty">
+      <Ionicons name="card-outline" size={48} color={P.muted} />
+      <Text style={styles.muted}>{p.noBanks}</Text>
+    </View>
+  );
   return (
     <View style={styles.screen} testID="bankAccountsScreen">
       <SettingsHeader title={p.linkedBanksTitle} testID="bankAccountsScreenHeader" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Entrance from="below" duration={600} style={styles.gap}>
-          <View style={styles.intro}>
-            <Text style={[styles.muted, styles.grow]}>{p.linkedBanksDesc}</Text>
-            <Pressable
-              testID="bankAccountsScreenLinkNew"
-              accessibilityRole="button"
-              onPress={s.openForm}
-              style={styles.linkNew}
-            >
-              <Ionicons name="add" size={18} color="#FFFFFF" />
-              <Text style={styles.submitText}>{p.linkNew}</Text>
-            </Pressable>
-          </View>
-          {content}
-        </Entrance>
-      </ScrollView>
+      <Entrance from="below" duration={600} style={styles.grow}>
+        <FlatList
+          data={s.loading ? [] : s.accounts}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <AccountCard account={item} s={s} />}
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={
+            <View style={[styles.intro, styles.introGap]}>
+              <Text style={[styles.muted, styles.grow]}>{p.linkedBanksDesc}</Text>
+              <Pressable
+                testID="bankAccountsScreenLinkNew"
+                accessibilityRole="button"
+                onPress={s.openForm}
+                style={styles.linkNew}
+              >
+                <Ionicons name="add" size={18} color="#FFFFFF" />
+                <Text style={styles.submitText}>{p.linkNew}</Text>
+              </Pressable>
+            </View>
+          }
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.body}
+          testID="bankAccountsScreenList"
+        />
+      </Entrance>
       <LinkForm s={s} />
     </View>
   );
@@ -227,7 +232,8 @@ export default function BankAccountsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: P.background },
   body: { padding: 16, paddingBottom: 40 },
-  gap: { gap: 12 },
+  gap: { height: 12 },
+  introGap: { marginBottom: 12 },
   grow: { flex: 1 },
   intro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   linkNew: {
