@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
@@ -8,90 +8,96 @@ import { useLanguage } from '@/context/LanguageContext';
 import { useTrustedDevicesScreen } from '@/hooks/useTrustedDevicesScreen';
 import { formatDate } from '@/services/formatDate';
 import { getDeviceIcon } from '@/services/profileRules';
+import type { TrustedDevice } from '@/services/accountSecurity';
+
+type DevicesScreen = ReturnType<typeof useTrustedDevicesScreen>;
+
+/** One device: its icon, name, "this device" badge, system and last use, and the revoke button. */
+function DeviceCard({ device, screen }: { device: TrustedDevice; screen: DevicesScreen }) {
+  const { t, language } = useLanguage();
+  const thisPhone = screen.isThisPhone(device);
+  return (
+    <View style={styles.card} testID={`trustedDevicesScreenDevice-${device.id}`}>
+      <View style={styles.iconBox}>
+        <Ionicons name={getDeviceIcon(device.os_name)} size={24} color={BRAND_GOLD} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {device.device_name}
+          </Text>
+          {thisPhone ? (
+            <View style={styles.thisBadge} testID="trustedDevicesScreenThisDevice">
+              <Text style={styles.thisText}>{t.profile.thisDevice}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.detail}>
+          {device.os_name}
+          {' • Active '}
+          {formatDate(device.last_active_at, language)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => screen.revoke(device)}
+        style={styles.revoke}
+        testID={`trustedDevicesScreenRevoke-${device.id}`}
+      >
+        <Ionicons
+          name={thisPhone ? 'log-out-outline' : 'close-circle-outline'}
+          size={22}
+          color="#DC2626"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const keyOf = (device: TrustedDevice) => device.id;
 
 /** The devices the account is signed in on, each with a button that revokes it. */
 export default function TrustedDevicesScreen() {
-  const { t, language } = useLanguage();
+  const { t } = useLanguage();
   const screen = useTrustedDevicesScreen();
 
-  let body;
-  if (screen.loading) {
-    body = (
-      <ActivityIndicator
-        size="large"
-        color={BRAND_GOLD}
-        style={styles.spinner}
-        testID="trustedDevicesScreenLoading"
-      />
-    );
-  } else if (screen.devices.length === 0) {
-    body = (
-      <View style={styles.empty} testID="trustedDevicesScreenEmpty">
-        <Ionicons name="shield-outline" size={48} color="#94A3B8" />
-        <Text style={styles.emptyText}>{t.profile.noDevices}</Text>
-      </View>
-    );
-  } else {
-    body = screen.devices.map((device) => {
-      const thisPhone = screen.isThisPhone(device);
-      return (
-        <View
-          key={device.id}
-          style={styles.card}
-          testID={`trustedDevicesScreenDevice-${device.id}`}
-        >
-          <View style={styles.iconBox}>
-            <Ionicons name={getDeviceIcon(device.os_name)} size={24} color={BRAND_GOLD} />
-          </View>
-          <View style={styles.texts}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1}>
-                {device.device_name}
-              </Text>
-              {thisPhone ? (
-                <View style={styles.thisBadge} testID="trustedDevicesScreenThisDevice">
-                  <Text style={styles.thisText}>{t.profile.thisDevice}</Text>
-                </View>
-              ) : null}
-            </View>
-            <Text style={styles.detail}>
-              {device.os_name}
-              {' • Active '}
-              {formatDate(device.last_active_at, language)}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => screen.revoke(device)}
-            style={styles.revoke}
-            testID={`trustedDevicesScreenRevoke-${device.id}`}
-          >
-            <Ionicons
-              name={thisPhone ? 'log-out-outline' : 'close-circle-outline'}
-              size={22}
-              color="#DC2626"
-            />
-          </Pressable>
-        </View>
-      );
-    });
-  }
+  const empty = screen.loading ? (
+    <ActivityIndicator
+      size="large"
+      color={BRAND_GOLD}
+      style={styles.spinner}
+      testID="trustedDevicesScreenLoading"
+    />
+  ) : (
+    <View style={styles.empty} testID="trustedDevicesScreenEmpty">
+      <Ionicons name="shield-outline" size={48} color="#94A3B8" />
+      <Text style={styles.emptyText}>{t.profile.noDevices}</Text>
+    </View>
+  );
 
   return (
     <View style={styles.page} testID="trustedDevicesScreen">
       <SettingsHeader title={t.profile.trustedDevicesTitle} testID="trustedDevicesScreenHeader" />
-      <ScrollView contentContainerStyle={styles.body}>
-        <Entrance from="below" duration={600}>
-          <Text style={styles.description}>{t.profile.trustedDevicesDesc}</Text>
-          {body}
-        </Entrance>
-      </ScrollView>
+      <Entrance from="below" duration={600} style={styles.grow}>
+        <FlatList
+          data={screen.loading ? [] : screen.devices}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <DeviceCard device={item} screen={screen} />}
+          ListHeaderComponent={
+            <Text style={styles.description}>{t.profile.trustedDevicesDesc}</Text>
+          }
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.body}
+          testID="trustedDevicesScreenList"
+        />
+      </Entrance>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F8FAFC' },
+  grow: { flex: 1 },
   body: { padding: 20 },
   description: { color: '#64748B', fontSize: 14, lineHeight: 20, marginBottom: 20 },
   spinner: { marginTop: 40 },
