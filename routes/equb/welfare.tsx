@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MemberCard, NominationCard } from '@/components/WelfareDashboard/WelfareCards';
@@ -22,46 +22,55 @@ export default function WelfareDashboard() {
     ['Nominations', t.welfare.activeRequests, 'welfareDashboardTabNominations'],
   ];
 
-  let body;
-  if (screen.loading) {
-    body = (
-      <ActivityIndicator
-        size="large"
-        color={BRAND_GOLD}
-        style={styles.spinner}
-        testID="welfareDashboardLoading"
+  const spinner = (
+    <ActivityIndicator
+      size="large"
+      color={BRAND_GOLD}
+      style={styles.spinner}
+      testID="welfareDashboardLoading"
+    />
+  );
+  // One list per tab, so each opens at its top and plays its cards' entrance.
+  const list =
+    screen.tab === 'Members' ? (
+      <FlatList
+        key="Members"
+        data={screen.loading ? [] : screen.members}
+        keyExtractor={(member) => String(member.user_id)}
+        renderItem={({ item, index }) => (
+          <MemberCard member={item} index={index} busy={screen.busy} onNominate={screen.nominate} />
+        )}
+        ListEmptyComponent={screen.loading ? spinner : null}
+        contentContainerStyle={styles.body}
+      />
+    ) : (
+      <FlatList
+        key="Nominations"
+        data={screen.loading ? [] : screen.nominations}
+        keyExtractor={(request, index) => String(request.id ?? index)}
+        renderItem={({ item, index }) => (
+          <NominationCard
+            request={item}
+            index={index}
+            userId={screen.userId}
+            memberCount={screen.memberCount}
+            busy={screen.busy}
+            onVote={screen.vote}
+            onDecide={screen.decide}
+          />
+        )}
+        ListEmptyComponent={
+          screen.loading ? (
+            spinner
+          ) : (
+            <Text style={styles.empty} testID="welfareDashboardEmpty">
+              {WELFARE_TEXTS.empty}
+            </Text>
+          )
+        }
+        contentContainerStyle={styles.body}
       />
     );
-  } else if (screen.tab === 'Members') {
-    body = screen.members.map((member, index) => (
-      <MemberCard
-        key={member.user_id}
-        member={member}
-        index={index}
-        busy={screen.busy}
-        onNominate={screen.nominate}
-      />
-    ));
-  } else if (screen.nominations.length === 0) {
-    body = (
-      <Text style={styles.empty} testID="welfareDashboardEmpty">
-        {WELFARE_TEXTS.empty}
-      </Text>
-    );
-  } else {
-    body = screen.nominations.map((request, index) => (
-      <NominationCard
-        key={request.id ?? index}
-        request={request}
-        index={index}
-        userId={screen.userId}
-        memberCount={screen.memberCount}
-        busy={screen.busy}
-        onVote={screen.vote}
-        onDecide={screen.decide}
-      />
-    ));
-  }
 
   return (
     <View style={styles.screen} testID="welfareDashboard">
@@ -100,7 +109,7 @@ export default function WelfareDashboard() {
           );
         })}
       </View>
-      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+      {list}
     </View>
   );
 }
