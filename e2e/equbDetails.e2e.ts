@@ -4,6 +4,7 @@ import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { DETAILS_EQUBS, DETAILS_TAKEN_NUMBERS } from '../local-backend/src/seeds/demo-details';
 import { expect, type Standin, test } from './fixtures';
 import { expectDrawChannelFollowed, inEnglish } from './helpers/liveDraw';
+import { scrollListTo, scrollListToTop } from './helpers/scroll';
 import { signInAs } from './helpers/session';
 import { EqubDetailsScreenPage } from './pages/EqubDetailsScreenPage';
 import { HomePage } from './pages/HomePage';
@@ -48,8 +49,12 @@ test("a member reads the equb, replays a round's draw, picks a number and is tak
   await expect(view.grossPot).toHaveText('ETB 5,000');
   await expect(view.netPot).toHaveText('ETB 4,650');
   await expect(view.winners).toHaveCount(3);
-  // Twenty payments, ten listed.
+  // Twenty payments, ten listed, at the foot of the view.
+  await scrollListTo(view.list, app.getByTestId('equbDetailsScreenPayment9'));
   await expect(view.payments).toHaveCount(10);
+  await expect(app.getByTestId('equbDetailsScreenPayment10')).toHaveCount(0);
+  await scrollListToTop(view.list);
+  await expect(view.title).toBeVisible();
 
   await view.winner(1).click();
   await expect(view.revealRound).toHaveText('Round 2');

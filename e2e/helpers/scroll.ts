@@ -34,3 +34,8 @@ export async function scrollListTo(list: Locator, target: Locator, maxTurns = 20
   }
   throw new Error('the list ended before the row was built');
 }
+
+/** Scrolls a windowed list back to its top; the rows there are built again as they come into reach. */
+export async function scrollListToTop(list: Locator): Promise<void> {
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+}

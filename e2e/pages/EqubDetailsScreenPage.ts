@@ -13,6 +13,8 @@ export class EqubDetailsScreenPage {
   readonly members: Locator;
   readonly winners: Locator;
   readonly payments: Locator;
+  /** The one list that scrolls the roster, the winners and the payments. */
+  readonly list: Locator;
   readonly counts: Locator;
   readonly luckyTitle: Locator;
   readonly watchLive: Locator;
@@ -37,6 +39,7 @@ export class EqubDetailsScreenPage {
     this.members = page.getByTestId(/^equbDetailsScreenMember\d+$/);
     this.winners = page.getByTestId(/^equbDetailsScreenWinner\d+$/);
     this.payments = page.getByTestId(/^equbDetailsScreenPayment\d+$/);
+    this.list = page.getByTestId('equbDetailsScreenList');
     this.counts = page.getByTestId('equbDetailsScreenCounts');
     this.luckyTitle = page.getByTestId('equbDetailsScreenLuckyTitle');
     this.watchLive = page.getByTestId('equbDetailsScreenWatchLive');

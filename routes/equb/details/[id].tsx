@@ -5,7 +5,7 @@ import {
   ActivityIndicator,
   Pressable,
   RefreshControl,
-  ScrollView,
+  SectionList,
   StyleSheet,
   Text,
   View,
@@ -34,11 +34,27 @@ import { MemberRow, PaymentCard, WinnerCard } from '@/components/EqubDetailsScre
 import { LotteryRevealModal } from '@/components/LotteryRevealModal';
 import { useLanguage } from '@/context/LanguageContext';
 import { useEqubDetailsScreen } from '@/hooks/useEqubDetailsScreen';
-import { memberCountOf, participationOf, recentPaymentOf } from '@/services/equbDetails';
+import {
+  type DetailsPayment,
+  memberCountOf,
+  participationOf,
+  type RecentWinner,
+  recentPaymentOf,
+  type ViewMember,
+} from '@/services/equbDetails';
 
 /** Payments the view lists; the figures count them all. */
 const PAYMENTS_SHOWN = 10;
 const CARD_MS = 350;
+
+/** One of the view's lists: its rows, after the cards its header draws. */
+interface DetailsSection {
+  key: 'members' | 'winners' | 'payments';
+  data: readonly (ViewMember | RecentWinner | DetailsPayment)[];
+}
+
+const keyOf = (item: { id?: unknown }, index: number) =>
+  item.id === undefined || item.id === null ? `row-${index}` : String(item.id);
 
 /** A member's view of one equb: its state, roster, funds, winners, payments and lucky number. */
 export default function EqubDetailsScreen() {
@@ -86,6 +102,13 @@ export default function EqubDetailsScreen() {
     status && status !== 'active' ? statusBannerOf(status, equb.pause_reason, t) : null;
   const mine = participationOf(view, screen.userId);
   const recent = recentPaymentOf(view);
+  // The roster, the winners and the payments are one list, so only the rows near the screen
+  // are built; each section's header carries the cards above its rows.
+  const sections: DetailsSection[] = [
+    { key: 'members', data: view.members },
+    { key: 'winners', data: view.winners },
+    { key: 'payments', data: view.payments.slice(0, PAYMENTS_SHOWN) },
+  ];
 
   return (
     <View style={styles.screen} testID="equbDetailsScreen">
@@ -115,9 +138,15 @@ export default function EqubDetailsScreen() {
         </Pressable>
       </View>
 
-      <ScrollView
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        stickySectionHeadersEnabled={false}
         contentContainerStyle={styles.body}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={8}
+        maxToRenderPerBatch={10}
+        windowSize={7}
         refreshControl={
           <RefreshControl
             refreshing={screen.refreshing}
@@ -126,208 +155,214 @@ export default function EqubDetailsScreen() {
             colors={[P.primary]}
           />
         }
-      >
-        {banner ? (
-          <View
-            style={[
-              styles.banner,
-              { borderColor: banner.colour, backgroundColor: `${banner.colour}1A` },
-            ]}
-            testID="equbDetailsScreenBanner"
-          >
-            <Ionicons name={banner.glyph} size={20} color={banner.colour} />
-            <Text style={styles.bannerText} testID="equbDetailsScreenBannerText">
-              {banner.text}
-            </Text>
-          </View>
-        ) : null}
-
-        <Entrance duration={CARD_MS} style={styles.card} testID="equbDetailsScreenSummary">
-          <View style={styles.summaryHead}>
-            <View style={styles.tile}>
-              <Ionicons name="people" size={24} color={P.primary} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={styles.summaryName} numberOfLines={1}>
-                {equb.name || 'Equb'}
-              </Text>
-              <Text style={styles.muted} testID="equbDetailsScreenKind">
-                {`${typeLabelOf(equb.type, t)} • ${statusLabelOf(equb.status, t)}`}
-              </Text>
-            </View>
-          </View>
-          <View style={styles.stats}>
-            <Stat
-              label={d.members}
-              value={String(memberCountOf(view))}
-              testID="equbDetailsScreenMembersStat"
-            />
-            <Stat
-              label={t.equb.round_label}
-              value={`${equb.current_round}/${equb.total_rounds}`}
-              testID="equbDetailsScreenRoundStat"
-            />
-            <Stat
-              label={d.total_paid}
-              value={etb(view.summary.total_paid_amount)}
-              highlight={P.primary}
-            />
-            <Stat
-              label={d.withdrawals}
-              value={etb(view.summary.total_withdrawn_amount)}
-              highlight={P.success}
-            />
-          </View>
-        </Entrance>
-
-        <Entrance delay={100} duration={CARD_MS} style={styles.pair}>
-          <View style={[styles.card, styles.half]} testID="equbDetailsScreenParticipation">
-            <View style={styles.rowGap}>
-              <Ionicons name="person-outline" size={16} color={P.primary} />
-              <Text style={styles.smallCaps}>
-                {(d.my_participation || 'My Participation').toUpperCase()}
-              </Text>
-            </View>
-            <Text style={styles.big}>
-              {mine.paidRounds}
-              <Text style={styles.muted}>{` ${d.paid_rounds || 'Paid Rounds'}`}</Text>
-            </Text>
-            <Text style={[styles.strong, { color: P.primary }]}>{etb(mine.amountPaid)}</Text>
-          </View>
-          <View style={[styles.card, styles.half]} testID="equbDetailsScreenRecentPayer">
-            <View style={styles.rowGap}>
-              <Ionicons name="time-outline" size={16} color={P.success} />
-              <Text style={styles.smallCaps}>
-                {(d.recent_payer || 'Recent Payer').toUpperCase()}
-              </Text>
-            </View>
-            {recent ? (
-              <View style={styles.rowGap}>
-                {renderMemberAvatar(recent.payer?.profile_photo_url, 36, 16)}
-                <View style={styles.grow}>
-                  <Text
-                    style={styles.strong}
-                    numberOfLines={1}
-                    testID="equbDetailsScreenRecentPayerName"
-                  >
-                    {recent.payer?.full_name || d.unknown}
-                  </Text>
-                  <Text style={[styles.strong, { color: P.success }]}>
-                    {etb(recent.payment.amount)}
+        testID="equbDetailsScreenList"
+        renderSectionHeader={({ section }) =>
+          section.key === 'members' ? (
+            <>
+              {banner ? (
+                <View
+                  style={[
+                    styles.banner,
+                    { borderColor: banner.colour, backgroundColor: `${banner.colour}1A` },
+                  ]}
+                  testID="equbDetailsScreenBanner"
+                >
+                  <Ionicons name={banner.glyph} size={20} color={banner.colour} />
+                  <Text style={styles.bannerText} testID="equbDetailsScreenBannerText">
+                    {banner.text}
                   </Text>
                 </View>
-              </View>
-            ) : (
-              <Text style={styles.muted}>{d.empty_payments || 'No payments yet'}</Text>
-            )}
-          </View>
-        </Entrance>
+              ) : null}
 
-        {status === 'active' ? (
-          <Entrance delay={150} duration={400} style={styles.spaced}>
-            <LuckyNumberCard
-              round={screen.round}
-              heldNumber={screen.heldNumber}
-              paid={screen.paid}
-              gridSize={screen.gridSize}
-              taken={screen.taken}
-              choosing={screen.choosing}
-              drawLoading={screen.drawLoading}
-              watchLabel={t.equb.watch_live_btn || 'Watch Live Draw'}
-              onChoose={(n) => void screen.chooseLuckyNumber(n)}
-              onWatch={screen.watchLiveDraw}
-            />
-          </Entrance>
-        ) : null}
-
-        <SectionTitle title={d.members} subtitle={d.members_sub} />
-        <View testID="equbDetailsScreenMembers">
-          {view.members.length === 0 ? (
-            <EmptyState icon="people-outline" text={d.empty_members} />
-          ) : (
-            view.members.map((member, i) => (
-              <Entrance key={member.id ?? `m${i}`} delay={staggerDelay(i, 35)} duration={CARD_MS}>
-                <MemberRow member={member} t={t} index={i} />
+              <Entrance duration={CARD_MS} style={styles.card} testID="equbDetailsScreenSummary">
+                <View style={styles.summaryHead}>
+                  <View style={styles.tile}>
+                    <Ionicons name="people" size={24} color={P.primary} />
+                  </View>
+                  <View style={styles.grow}>
+                    <Text style={styles.summaryName} numberOfLines={1}>
+                      {equb.name || 'Equb'}
+                    </Text>
+                    <Text style={styles.muted} testID="equbDetailsScreenKind">
+                      {`${typeLabelOf(equb.type, t)} • ${statusLabelOf(equb.status, t)}`}
+                    </Text>
+                  </View>
+                </View>
+                <View style={styles.stats}>
+                  <Stat
+                    label={d.members}
+                    value={String(memberCountOf(view))}
+                    testID="equbDetailsScreenMembersStat"
+                  />
+                  <Stat
+                    label={t.equb.round_label}
+                    value={`${equb.current_round}/${equb.total_rounds}`}
+                    testID="equbDetailsScreenRoundStat"
+                  />
+                  <Stat
+                    label={d.total_paid}
+                    value={etb(view.summary.total_paid_amount)}
+                    highlight={P.primary}
+                  />
+                  <Stat
+                    label={d.withdrawals}
+                    value={etb(view.summary.total_withdrawn_amount)}
+                    highlight={P.success}
+                  />
+                </View>
               </Entrance>
-            ))
-          )}
-        </View>
 
-        <SectionTitle title={d.fund_summary} subtitle={d.withdrawals_sub} />
-        <View style={[styles.card, styles.stats]} testID="equbDetailsScreenFunds">
-          <Stat
-            label={d.reserve_fund}
-            value={`${etb(funds.reserve_fund)} (${percentText(funds.reserve_percent)})`}
-          />
-          <Stat
-            label={d.penalty_fund}
-            value={`${etb(funds.penalty_fund)} (${percentText(funds.penalty_percent)})`}
-          />
-          <Stat
-            label={d.manager_fee}
-            value={`${etb(funds.manager_fee)} (${percentText(funds.manager_fee_percent)})`}
-          />
-          <Stat
-            label={d.gross_pot}
-            value={etb(funds.gross_pot_per_round)}
-            highlight={P.primary}
-            testID="equbDetailsScreenGrossPot"
-          />
-          <Stat
-            label={d.net_pot}
-            value={etb(funds.net_pot_per_round)}
-            highlight={P.success}
-            testID="equbDetailsScreenNetPot"
-          />
-        </View>
+              <Entrance delay={100} duration={CARD_MS} style={styles.pair}>
+                <View style={[styles.card, styles.half]} testID="equbDetailsScreenParticipation">
+                  <View style={styles.rowGap}>
+                    <Ionicons name="person-outline" size={16} color={P.primary} />
+                    <Text style={styles.smallCaps}>
+                      {(d.my_participation || 'My Participation').toUpperCase()}
+                    </Text>
+                  </View>
+                  <Text style={styles.big}>
+                    {mine.paidRounds}
+                    <Text style={styles.muted}>{` ${d.paid_rounds || 'Paid Rounds'}`}</Text>
+                  </Text>
+                  <Text style={[styles.strong, { color: P.primary }]}>{etb(mine.amountPaid)}</Text>
+                </View>
+                <View style={[styles.card, styles.half]} testID="equbDetailsScreenRecentPayer">
+                  <View style={styles.rowGap}>
+                    <Ionicons name="time-outline" size={16} color={P.success} />
+                    <Text style={styles.smallCaps}>
+                      {(d.recent_payer || 'Recent Payer').toUpperCase()}
+                    </Text>
+                  </View>
+                  {recent ? (
+                    <View style={styles.rowGap}>
+                      {renderMemberAvatar(recent.payer?.profile_photo_url, 36, 16)}
+                      <View style={styles.grow}>
+                        <Text
+                          style={styles.strong}
+                          numberOfLines={1}
+                          testID="equbDetailsScreenRecentPayerName"
+                        >
+                          {recent.payer?.full_name || d.unknown}
+                        </Text>
+                        <Text style={[styles.strong, { color: P.success }]}>
+                          {etb(recent.payment.amount)}
+                        </Text>
+                      </View>
+                    </View>
+                  ) : (
+                    <Text style={styles.muted}>{d.empty_payments || 'No payments yet'}</Text>
+                  )}
+                </View>
+              </Entrance>
 
-        <SectionTitle title={d.recent_winners} subtitle={d.round_by_round} />
-        <View testID="equbDetailsScreenWinners">
-          {view.winners.length === 0 ? (
+              {status === 'active' ? (
+                <Entrance delay={150} duration={400} style={styles.spaced}>
+                  <LuckyNumberCard
+                    round={screen.round}
+                    heldNumber={screen.heldNumber}
+                    paid={screen.paid}
+                    gridSize={screen.gridSize}
+                    taken={screen.taken}
+                    choosing={screen.choosing}
+                    drawLoading={screen.drawLoading}
+                    watchLabel={t.equb.watch_live_btn || 'Watch Live Draw'}
+                    onChoose={(n) => void screen.chooseLuckyNumber(n)}
+                    onWatch={screen.watchLiveDraw}
+                  />
+                </Entrance>
+              ) : null}
+
+              <SectionTitle title={d.members} subtitle={d.members_sub} />
+            </>
+          ) : section.key === 'winners' ? (
+            <>
+              <SectionTitle title={d.fund_summary} subtitle={d.withdrawals_sub} />
+              <View style={[styles.card, styles.stats]} testID="equbDetailsScreenFunds">
+                <Stat
+                  label={d.reserve_fund}
+                  value={`${etb(funds.reserve_fund)} (${percentText(funds.reserve_percent)})`}
+                />
+                <Stat
+                  label={d.penalty_fund}
+                  value={`${etb(funds.penalty_fund)} (${percentText(funds.penalty_percent)})`}
+                />
+                <Stat
+                  label={d.manager_fee}
+                  value={`${etb(funds.manager_fee)} (${percentText(funds.manager_fee_percent)})`}
+                />
+                <Stat
+                  label={d.gross_pot}
+                  value={etb(funds.gross_pot_per_round)}
+                  highlight={P.primary}
+                  testID="equbDetailsScreenGrossPot"
+                />
+                <Stat
+                  label={d.net_pot}
+                  value={etb(funds.net_pot_per_round)}
+                  highlight={P.success}
+                  testID="equbDetailsScreenNetPot"
+                />
+              </View>
+
+              <SectionTitle title={d.recent_winners} subtitle={d.round_by_round} />
+            </>
+          ) : (
+            <SectionTitle title={d.payments} subtitle={d.payments_sub} />
+          )
+        }
+        renderItem={({ item, index, section }) => (
+          <Entrance
+            delay={staggerDelay(index, section.key === 'payments' ? 30 : 35)}
+            duration={CARD_MS}
+          >
+            {section.key === 'members' ? (
+              <MemberRow member={item as ViewMember} t={t} index={index} />
+            ) : section.key === 'winners' ? (
+              <WinnerCard
+                winner={item as RecentWinner}
+                t={t}
+                language={language}
+                index={index}
+                onOpen={screen.openReveal}
+              />
+            ) : (
+              <PaymentCard
+                payment={item as DetailsPayment}
+                t={t}
+                language={language}
+                index={index}
+              />
+            )}
+          </Entrance>
+        )}
+        renderSectionFooter={({ section }) =>
+          section.data.length > 0 ? null : section.key === 'members' ? (
+            <EmptyState icon="people-outline" text={d.empty_members} />
+          ) : section.key === 'winners' ? (
             <EmptyState icon="trophy-outline" text={d.empty_winners} />
           ) : (
-            view.winners.map((winner, i) => (
-              <Entrance key={winner.id ?? `w${i}`} delay={staggerDelay(i, 35)} duration={CARD_MS}>
-                <WinnerCard
-                  winner={winner}
-                  t={t}
-                  language={language}
-                  index={i}
-                  onOpen={screen.openReveal}
-                />
-              </Entrance>
-            ))
-          )}
-        </View>
-
-        <SectionTitle title={d.payments} subtitle={d.payments_sub} />
-        <View testID="equbDetailsScreenPayments">
-          {view.payments.length === 0 ? (
             <EmptyState icon="card-outline" text={d.empty_payments} />
-          ) : (
-            view.payments.slice(0, PAYMENTS_SHOWN).map((payment, i) => (
-              <Entrance key={payment.id ?? `p${i}`} delay={staggerDelay(i, 30)} duration={CARD_MS}>
-                <PaymentCard payment={payment} t={t} language={language} index={i} />
-              </Entrance>
-            ))
-          )}
-        </View>
-
-        <SectionTitle title={d.withdrawals} subtitle={d.withdrawals_sub} />
-        <View style={styles.minis} testID="equbDetailsScreenCounts">
-          <MiniStat label={d.withdrawals} value={String(view.withdrawals.length)} />
-          <MiniStat label={d.penalty_fund} value={String(view.penalties.length)} />
-          <MiniStat
-            label={t.myEqubs.obligations || 'Obligations'}
-            value={String(view.obligations.length)}
-          />
-          <MiniStat
-            label={t.myEqubs.penalties || 'Penalty total'}
-            value={etb(view.summary.total_penalty_amount)}
-          />
-        </View>
-        <View style={{ height: insets.bottom + 40 }} />
-      </ScrollView>
+          )
+        }
+        ListFooterComponent={
+          <>
+            <SectionTitle title={d.withdrawals} subtitle={d.withdrawals_sub} />
+            <View style={styles.minis} testID="equbDetailsScreenCounts">
+              <MiniStat label={d.withdrawals} value={String(view.withdrawals.length)} />
+              <MiniStat label={d.penalty_fund} value={String(view.penalties.length)} />
+              <MiniStat
+                label={t.myEqubs.obligations || 'Obligations'}
+                value={String(view.obligations.length)}
+              />
+              <MiniStat
+                label={t.myEqubs.penalties || 'Penalty total'}
+                value={etb(view.summary.total_penalty_amount)}
+              />
+            </View>
+            <View style={{ height: insets.bottom + 40 }} />
+          </>
+        }
+      />
 
       <LotteryRevealModal
         visible={screen.reveal.visible}

@@ -278,3 +278,17 @@ test('a tapped winner opens the reveal card with its round and name', async () =
   expect(screen.getByTestId('lotteryRevealRound')).toHaveTextContent('Round 1');
   expect(screen.getByTestId('lotteryRevealWinner')).toHaveTextContent('Liya');
 });
+
+test('a roster of 200 builds its first rows, not the whole list', async () => {
+  const view = loaded().view;
+  const members = Array.from({ length: 200 }, (_, i) => ({
+    ...view.members[0],
+    id: `m${i}`,
+    user_id: `u${i}`,
+  }));
+  load.mockResolvedValue({ userId: ME, view: { ...view, members } });
+  open();
+  await settle();
+  expect(screen.getByTestId('equbDetailsScreenMember0')).toBeTruthy();
+  expect(screen.queryByTestId('equbDetailsScreenMember199')).toBeNull();
+});
