@@ -311,15 +311,17 @@ async function logged<T>(label: string, load: () => Promise<T>): Promise<T> {
 
 /**
  * The member's live draws from `my-equbs`: every joined equb with the state
- * of its current round's payment. Empty without a stored token, for a failed
- * call or a reply without `joinedEqubs`; a thrown failure is logged and propagates.
+ * of its current round's payment. Empty without a stored token or for a reply
+ * without `joinedEqubs`; a failed call is a failed load, so that the screen
+ * never shows it as no equbs. Every failure is logged and propagates.
  */
 export async function loadMySpecials(): Promise<MySpecialEntry[]> {
   return logged('My Specials fetch error:', async () => {
     const token = await getLocalToken();
     if (!token) return [];
     const { data, error } = await requestMyEqubs(token);
-    if (error || !data) return [];
+    if (error) throw error;
+    if (!data) return [];
     return mySpecialEntriesOf(data);
   });
 }

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { MultiLangText } from '@/components/MultiLangText';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
@@ -128,14 +129,23 @@ export default function MySpecialsScreen() {
           />
         }
         ListEmptyComponent={
-          <View style={styles.empty} testID="mySpecialsEmpty">
-            <Ionicons name="ticket-outline" size={48} color="#94A3B8" />
-            <MultiLangText
-              tKey="empty_state"
-              fallback="No active live draws found"
-              style={styles.emptyText}
+          // A failed load is never shown as no equbs.
+          query.error ? (
+            <LoadFailureBanner
+              testID="mySpecialsLoadFailure"
+              failure={query.error}
+              onRetry={() => void query.retry()}
             />
-          </View>
+          ) : (
+            <View style={styles.empty} testID="mySpecialsEmpty">
+              <Ionicons name="ticket-outline" size={48} color="#94A3B8" />
+              <MultiLangText
+                tKey="empty_state"
+                fallback="No active live draws found"
+                style={styles.emptyText}
+              />
+            </View>
+          )
         }
         testID="mySpecialsList"
       />

@@ -146,12 +146,17 @@ describe('the waiting room and list loads', () => {
 
   test.each<[string, string | null, unknown, number]>([
     ['no token', null, undefined, 0],
-    ['a failed call', 'tok', { data: null, error: failed }, 1],
     ['no joinedEqubs', 'tok', replied({}), 1],
   ])('my live draws: %s gives an empty list', async (_case, token, result, calls) => {
     (getLocalToken as jest.Mock).mockResolvedValue(token);
     invoke.mockResolvedValue(result);
     expect(await loadMySpecials()).toEqual([]);
     expect(invoke).toHaveBeenCalledTimes(calls);
+  });
+
+  test('my live draws: a failed call is a failed load, with its failure', async () => {
+    (getLocalToken as jest.Mock).mockResolvedValue('tok');
+    invoke.mockResolvedValue({ data: null, error: failed });
+    await expect(loadMySpecials()).rejects.toBe(failed);
   });
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { placeholder, renderRoute } from '../../helpers/renderRoute';
 import MySpecialsScreen from '@/routes/equb/my-specials';
+import { BackendError } from '@/services/errors';
 import { loadMySpecials } from '@/services/specialDraw';
 
 jest.mock('@/services/specialDraw', () => ({
@@ -71,4 +72,33 @@ test('an empty list shows the empty state', async () => {
   await open();
   expect(screen.getByTestId('mySpecialsEmpty')).toBeTruthy();
   expect(screen.getByText('No equbs found for this filter')).toBeTruthy();
+});
+
+describe('a failed load', () => {
+  const down = new BackendError('my-equbs failed', { status: 500 });
+
+  test('shows the failure line with Retry instead of "No equbs found"; Retry brings the list', async () => {
+    (loadMySpecials as jest.Mock).mockRejectedValueOnce(down);
+    await open();
+    expect(screen.getByTestId('mySpecialsLoadFailureText')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.queryByTestId('mySpecialsEmpty')).toBeNull();
+    (loadMySpecials as jest.Mock).mockResolvedValueOnce([entry('s', 'special', 'approved')]);
+    fireEvent.press(screen.getByTestId('mySpecialsLoadFailureRetry'));
+    await act(async () => {});
+    expect(screen.getByTestId('mySpecial-s')).toBeTruthy();
+    expect(screen.queryByTestId('mySpecialsLoadFailure')).toBeNull();
+  });
+
+  test('a failed pull keeps the cards on screen', async () => {
+    (loadMySpecials as jest.Mock).mockResolvedValueOnce([entry('s', 'special', 'approved')]);
+    await open();
+    (loadMySpecials as jest.Mock).mockRejectedValueOnce(down);
+    await act(async () => {
+      await screen.getByTestId('mySpecialsList').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByTestId('mySpecial-s')).toBeTruthy();
+    expect(screen.queryByTestId('mySpecialsLoadFailure')).toBeNull();
+  });
 });
