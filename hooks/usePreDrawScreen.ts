@@ -41,6 +41,11 @@ export interface PreDrawScreenState {
   choosing: boolean;
   /** A `spin` has arrived; the wheel opens in a moment. */
   live: boolean;
+  /**
+   * The newest load's failure while no round has been shown, kept while later loads run; the
+   * screen shows it in place of its empty pot, countdown and list.
+   */
+  loadFailure: unknown;
   onRefresh: () => Promise<void>;
   handleOptIn: () => Promise<void>;
   handleChooseNumber: (n: number) => Promise<void>;
@@ -83,6 +88,9 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
     languageRef.current = language;
   });
 
+  // The newest finished load's failure; a later reply clears it.
+  const [failure, setFailure] = useState<unknown>(null);
+
   const query = useScreenQuery<PreDrawLoad>({
     screen: 'pre-draw',
     params: { groupId, language },
@@ -95,9 +103,12 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
       } catch (failure) {
         console.warn('[pre-draw] Fetch error:', messageOf(failure));
         // A load that a newer one replaced shows nothing.
-        if (show && mine === loadCount.current) {
-          const lang = languageRef.current;
-          AppAlert.alert(getErrorTitle(lang), getFriendlyErrorMessage(failure, lang));
+        if (mine === loadCount.current) {
+          setFailure(failure);
+          if (show) {
+            const lang = languageRef.current;
+            AppAlert.alert(getErrorTitle(lang), getFriendlyErrorMessage(failure, lang));
+          }
         }
         throw failure;
       }
@@ -109,6 +120,7 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
   if (query.data && query.data !== seen) {
     const reply = query.data;
     setSeen(reply);
+    setFailure(null);
     setHeld((h) => ({
       ...h,
       ...(reply.user ? { isAdmin: reply.user.role === 'admin', myUserId: reply.user.id } : {}),
@@ -277,6 +289,7 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
     optingIn,
     choosing,
     live,
+    loadFailure: held.group ? null : failure,
     onRefresh,
     handleOptIn,
     handleChooseNumber,

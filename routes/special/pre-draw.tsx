@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
+import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { StackedText } from '@/components/MultiLangText';
 import { MemberRow } from '@/components/PreDrawScreen/MemberRow';
 import { OwnCard } from '@/components/PreDrawScreen/OwnCard';
@@ -58,7 +59,15 @@ export default function PreDrawScreen() {
     );
   }
 
-  const header = (
+  // A failed first load is never shown as an empty pot at 00:00:00: the failure line stands
+  // in their place until a round arrives.
+  const header = state.loadFailure ? (
+    <LoadFailureBanner
+      testID="preDrawLoadFailure"
+      failure={state.loadFailure}
+      onRetry={() => void state.onRefresh()}
+    />
+  ) : (
     <View>
       <Entrance delay={0} duration={400}>
         <View style={styles.potCard}>

@@ -132,16 +132,39 @@ describe('the waiting room', () => {
     expect(screen.queryByTestId('preDrawCell-5')).toBeNull();
   });
 
-  test('a failed first load leaves the loading view with nothing loaded and an alert', async () => {
+  test('a failed first load leaves the loading view for the failure line and an alert, not an empty pot at 00:00:00', async () => {
     (loadPreDraw as jest.Mock).mockRejectedValue(new BackendError('Failed to fetch'));
     await open();
-    expect(screen.getByTestId('preDrawPot').props.children).toBe('0 ETB');
-    expect(screen.getByTestId('preDrawCountdown').props.children).toBe('00:00:00');
+    expect(screen.getByTestId('preDrawLoadFailureText')).toHaveTextContent(
+      'Please check your internet connection.',
+    );
+    for (const empty of ['preDrawPot', 'preDrawPaid', 'preDrawCountdown']) {
+      expect(screen.queryByTestId(empty)).toBeNull();
+    }
     expect(__alerts()).toHaveLength(1);
-    // The 30 s refresh only logs.
+    // The 30 s refresh only logs, and the line stays while it runs.
     await advance(30_000);
     expect(loadPreDraw).toHaveBeenCalledTimes(2);
     expect(__alerts()).toHaveLength(1);
+    expect(screen.getByTestId('preDrawLoadFailure')).toBeTruthy();
+
+    // Retry asks like a pull: a failure alerts again; a reply brings the round.
+    fireEvent.press(screen.getByTestId('preDrawLoadFailureRetry'));
+    await advance(0);
+    expect(__alerts()).toHaveLength(2);
+    (loadPreDraw as jest.Mock).mockResolvedValue(reply());
+    fireEvent.press(screen.getByTestId('preDrawLoadFailureRetry'));
+    await advance(0);
+    expect(screen.getByTestId('preDrawPot').props.children).toBe('1,700 ETB');
+    expect(screen.queryByTestId('preDrawLoadFailure')).toBeNull();
+  });
+
+  test('a failed refresh after a round has shown keeps the round', async () => {
+    await open();
+    (loadPreDraw as jest.Mock).mockRejectedValue(new BackendError('Failed to fetch'));
+    await advance(30_000);
+    expect(screen.getByTestId('preDrawPot').props.children).toBe('1,700 ETB');
+    expect(screen.queryByTestId('preDrawLoadFailure')).toBeNull();
   });
 
   test('of two overlapping loads the newer wins, and an older reply landing later changes nothing', async () => {
