@@ -202,13 +202,19 @@ export function useChatScreen(equbId: string | undefined) {
   );
 
   return {
-    loading: load.data === undefined,
+    loading: load.data === undefined && !load.error,
+    /** The groups' load failed, every read unanswered; the empty view shows it with a retry. */
+    groupsFailure: load.error,
+    retryGroups: load.retry,
     user,
     groups,
     selectedGroup,
     select,
     messages,
     messagesLoading: conversation.loading,
+    /** The open conversation's newest read failed; shown while no message is on screen. */
+    messagesFailure: conversation.error,
+    retryMessages: conversation.retry,
     refreshing: conversation.refreshing,
     pull,
     input,

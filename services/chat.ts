@@ -247,21 +247,33 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * The chat's first load: the signed-in user, then up to three `my-equbs`
  * reads 300 ms apart until one holds an active equb (a failed read counts as
- * none). Never throws: a failure is logged and reads as no conversations.
+ * none for the retrying). No signed-in user, or a read that answered without
+ * an active equb, reads as no conversations; when not one of the three reads
+ * got an answer, the load fails with the last failure, so that the screen
+ * never shows it as no groups joined.
  */
 export async function loadUserAndGroups(): Promise<ChatGroupsLoad> {
+  let user: LocalUser | null;
   try {
-    const user = await getCurrentLocalUser();
-    if (!user) return { user: null, groups: [] };
-    for (let attempt = 1; attempt <= CHAT_GROUP_ATTEMPTS; attempt += 1) {
-      const { data } = await fetchChatMemberships();
-      const groups = activeChatGroups(data);
-      if (groups.length > 0) return { user, groups };
-      if (attempt < CHAT_GROUP_ATTEMPTS) await pause(CHAT_GROUP_RETRY_MS);
-    }
-    return { user, groups: [] };
+    user = await getCurrentLocalUser();
   } catch (failure) {
     console.warn('loadUserAndGroups:', messageOf(failure));
     return { user: null, groups: [] };
   }
+  if (!user) return { user: null, groups: [] };
+  let answered = false;
+  let lastFailure: unknown = null;
+  for (let attempt = 1; attempt <= CHAT_GROUP_ATTEMPTS; attempt += 1) {
+    const { data, error } = await fetchChatMemberships();
+    if (error) lastFailure = error;
+    else answered = true;
+    const groups = activeChatGroups(data);
+    if (groups.length > 0) return { user, groups };
+    if (attempt < CHAT_GROUP_ATTEMPTS) await pause(CHAT_GROUP_RETRY_MS);
+  }
+  if (!answered) {
+    console.warn('loadUserAndGroups:', messageOf(lastFailure));
+    throw lastFailure;
+  }
+  return { user, groups: [] };
 }

@@ -23,6 +23,7 @@ import {
   ReportReasonSheet,
 } from '@/components/ChatScreen/ChatSheets';
 import { MessageRow } from '@/components/ChatScreen/MessageRow';
+import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
@@ -80,23 +81,37 @@ export default function ChatScreen() {
   }
 
   if (chat.groups.length === 0) {
+    // A load that got no answer is never shown as no groups joined.
+    const failed = Boolean(chat.groupsFailure);
     return (
       <View style={[styles.root, { backgroundColor: palette.background }]} testID="chatScreenEmpty">
         <StatusBar style="light" />
-        <ChatEmptyHeader title={c.title} line={c.noGroups} />
+        <ChatEmptyHeader title={c.title} line={failed ? '' : c.noGroups} />
         <View style={styles.center}>
           <Ionicons name="chatbubbles-outline" size={72} color={BRAND_GOLD} />
           <Text style={[styles.emptyTitle, { color: palette.text }]}>{c.title}</Text>
-          <Text style={[styles.emptyText, { color: palette.muted }]}>{c.noGroups}</Text>
-          <Pressable
-            onPress={chat.discoverGroups}
-            style={styles.discover}
-            accessibilityRole="button"
-            testID="chatScreenDiscover"
-          >
-            <Ionicons name="compass-outline" size={20} color="#FFFFFF" />
-            <Text style={styles.discoverText}>{c.joinGroupBtn}</Text>
-          </Pressable>
+          {failed ? (
+            <View style={styles.failure}>
+              <LoadFailureBanner
+                testID="chatScreenGroupsFailure"
+                failure={chat.groupsFailure}
+                onRetry={() => void chat.retryGroups()}
+              />
+            </View>
+          ) : (
+            <>
+              <Text style={[styles.emptyText, { color: palette.muted }]}>{c.noGroups}</Text>
+              <Pressable
+                onPress={chat.discoverGroups}
+                style={styles.discover}
+                accessibilityRole="button"
+                testID="chatScreenDiscover"
+              >
+                <Ionicons name="compass-outline" size={20} color="#FFFFFF" />
+                <Text style={styles.discoverText}>{c.joinGroupBtn}</Text>
+              </Pressable>
+            </>
+          )}
         </View>
       </View>
     );
@@ -142,6 +157,15 @@ export default function ChatScreen() {
         {chat.messagesLoading ? (
           <View style={styles.center}>
             <ActivityIndicator color={BRAND_GOLD} testID="chatScreenMessagesLoading" />
+          </View>
+        ) : chat.messagesFailure && chat.messages.length === 0 ? (
+          // A read that failed is never shown as an empty conversation.
+          <View style={[styles.root, styles.messagesFailure]}>
+            <LoadFailureBanner
+              testID="chatScreenMessagesFailure"
+              failure={chat.messagesFailure}
+              onRetry={() => void chat.retryMessages()}
+            />
           </View>
         ) : (
           <View style={[styles.root, styles.upsideDown]}>
@@ -259,6 +283,8 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 14, color: '#475569', fontWeight: '600' },
   chipTextSelected: { color: '#FFFFFF' },
   messages: { paddingHorizontal: 14, paddingVertical: 8 },
+  messagesFailure: { padding: 16 },
+  failure: { alignSelf: 'stretch', marginTop: 16 },
   inputBar: {
     flexDirection: 'row',
     alignItems: 'flex-end',

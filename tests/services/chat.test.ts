@@ -33,7 +33,10 @@ describe('loadUserAndGroups', () => {
     let waits = 0;
     const done = loadUserAndGroups();
     let settled = false;
-    void done.then(() => (settled = true));
+    void done.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
     while (!settled) {
       await new Promise((r) => setImmediate(r));
       if (jest.getTimerCount() > 0) {
@@ -68,6 +71,12 @@ describe('loadUserAndGroups', () => {
     const run1 = await run();
     expect([calls, run1.waits]).toEqual([requests, waits]);
     expect(run1.result.groups.map((g) => g.id)).toEqual(groups);
+  });
+
+  test('three failures: a failed load with the last failure, after 3 requests', async () => {
+    answers = [reply(500, {}), reply(502, {}), reply(503, { error: 'Down for maintenance' })];
+    await expect(run()).rejects.toMatchObject({ status: 503, message: 'Down for maintenance' });
+    expect(calls).toBe(3);
   });
 
   test('no signed-in user asks nothing', async () => {

@@ -182,6 +182,42 @@ describe('the conversations', () => {
   });
 });
 
+describe('a failed load', () => {
+  test('three unanswered my-equbs reads show the failure line with Retry, not "You have not joined any Equb groups yet"; Retry opens the conversations', async () => {
+    auto['my-equbs'] = [500, { error: 'down' }];
+    auto.read = [200, []];
+    await openChat();
+    // The two waits between the three reads (the router's test renderer fakes the clock).
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(requests.map((r) => r.path)).toEqual(['my-equbs', 'my-equbs', 'my-equbs']);
+    expect(screen.getByTestId('chatScreenGroupsFailureText')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    expect(screen.queryByText(/You have not joined/)).toBeNull();
+    expect(screen.queryByTestId('chatScreenDiscover')).toBeNull();
+
+    auto['my-equbs'] = [200, { joinedEqubs: THREE }];
+    fireEvent.press(screen.getByTestId('chatScreenGroupsFailureRetry'));
+    await settle();
+    expect(screen.getByTestId('chatScreenChip-e-1')).toBeTruthy();
+  });
+
+  test('a failed first read shows the failure line with Retry instead of an empty conversation; Retry reads it', async () => {
+    await openWith([]);
+    auto.read = [500, { error: 'down' }];
+    fireEvent.press(screen.getByTestId('chatScreenChip-e-2'));
+    await settle();
+    expect(screen.getByTestId('chatScreenMessagesFailureText')).toHaveTextContent(
+      'Something went wrong. Please try again.',
+    );
+    auto.read = [200, [message('m-1', 'Hello')]];
+    fireEvent.press(screen.getByTestId('chatScreenMessagesFailureRetry'));
+    await settle();
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.queryByTestId('chatScreenMessagesFailure')).toBeNull();
+  });
+});
+
 describe('what is drawn', () => {
   test("others' messages under name and phone, the flagged notice, and a message without sender", async () => {
     await openWith([
