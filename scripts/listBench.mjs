@@ -14,19 +14,26 @@ import {
 } from './eventTiming.mjs';
 import { ROOT, startStandin } from './lib.mjs';
 
-/** The web build folder and the numeric options (`--name N`) of the command line; exits with `usage` without a build. */
+/**
+ * The web build folders and the numeric options (`--name N`) of the command line; exits
+ * with `usage` without a build. `webDir` is the first folder; a benchmark that compares
+ * builds side by side takes them all from `webDirs`.
+ */
 export function benchArgs(usage) {
   const args = process.argv.slice(2);
   const option = (name, fallback) => {
     const at = args.indexOf(name);
     return at === -1 ? fallback : Number(args[at + 1]);
   };
-  const webDir = args.find((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
-  if (!webDir || !existsSync(path.join(path.resolve(ROOT, webDir), 'index.html'))) {
+  const webDirs = args.filter((a, i) => !a.startsWith('--') && !args[i - 1]?.startsWith('--'));
+  if (
+    webDirs.length === 0 ||
+    webDirs.some((dir) => !existsSync(path.join(path.resolve(ROOT, dir), 'index.html')))
+  ) {
     console.error(`usage: ${usage}`);
     process.exit(2);
   }
-  return { webDir, option };
+  return { webDir: webDirs[0], webDirs, option };
 }
 
 /** A seed-style id: valid UUIDs, readable and stable across runs. */
