@@ -1,4 +1,6 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Reanimated is left out of the app (see metro.config.js): its worklets plugin,
+  // which the preset adds whenever the package is installed, has nothing to do.
+  return { presets: [['babel-preset-expo', { reanimated: false, worklets: false }]] };
 };

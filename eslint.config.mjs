@@ -19,14 +19,24 @@ const NATIVE_ADAPTERS = {
   importNames: ['Alert', 'Platform'],
   message: 'Use the adapters in platform/ (AppAlert, and no platform branches in app code).',
 };
-// Reanimated and the gesture library are a third of the web bundle; the adapters
-// keep them on the phone only.
-const PHONE_ONLY_LIBRARIES = ['react-native-reanimated', 'react-native-gesture-handler'].map(
-  (name) => ({
-    name,
-    message: 'Use the adapters in platform/ (animation, gestureRoot): the web build leaves it out.',
-  }),
-);
+// The gesture library is phone-only: the adapters keep it out of the web bundle.
+const PHONE_ONLY_LIBRARIES = [
+  {
+    name: 'react-native-gesture-handler',
+    message: 'Use the adapters in platform/ (gestureRoot, swipeable): the web build leaves it out.',
+  },
+];
+// Reanimated (and the worklets runtime beneath it) stays out of every build: the
+// entrances play on React Native's own `Animated`, and metro.config.js hands the
+// gesture library's guarded request for it an empty module.
+const LEFT_OUT_LIBRARIES = ['react-native-reanimated', 'react-native-worklets'];
+const LEFT_OUT_PATTERNS = [
+  {
+    group: LEFT_OUT_LIBRARIES.flatMap((name) => [name, `${name}/*`]),
+    message:
+      "Animate with React Native's `Animated` through platform/animation: Reanimated is left out of the app.",
+  },
+];
 const BACKEND_ONLY_IN_SERVICES =
   'Only services/ reach the backend: call a function of a service module instead.';
 const BACKEND_CLIENT_PATTERNS = [
@@ -97,10 +107,12 @@ export default [
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: LEFT_OUT_PATTERNS }],
+    },
   },
   {
-    // Overrides the entry above, so it repeats the icon barrel.
+    // Overrides the entry above, so it repeats the icon barrel and the left-out libraries.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: [
       'platform/**',
@@ -113,7 +125,10 @@ export default [
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES] },
+        {
+          paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES],
+          patterns: LEFT_OUT_PATTERNS,
+        },
       ],
     },
   },
@@ -125,7 +140,7 @@ export default [
         'error',
         {
           paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES],
-          patterns: BACKEND_CLIENT_PATTERNS,
+          patterns: [...BACKEND_CLIENT_PATTERNS, ...LEFT_OUT_PATTERNS],
         },
       ],
     },
@@ -137,7 +152,7 @@ export default [
         'error',
         {
           paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES],
-          patterns: UI_LAYERS_PATTERNS,
+          patterns: [...UI_LAYERS_PATTERNS, ...LEFT_OUT_PATTERNS],
         },
       ],
     },

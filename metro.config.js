@@ -13,4 +13,17 @@ config.resolver.blockList = [
   new RegExp(esc(path.join(__dirname, 'local-backend')) + '[/\\\\].*'),
   new RegExp(esc(path.join(__dirname, 'scripts', 'baseline-app')) + '[/\\\\].*'),
 ];
+
+// The app animates with React Native's own `Animated`. The gesture library still
+// asks for Reanimated in a guarded `require`, which Metro would bundle whenever the
+// package lies in node_modules (it comes in as a peer of expo-router's drawer):
+// that request gets an empty module, and the library falls back to its plain
+// gestures. The lint rule keeps the app's own code from importing either package.
+const LEFT_OUT = ['react-native-reanimated', 'react-native-worklets'];
+const leftOut = (name) => LEFT_OUT.some((p) => name === p || name.startsWith(`${p}/`));
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (leftOut(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
 module.exports = config;

@@ -22,9 +22,7 @@ jest.mock('@/platform/clipboard', () => jest.requireActual('@/platform/clipboard
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links/index.jest'));
 jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/index.jest'));
 jest.mock('@/platform/swipeable', () => jest.requireActual('@/platform/swipeable/index.jest'));
-// Reanimated itself runs in jest (its builders keep their timings readable); only the
-// worklets runtime beneath it is native.
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('@/platform/animation', () => jest.requireActual('@/platform/animation/index.jest'));
 
 // Screens that wait on the loopback stand-in or on a cold import need more
 // than the library's one second when the machine is busy.

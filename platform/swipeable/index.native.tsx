@@ -1,8 +1,5 @@
 import { useRef } from 'react';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-  SwipeDirection,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import type { SwipeRowProps } from './types';
 
@@ -10,26 +7,25 @@ export type { SwipePanel, SwipeRowProps } from './types';
 
 /**
  * A card that swipes sideways over its panels, with the gesture library's
- * own threshold and friction, and overshoot on both sides.
+ * own threshold and friction, and overshoot on both sides. The card moves on
+ * React Native's own `Animated`, on the native driver.
  */
 export function SwipeRow({ children, left, right, enabled, onOpen, testID }: SwipeRowProps) {
-  const row = useRef<SwipeableMethods>(null);
+  const row = useRef<Swipeable>(null);
   const close = () => row.current?.close();
   return (
-    <ReanimatedSwipeable
+    <Swipeable
       ref={row}
       enabled={enabled}
       overshootLeft
       overshootRight
       renderLeftActions={left ? () => left : undefined}
       renderRightActions={right ? () => right : undefined}
-      // The library names the way the card moves: moving right uncovers the left panel.
-      onSwipeableWillOpen={(direction) =>
-        onOpen(direction === SwipeDirection.RIGHT ? 'left' : 'right', close)
-      }
+      // The library names the panel that opens: 'left' when the card moves right.
+      onSwipeableWillOpen={(panel) => onOpen(panel, close)}
       testID={testID}
     >
       {children}
-    </ReanimatedSwipeable>
+    </Swipeable>
   );
 }

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { withSpring } from 'react-native-reanimated';
 
 import { AuthHeading } from '@/components/AuthHeading';
 import * as EntranceModule from '@/components/Entrance';
@@ -14,14 +13,13 @@ import type { WinnerEntry } from '@/services/winnersBoard';
 
 const { entranceAnimation, departureAnimation, staggerDelay, STAGGER_CAP } = EntranceModule;
 
-/** What a layout animation builder holds: its preset, timing and curve kind. */
+/** What an entrance holds: its preset, timing and curve kind. */
 function read(builder: ReturnType<typeof entranceAnimation>) {
-  const b = builder as unknown as { delayV?: number; durationV?: number; type?: unknown };
   return {
-    preset: (builder.constructor as unknown as { presetName: string }).presetName,
-    delay: b.delayV ?? 0,
-    duration: b.durationV,
-    spring: b.type === withSpring,
+    preset: builder.presetName,
+    delay: builder.delayV,
+    duration: builder.durationV,
+    spring: builder.curve === 'spring',
   };
 }
 

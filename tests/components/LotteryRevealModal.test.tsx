@@ -13,7 +13,7 @@ import { renderInLanguage } from '../helpers/renderInLanguage';
 // The phone runs these on the native driver, which jest does not have; the same
 // timeline runs on the JavaScript side here, so its values can be read.
 jest.mock('@/platform/animation', () => ({
-  ...jest.requireActual<object>('@/platform/animation'),
+  ...jest.requireActual<object>('@/platform/animation/index.jest'),
   NATIVE_DRIVER: false,
 }));
 

@@ -1,4 +1,5 @@
 import {
+  animationStyle,
   Easing,
   FadeIn,
   FadeInDown,
@@ -14,7 +15,7 @@ type Builder = typeof FadeIn;
 
 /** The CSS animation a web builder compiles to. */
 function css(builder: Builder) {
-  return builder.style() as {
+  return animationStyle(builder) as {
     animationKeyframes: { from: object; to: object }[];
     animationDelay: string;
     animationDuration: string;

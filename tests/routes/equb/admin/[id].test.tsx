@@ -27,7 +27,7 @@ jest.mock('@/services/supabase', () => ({
 }));
 // The card's own timeline is tested with it; here it only has to show its texts.
 jest.mock('@/platform/animation', () => ({
-  ...jest.requireActual<object>('@/platform/animation'),
+  ...jest.requireActual<object>('@/platform/animation/index.jest'),
   NATIVE_DRIVER: false,
 }));
 
