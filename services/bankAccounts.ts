@@ -1,4 +1,4 @@
-import type { FunctionInvokeOptions } from '@supabase/supabase-js';
+import type { FunctionInvokeOptions } from '@supabase/functions-js';
 
 import { getLocalToken, parseEdgeError } from './localAuth';
 import { invokeFunction } from './supabase';

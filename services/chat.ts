@@ -4,7 +4,7 @@
  * the chat's own `my-equbs` read, and the two realtime channels that tell an
  * open conversation to read itself again.
  */
-import type { RealtimeChannel } from '@supabase/supabase-js';
+import type { RealtimeChannel } from '@supabase/realtime-js';
 
 import { getEdgeConfig } from '@/constants/config';
 import type { ChatReportReason } from '@/constants/chat';

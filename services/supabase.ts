@@ -1,12 +1,9 @@
-import {
-  createClient,
-  type FunctionInvokeOptions,
-  type SupabaseClient,
-} from '@supabase/supabase-js';
+import type { FunctionInvokeOptions } from '@supabase/functions-js';
 
 import { getBackendConfig } from '@/constants/config';
 import { appState, type AppVisibility } from '@/platform/appState';
 
+import { BackendClient } from './backendClient';
 import { getGlobalLanguage } from './errorHandling';
 import {
   BackendError,
@@ -21,14 +18,14 @@ import { secureSessionStorage } from './secureSessionStorage';
 /** Where the client keeps its own session; deliberately none of the app's `tenkora_` keys. */
 export const SESSION_STORAGE_KEY = 'sb-backend-auth-token';
 
-type Functions = SupabaseClient['functions'];
+type Functions = BackendClient['functions'];
 
 /** The result of an edge-function call: the reply body, or the failure with the reply (unread) in `context`. */
 export type EdgeResult<T> =
   | { data: T; error: null; response?: Response }
   | { data: null; error: BackendError; response?: Response };
 
-let client: SupabaseClient | null = null;
+let client: BackendClient | null = null;
 
 function isLocalSignOut(input: unknown): boolean {
   const url =
@@ -108,9 +105,9 @@ function withFailureMessages(functions: Functions): Functions {
   return functions;
 }
 
-function createBackendClient(): SupabaseClient {
+function createBackendClient(): BackendClient {
   const { url, publicKey } = getBackendConfig();
-  const made = createClient(url, publicKey, {
+  const made = new BackendClient(url, publicKey, {
     auth: {
       storage: secureSessionStorage,
       storageKey: SESSION_STORAGE_KEY,
@@ -118,8 +115,8 @@ function createBackendClient(): SupabaseClient {
       autoRefreshToken: true,
       detectSessionInUrl: false,
     },
-    global: { fetch: clientFetch },
-    realtime: { transport: globalThis.WebSocket },
+    fetch: clientFetch,
+    realtimeTransport: globalThis.WebSocket,
   });
 
   // `functions` is a fresh sub-client on every access; wrap each one.
@@ -146,7 +143,7 @@ function createBackendClient(): SupabaseClient {
 }
 
 /** The app's one backend client, made on first use from the build settings; throws when they are missing. */
-export function getSupabase(): SupabaseClient {
+export function getSupabase(): BackendClient {
   if (!client) client = createBackendClient();
   return client;
 }
@@ -157,7 +154,7 @@ export function getSupabase(): SupabaseClient {
  * message carries the HTTP status and the body's `error` (else `message`),
  * and whose `context` still holds the unread reply.
  */
-export const supabase: SupabaseClient = new Proxy({} as SupabaseClient, {
+export const supabase: BackendClient = new Proxy({} as BackendClient, {
   get(_target, prop) {
     const real = getSupabase();
     const value: unknown = Reflect.get(real, prop, real);
@@ -229,5 +226,5 @@ export async function dropClientSession(): Promise<void> {
 
 /** The public web address of a stored file, built without a request; null when the client gives none. */
 export function getPublicFileUrl(bucket: string, path: string): string | null {
-  return getSupabase().storage.from(bucket).getPublicUrl(path).data.publicUrl || null;
+  return getSupabase().publicFileUrl(bucket, path) || null;
 }
