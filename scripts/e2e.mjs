@@ -27,6 +27,7 @@ const SOURCES = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  '.env',
   'package-lock.json',
 ];
 
