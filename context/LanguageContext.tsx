@@ -17,6 +17,7 @@ import { getCurrentLocalUser } from '@/services/localAuth';
 import { readUserRow, writeUserLanguage } from '@/services/userRow';
 
 import { initialLanguageState, type LanguageEvent, languageTransition } from './languageState';
+import { useStartValues } from './StartValues';
 
 /** What `useLanguage` gives: the current language, its table `t`, the change operation and the start flag. */
 export interface LanguageContextValue {
@@ -35,7 +36,8 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
-async function readStoredLanguage(): Promise<string | null> {
+/** The language stored on the phone, as stored; null when none or when the store fails. */
+export async function readStoredLanguage(): Promise<string | null> {
   try {
     return await kvStore.getItem(LANGUAGE_STORAGE_KEY);
   } catch (failure) {
@@ -75,7 +77,13 @@ async function writeAccountLanguage(code: LanguageCode): Promise<void> {
  * texts and the account.
  */
 export function LanguageProvider({ children }: { children: ReactNode }) {
-  const [state, setState] = useState(initialLanguageState);
+  // Read at the start, beside the start route: then the first render has it already.
+  const [readAhead] = useState(useStartValues().language);
+  const [state, setState] = useState(() =>
+    readAhead === undefined
+      ? initialLanguageState
+      : languageTransition(initialLanguageState, { type: 'stored', value: readAhead }).state,
+  );
   // The latest state, for the async steps that decide on it between renders.
   const stateRef = useRef(state);
 
@@ -89,7 +97,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     let mounted = true;
     const start = async () => {
-      const stored = await readStoredLanguage();
+      const stored = readAhead === undefined ? await readStoredLanguage() : readAhead;
       if (!mounted) return;
       const restored = apply({ type: 'stored', value: stored });
       if (restored) setGlobalLanguage(restored);
@@ -108,7 +116,7 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, [apply]);
+  }, [apply, readAhead]);
 
   const setLanguage = useCallback(
     async (code: LanguageCode) => {

@@ -11,6 +11,8 @@ import {
 import type { AppColorScheme } from '@/constants/colors';
 import { kvStore } from '@/platform/kvStore';
 
+import { useStartValues } from './StartValues';
+
 /** The stored theme choice. */
 export type ThemeMode = 'system' | 'light' | 'dark';
 
@@ -37,27 +39,37 @@ function isThemeMode(value: string | null): value is ThemeMode {
 
 const ThemeContext = createContext<ThemeContextValue | null>(null);
 
+/** The stored theme mode; null when none is stored, the value is no mode, or the read fails. */
+export async function readThemeMode(): Promise<ThemeMode | null> {
+  try {
+    const stored = await kvStore.getItem(THEME_MODE_KEY);
+    return isThemeMode(stored) ? stored : null;
+  } catch (error) {
+    console.warn('Failed to read the theme mode:', error);
+    return null;
+  }
+}
+
 /** Reads the stored theme mode once and renders its children at once, also while loading. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  const [themeMode, setMode] = useState<ThemeMode>('system');
-  const [loading, setLoading] = useState(true);
+  // Read at the start, beside the start route: then the first render has it already.
+  const [readAhead] = useState(useStartValues().themeMode);
+  const [themeMode, setMode] = useState<ThemeMode>(readAhead ?? 'system');
+  const [loading, setLoading] = useState(readAhead === undefined);
 
   useEffect(() => {
+    if (readAhead !== undefined) return;
     let mounted = true;
-    kvStore
-      .getItem(THEME_MODE_KEY)
-      .then((stored) => {
-        if (mounted && isThemeMode(stored)) setMode(stored);
-      })
-      .catch((error: unknown) => console.warn('Failed to read the theme mode:', error))
-      // A failed read must still end loading, or the root layout would wait for ever.
-      .finally(() => {
-        if (mounted) setLoading(false);
-      });
+    void readThemeMode().then((stored) => {
+      if (!mounted) return;
+      if (stored) setMode(stored);
+      // A failed read still ends loading, or the root layout would wait for ever.
+      setLoading(false);
+    });
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [readAhead]);
 
   const setThemeMode = useCallback(async (mode: ThemeMode) => {
     setMode(mode);

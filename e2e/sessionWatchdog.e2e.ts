@@ -48,6 +48,12 @@ test('a device revoked from another phone is signed out at its next check', asyn
   app,
   standin,
 }) => {
+  // The demo account reads Amharic; in English the dialog's title can be checked as it stands.
+  await standin.control.update({
+    table: 'users',
+    match: { id: USER },
+    patch: { language_pref: 'en' },
+  });
   const session = await standin.control.session({ user_id: USER, device_token: DEVICE });
   await seedPageStorage(app, {
     secure: {

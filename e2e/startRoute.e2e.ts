@@ -17,6 +17,8 @@ test('a first start in an empty browser shows the welcome slides and marks the l
 
   await expect.poll(() => start.path()).toBe('/welcome');
   expect(await app.evaluate(() => localStorage.getItem('hasLaunched'))).toBe('true');
+  // One navigation: the slides open directly, with no start screen before them.
+  expect(await start.spinnerWasDrawn()).toBe(false);
 });
 
 test('a later start without a session lands on the choice screen', async ({ app, standin }) => {
@@ -25,6 +27,7 @@ test('a later start without a session lands on the choice screen', async ({ app,
   await start.open(standin.url);
 
   await expect.poll(() => start.path()).toBe('/choice');
+  expect(await start.spinnerWasDrawn()).toBe(false);
 });
 
 for (const [account, path] of [
@@ -40,6 +43,7 @@ for (const [account, path] of [
     await start.open(standin.url);
 
     await expect.poll(() => start.path()).toBe(path);
+    expect(await start.spinnerWasDrawn()).toBe(false);
   });
 }
 
@@ -53,7 +57,7 @@ test('an approved user lands on the tabs, and the five tab buttons switch screen
 
   const tabs = new TabLayoutPage(app);
   await expect(tabs.button('home')).toBeVisible();
-  await expect(start.spinner).toBeHidden();
+  expect(await start.spinnerWasDrawn()).toBe(false);
   expect(start.path()).toBe('/');
 
   for (const tab of [...TABS.slice(1), TABS[0]]) {

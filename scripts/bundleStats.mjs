@@ -13,12 +13,13 @@ export function bundleFiles(exportDir, platform) {
 }
 
 /**
- * The first file is the entry bundle (what the first screen loads), the rest are
- * chunks that load on demand (async routes, lazy imports).
+ * The entry bundle (what the first screen loads) is named after the main module:
+ * expo-router's `entry`, or an app's own `index`; the rest are chunks that load on
+ * demand (async routes, lazy imports).
  */
 export function bundleSizes(exportDir, platform) {
   const files = bundleFiles(exportDir, platform).map((f) => ({ file: f, bytes: statSync(f).size }));
-  const entry = files.filter((f) => path.basename(f.file).startsWith('entry-'));
+  const entry = files.filter((f) => /^(entry|index)-/.test(path.basename(f.file)));
   const sum = (list) => list.reduce((n, f) => n + f.bytes, 0);
   return { total: sum(files), entry: sum(entry), files: files.length };
 }

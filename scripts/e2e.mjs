@@ -15,6 +15,7 @@ import {
 
 /** What the web export is built from. */
 const SOURCES = [
+  'index.ts',
   'routes',
   'components',
   'constants',

@@ -92,6 +92,12 @@ export async function signInOnDevice(
   userId: string,
   deviceToken: string,
 ): Promise<string> {
+  // The account's own language replaces the stored one at the start: it reads English too.
+  await standin.control.update({
+    table: 'users',
+    match: { id: userId },
+    patch: { language_pref: 'en' },
+  });
   const session = await standin.control.session({ user_id: userId, device_token: deviceToken });
   await seedPageStorage(page, {
     secure: {

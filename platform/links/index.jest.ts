@@ -3,6 +3,7 @@ import type { LinksApi } from './types';
 let opened: string[] = [];
 let refuses = false;
 let openable: boolean | Error = true;
+let startLink = false;
 
 /** Records the addresses instead of opening them; `__openedUrls` reads them back. */
 export const links = {
@@ -13,6 +14,7 @@ export const links = {
   },
   canOpenUrl: (_url: string) =>
     openable instanceof Error ? Promise.reject(openable) : Promise.resolve(openable),
+  startedFromLink: () => Promise.resolve(startLink),
 } satisfies LinksApi;
 
 export function __openedUrls(): string[] {
@@ -29,8 +31,14 @@ export function __setCanOpen(answer: boolean | Error): void {
   openable = answer;
 }
 
+/** Whether the app started through a link to one of its screens (false: at its start). */
+export function __setStartedFromLink(linked: boolean): void {
+  startLink = linked;
+}
+
 export function __resetLinks(): void {
   opened = [];
   refuses = false;
   openable = true;
+  startLink = false;
 }

@@ -7,4 +7,6 @@ export const links = {
     await Linking.openURL(url);
   },
   canOpenUrl: (url: string) => Linking.canOpenURL(url),
+  // Started from the launcher, the app has no link.
+  startedFromLink: async () => Linking.getLinkingURL() !== null,
 } satisfies LinksApi;

@@ -11,4 +11,6 @@ export const links = {
   },
   // A page cannot tell whether a mail app or a dialler is set up: the browser hands the link on.
   canOpenUrl: (url: string) => Promise.resolve(url !== '' && typeof globalThis.open === 'function'),
+  startedFromLink: () =>
+    Promise.resolve(typeof window !== 'undefined' && window.location.pathname !== '/'),
 } satisfies LinksApi;

@@ -8,6 +8,7 @@ import {
   type LanguageContextValue,
   useLanguage,
 } from '@/context/LanguageContext';
+import { StartValuesProvider } from '@/context/StartValues';
 import { kvStore } from '@/platform/kvStore';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import { getGlobalLanguage, setGlobalLanguage } from '@/services/errorHandling';
@@ -158,6 +159,46 @@ describe('at start', () => {
     jest.spyOn(kvStore, 'getItem').mockRejectedValue(new Error('disk'));
     await start();
     expect(context).toMatchObject({ loading: false, language: 'en' });
+  });
+
+  test('a language read ahead at the start shows at the first render, and the account still wins after', async () => {
+    const read = jest.spyOn(kvStore, 'getItem');
+    signedIn();
+    mockUsers.row = { language_pref: 'om' };
+    const firstRender: string[] = [];
+    function FirstRender() {
+      const value = useLanguage();
+      if (!firstRender.length) firstRender.push(value.loading ? 'loading' : value.language);
+      return null;
+    }
+    render(
+      <StartValuesProvider value={{ language: 'ti', themeMode: null }}>
+        <LanguageProvider>
+          <FirstRender />
+          <Probe />
+        </LanguageProvider>
+      </StartValuesProvider>,
+    );
+    expect(firstRender).toEqual(['ti']);
+    await act(async () => undefined);
+
+    expect(read).not.toHaveBeenCalledWith('@tenkora_language');
+    expect(context.language).toBe('om');
+    expect(__kvSnapshot()['@tenkora_language']).toBe('om');
+    expect(getGlobalLanguage()).toBe('om');
+  });
+
+  test('a language read ahead is handed to the error texts too', async () => {
+    render(
+      <StartValuesProvider value={{ language: 'am', themeMode: null }}>
+        <LanguageProvider>
+          <Probe />
+        </LanguageProvider>
+      </StartValuesProvider>,
+    );
+    await act(async () => undefined);
+    expect(shown()).toBe(translations.am.languages.am);
+    expect(getGlobalLanguage()).toBe('am');
   });
 
   test('a choice made while the account lookup runs is kept', async () => {

@@ -7,6 +7,7 @@ import {
   useAppColorScheme,
   useAppTheme,
 } from '@/context/ThemeContext';
+import { StartValuesProvider } from '@/context/StartValues';
 import { __kvSnapshot, __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -45,6 +46,25 @@ test('a failed read still ends loading', async () => {
   const { result } = await loadedTheme();
   expect(result.current.themeMode).toBe('system');
 });
+
+test.each([
+  ['"dark"', 'dark', 'dark'],
+  ['none', null, 'system'],
+] as const)(
+  'with %s read ahead at the start, the first render has the mode and reads nothing more',
+  (_case, ahead, mode) => {
+    const read = jest.spyOn(kvStore, 'getItem');
+    const { result } = renderHook(() => useAppTheme(), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <StartValuesProvider value={{ language: null, themeMode: ahead }}>
+          <ThemeProvider>{children}</ThemeProvider>
+        </StartValuesProvider>
+      ),
+    });
+    expect(result.current).toMatchObject({ loading: false, themeMode: mode });
+    expect(read).not.toHaveBeenCalled();
+  },
+);
 
 test('setThemeMode changes and stores the mode, and the scheme stays light', async () => {
   const { result } = await loadedTheme();
