@@ -13,12 +13,19 @@ import {
 } from '@/components/TabLayout/tabBar';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
+import { useShownOnce } from '@/hooks/useShownOnce';
 
-/** The tab frame: five tabs under a gold bar that floats over the bottom of the screens. */
+/**
+ * The tab frame: five tabs under a gold bar that floats over the bottom of the
+ * screens. The tabs anchor the root stack, so they lie beneath a screen a start
+ * or a link opens over them; there the frame draws nothing until it is first shown.
+ */
 export default function TabLayout() {
   const { t } = useLanguage();
   const insets = useSafeAreaInsets();
+  const shown = useShownOnce();
   const metrics = tabBarMetrics(insets.bottom);
+  if (!shown) return null;
 
   return (
     <Tabs

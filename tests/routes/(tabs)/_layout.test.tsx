@@ -1,3 +1,4 @@
+import { router as navigation } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { type LanguageProbe, openRoute, placeholder } from '../../helpers/renderRoute';
@@ -72,4 +73,29 @@ test('switching the language renames the tabs at once, in the same order', async
     expect(screen.getByText(title)).toBeVisible();
   }
   expect(tabButtonIds()).toEqual(TAB_IDS);
+});
+
+test('beneath a screen opened over it the frame draws nothing, and it draws once the user goes to it', async () => {
+  let homeMounts = 0;
+  const Home = placeholder('HomeScreen');
+  const router = await openRoute(
+    {
+      ...tabStandIns,
+      '(tabs)/index': () => {
+        homeMounts += 1;
+        return <Home />;
+      },
+      welcome: placeholder('WelcomeScreen'),
+    },
+    { url: '/welcome', appTree: true, anchor: '(tabs)' },
+  );
+  const root = router.getRouterState()?.routes[0].state;
+  expect(root?.routes.map((r) => r.name)).toEqual(['(tabs)', 'welcome']);
+  expect(screen.queryByTestId('tabHome')).toBeNull();
+  expect(homeMounts).toBe(0);
+
+  await act(async () => navigation.dismissTo('/(tabs)'));
+
+  expect(tabButtonIds()).toEqual(TAB_IDS);
+  expect(screen.getByText('HomeScreen')).toBeVisible();
 });
