@@ -4,7 +4,7 @@ import { __resetPickers, __setFile } from '@/platform/pickers/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { translations } from '@/constants/translations';
 import { uploadFailureText } from '@/services/errors';
-import { buyListing } from '@/services/market';
+import { buyListing } from '@/features/market/api';
 import { sendPaymentReceipt, sendRepaymentReceipt } from '@/services/receipts';
 import { dropClientSession } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';

@@ -1,7 +1,8 @@
 /** The market's light palette, and the badge of an own listing by its status. */
 import type { TranslationTable } from '@/constants/translations';
-import { amountOf } from '@/services/marketRules';
 import { formatCurrency } from '@/services/myEqubsRules';
+
+import { amountOf } from './rules';
 
 export const MARKET_PALETTE = {
   background: '#F8FAFC',

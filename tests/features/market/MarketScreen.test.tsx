@@ -1,16 +1,16 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../helpers/renderRoute';
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __queuePicks, __resetPickers, pickedFile } from '@/platform/pickers/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import MarketScreen from '@/routes/market';
+import MarketScreen from '@/features/market/MarketScreen';
 import { BackendError } from '@/services/errors';
-import { buyListing, fetchMarketData, type MarketLoad, sendMarketAction } from '@/services/market';
-import type { MarketListing } from '@/services/marketRules';
+import { buyListing, fetchMarketData, sendMarketAction } from '@/features/market/api';
+import type { MarketLoad, MarketListing } from '@/features/market/types';
 
-jest.mock('@/services/market', () => ({
+jest.mock('@/features/market/api', () => ({
   fetchMarketData: jest.fn(),
   sendMarketAction: jest.fn(),
   buyListing: jest.fn(),

@@ -3,32 +3,8 @@
  * (amounts, discount, type label), the asking price typed in the sell form,
  * and the bodies of the market's actions.
  */
-import type { Amount, LotteryWin, MarketListing as LedgerListing, Withdrawal } from './myEqubs';
-import type { ReceiptUpload } from './receiptRules';
-
-/** A won draw offered for sale, as `market-listings` sends it. */
-export interface MarketListing extends LedgerListing {
-  equb_id?: string;
-  buyer_id?: string | null;
-  pot_amount?: Amount;
-  created_at?: string | null;
-  receipt_url?: string | null;
-  equb?: { name?: string | null; type?: string | null; saving_amount?: Amount } | null;
-  seller?: { full_name?: string | null } | null;
-  buyer?: { full_name?: string | null } | null;
-  seller_bank_details?: {
-    bank_name?: string | null;
-    account_number?: string | null;
-    account_holder_name?: string | null;
-  } | null;
-}
-
-/** The three lists of the market. */
-export interface MarketLists {
-  activeListings: MarketListing[];
-  myListings: MarketListing[];
-  myPurchases: MarketListing[];
-}
+import type { LotteryWin, Withdrawal } from '@/services/myEqubs';
+import type { MarketListing } from './types';
 
 /**
  * The wins that may go on the market, in their order: neither sold nor
@@ -110,14 +86,3 @@ export function isAbovePot(price: number, pot: unknown): boolean {
 
 /** Whether a receipt path names a document rather than a picture. */
 export const isPdfPath = (path: string) => path.toLowerCase().endsWith('.pdf');
-
-/** The bodies of the market's actions. */
-export type MarketAction =
-  | {
-      action: 'list';
-      equb_id: string | undefined;
-      lottery_draw_id: string | undefined;
-      price: number;
-    }
-  | { action: 'cancel' | 'verify_approve' | 'verify_reject'; listing_id: string | undefined }
-  | ({ action: 'buy'; listing_id: string | undefined } & ReceiptUpload);

@@ -1,11 +1,11 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../helpers/renderRoute';
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import { kvStore } from '@/platform/kvStore';
-import MarketScreen from '@/routes/market';
+import MarketScreen from '@/features/market/MarketScreen';
 import {
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
@@ -13,12 +13,12 @@ import {
   type PartnerBank,
 } from '@/services/bankAccounts';
 import { BackendError } from '@/services/errors';
-import { fetchMarketData, type MarketLoad } from '@/services/market';
-import type { MarketListing } from '@/services/marketRules';
+import { fetchMarketData } from '@/features/market/api';
+import type { MarketLoad, MarketListing } from '@/features/market/types';
 import type { Withdrawal } from '@/services/myEqubs';
 import { payoutToken, sendPayoutRequest } from '@/services/payouts';
 
-jest.mock('@/services/market', () => ({
+jest.mock('@/features/market/api', () => ({
   fetchMarketData: jest.fn(),
   sendMarketAction: jest.fn(),
   buyListing: jest.fn(),

@@ -3,7 +3,7 @@ import {
   getWithdrawalStatusColor,
   getWithdrawalStatusLabel,
   MARKET_PALETTE,
-} from '@/components/MarketScreen/palette';
+} from '@/features/market/palette';
 
 describe('payout status of a purchase', () => {
   const t = translations.en;

@@ -4,9 +4,9 @@ import {
   getGroupTypeLabel,
   getListableWins,
   isPdfPath,
-  type MarketListing,
   parseListPrice,
-} from '@/services/marketRules';
+} from '@/features/market/rules';
+import type { MarketListing } from '@/features/market/types';
 import { translations } from '@/constants/translations';
 import type { Withdrawal } from '@/services/myEqubs';
 

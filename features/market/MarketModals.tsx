@@ -13,11 +13,11 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { type MarketScreenState, textOr } from '@/hooks/useMarketScreen';
-import { receiptPublicUrl } from '@/services/market';
-import { isPdfPath } from '@/services/marketRules';
 
+import { receiptPublicUrl } from './api';
 import { etb, MARKET_PALETTE as P } from './palette';
+import { isPdfPath } from './rules';
+import { type MarketScreenState, textOr } from './useMarketScreen';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

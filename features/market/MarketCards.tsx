@@ -4,8 +4,6 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
-import { textOr, type VerifyAction } from '@/hooks/useMarketScreen';
-import { discountOf, getGroupTypeLabel, type MarketListing } from '@/services/marketRules';
 import { formatDate } from '@/services/myEqubsRules';
 
 import {
@@ -16,6 +14,9 @@ import {
   MARKET_PALETTE as P,
   ownListingBadge,
 } from './palette';
+import { discountOf, getGroupTypeLabel } from './rules';
+import type { MarketListing } from './types';
+import { textOr, type VerifyAction } from './useMarketScreen';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

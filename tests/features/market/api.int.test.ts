@@ -2,11 +2,11 @@ import { type FaultSpec, type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { uploadFailureText } from '@/services/errors';
-import { buyListing, fetchMarketData, sendMarketAction } from '@/services/market';
+import { buyListing, fetchMarketData, sendMarketAction } from '@/features/market/api';
 import { __setFile } from '@/platform/pickers/index.jest';
 import { dropClientSession } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+import { startStandin } from '../../helpers/standin';
 
 const SELLER = seedId(1, 1);
 const BUYER = seedId(1, 2);

@@ -7,19 +7,14 @@ import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { pickers } from '@/platform/pickers';
 import { messageOf, uploadFailureText } from '@/services/errors';
-import { buyListing, fetchMarketData, sendMarketAction } from '@/services/market';
-import {
-  amountOf,
-  getListableWins,
-  isAbovePot,
-  type MarketListing,
-  type MarketLists,
-  parseListPrice,
-} from '@/services/marketRules';
 import type { LotteryWin, Withdrawal } from '@/services/myEqubs';
 import { formatCurrency, getWithdrawalStatus } from '@/services/myEqubsRules';
 import { MARKET_PAYOUT_KEYS, type PayoutDraw } from '@/services/payouts';
 import type { ReceiptFile } from '@/services/receipts';
+
+import { buyListing, fetchMarketData, sendMarketAction } from './api';
+import { amountOf, getListableWins, isAbovePot, parseListPrice } from './rules';
+import type { MarketListing, MarketLists } from './types';
 
 export type MarketTab = 'market' | 'my_listings' | 'purchases';
 export type VerifyAction = 'approve' | 'reject';

@@ -3,24 +3,18 @@
  * wins and payout requests from `my-equbs`) and its five actions. Both send
  * the stored token as it is, never refreshing it.
  */
-import { BackendError, uploadReplyText } from './errors';
-import { getLocalToken } from './localAuth';
-import type { MarketAction, MarketLists } from './marketRules';
-import { requestMyEqubs, type LotteryWin, type Withdrawal } from './myEqubs';
-import { receiptFailure, receiptUpload, type ReceiptChoice } from './receipts';
-import { getPublicFileUrl, invokeFunction } from './supabase';
+import { BackendError, uploadReplyText } from '@/services/errors';
+import { getLocalToken } from '@/services/localAuth';
+import { requestMyEqubs } from '@/services/myEqubs';
+import { receiptFailure, receiptUpload, type ReceiptChoice } from '@/services/receipts';
+import { getPublicFileUrl, invokeFunction } from '@/services/supabase';
+
+import type { MarketAction, MarketLoad } from './types';
 
 /** The load's text without a stored token. */
 export const MARKET_NO_SESSION = 'User session not found';
 /** An action's text without a stored token. */
 export const MARKET_SESSION_EXPIRED = 'Session expired';
-
-export interface MarketLoad {
-  /** The three lists, or undefined when the reply carried no `data`. */
-  lists?: MarketLists;
-  /** The member's wins and payout requests, or undefined when `my-equbs` failed. */
-  ledger?: { lotteryWins: LotteryWin[]; withdrawals: Withdrawal[] };
-}
 
 /** A 2xx reply saying `success: false` is a failure, with that body. */
 function refuseUnsuccessful(data: unknown): void {

@@ -3,11 +3,11 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import type { MarketScreenState } from '@/hooks/useMarketScreen';
 import { bankChipLabel, type PayoutMethod } from '@/services/payouts';
 
 import { Sheet, SubmitButton } from './MarketModals';
 import { etb, MARKET_PALETTE as P } from './palette';
+import type { MarketScreenState } from './useMarketScreen';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
