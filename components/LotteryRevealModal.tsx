@@ -14,7 +14,7 @@ import {
 import { ACCENT_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { NATIVE_DRIVER } from '@/platform/animation';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 
 /** The card's timeline, in milliseconds and degrees. */
 export const REVEAL_TIMELINE = {

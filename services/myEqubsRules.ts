@@ -4,7 +4,6 @@
  * figures and the two formatters. Rules that read the clock take `now` (ms).
  */
 import type { PartnerBank } from './bankAccounts';
-import { numberOr0 } from './numberRules';
 import type {
   JoinedEqub,
   LotteryWin,
@@ -18,6 +17,7 @@ import type {
   UpcomingPayment,
   Withdrawal,
 } from './myEqubs';
+import { numberOr0 } from './numberRules';
 
 /** One day in milliseconds. */
 export const DAY_MS = 86_400_000;
@@ -80,12 +80,6 @@ export function getPaymentStatusColor(status: unknown): PaymentStatusColor {
       ? PAYMENT_STATUS_COLORS[status]
       : undefined) ?? OTHER_STATUS_COLOR
   );
-}
-
-/** An amount in the phone's locale with its grouping and at most three decimals; "0" for no number. */
-export function formatCurrency(value: unknown): string {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n.toLocaleString() : '0';
 }
 
 /** A date in the phone's locale with year, short month and day; "-" when empty, the value itself when unreadable. */

@@ -6,7 +6,7 @@ import type { IoniconName } from '@/constants/avatars';
 import type { TranslationTable } from '@/constants/translations';
 import type { DashboardPayment, LotteryDraw, Withdrawal } from '@/services/adminEqub';
 import { fundsTotalsOf } from '@/services/adminTabsRules';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 
 import { SmallButton } from './SmallButton';
 import { DASHBOARD_PALETTE as C } from './statusView';

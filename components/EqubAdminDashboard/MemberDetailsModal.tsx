@@ -5,7 +5,7 @@ import type { AdminDashboardTexts } from '@/constants/adminDashboardTexts';
 import { amountOf } from '@/services/adminDashboardRules';
 import type { DashboardMember, DashboardPayment, LotteryDraw } from '@/services/adminEqub';
 import { memberPaymentFiguresOf, titleCaseOf, winningDrawOf } from '@/services/adminTabsRules';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 
 import { MemberAvatar } from './MemberAvatar';
 import { localeDate, orDash, ReceiptButton } from './SmallButton';

@@ -6,7 +6,7 @@ import type { TranslationTable } from '@/constants/translations';
 import { amountOf, approvalShortfallOf, drawLockOf } from '@/services/adminDashboardRules';
 import type { DashboardMember, DashboardPayment, LotteryDraw } from '@/services/adminEqub';
 import type { Equb } from '@/services/equbApi';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 
 import { DASHBOARD_PALETTE as C, drawLockBanner, statusViewOf } from './statusView';
 import { dashboardStyles as s } from './styles';

@@ -1,7 +1,6 @@
-import type { IoniconName } from '@/constants/avatars';
-import { PRESET_AVATAR_PREFIX, PRESET_AVATARS } from '@/constants/avatars';
+import { type IoniconName, PRESET_AVATAR_PREFIX, PRESET_AVATARS } from '@/constants/avatars';
 import type { TranslationTable } from '@/constants/translations';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 import { resolveProfilePhotoUri } from '@/services/profilePhoto';
 
 /** The view's colours; the theme always resolves to light, so these are the only ones. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TranslationTable } from '@/constants/translations';
 import type { DetailsPayment, RecentWinner, ViewMember } from '@/services/equbDetails';
 import { formatDate } from '@/services/formatDate';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 
 import { DETAILS_PALETTE as P, etb, getLocalizedPaymentStatus, paymentMethodOf } from './labels';
 import { renderMemberAvatar } from './parts';

@@ -4,14 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
+import { formatCurrency } from '@/services/money';
 import type { JoinedEqub, LotteryWin, MarketListing, Withdrawal } from '@/services/myEqubs';
-import {
-  formatCurrency,
-  formatDate,
-  roundsProgress,
-  shownRound,
-  winViewOf,
-} from '@/services/myEqubsRules';
+import { formatDate, roundsProgress, shownRound, winViewOf } from '@/services/myEqubsRules';
 
 import { capitals, fill, MY_EQUBS_PALETTE as P } from './labels';
 

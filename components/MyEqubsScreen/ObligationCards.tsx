@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
-import { numberOr0 } from '@/services/numberRules';
+import { formatCurrency } from '@/services/money';
 import type { Obligation, Penalty } from '@/services/myEqubs';
-import { formatCurrency, formatDate } from '@/services/myEqubsRules';
+import { formatDate } from '@/services/myEqubsRules';
+import { numberOr0 } from '@/services/numberRules';
 
 import { fill, obligationCurrency, roundContribution } from './labels';
 import { cardStyles } from './PaymentCards';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
-import { numberOr0 } from '@/services/numberRules';
+import { formatCurrency } from '@/services/money';
 import type {
   LotteryWin,
   OverduePayment,
@@ -13,12 +13,12 @@ import type {
 } from '@/services/myEqubs';
 import {
   calculatePenalty,
-  formatCurrency,
   formatDate,
   getDaysOverdue,
   getPaymentStatusColor,
   isPaymentCriticallyOverdue,
 } from '@/services/myEqubsRules';
+import { numberOr0 } from '@/services/numberRules';
 
 import {
   daysWord,

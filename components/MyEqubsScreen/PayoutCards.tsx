@@ -4,15 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
 import type { PartnerBank } from '@/services/bankAccounts';
-import { numberOr0 } from '@/services/numberRules';
+import { formatCurrency } from '@/services/money';
 import type { RepaymentInstallment, Withdrawal } from '@/services/myEqubs';
 import {
-  formatCurrency,
   formatDate,
   maskAccount,
   repaymentAction,
   withdrawalBankName,
 } from '@/services/myEqubsRules';
+import { numberOr0 } from '@/services/numberRules';
 import { RESERVE_ACCOUNT } from '@/services/payouts';
 
 import { type Badge, fill, repaymentBadge, withdrawalBadge } from './labels';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import type { PayoutFormState } from '@/hooks/usePayoutForm';
 import type { PayoutWin } from '@/hooks/useMyEqubsScreen';
-import { formatCurrency } from '@/services/myEqubsRules';
+import type { PayoutFormState } from '@/hooks/usePayoutForm';
+import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 import { bankPillLabel, linkedAccountAt, type PayoutMethod } from '@/services/payouts';
 

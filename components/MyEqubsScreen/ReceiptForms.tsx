@@ -14,7 +14,7 @@ import {
 import { useLanguage } from '@/context/LanguageContext';
 import type { ReceiptFormsState } from '@/hooks/useReceiptForms';
 import type { EqubBankAccount } from '@/services/bankAccounts';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 import { fileSizeText } from '@/services/receiptRules';
 

@@ -1,6 +1,6 @@
 import type { LanguageCode } from '@/constants/translations';
 import { t } from '@/constants/translations/specialDraw';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
 /** The announcement's languages, in the order of its blocks. */

@@ -1,6 +1,6 @@
 /** The market's light palette, and the badge of an own listing by its status. */
 import type { TranslationTable } from '@/constants/translations';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 
 import { amountOf } from './rules';
 

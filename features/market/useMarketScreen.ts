@@ -7,8 +7,9 @@ import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { pickers } from '@/platform/pickers';
 import { messageOf, uploadFailureText } from '@/services/errors';
+import { formatCurrency } from '@/services/money';
 import type { LotteryWin, Withdrawal } from '@/services/myEqubs';
-import { formatCurrency, getWithdrawalStatus } from '@/services/myEqubsRules';
+import { getWithdrawalStatus } from '@/services/myEqubsRules';
 import { MARKET_PAYOUT_KEYS, type PayoutDraw } from '@/services/payouts';
 import type { ReceiptFile } from '@/services/receipts';
 

@@ -19,7 +19,7 @@ import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { formatDate } from '@/services/formatDate';
 import { historyRoundOf } from '@/services/liveDrawRules';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 import { type DrawHistoryEntry, loadDrawHistory } from '@/services/specialDraw';
 
 /** One past draw: the winner's picture, round, name and date, and the pot. */

@@ -22,7 +22,7 @@ import { useLanguage } from '@/context/LanguageContext';
 import { usePreDrawScreen } from '@/hooks/usePreDrawScreen';
 import { useTextParams } from '@/hooks/useTextParams';
 import { drawFiguresOf, gridCellsOf, ownCardOf } from '@/services/liveDrawRules';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 import type { SpecialDrawMember } from '@/services/specialDraw';
 
 const PARAM_NAMES = ['group_id'] as const;

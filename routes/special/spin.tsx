@@ -17,7 +17,7 @@ import { Wheel } from '@/components/SpinScreen/Wheel';
 import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
 import { type SpinParams, useSpinScreen } from '@/hooks/useSpinScreen';
 import { useTextParams } from '@/hooks/useTextParams';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 
 const PARAM_NAMES = [
   'group_id',

@@ -12,7 +12,7 @@ import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import { useTextParams } from '@/hooks/useTextParams';
 import { useWinnerScreen, type WinnerParams } from '@/hooks/useWinnerScreen';
-import { formatCurrency } from '@/services/myEqubsRules';
+import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
 const PARAM_NAMES = [

@@ -9,7 +9,6 @@ import type {
 import {
   calculatePenalty,
   DAY_MS,
-  formatCurrency,
   formatDate,
   getDaysOverdue,
   getFilteredCriticalObligations,
@@ -282,18 +281,6 @@ describe('payment status colours', () => {
 });
 
 describe('formatters', () => {
-  test.each([
-    [undefined, '0'],
-    [null, '0'],
-    ['', '0'],
-    ['abc', '0'],
-    [1500, (1500).toLocaleString()],
-    ['2850.5', (2850.5).toLocaleString()],
-  ])('formatCurrency(%p)', (value, text) => {
-    expect(formatCurrency(value)).toBe(text);
-    expect(formatCurrency(value)).not.toMatch(/NaN|undefined/);
-  });
-
   test.each([
     ['', '-'],
     [null, '-'],
