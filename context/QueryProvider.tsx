@@ -1,7 +1,7 @@
 import { notifyManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
-import { forgetPayoutsAtSessionEnd } from '@/services/payouts';
+import { forgetPayoutsAtSessionEnd } from '@/features/my-equbs';
 import { onSessionChange } from '@/services/sessionEvents';
 
 // Replies reach the screens in the same turn of the event loop, as the app's

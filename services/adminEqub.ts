@@ -1,7 +1,8 @@
+import type { Amount } from '@/features/my-equbs';
+
 import { readDashboardResult } from './adminDashboardRules';
 import type { Equb, EqubMember } from './equbApi';
 import { getLocalToken, restoreSupabaseSession } from './localAuth';
-import type { Amount } from './myEqubs';
 import { type EdgeResult, getPublicFileUrl, invokeFunction } from './supabase';
 
 /** The payer, winner, withdrawer or nominee as the dashboard's lists embed them. */

@@ -6,9 +6,11 @@
  */
 import type { RealtimeChannel } from '@supabase/realtime-js';
 
-import { getEdgeConfig } from '@/constants/config';
 import type { ChatReportReason } from '@/constants/chat';
+import { getEdgeConfig } from '@/constants/config';
+import type { MyEqubsData } from '@/features/my-equbs';
 
+import { type ChatGroup, activeChatGroups } from './chatRules';
 import { getGlobalLanguage } from './errorHandling';
 import {
   BackendError,
@@ -19,9 +21,7 @@ import {
   httpErrorText,
   messageOf,
 } from './errors';
-import { type ChatGroup, activeChatGroups } from './chatRules';
 import { getCurrentLocalUser, getLocalToken, type LocalUser } from './localAuth';
-import type { MyEqubsData } from './myEqubs';
 import { supabase } from './supabase';
 
 /** The summary of one emoji on one message. */

@@ -3,8 +3,7 @@
  * what may be sent. Pure functions, no backend.
  */
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
-
-import type { EqubBrief, MyEqubsData } from './myEqubs';
+import type { EqubBrief, MyEqubsData } from '@/features/my-equbs';
 
 /** An equb the user can chat in: an active joined equb with an id. */
 export type ChatGroup = EqubBrief & { id: string };

@@ -5,6 +5,8 @@
  * the earlier value is missing, zero, false or empty text; amounts, counts
  * and percentages that are missing or no numbers count as 0.
  */
+import type { Amount, Obligation, Penalty, Withdrawal } from '@/features/my-equbs';
+
 import { readDashboardResult } from './adminDashboardRules';
 import type { DashboardMember, EqubDashboard } from './adminEqub';
 import {
@@ -19,7 +21,6 @@ import {
   type MemberDashboard,
   type MemberDashboardReply,
 } from './equbApi';
-import { numberOr0 } from './numberRules';
 import { messageOf } from './errors';
 import {
   decodeJwtPayload,
@@ -27,7 +28,7 @@ import {
   getLocalToken,
   restoreSupabaseSession,
 } from './localAuth';
-import type { Amount, Obligation, Penalty, Withdrawal } from './myEqubs';
+import { numberOr0 } from './numberRules';
 import {
   readSpecialReply,
   sendSpecial,

@@ -1,6 +1,7 @@
+import { type EqubBrief, type PaymentRecord, requestMyEqubs } from '@/features/my-equbs';
+
 import { type EqubCatalogueEntry, fetchEqubCatalogue } from './equbCatalogue';
 import { getLocalToken } from './localAuth';
-import { type EqubBrief, type PaymentRecord, requestMyEqubs } from './myEqubs';
 import { fetchWinners, type WonDraw } from './winnersBoard';
 
 /** The shortest query that starts a remote search. */

@@ -3,7 +3,8 @@
  * payment for its current round, and the card's subtitle. Pure: no backend,
  * no React.
  */
-import type { EqubBrief, MyEqubsData } from './myEqubs';
+import type { EqubBrief, MyEqubsData } from '@/features/my-equbs';
+
 import { finiteOrNull } from './liveDrawRules';
 
 /** One joined equb on the list, with the member's payment state of its current round. */

@@ -1,3 +1,5 @@
+import { type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
+
 import { fetchLinkedBankAccounts } from './bankAccounts';
 import { messageOf } from './errors';
 import {
@@ -7,7 +9,6 @@ import {
   restoreSupabaseSession,
   type UserProfile,
 } from './localAuth';
-import { type MyEqubsData, requestMyEqubs } from './myEqubs';
 import { needsPaymentsFallback, primaryAccountNumber, profileFigures } from './profileRules';
 import { type EdgeResult, invokeFunction } from './supabase';
 import { readApprovedPayments } from './userFigures';

@@ -3,7 +3,8 @@
  * figures, the primary account and its masked strip, the badge text, the
  * device icons of the trusted devices and the password change's checks.
  */
-import type { Amount, MyEqubsData } from './myEqubs';
+import type { Amount, MyEqubsData } from '@/features/my-equbs';
+
 import { numberOr0 } from './numberRules';
 
 /** The profile card's figures: ETB saved and the equbs running now. */

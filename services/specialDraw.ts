@@ -4,11 +4,12 @@
  * winner. Each request is sent as it is given and its reply comes back
  * unchanged; `readSpecialReply` reads it in the one order every caller uses.
  */
+import { requestMyEqubs } from '@/features/my-equbs';
+
 import type { Equb, EqubMember } from './equbApi';
 import { BackendError, messageOf } from './errors';
-import { getCurrentLocalUser, getLocalToken, type LocalUser } from './localAuth';
 import { currentRoundOf } from './liveDrawRules';
-import { requestMyEqubs } from './myEqubs';
+import { getCurrentLocalUser, getLocalToken, type LocalUser } from './localAuth';
 import { type MySpecialEntry, mySpecialEntriesOf } from './mySpecialsRules';
 import { type EdgeResult, invokeFunction, supabase } from './supabase';
 

@@ -1,4 +1,5 @@
-import { type Amount, type MyEqubsData, requestMyEqubs } from './myEqubs';
+import { type Amount, type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
+
 import { numberOr0 } from './numberRules';
 import { supabase } from './supabase';
 

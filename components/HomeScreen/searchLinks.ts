@@ -8,9 +8,9 @@ import type { Href } from 'expo-router';
 import type { IoniconName } from '@/constants/avatars';
 import { type Destination, DESTINATIONS } from '@/constants/destinations';
 import { inLanguage } from '@/constants/languages';
+import type { EqubBrief } from '@/features/my-equbs';
 import type { EqubCatalogueEntry } from '@/services/equbCatalogue';
 import type { WinnerItem } from '@/services/homeSearch';
-import type { EqubBrief } from '@/services/myEqubs';
 
 /** One of the app's own pages that the home search offers by name. */
 export interface QuickLink {

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
-import { formatDate } from '@/services/myEqubsRules';
+import { formatDate } from '@/features/my-equbs';
 
 import {
   badgeGround,

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { bankChipLabel, type PayoutMethod } from '@/services/payouts';
+import { bankChipLabel, type PayoutMethod } from '@/features/my-equbs';
 
 import { Sheet, SubmitButton } from './MarketModals';
 import { etb, MARKET_PALETTE as P } from './palette';

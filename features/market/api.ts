@@ -3,10 +3,14 @@
  * wins and payout requests from `my-equbs`) and its five actions. Both send
  * the stored token as it is, never refreshing it.
  */
+import {
+  type ReceiptChoice,
+  receiptFailure,
+  receiptUpload,
+  requestMyEqubs,
+} from '@/features/my-equbs';
 import { BackendError, uploadReplyText } from '@/services/errors';
 import { getLocalToken } from '@/services/localAuth';
-import { requestMyEqubs } from '@/services/myEqubs';
-import { receiptFailure, receiptUpload, type ReceiptChoice } from '@/services/receipts';
 import { getPublicFileUrl, invokeFunction } from '@/services/supabase';
 
 import type { MarketAction, MarketLoad } from './types';

@@ -3,7 +3,8 @@
  * (amounts, discount, type label), the asking price typed in the sell form,
  * and the bodies of the market's actions.
  */
-import type { LotteryWin, Withdrawal } from '@/services/myEqubs';
+import type { LotteryWin, Withdrawal } from '@/features/my-equbs';
+
 import type { MarketListing } from './types';
 
 /**

@@ -1,10 +1,10 @@
 import type {
-  LotteryWin,
-  Withdrawal,
-  MarketListing as LedgerListing,
   Amount,
-} from '@/services/myEqubs';
-import type { ReceiptUpload } from '@/services/receiptRules';
+  LotteryWin,
+  MarketListing as LedgerListing,
+  ReceiptUpload,
+  Withdrawal,
+} from '@/features/my-equbs';
 
 export interface MarketLoad {
   /** The three lists, or undefined when the reply carried no `data`. */

@@ -2,16 +2,20 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { fillPlaceholders } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
-import { usePayoutForm } from '@/hooks/usePayoutForm';
+import {
+  getWithdrawalStatus,
+  type LotteryWin,
+  MARKET_PAYOUT_KEYS,
+  type PayoutDraw,
+  type ReceiptFile,
+  usePayoutForm,
+  type Withdrawal,
+} from '@/features/my-equbs';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { pickers } from '@/platform/pickers';
 import { messageOf, uploadFailureText } from '@/services/errors';
 import { formatCurrency } from '@/services/money';
-import type { LotteryWin, Withdrawal } from '@/services/myEqubs';
-import { getWithdrawalStatus } from '@/services/myEqubsRules';
-import { MARKET_PAYOUT_KEYS, type PayoutDraw } from '@/services/payouts';
-import type { ReceiptFile } from '@/services/receipts';
 
 import { buyListing, fetchMarketData, sendMarketAction } from './api';
 import { amountOf, getListableWins, isAbovePot, parseListPrice } from './rules';

@@ -1,4 +1,4 @@
-import type { MyEqubsData } from '@/services/myEqubs';
+import type { MyEqubsData } from '@/features/my-equbs/types';
 import { isPaidEntry, mySpecialEntriesOf, mySpecialSubtitleOf } from '@/services/mySpecialsRules';
 
 const equb = { id: 'e-1', name: 'Piassa', type: 'special', current_round: 3, total_rounds: 12 };

@@ -1,4 +1,4 @@
-import type { MyEqubsData } from '@/services/myEqubs';
+import type { MyEqubsData } from '@/features/my-equbs/types';
 import {
   accountStrip,
   badgeText,

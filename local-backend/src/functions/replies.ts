@@ -16,7 +16,7 @@ export type {
 export type { PartnerBank } from '../../../services/bankAccounts';
 export type { ChatMessage } from '../../../services/chat';
 export type { UserProfile } from '../../../services/localAuth';
-export type { MyEqubsData } from '../../../services/myEqubs';
+export type { MyEqubsData } from '../../../features/my-equbs/types';
 export type { NotificationSettings } from '../../../services/notificationSettings';
 export type { DrawHistoryEntry, SpecialDrawState } from '../../../services/specialDraw';
 

@@ -1,11 +1,14 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../helpers/renderRoute';
-import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
-import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
-import { kvStore } from '@/platform/kvStore';
+import { fetchMarketData } from '@/features/market/api';
 import MarketScreen from '@/features/market/MarketScreen';
+import type { MarketLoad, MarketListing } from '@/features/market/types';
+import { payoutToken, sendPayoutRequest } from '@/features/my-equbs/payout/api';
+import type { Withdrawal } from '@/features/my-equbs/types';
+import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
+import { kvStore } from '@/platform/kvStore';
+import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import {
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
@@ -13,10 +16,8 @@ import {
   type PartnerBank,
 } from '@/services/bankAccounts';
 import { BackendError } from '@/services/errors';
-import { fetchMarketData } from '@/features/market/api';
-import type { MarketLoad, MarketListing } from '@/features/market/types';
-import type { Withdrawal } from '@/services/myEqubs';
-import { payoutToken, sendPayoutRequest } from '@/services/payouts';
+
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
 
 jest.mock('@/features/market/api', () => ({
   fetchMarketData: jest.fn(),
@@ -28,8 +29,8 @@ jest.mock('@/services/bankAccounts', () => ({
   fetchPartnerBanks: jest.fn(),
   fetchLinkedBankAccounts: jest.fn(),
 }));
-jest.mock('@/services/payouts', () => ({
-  ...jest.requireActual('@/services/payouts'),
+jest.mock('@/features/my-equbs/payout/api', () => ({
+  ...jest.requireActual('@/features/my-equbs/payout/api'),
   payoutToken: jest.fn(),
   sendPayoutRequest: jest.fn(),
 }));

@@ -1,3 +1,4 @@
+import { translations } from '@/constants/translations';
 import {
   amountOf,
   discountOf,
@@ -7,8 +8,7 @@ import {
   parseListPrice,
 } from '@/features/market/rules';
 import type { MarketListing } from '@/features/market/types';
-import { translations } from '@/constants/translations';
-import type { Withdrawal } from '@/services/myEqubs';
+import type { Withdrawal } from '@/features/my-equbs/types';
 
 describe('getListableWins', () => {
   const win = { id: 'w1', equb_id: 'e1' };

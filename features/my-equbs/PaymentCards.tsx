@@ -5,19 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatCurrency } from '@/services/money';
-import type {
-  LotteryWin,
-  OverduePayment,
-  PaymentRecord,
-  UpcomingPayment,
-} from '@/services/myEqubs';
-import {
-  calculatePenalty,
-  formatDate,
-  getDaysOverdue,
-  getPaymentStatusColor,
-  isPaymentCriticallyOverdue,
-} from '@/services/myEqubsRules';
 import { numberOr0 } from '@/services/numberRules';
 
 import {
@@ -27,6 +14,14 @@ import {
   paymentStatusLabel,
   roundContribution,
 } from './labels';
+import {
+  calculatePenalty,
+  formatDate,
+  getDaysOverdue,
+  getPaymentStatusColor,
+  isPaymentCriticallyOverdue,
+} from './rules';
+import type { LotteryWin, OverduePayment, PaymentRecord, UpcomingPayment } from './types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -1,18 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { type FaultSpec, type Seed, seedId } from '@/local-backend/src';
 import { LanguageProvider } from '@/context/LanguageContext';
 import { makeQueryClient, QueryProvider } from '@/context/QueryProvider';
-import { useMyEqubsLedger } from '@/hooks/useMyEqubsScreen';
+import { fetchMyEqubsData } from '@/features/my-equbs/api';
+import { useMyEqubsLedger } from '@/features/my-equbs/useMyEqubsScreen';
+import { type FaultSpec, type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { syncFailureText } from '@/services/errors';
 import { restoreSupabaseSession } from '@/services/localAuth';
-import { fetchMyEqubsData } from '@/services/myEqubs';
 import { dropClientSession } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../helpers/standin';
 
 const ME = seedId(1, 1);
 const OTHER = seedId(1, 2);

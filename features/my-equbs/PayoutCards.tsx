@@ -5,18 +5,13 @@ import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
 import type { PartnerBank } from '@/services/bankAccounts';
 import { formatCurrency } from '@/services/money';
-import type { RepaymentInstallment, Withdrawal } from '@/services/myEqubs';
-import {
-  formatDate,
-  maskAccount,
-  repaymentAction,
-  withdrawalBankName,
-} from '@/services/myEqubsRules';
 import { numberOr0 } from '@/services/numberRules';
-import { RESERVE_ACCOUNT } from '@/services/payouts';
 
 import { type Badge, fill, repaymentBadge, withdrawalBadge } from './labels';
 import { cardStyles } from './PaymentCards';
+import { RESERVE_ACCOUNT } from './payout/api';
+import { formatDate, maskAccount, repaymentAction, withdrawalBankName } from './rules';
+import type { RepaymentInstallment, Withdrawal } from './types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -2,14 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import type { PayoutWin } from '@/hooks/useMyEqubsScreen';
-import type { PayoutFormState } from '@/hooks/usePayoutForm';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
-import { bankPillLabel, linkedAccountAt, type PayoutMethod } from '@/services/payouts';
 
-import { MY_EQUBS_PALETTE as P } from './labels';
-import { FormSheet, SubmitRow } from './ReceiptForms';
+import { MY_EQUBS_PALETTE as P } from '../labels';
+import { FormSheet, SubmitRow } from '../receipts/ReceiptForms';
+import type { PayoutWin } from '../useMyEqubsScreen';
+import { bankPillLabel, linkedAccountAt } from './api';
+import type { PayoutMethod } from './types';
+import type { PayoutFormState } from './usePayoutForm';
 
 /** The payout form of a win: the draw, the destination, the bank fields, the pot and submit. */
 export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutWin> }) {

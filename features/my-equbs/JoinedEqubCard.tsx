@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatCurrency } from '@/services/money';
-import type { JoinedEqub, LotteryWin, MarketListing, Withdrawal } from '@/services/myEqubs';
-import { formatDate, roundsProgress, shownRound, winViewOf } from '@/services/myEqubsRules';
 
 import { capitals, fill, MY_EQUBS_PALETTE as P } from './labels';
+import { formatDate, roundsProgress, shownRound, winViewOf } from './rules';
+import type { JoinedEqub, LotteryWin, MarketListing, Withdrawal } from './types';
 
 /** Props of `JoinedEqubCard`. */
 export interface JoinedEqubCardProps {

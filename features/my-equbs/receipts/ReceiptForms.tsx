@@ -12,13 +12,13 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import type { ReceiptFormsState } from '@/hooks/useReceiptForms';
 import type { EqubBankAccount } from '@/services/bankAccounts';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
-import { fileSizeText } from '@/services/receiptRules';
 
-import { fill, MY_EQUBS_PALETTE as P } from './labels';
+import { fill, MY_EQUBS_PALETTE as P } from '../labels';
+import { fileSizeText } from './rules';
+import type { ReceiptFormsState } from './useReceiptForms';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -9,8 +9,11 @@ import {
   isTooLarge,
   tooLargeFailure,
   uploadReplyText,
-} from './errors';
-import { decodeJwtPayload, getLocalToken, refreshSessionToken } from './localAuth';
+} from '@/services/errors';
+import { decodeJwtPayload, getLocalToken, refreshSessionToken } from '@/services/localAuth';
+import { invokeFunction } from '@/services/supabase';
+import { getBase64 } from '@/services/upload';
+
 import {
   isExpired,
   type PayableItem,
@@ -18,24 +21,10 @@ import {
   type PaymentTransfer,
   receiptExtOf,
   type ReceiptUpload,
-} from './receiptRules';
-import { invokeFunction } from './supabase';
-import { getBase64 } from './upload';
+} from './rules';
+import type { ReceiptChoice } from './types';
 
-export type { ReceiptUpload } from './receiptRules';
-
-/** A document chosen as a receipt: where the phone keeps it, its name and its size in bytes. */
-export interface ReceiptFile {
-  uri: string;
-  name?: string | null;
-  size?: number | null;
-}
-
-/** The receipt chosen in a form: a photo (camera or library), a file, or both (the photo is sent). */
-export interface ReceiptChoice {
-  imageUri?: string | null;
-  file?: ReceiptFile | null;
-}
+export type { ReceiptUpload } from './rules';
 
 /**
  * Reads the chosen receipt as it travels: a photo as "jpg"/"photo" whatever

@@ -1,5 +1,3 @@
-import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
-import type { LinkedBankAccount } from '@/services/bankAccounts';
 import {
   bankChipLabel,
   bankPillLabel,
@@ -10,7 +8,9 @@ import {
   payoutBody,
   prefillOutcome,
   saveRememberedPayout,
-} from '@/services/payouts';
+} from '@/features/my-equbs/payout/api';
+import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
+import type { LinkedBankAccount } from '@/services/bankAccounts';
 
 const linked = (bank: string, number: string, primary: boolean): LinkedBankAccount => ({
   id: `${bank}-${number}`,

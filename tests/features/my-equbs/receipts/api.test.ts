@@ -1,16 +1,16 @@
-import { __setFile, __resetPickers } from '@/platform/pickers/index.jest';
-import { BackendError, uploadFailureText } from '@/services/errors';
-import { refreshSessionToken } from '@/services/localAuth';
+import { prepareReceiptToken, receiptUpload } from '@/features/my-equbs/receipts/api';
 import {
   fileSizeText,
   paymentReceiptBody,
   receiptExtOf,
   utcDateText,
-} from '@/services/receiptRules';
-import { prepareReceiptToken, receiptUpload } from '@/services/receipts';
+} from '@/features/my-equbs/receipts/rules';
+import { __setFile, __resetPickers } from '@/platform/pickers/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+import { BackendError, uploadFailureText } from '@/services/errors';
+import { refreshSessionToken } from '@/services/localAuth';
 import { toBackendError } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 
 jest.mock('@/services/localAuth', () => ({
   ...jest.requireActual('@/services/localAuth'),

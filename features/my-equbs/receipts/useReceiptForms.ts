@@ -6,9 +6,11 @@ import { AppAlert } from '@/platform/alert';
 import { pickers } from '@/platform/pickers';
 import { type EqubBankAccount, fetchEqubReceivingBankAccounts } from '@/services/bankAccounts';
 import { messageOf, uploadFailureText } from '@/services/errors';
-import type { JoinedEqub, RepaymentInstallment } from '@/services/myEqubs';
-import { type PayableItem, periodCountsFor, utcDateText } from '@/services/receiptRules';
-import { type ReceiptFile, sendPaymentReceipt, sendRepaymentReceipt } from '@/services/receipts';
+
+import type { JoinedEqub, RepaymentInstallment } from '../types';
+import { sendPaymentReceipt, sendRepaymentReceipt } from './api';
+import { type PayableItem, periodCountsFor, utcDateText } from './rules';
+import type { ReceiptFile } from './types';
 
 /** The only payment method the contribution form sends. */
 const PAYMENT_METHOD = 'integrated';

@@ -1,25 +1,27 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../helpers/renderRoute';
+import { fetchMyEqubsData } from '@/features/my-equbs/api';
+import MyEqubsScreen from '@/features/my-equbs/MyEqubsScreen';
+import { sendPaymentReceipt, sendRepaymentReceipt } from '@/features/my-equbs/receipts/api';
+import type { MyEqubsLoad, RepaymentInstallment } from '@/features/my-equbs/types';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
-import { __queuePicks, __resetPickers } from '@/platform/pickers/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import MyEqubsScreen from '@/routes/profile/my-equbs';
+import { __queuePicks, __resetPickers } from '@/platform/pickers/index.jest';
 import { type EqubBankAccount, fetchEqubReceivingBankAccounts } from '@/services/bankAccounts';
 import { BackendError } from '@/services/errors';
-import { fetchMyEqubsData, type MyEqubsLoad, type RepaymentInstallment } from '@/services/myEqubs';
-import { sendPaymentReceipt, sendRepaymentReceipt } from '@/services/receipts';
 
-jest.mock('@/services/myEqubs', () => ({
-  ...jest.requireActual('@/services/myEqubs'),
+import { placeholder, renderRoute } from '../../../helpers/renderRoute';
+
+jest.mock('@/features/my-equbs/api', () => ({
+  ...jest.requireActual('@/features/my-equbs/api'),
   fetchMyEqubsData: jest.fn(),
 }));
 jest.mock('@/services/bankAccounts', () => ({
   fetchPartnerBanks: jest.fn(async () => []),
   fetchEqubReceivingBankAccounts: jest.fn(),
 }));
-jest.mock('@/services/receipts', () => ({
+jest.mock('@/features/my-equbs/receipts/api', () => ({
   sendPaymentReceipt: jest.fn(),
   sendRepaymentReceipt: jest.fn(),
 }));

@@ -1,16 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { JoinedEqubCard } from '@/components/MyEqubsScreen/JoinedEqubCard';
-import { OverdueBanner, PaymentHistoryCard } from '@/components/MyEqubsScreen/PaymentCards';
-import { RepaymentCard, WithdrawalCard } from '@/components/MyEqubsScreen/PayoutCards';
+import { JoinedEqubCard } from '@/features/my-equbs/JoinedEqubCard';
+import { OverdueBanner, PaymentHistoryCard } from '@/features/my-equbs/PaymentCards';
+import { RepaymentCard, WithdrawalCard } from '@/features/my-equbs/PayoutCards';
+import { DAY_MS } from '@/features/my-equbs/rules';
 import type {
   JoinedEqub,
   MarketListing,
   PaymentRecord,
   RepaymentInstallment,
   Withdrawal,
-} from '@/services/myEqubs';
-import { DAY_MS } from '@/services/myEqubsRules';
+} from '@/features/my-equbs/types';
+
 import { renderInLanguage } from '../../helpers/renderInLanguage';
 
 const allText = () =>

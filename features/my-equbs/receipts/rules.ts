@@ -3,8 +3,8 @@
  * file is sent with, its size as shown, the transfer date, when a stored
  * token counts as expired, and the contribution upload's body.
  */
-import type { JwtPayload } from './localAuth';
-import { numberOr0 } from './numberRules';
+import type { JwtPayload } from '@/services/localAuth';
+import { numberOr0 } from '@/services/numberRules';
 
 /** The receipt as it travels in a request body. */
 export interface ReceiptUpload {

@@ -6,7 +6,7 @@ import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
 import type { TranslationTable } from '@/constants/translations';
-import type { MyEqubsScreenState } from '@/hooks/useMyEqubsScreen';
+
 import type {
   JoinedEqub,
   Obligation,
@@ -16,7 +16,8 @@ import type {
   RepaymentInstallment,
   UpcomingPayment,
   Withdrawal,
-} from '@/services/myEqubs';
+} from './types';
+import type { MyEqubsScreenState } from './useMyEqubsScreen';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

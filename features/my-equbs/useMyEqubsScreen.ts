@@ -2,20 +2,14 @@ import { useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { usePayoutForm } from '@/hooks/usePayoutForm';
-import { useReceiptForms } from '@/hooks/useReceiptForms';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { syncFailureText } from '@/services/errors';
-import {
-  fetchMyEqubsData,
-  type JoinedEqub,
-  type LotteryWin,
-  MY_EQUBS_LISTS,
-  type MyEqubsLists,
-  type MyEqubsLoad,
-  type RepaymentInstallment,
-} from '@/services/myEqubs';
+
+import { fetchMyEqubsData, MY_EQUBS_LISTS } from './api';
+import { MY_EQUBS_PAYOUT_KEYS } from './payout/api';
+import { usePayoutForm } from './payout/usePayoutForm';
+import { useReceiptForms } from './receipts/useReceiptForms';
 import {
   getFilteredCriticalObligations,
   getFilteredHistory,
@@ -34,8 +28,14 @@ import {
   type MyEqubsView,
   type PaymentsSubTab,
   selectView,
-} from '@/services/myEqubsRules';
-import { MY_EQUBS_PAYOUT_KEYS } from '@/services/payouts';
+} from './rules';
+import type {
+  JoinedEqub,
+  LotteryWin,
+  MyEqubsLists,
+  MyEqubsLoad,
+  RepaymentInstallment,
+} from './types';
 
 const EMPTY_LISTS = Object.fromEntries(
   MY_EQUBS_LISTS.map((name) => [name, []]),

@@ -9,20 +9,17 @@ import {
   type PartnerBank,
 } from '@/services/bankAccounts';
 import { messageOf, uploadFailureText } from '@/services/errors';
+
 import {
   linkedAccountAt,
   loadRememberedPayout,
-  type PayoutBearer,
   payoutBody,
-  type PayoutDraw,
-  type PayoutKeys,
-  type PayoutMethod,
   payoutToken,
   prefillOutcome,
-  type PrefillSources,
   saveRememberedPayout,
   sendPayoutRequest,
-} from '@/services/payouts';
+} from './api';
+import type { PayoutBearer, PayoutDraw, PayoutKeys, PayoutMethod, PrefillSources } from './types';
 
 /** The alert texts of one screen's payout. */
 export interface PayoutTexts {

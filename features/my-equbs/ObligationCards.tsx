@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatCurrency } from '@/services/money';
-import type { Obligation, Penalty } from '@/services/myEqubs';
-import { formatDate } from '@/services/myEqubsRules';
 import { numberOr0 } from '@/services/numberRules';
 
 import { fill, obligationCurrency, roundContribution } from './labels';
 import { cardStyles } from './PaymentCards';
+import { formatDate } from './rules';
+import type { Obligation, Penalty } from './types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -3,7 +3,9 @@
  * the search box and the pills, the win state of a membership, instalment
  * figures and the two formatters. Rules that read the clock take `now` (ms).
  */
-import type { PartnerBank } from './bankAccounts';
+import type { PartnerBank } from '@/services/bankAccounts';
+import { numberOr0 } from '@/services/numberRules';
+
 import type {
   JoinedEqub,
   LotteryWin,
@@ -16,8 +18,7 @@ import type {
   RepaymentInstallmentRow,
   UpcomingPayment,
   Withdrawal,
-} from './myEqubs';
-import { numberOr0 } from './numberRules';
+} from './types';
 
 /** One day in milliseconds. */
 export const DAY_MS = 86_400_000;

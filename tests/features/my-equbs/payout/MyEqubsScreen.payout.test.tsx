@@ -1,11 +1,13 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../helpers/renderRoute';
+import { fetchMyEqubsData } from '@/features/my-equbs/api';
+import MyEqubsScreen from '@/features/my-equbs/MyEqubsScreen';
+import { payoutToken, sendPayoutRequest } from '@/features/my-equbs/payout/api';
+import type { MyEqubsLoad } from '@/features/my-equbs/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
-import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import { kvStore } from '@/platform/kvStore';
-import MyEqubsScreen from '@/routes/profile/my-equbs';
+import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
 import {
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
@@ -13,12 +15,12 @@ import {
   type PartnerBank,
 } from '@/services/bankAccounts';
 import { BackendError } from '@/services/errors';
-import { fetchMyEqubsData, type MyEqubsLoad } from '@/services/myEqubs';
-import { payoutToken, sendPayoutRequest } from '@/services/payouts';
 import * as backend from '@/services/supabase';
 
-jest.mock('@/services/myEqubs', () => ({
-  ...jest.requireActual('@/services/myEqubs'),
+import { placeholder, renderRoute } from '../../../helpers/renderRoute';
+
+jest.mock('@/features/my-equbs/api', () => ({
+  ...jest.requireActual('@/features/my-equbs/api'),
   fetchMyEqubsData: jest.fn(),
 }));
 jest.mock('@/services/bankAccounts', () => ({
@@ -26,8 +28,8 @@ jest.mock('@/services/bankAccounts', () => ({
   fetchLinkedBankAccounts: jest.fn(),
   fetchEqubReceivingBankAccounts: jest.fn(async () => []),
 }));
-jest.mock('@/services/payouts', () => ({
-  ...jest.requireActual('@/services/payouts'),
+jest.mock('@/features/my-equbs/payout/api', () => ({
+  ...jest.requireActual('@/features/my-equbs/payout/api'),
   payoutToken: jest.fn(),
   sendPayoutRequest: jest.fn(),
 }));
@@ -264,7 +266,9 @@ describe('sending', () => {
   });
 
   test('a 2xx reply with success false is a failure and never reads "Submitted"', async () => {
-    const actual = jest.requireActual<typeof import('@/services/payouts')>('@/services/payouts');
+    const actual = jest.requireActual<typeof import('@/features/my-equbs/payout/api')>(
+      '@/features/my-equbs/payout/api',
+    );
     jest.mocked(sendPayoutRequest).mockImplementation(actual.sendPayoutRequest);
     const invoke = jest
       .spyOn(backend, 'invokeFunction')

@@ -5,19 +5,22 @@
  * The my-equbs screen and the market each remember under a pair of their own.
  */
 import { kvStore } from '@/platform/kvStore';
+import type { LinkedBankAccount, PartnerBank } from '@/services/bankAccounts';
+import { BackendError, messageOf, uploadReplyText } from '@/services/errors';
+import { getLocalToken } from '@/services/localAuth';
+import { onSessionChange } from '@/services/sessionEvents';
+import { invokeFunction } from '@/services/supabase';
 
-import type { LinkedBankAccount, PartnerBank } from './bankAccounts';
-import { BackendError, messageOf, uploadReplyText } from './errors';
-import { getLocalToken } from './localAuth';
-import { sessionToken } from './myEqubs';
-import { onSessionChange } from './sessionEvents';
-import { invokeFunction } from './supabase';
-
-/** Where one screen keeps its remembered bank and account. */
-export interface PayoutKeys {
-  bank: string;
-  account: string;
-}
+import { sessionToken } from '../api';
+import type {
+  PayoutKeys,
+  PayoutDraw,
+  PayoutRequestBody,
+  PayoutChoice,
+  RememberedPayout,
+  PrefillSources,
+  PayoutBearer,
+} from './types';
 
 export const MY_EQUBS_PAYOUT_KEYS: PayoutKeys = {
   bank: '@tenkora_remembered_bank',
@@ -31,31 +34,6 @@ export const MARKET_PAYOUT_KEYS: PayoutKeys = {
 
 /** The account that keeps the money in the system reserve. */
 export const RESERVE_ACCOUNT = 'system_reserve';
-
-export type PayoutMethod = 'bank' | 'reserve';
-
-/** The draw being paid out: a win (`id` is the draw) or a purchase (`lottery_draw_id`). */
-export interface PayoutDraw {
-  equb_id: string;
-  lottery_draw_id: string;
-  pot_amount: unknown;
-}
-
-/** What `my-equbs` POST records as a pending withdrawal. */
-export interface PayoutRequestBody {
-  equb_id: string;
-  lottery_draw_id: string;
-  bank_id: string | null;
-  account_number: string;
-  amount: number;
-}
-
-/** The form's destination and bank fields as they stand. */
-export interface PayoutChoice {
-  method: PayoutMethod;
-  bankId: string;
-  accountNumber: string;
-}
 
 /** A pot as a number: numeric text is converted; anything else gives NaN, which the backend refuses. */
 function amountOf(pot: unknown): number {
@@ -74,19 +52,6 @@ export function payoutBody(draw: PayoutDraw, choice: PayoutChoice): PayoutReques
     account_number: reserve ? RESERVE_ACCOUNT : choice.accountNumber.trim(),
     amount: amountOf(draw.pot_amount),
   };
-}
-
-/** A remembered pair as read: each part null when it is not stored (or empty). */
-export interface RememberedPayout {
-  bank: string | null;
-  account: string | null;
-}
-
-/** What the pre-fill loads have given so far; null for one not yet back (or failed). */
-export interface PrefillSources {
-  banks: PartnerBank[] | null;
-  linkedAccounts: LinkedBankAccount[] | null;
-  remembered: RememberedPayout | null;
 }
 
 /** The linked account that fills the form: the primary one, else the first. */
@@ -169,12 +134,6 @@ export function forgetPayoutsAtSessionEnd(): () => void {
     );
   });
 }
-
-/**
- * The bearer of a payout request: the client session's access token, else
- * the stored one (`session`), or always the stored one (`stored`).
- */
-export type PayoutBearer = 'session' | 'stored';
 
 export function payoutToken(bearer: PayoutBearer): Promise<string | null> {
   return bearer === 'session' ? sessionToken() : getLocalToken();

@@ -1,14 +1,15 @@
+import { translations } from '@/constants/translations';
+import { buyListing } from '@/features/market/api';
+import { sendPaymentReceipt, sendRepaymentReceipt } from '@/features/my-equbs/receipts/api';
 import { type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetPickers, __setFile } from '@/platform/pickers/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { translations } from '@/constants/translations';
 import { uploadFailureText } from '@/services/errors';
-import { buyListing } from '@/features/market/api';
-import { sendPaymentReceipt, sendRepaymentReceipt } from '@/services/receipts';
 import { dropClientSession } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../../helpers/standin';
 
 const BUYER = seedId(1, 1);
 const SELLER = seedId(1, 2);

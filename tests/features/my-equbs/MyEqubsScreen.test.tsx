@@ -1,13 +1,15 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../helpers/renderRoute';
+import { fetchMyEqubsData } from '@/features/my-equbs/api';
+import MyEqubsScreen from '@/features/my-equbs/MyEqubsScreen';
+import type { MyEqubsLoad } from '@/features/my-equbs/types';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import MyEqubsScreen from '@/routes/profile/my-equbs';
-import { fetchMyEqubsData, type MyEqubsLoad } from '@/services/myEqubs';
 
-jest.mock('@/services/myEqubs', () => ({
-  ...jest.requireActual('@/services/myEqubs'),
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
+
+jest.mock('@/features/my-equbs/api', () => ({
+  ...jest.requireActual('@/features/my-equbs/api'),
   fetchMyEqubsData: jest.fn(),
 }));
 jest.mock('@/services/bankAccounts', () => ({

@@ -1,11 +1,3 @@
-import type {
-  JoinedEqub,
-  Obligation,
-  PaymentRecord,
-  RepaymentInstallment,
-  RepaymentInstallmentRow,
-  Withdrawal,
-} from '@/services/myEqubs';
 import {
   calculatePenalty,
   DAY_MS,
@@ -35,7 +27,15 @@ import {
   winViewOf,
   withInstallmentFigures,
   wonFirst,
-} from '@/services/myEqubsRules';
+} from '@/features/my-equbs/rules';
+import type {
+  JoinedEqub,
+  Obligation,
+  PaymentRecord,
+  RepaymentInstallment,
+  RepaymentInstallmentRow,
+  Withdrawal,
+} from '@/features/my-equbs/types';
 
 const NOW = new Date(2026, 2, 10, 15, 0, 0).getTime();
 const ago = (days: number) => new Date(NOW - days * DAY_MS).toISOString();

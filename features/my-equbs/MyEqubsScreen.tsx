@@ -1,0 +1,384 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ErrorView } from '@/components/ErrorView';
+import { SearchField } from '@/components/SearchField';
+import { getAppPalette } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { useAppColorScheme } from '@/context/ThemeContext';
+
+import { JoinedEqubCard } from './JoinedEqubCard';
+import { MY_EQUBS_PALETTE as P } from './labels';
+import { CriticalObligationCard, ObligationCard, PenaltyCard } from './ObligationCards';
+import { OverdueBanner, PaymentHistoryCard, UpcomingPaymentCard } from './PaymentCards';
+import { PayoutRequestModal } from './payout/PayoutRequestModal';
+import { RepaymentCard, WithdrawalCard } from './PayoutCards';
+import { ReceiptUploadModal, RepaymentProofModal } from './receipts/ReceiptForms';
+import { MY_EQUBS_TABS, type MyEqubsTab, PAYMENTS_SUB_TABS, pillsOf } from './rules';
+import { type TabRow, tabRows } from './tabRows';
+import { useMyEqubsScreen } from './useMyEqubsScreen';
+
+const compact = (id: string) => id.replace(/\s+/g, '');
+
+/** The member's ledger: memberships, contributions, obligations, payouts and repayments, by tab. */
+export default function MyEqubsScreen() {
+  const params = useLocalSearchParams<{ tab?: string | string[]; subTab?: string | string[] }>();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const palette = getAppPalette(useAppColorScheme(), 'tinted');
+  const screen = useMyEqubsScreen({ tab: params.tab, subTab: params.subTab });
+  const m = t.myEqubs;
+
+  const tabLabels: Record<MyEqubsTab, string> = {
+    Joined: t.dashboard.groups,
+    Payments: m.payments,
+    Obligations: m.obligations,
+    Withdrawals: m.withdrawals,
+    Repayments: m.repayments,
+  };
+  const pillLabel = (id: string): string => {
+    const labels: Record<string, string | undefined> = {
+      All: m.filterAll,
+      Active: m.filterActive,
+      Won: m.filterWon,
+      Approved: m.filterApproved,
+      Pending: m.filterPending,
+      Rejected: m.filterRejected,
+      Overdue: m.filterOverdue,
+      Upcoming: m.filterUpcoming,
+      Critical: m.filterCritical,
+      Penalties: m.filterPenalties,
+      Regular: m.filterRegular,
+      Completed: m.filterCompleted,
+      'No Activity': m.filterNoActivity,
+    };
+    return labels[id] ?? id;
+  };
+  const subTabLabels = useMemo(
+    () => ({ Schedule: m.upcomingSchedule, History: m.contributionHistory }),
+    [m],
+  );
+
+  // The overdue figures count to when the lists arrived; nothing redraws them when a day passes.
+  const now = screen.listedAt;
+  const { activeTab, paymentsSubTab, filtered } = screen;
+  const rows = useMemo(
+    () => tabRows({ activeTab, paymentsSubTab, filtered }, t),
+    [activeTab, paymentsSubTab, filtered, t],
+  );
+
+  const renderRow: ListRenderItem<TabRow> = useCallback(
+    ({ item: row }) => {
+      const s = screen;
+      switch (row.kind) {
+        case 'joined':
+          return (
+            <JoinedEqubCard
+              entry={row.item}
+              index={row.index}
+              lotteryWins={s.lists.lotteryWins}
+              marketListings={s.lists.marketListings}
+              withdrawals={s.lists.withdrawals}
+              openEqubDetails={s.openEqubDetails}
+              onRequestPayout={s.handleWithdrawalRequest}
+              onOpenMarket={s.openMarket}
+            />
+          );
+        case 'overdue':
+          return (
+            <OverdueBanner
+              payment={row.item}
+              index={row.index}
+              lotteryWins={s.lists.lotteryWins}
+              now={now}
+              onPay={s.handlePaymentSubmit}
+            />
+          );
+        case 'subTabs':
+          return (
+            <View style={styles.subTabs}>
+              {PAYMENTS_SUB_TABS.map((id) => {
+                const selected = s.paymentsSubTab === id;
+                return (
+                  <Pressable
+                    key={id}
+                    testID={`myEqubsScreenSubTab${id}`}
+                    accessibilityRole="tab"
+                    aria-selected={selected}
+                    onPress={() => s.selectSubTab(id)}
+                    style={[styles.subTab, selected && styles.subTabSelected]}
+                  >
+                    <Text style={[styles.subTabText, selected && styles.subTabTextSelected]}>
+                      {subTabLabels[id]}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          );
+        case 'upcoming':
+          return (
+            <UpcomingPaymentCard
+              payment={row.item}
+              index={row.index}
+              onPay={s.handlePaymentSubmit}
+            />
+          );
+        case 'history':
+          return (
+            <PaymentHistoryCard
+              payment={row.item}
+              index={row.index}
+              onUploadReceipt={s.handlePaymentSubmit}
+            />
+          );
+        case 'heading':
+          return (
+            <Text style={styles.heading} testID={`myEqubsScreen${row.key}`}>
+              {row.title}
+            </Text>
+          );
+        case 'critical':
+          return <CriticalObligationCard obligation={row.item} index={row.index} />;
+        case 'penalty':
+          return <PenaltyCard penalty={row.item} index={row.index} />;
+        case 'obligation':
+          return (
+            <ObligationCard obligation={row.item} index={row.index} onPay={s.handlePaymentSubmit} />
+          );
+        case 'withdrawal':
+          return <WithdrawalCard withdrawal={row.item} index={row.index} banks={s.banks} />;
+        case 'repayment':
+          return (
+            <RepaymentCard
+              installment={row.item}
+              index={row.index}
+              onPay={s.handleRepaymentSubmit}
+            />
+          );
+        case 'empty':
+          return (
+            <View style={styles.empty} testID="myEqubsScreenEmpty">
+              <Ionicons name={row.icon} size={52} color={P.muted} />
+              <Text style={styles.emptyTitle}>{row.title}</Text>
+              <Text style={styles.emptyText}>{row.text}</Text>
+            </View>
+          );
+      }
+    },
+    [screen, now, subTabLabels],
+  );
+
+  let content;
+  if (screen.loading) {
+    content = (
+      <View style={styles.center} testID="myEqubsScreenLoading">
+        <ActivityIndicator size="large" color={P.primary} />
+        <Text style={styles.muted}>{m.fetchingData}</Text>
+      </View>
+    );
+  } else if (screen.loadError) {
+    content = (
+      <ErrorView
+        testIDPrefix="myEqubsScreen"
+        icon="cloud-offline"
+        message={screen.loadError}
+        retryLabel={m.retrySync}
+        onRetry={() => void screen.fetchMyEqubsData()}
+        palette={palette}
+      />
+    );
+  } else {
+    content = (
+      <FlatList
+        testID="myEqubsScreenList"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        contentContainerStyle={{ paddingTop: 8, paddingBottom: insets.bottom + 32 }}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        refreshControl={
+          <RefreshControl
+            refreshing={screen.refreshing}
+            onRefresh={() => void screen.fetchMyEqubsData(true)}
+            tintColor={P.primary}
+            colors={[P.primary]}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: P.background }]} testID="myEqubsScreen">
+      <StatusBar style="light" />
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Pressable
+          testID="myEqubsScreenBack"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => router.back()}
+          style={styles.headerButton}
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title}>{t.profile.myEqubs}</Text>
+        <Pressable
+          testID="myEqubsScreenRefresh"
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          onPress={() => void screen.fetchMyEqubsData()}
+          style={styles.headerButton}
+        >
+          <Ionicons name="refresh" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+
+      <View style={styles.controls}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {MY_EQUBS_TABS.map((id) => {
+            const selected = screen.activeTab === id;
+            return (
+              <Pressable
+                key={id}
+                testID={`myEqubsScreenTab${id}`}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                onPress={() => screen.selectTab(id)}
+                style={[styles.tab, selected && styles.tabSelected]}
+              >
+                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                  {tabLabels[id]}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <SearchField
+          testID="myEqubsScreenSearch"
+          clearTestID="myEqubsScreenSearchClear"
+          value={screen.searchText}
+          onChangeText={screen.setSearchText}
+          placeholder={m.searchPlaceholder}
+          palette={palette}
+          style={styles.search}
+        />
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+        >
+          {pillsOf(screen.activeTab, screen.paymentsSubTab).map((id) => {
+            const selected = screen.activeFilter === id;
+            return (
+              <Pressable
+                key={id}
+                testID={`myEqubsScreenPill${compact(id)}`}
+                accessibilityRole="button"
+                aria-selected={selected}
+                onPress={() => screen.setActiveFilter(id)}
+                style={[styles.pill, selected && styles.pillSelected]}
+              >
+                <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
+                  {pillLabel(id)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+
+      <View style={styles.content}>{content}</View>
+      <ReceiptUploadModal forms={screen.receipts} />
+      <RepaymentProofModal forms={screen.receipts} />
+      <PayoutRequestModal payout={screen.payout} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    backgroundColor: P.header,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingBottom: 14,
+  },
+  headerButton: { padding: 8 },
+  title: { color: '#FFFFFF', fontSize: 19, fontWeight: '700' },
+  controls: { paddingTop: 12, gap: 10 },
+  row: { gap: 8, paddingHorizontal: 16 },
+  tab: {
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+    borderRadius: 20,
+    backgroundColor: P.surface,
+    borderWidth: 1,
+    borderColor: P.border,
+  },
+  tabSelected: { backgroundColor: P.primary, borderColor: P.primary },
+  tabText: { fontSize: 14, fontWeight: '600', color: P.text },
+  tabTextSelected: { color: '#FFFFFF' },
+  search: { marginHorizontal: 16 },
+  pill: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: P.border,
+    backgroundColor: P.surface,
+  },
+  pillSelected: { backgroundColor: P.primary, borderColor: P.primary },
+  pillText: { fontSize: 13, color: P.muted },
+  pillTextSelected: { color: '#FFFFFF', fontWeight: '700' },
+  content: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  muted: { fontSize: 14, color: P.muted },
+  subTabs: {
+    flexDirection: 'row',
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 12,
+    backgroundColor: '#F1F5F9',
+    padding: 4,
+  },
+  subTab: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 9 },
+  subTabSelected: { backgroundColor: P.surface },
+  subTabText: { fontSize: 13, fontWeight: '600', color: P.muted },
+  subTabTextSelected: { color: P.primary },
+  heading: {
+    fontSize: 15,
+    fontWeight: '700',
+    color: P.text,
+    marginHorizontal: 16,
+    marginTop: 8,
+    marginBottom: 10,
+  },
+  empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 32, gap: 10 },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: P.text, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: P.muted, textAlign: 'center' },
+});

@@ -1,0 +1,21 @@
+/** The my equbs feature's public entry: what other features may import. */
+
+export { requestMyEqubs } from './api';
+export { bankChipLabel, forgetPayoutsAtSessionEnd, MARKET_PAYOUT_KEYS } from './payout/api';
+export type { PayoutDraw, PayoutMethod } from './payout/types';
+export { usePayoutForm } from './payout/usePayoutForm';
+export { receiptFailure, receiptUpload } from './receipts/api';
+export type { ReceiptUpload } from './receipts/rules';
+export type { ReceiptChoice, ReceiptFile } from './receipts/types';
+export { formatDate, getWithdrawalStatus } from './rules';
+export type {
+  Amount,
+  EqubBrief,
+  LotteryWin,
+  MarketListing,
+  MyEqubsData,
+  Obligation,
+  PaymentRecord,
+  Penalty,
+  Withdrawal,
+} from './types';
