@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import type { PartnerBank } from '@/features/bank-accounts';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import type { PartnerBank } from '@/services/bankAccounts';
 import { type CreateFormData, createEqub, loadCreateFormData } from '@/services/createEqub';
 import {
   CREATE_TEXTS,

@@ -3,7 +3,8 @@
  * create form's load and save. Logs carry a label and the failure's text
  * only, never a body (account numbers) or a bearer.
  */
-import { type PartnerBank, fetchPartnerBanks } from './bankAccounts';
+import { fetchPartnerBanks, type PartnerBank } from '@/features/bank-accounts';
+
 import {
   type CreateEqubBody,
   type CreateOutcome,

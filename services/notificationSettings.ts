@@ -1,6 +1,6 @@
 import { kvStore } from '@/platform/kvStore';
 
-import { authHeaders } from './bankAccounts';
+import { authHeaders } from './authHeaders';
 import { invokeFunction, parseEdgeError } from './supabase';
 
 /** The user's three notification switches. */

@@ -1,6 +1,6 @@
+import { fetchLinkedBankAccounts } from '@/features/bank-accounts';
 import { type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
 
-import { fetchLinkedBankAccounts } from './bankAccounts';
 import { messageOf } from './errors';
 import {
   getCurrentLocalUser,

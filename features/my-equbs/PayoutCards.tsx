@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { useLanguage } from '@/context/LanguageContext';
-import type { PartnerBank } from '@/services/bankAccounts';
+import type { PartnerBank } from '@/features/bank-accounts';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 

@@ -3,7 +3,7 @@
  * the search box and the pills, the win state of a membership, instalment
  * figures and the two formatters. Rules that read the clock take `now` (ms).
  */
-import type { PartnerBank } from '@/services/bankAccounts';
+import type { PartnerBank } from '@/features/bank-accounts';
 import { numberOr0 } from '@/services/numberRules';
 
 import type {

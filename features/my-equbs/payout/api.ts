@@ -4,8 +4,8 @@
  * remembered on this phone, the remembering itself, and the `my-equbs` POST.
  * The my-equbs screen and the market each remember under a pair of their own.
  */
+import type { LinkedBankAccount, PartnerBank } from '@/features/bank-accounts';
 import { kvStore } from '@/platform/kvStore';
-import type { LinkedBankAccount, PartnerBank } from '@/services/bankAccounts';
 import { BackendError, messageOf, uploadReplyText } from '@/services/errors';
 import { getLocalToken } from '@/services/localAuth';
 import { onSessionChange } from '@/services/sessionEvents';

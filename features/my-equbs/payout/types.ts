@@ -1,4 +1,4 @@
-import type { PartnerBank, LinkedBankAccount } from '@/services/bankAccounts';
+import type { LinkedBankAccount, PartnerBank } from '@/features/bank-accounts';
 
 /** Where one screen keeps its remembered bank and account. */
 export interface PayoutKeys {

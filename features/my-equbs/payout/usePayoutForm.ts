@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { AppAlert } from '@/platform/alert';
 import {
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
   type LinkedBankAccount,
   type PartnerBank,
-} from '@/services/bankAccounts';
+} from '@/features/bank-accounts';
+import { AppAlert } from '@/platform/alert';
 import { messageOf, uploadFailureText } from '@/services/errors';
 
 import {

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import type { EqubBankAccount } from '@/services/bankAccounts';
+import type { EqubBankAccount } from '@/features/bank-accounts';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 

@@ -2,9 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { type EqubBankAccount, fetchEqubReceivingBankAccounts } from '@/features/bank-accounts';
 import { AppAlert } from '@/platform/alert';
 import { pickers } from '@/platform/pickers';
-import { type EqubBankAccount, fetchEqubReceivingBankAccounts } from '@/services/bankAccounts';
 import { messageOf, uploadFailureText } from '@/services/errors';
 
 import type { JoinedEqub, RepaymentInstallment } from '../types';

@@ -13,7 +13,7 @@ export type {
   MemberDashboard,
   PromoCheck,
 } from '../../../services/equbApi';
-export type { PartnerBank } from '../../../services/bankAccounts';
+export type { PartnerBank } from '../../../features/bank-accounts/types';
 export type { ChatMessage } from '../../../services/chat';
 export type { UserProfile } from '../../../services/localAuth';
 export type { MyEqubsData } from '../../../features/my-equbs/types';

@@ -1,6 +1,8 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { fetchLinkedBankAccounts, fetchPartnerBanks } from '@/features/bank-accounts/api';
+import type { LinkedBankAccount, PartnerBank } from '@/features/bank-accounts/types';
 import { fetchMarketData } from '@/features/market/api';
 import MarketScreen from '@/features/market/MarketScreen';
 import type { MarketLoad, MarketListing } from '@/features/market/types';
@@ -9,12 +11,6 @@ import type { Withdrawal } from '@/features/my-equbs/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { kvStore } from '@/platform/kvStore';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
-import {
-  fetchLinkedBankAccounts,
-  fetchPartnerBanks,
-  type LinkedBankAccount,
-  type PartnerBank,
-} from '@/services/bankAccounts';
 import { BackendError } from '@/services/errors';
 
 import { placeholder, renderRoute } from '../../helpers/renderRoute';
@@ -25,7 +21,7 @@ jest.mock('@/features/market/api', () => ({
   buyListing: jest.fn(),
   receiptPublicUrl: (path: string) => `http://files.test/payment-receipts/${path}`,
 }));
-jest.mock('@/services/bankAccounts', () => ({
+jest.mock('@/features/bank-accounts/api', () => ({
   fetchPartnerBanks: jest.fn(),
   fetchLinkedBankAccounts: jest.fn(),
 }));

@@ -12,7 +12,7 @@ jest.mock('@/features/my-equbs/api', () => ({
   ...jest.requireActual('@/features/my-equbs/api'),
   fetchMyEqubsData: jest.fn(),
 }));
-jest.mock('@/services/bankAccounts', () => ({
+jest.mock('@/features/bank-accounts/api', () => ({
   fetchPartnerBanks: jest.fn(async () => [{ id: 'cbe', name: 'Commercial Bank of Ethiopia' }]),
 }));
 

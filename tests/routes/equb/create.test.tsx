@@ -1,21 +1,22 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
-import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { translations } from '@/constants/translations';
+import { fetchPartnerBanks } from '@/features/bank-accounts/api';
+import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { kvStore } from '@/platform/kvStore';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import CreateEqubScreen from '@/routes/equb/create';
-import { fetchPartnerBanks } from '@/services/bankAccounts';
 import { invokeFunction } from '@/services/supabase';
+
+import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
 
 jest.mock('@/services/localAuth', () => ({
   getLocalToken: jest.fn(async () => 'token-1'),
   restoreSupabaseSession: jest.fn(async () => true),
 }));
 jest.mock('@/services/supabase', () => ({ invokeFunction: jest.fn() }));
-jest.mock('@/services/bankAccounts', () => ({ fetchPartnerBanks: jest.fn() }));
+jest.mock('@/features/bank-accounts/api', () => ({ fetchPartnerBanks: jest.fn() }));
 
 const invoke = invokeFunction as jest.Mock;
 const fetchBanks = fetchPartnerBanks as jest.Mock;

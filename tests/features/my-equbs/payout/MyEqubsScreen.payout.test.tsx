@@ -1,6 +1,8 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { fetchLinkedBankAccounts, fetchPartnerBanks } from '@/features/bank-accounts/api';
+import type { LinkedBankAccount, PartnerBank } from '@/features/bank-accounts/types';
 import { fetchMyEqubsData } from '@/features/my-equbs/api';
 import MyEqubsScreen from '@/features/my-equbs/MyEqubsScreen';
 import { payoutToken, sendPayoutRequest } from '@/features/my-equbs/payout/api';
@@ -8,12 +10,6 @@ import type { MyEqubsLoad } from '@/features/my-equbs/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { kvStore } from '@/platform/kvStore';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
-import {
-  fetchLinkedBankAccounts,
-  fetchPartnerBanks,
-  type LinkedBankAccount,
-  type PartnerBank,
-} from '@/services/bankAccounts';
 import { BackendError } from '@/services/errors';
 import * as backend from '@/services/supabase';
 
@@ -23,7 +19,7 @@ jest.mock('@/features/my-equbs/api', () => ({
   ...jest.requireActual('@/features/my-equbs/api'),
   fetchMyEqubsData: jest.fn(),
 }));
-jest.mock('@/services/bankAccounts', () => ({
+jest.mock('@/features/bank-accounts/api', () => ({
   fetchPartnerBanks: jest.fn(),
   fetchLinkedBankAccounts: jest.fn(),
   fetchEqubReceivingBankAccounts: jest.fn(async () => []),

@@ -1,3 +1,4 @@
+import type { LinkedBankAccount } from '@/features/bank-accounts/types';
 import {
   bankChipLabel,
   bankPillLabel,
@@ -10,7 +11,6 @@ import {
   saveRememberedPayout,
 } from '@/features/my-equbs/payout/api';
 import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
-import type { LinkedBankAccount } from '@/services/bankAccounts';
 
 const linked = (bank: string, number: string, primary: boolean): LinkedBankAccount => ({
   id: `${bank}-${number}`,

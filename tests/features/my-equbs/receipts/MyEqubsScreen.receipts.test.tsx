@@ -1,6 +1,8 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { fetchEqubReceivingBankAccounts } from '@/features/bank-accounts/api';
+import type { EqubBankAccount } from '@/features/bank-accounts/types';
 import { fetchMyEqubsData } from '@/features/my-equbs/api';
 import MyEqubsScreen from '@/features/my-equbs/MyEqubsScreen';
 import { sendPaymentReceipt, sendRepaymentReceipt } from '@/features/my-equbs/receipts/api';
@@ -8,7 +10,6 @@ import type { MyEqubsLoad, RepaymentInstallment } from '@/features/my-equbs/type
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __queuePicks, __resetPickers } from '@/platform/pickers/index.jest';
-import { type EqubBankAccount, fetchEqubReceivingBankAccounts } from '@/services/bankAccounts';
 import { BackendError } from '@/services/errors';
 
 import { placeholder, renderRoute } from '../../../helpers/renderRoute';
@@ -17,7 +18,7 @@ jest.mock('@/features/my-equbs/api', () => ({
   ...jest.requireActual('@/features/my-equbs/api'),
   fetchMyEqubsData: jest.fn(),
 }));
-jest.mock('@/services/bankAccounts', () => ({
+jest.mock('@/features/bank-accounts/api', () => ({
   fetchPartnerBanks: jest.fn(async () => []),
   fetchEqubReceivingBankAccounts: jest.fn(),
 }));

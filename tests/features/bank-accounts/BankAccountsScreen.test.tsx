@@ -1,19 +1,20 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../helpers/renderRoute';
-import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
-import BankAccountsScreen from '@/routes/profile/bank-accounts';
 import {
   addLinkedBankAccount,
   deleteLinkedBankAccount,
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
-  type LinkedBankAccount,
   setPrimaryLinkedBankAccount,
-} from '@/services/bankAccounts';
+} from '@/features/bank-accounts/api';
+import BankAccountsScreen from '@/features/bank-accounts/BankAccountsScreen';
+import type { LinkedBankAccount } from '@/features/bank-accounts/types';
+import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 
-jest.mock('@/services/bankAccounts', () => ({
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
+
+jest.mock('@/features/bank-accounts/api', () => ({
   fetchPartnerBanks: jest.fn(),
   fetchLinkedBankAccounts: jest.fn(),
   addLinkedBankAccount: jest.fn(),

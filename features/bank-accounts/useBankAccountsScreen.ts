@@ -3,18 +3,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import { AppAlert } from '@/platform/alert';
+import { FAILURE_TEXTS, messageOf, uploadReplyText } from '@/services/errors';
+import { restoreSupabaseSession } from '@/services/localAuth';
+
 import {
   addLinkedBankAccount,
   deleteLinkedBankAccount,
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
-  type LinkedBankAccount,
-  type PartnerBank,
   setPrimaryLinkedBankAccount,
-} from '@/services/bankAccounts';
-import { FAILURE_TEXTS, messageOf, uploadReplyText } from '@/services/errors';
-import { restoreSupabaseSession } from '@/services/localAuth';
-import { linkFormProblem } from '@/services/bankAccountRules';
+} from './api';
+import { linkFormProblem } from './rules';
+import type { LinkedBankAccount, PartnerBank } from './types';
 
 /** A 2xx reply saying `success: false` is a failure, with the reply's own text. */
 function refusedReply(reply: unknown): void {

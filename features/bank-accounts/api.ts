@@ -1,47 +1,15 @@
 import type { FunctionInvokeOptions } from '@supabase/functions-js';
 
-import { getLocalToken, parseEdgeError } from './localAuth';
-import { invokeFunction } from './supabase';
+import { authHeaders } from '@/services/authHeaders';
+import { parseEdgeError } from '@/services/localAuth';
+import { invokeFunction } from '@/services/supabase';
 
-/** A bank at which members may hold an account. */
-export interface PartnerBank {
-  id: string;
-  name: string;
-}
-
-/** One of the signed-in user's own accounts. */
-export interface LinkedBankAccount {
-  id: string;
-  bank_id: string;
-  bank?: { name?: string } | null;
-  account_number: string;
-  account_holder_name: string;
-  is_primary: boolean;
-}
-
-/** What `addLinkedBankAccount` sends, unchanged. */
-export interface NewLinkedBankAccount {
-  bank_id: string;
-  account_number: string;
-  account_holder_name: string;
-  is_primary: boolean;
-}
-
-/** An account on which an equb receives contributions; each field may be missing. */
-export interface EqubBankAccount {
-  bank?: { name?: string } | null;
-  account_number?: string;
-  equb?: { creator?: { full_name?: string } | null } | null;
-}
-
-/**
- * Authorization with the stored access token, or no headers at all, in which
- * case the call goes with the backend client's own session.
- */
-export async function authHeaders(): Promise<Record<string, string>> {
-  const token = await getLocalToken();
-  return token ? { Authorization: `Bearer ${token}` } : {};
-}
+import type {
+  PartnerBank,
+  LinkedBankAccount,
+  NewLinkedBankAccount,
+  EqubBankAccount,
+} from './types';
 
 /** Calls one bank function; a failed call throws the backend's text (`parseEdgeError`). */
 async function call<T>(name: string, options?: FunctionInvokeOptions): Promise<T | null> {

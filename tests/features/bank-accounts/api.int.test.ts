@@ -1,6 +1,3 @@
-import { type Seed, seedId } from '@/local-backend/src';
-import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import {
   addLinkedBankAccount,
   deleteLinkedBankAccount,
@@ -8,9 +5,13 @@ import {
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
   setPrimaryLinkedBankAccount,
-} from '@/services/bankAccounts';
+} from '@/features/bank-accounts/api';
+import { type Seed, seedId } from '@/local-backend/src';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../helpers/standin';
 
 const ABEBE = seedId(1, 1);
 const TIGIST = seedId(1, 2);

@@ -4,7 +4,7 @@ import {
   fetchEqubReceivingBankAccounts,
   fetchLinkedBankAccounts,
   fetchPartnerBanks,
-} from '@/services/bankAccounts';
+} from '@/features/bank-accounts/api';
 import { invokeFunction } from '@/services/supabase';
 
 jest.mock('@/services/supabase', () => ({
