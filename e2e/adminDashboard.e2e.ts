@@ -1,5 +1,5 @@
-import { ADMIN_DASHBOARD_TEXTS } from '../constants/adminDashboardTexts';
 import { translations } from '../constants/translations';
+import { ADMIN_DASHBOARD_TEXTS } from '../features/admin-dashboard/texts';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { ORGANISER_EQUBS as E } from '../local-backend/src/seeds/demo-admin';
 import { expect, test } from './fixtures';

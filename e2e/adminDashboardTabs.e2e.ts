@@ -1,4 +1,4 @@
-import type { DashboardTab } from '../hooks/useEqubAdminDashboard';
+import type { DashboardTab } from '../features/admin-dashboard/useEqubAdminDashboard';
 import { DEMO_ACCOUNTS as A, seedId } from '../local-backend/src/seeds/demo-accounts';
 import { ORGANISER_BOOKS_EQUB } from '../local-backend/src/seeds/demo-organiser-books';
 import { expect, test } from './fixtures';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import type { WelfareRequest } from '@/features/admin-dashboard';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { useTextParams } from '@/hooks/useTextParams';
 import { AppAlert } from '@/platform/alert';
-import type { WelfareRequest } from '@/services/adminEqub';
 import { messageOf } from '@/services/errors';
 import {
   loadWelfareData,

@@ -5,9 +5,9 @@
  * the replies of `create-equb` and of the organiser's list.
  */
 import { translations, type TranslationTable } from '@/constants/translations';
+import { callFailureText, refusalTextOf } from '@/features/admin-dashboard';
 import type { PartnerBank } from '@/features/bank-accounts';
 
-import { callFailureText, refusalTextOf } from './adminDashboardRules';
 import type { Equb } from './equbApi';
 
 /** The form's values, all as text, as the organiser typed them. */

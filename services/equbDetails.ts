@@ -5,10 +5,13 @@
  * the earlier value is missing, zero, false or empty text; amounts, counts
  * and percentages that are missing or no numbers count as 0.
  */
+import {
+  type DashboardMember,
+  type EqubDashboard,
+  readDashboardResult,
+} from '@/features/admin-dashboard';
 import type { Amount, Obligation, Penalty, Withdrawal } from '@/features/my-equbs';
 
-import { readDashboardResult } from './adminDashboardRules';
-import type { DashboardMember, EqubDashboard } from './adminEqub';
 import {
   type Equb,
   type EqubMember,

@@ -4,7 +4,8 @@
  * one, and the texts their failures show. None of the replies is wrapped in
  * `success` and `data`.
  */
-import type { WelfareRequest } from './adminEqub';
+import type { WelfareRequest } from '@/features/admin-dashboard';
+
 import { getGlobalLanguage } from './errorHandling';
 import {
   connectionText,

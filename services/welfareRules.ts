@@ -4,7 +4,7 @@
  * decide, the approvals tally, a request type's label and a vote's local
  * change.
  */
-import type { WelfareRequest } from './adminEqub';
+import type { WelfareRequest } from '@/features/admin-dashboard';
 
 /** An entry of `welfare-get-data`'s `members`. */
 export interface WelfareMember {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DASHBOARD_PALETTE as C } from '@/components/EqubAdminDashboard/statusView';
+import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard';
 
 /** One labelled field of the create form; read-only when it has no `onChangeText`. */
 export function FormField({

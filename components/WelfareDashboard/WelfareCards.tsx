@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
-import type { WelfareRequest } from '@/services/adminEqub';
+import type { WelfareRequest } from '@/features/admin-dashboard';
 import type { WelfareDecision } from '@/services/welfare';
 import {
   approvalTally,

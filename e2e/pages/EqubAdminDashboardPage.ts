@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { DashboardTab } from '../../hooks/useEqubAdminDashboard';
+import type { DashboardTab } from '../../features/admin-dashboard/useEqubAdminDashboard';
 
 /** The organiser's dashboard of one equb, with its overview and the draw-reveal card. */
 export class EqubAdminDashboardPage {

@@ -4,8 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { savingLine, typeStatusLine } from '@/components/MyEqubsAdminList/cardLines';
-import { DASHBOARD_PALETTE as C } from '@/components/EqubAdminDashboard/statusView';
 import { useLanguage } from '@/context/LanguageContext';
+import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard/statusView';
 import { useMyEqubsAdminList } from '@/hooks/useMyEqubsAdminList';
 
 /** The equbs the signed-in user manages, each opening its dashboard; "+" opens the create form. */

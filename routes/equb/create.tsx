@@ -11,9 +11,9 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FormField, formStyles as f } from '@/components/CreateEqubScreen/FormField';
-import { DASHBOARD_PALETTE as C } from '@/components/EqubAdminDashboard/statusView';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
+import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard/statusView';
 import { useCreateEqubScreen } from '@/hooks/useCreateEqubScreen';
 import { EQUB_TYPES, TELEBIRR_EXAMPLE } from '@/services/createEqubRules';
 

@@ -1,4 +1,4 @@
-import type { WelfareRequest } from '@/services/adminEqub';
+import type { WelfareRequest } from '@/features/admin-dashboard/types';
 import {
   applyVote,
   approvalTally,

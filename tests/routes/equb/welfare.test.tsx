@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
+import type { WelfareRequest } from '@/features/admin-dashboard/types';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import WelfareDashboard from '@/routes/equb/welfare';
-import type { WelfareRequest } from '@/services/adminEqub';
 import {
   loadWelfareData,
   nominateMember,
@@ -13,6 +12,8 @@ import {
   WelfareLoadError,
   voteOnRequest,
 } from '@/services/welfare';
+
+import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
 
 jest.mock('@/services/welfare', () => ({
   ...jest.requireActual('@/services/welfare'),

@@ -4,16 +4,16 @@
  * prompt's checks and the invite link. Nothing here makes a request.
  */
 import { isPresetAvatarId, presetAvatarGlyph, type IoniconName } from '@/constants/avatars';
+import type { Equb } from '@/services/equbApi';
 
-import { amountOf } from './adminDashboardRules';
+import { amountOf } from './rules';
 import type {
   DashboardMember,
   DashboardPayment,
   LotteryDraw,
   WelfareRequest,
   Withdrawal,
-} from './adminEqub';
-import type { Equb } from './equbApi';
+} from './types';
 
 /** The prompt's own failure texts. */
 export const PROMPT_TEXTS = {

@@ -4,14 +4,14 @@ import { FlatList, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/constants/avatars';
 import type { TranslationTable } from '@/constants/translations';
-import type { DashboardPayment, LotteryDraw, Withdrawal } from '@/services/adminEqub';
-import { fundsTotalsOf } from '@/services/adminTabsRules';
 import { formatCurrency } from '@/services/money';
 
 import { SmallButton } from './SmallButton';
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
+import { fundsTotalsOf } from './tabsRules';
+import type { DashboardPayment, LotteryDraw, Withdrawal } from './types';
 
 const etb = (n: number) => `ETB ${n.toLocaleString()}`;
 

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AdminDashboardTexts } from '@/constants/adminDashboardTexts';
 import { getWebAppUrl } from '@/constants/config';
 import type { TranslationTable } from '@/constants/translations';
 import { AppAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share/types';
-import { DASHBOARD_TEXTS } from '@/services/adminDashboardRules';
-import { type DashboardMember, receiptUrlOf } from '@/services/adminEqub';
+import { messageOf } from '@/services/errors';
+
+import { receiptUrlOf } from './api';
+import { DASHBOARD_TEXTS } from './rules';
 import {
   inviteLinkOf,
   inviteMessageOf,
@@ -16,9 +17,9 @@ import {
   rejectReasonProblem,
   type WelfareFilter,
   welfarePromptProblem,
-} from '@/services/adminTabsRules';
-import { messageOf } from '@/services/errors';
-
+} from './tabsRules';
+import type { AdminDashboardTexts } from './texts';
+import type { DashboardMember } from './types';
 import type { DashboardAction } from './useEqubAdminDashboard';
 
 /** The prompt modal's modes. */

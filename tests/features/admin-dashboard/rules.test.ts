@@ -4,7 +4,7 @@ import {
   drawLockOf,
   drawRevealOf,
   readDashboardResult,
-} from '@/services/adminDashboardRules';
+} from '@/features/admin-dashboard/rules';
 import { BackendError } from '@/services/errors';
 
 const EQUB = { id: 'e-1', name: 'Bole Weekly', status: 'active' };

@@ -1,16 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import type { AdminDashboardTexts } from '@/constants/adminDashboardTexts';
-import { amountOf } from '@/services/adminDashboardRules';
-import type { DashboardMember, DashboardPayment, LotteryDraw } from '@/services/adminEqub';
-import { memberPaymentFiguresOf, titleCaseOf, winningDrawOf } from '@/services/adminTabsRules';
 import { formatCurrency } from '@/services/money';
 
 import { MemberAvatar } from './MemberAvatar';
+import { amountOf } from './rules';
 import { localeDate, orDash, ReceiptButton } from './SmallButton';
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
+import { memberPaymentFiguresOf, titleCaseOf, winningDrawOf } from './tabsRules';
+import type { AdminDashboardTexts } from './texts';
+import type { DashboardMember, DashboardPayment, LotteryDraw } from './types';
 
 const AMBER = '#D97706';
 

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Modal, Pressable, Text, View } from 'react-native';
 
-import type { ReceiptShown } from '@/hooks/useDashboardTabs';
 import { links } from '@/platform/links';
 import { messageOf } from '@/services/errors';
 
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
+import type { ReceiptShown } from './useDashboardTabs';
 
 function openOutside(uri: string) {
   links.openUrl(uri).catch((failure: unknown) => {

@@ -1,4 +1,3 @@
-import type { DashboardMember, WelfareRequest } from '@/services/adminEqub';
 import {
   capacityOf,
   fundsTotalsOf,
@@ -16,7 +15,8 @@ import {
   welfareRequestsShown,
   welfareTallyOf,
   winningDrawOf,
-} from '@/services/adminTabsRules';
+} from '@/features/admin-dashboard/tabsRules';
+import type { DashboardMember, WelfareRequest } from '@/features/admin-dashboard/types';
 
 describe('fundsTotalsOf', () => {
   test.each([

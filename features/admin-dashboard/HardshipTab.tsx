@@ -4,18 +4,18 @@ import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react
 
 import type { IoniconName } from '@/constants/avatars';
 import type { TranslationTable } from '@/constants/translations';
-import type { DashboardMember, WelfareRequest } from '@/services/adminEqub';
+
+import { DASHBOARD_PALETTE as C } from './statusView';
+import { dashboardStyles as s } from './styles';
+import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import {
   nomineeLabelOf,
   titleCaseOf,
   type WelfareFilter,
   welfareRequestsShown,
   welfareTallyOf,
-} from '@/services/adminTabsRules';
-
-import { DASHBOARD_PALETTE as C } from './statusView';
-import { dashboardStyles as s } from './styles';
-import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
+} from './tabsRules';
+import type { DashboardMember, WelfareRequest } from './types';
 
 const FILTERS: [WelfareFilter, string][] = [
   ['all', 'All'],

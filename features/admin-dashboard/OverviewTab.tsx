@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { TranslationTable } from '@/constants/translations';
-import { amountOf, approvalShortfallOf, drawLockOf } from '@/services/adminDashboardRules';
-import type { DashboardMember, DashboardPayment, LotteryDraw } from '@/services/adminEqub';
 import type { Equb } from '@/services/equbApi';
 import { formatCurrency } from '@/services/money';
 
+import { amountOf, approvalShortfallOf, drawLockOf } from './rules';
 import { DASHBOARD_PALETTE as C, drawLockBanner, statusViewOf } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
+import type { DashboardMember, DashboardPayment, LotteryDraw } from './types';
 
 /** Props of `OverviewTab`: the dashboard's state and the lifecycle handlers. */
 export interface OverviewTabProps {

@@ -1,8 +1,7 @@
 import { Pressable, Text } from 'react-native';
 
-import type { DashboardTab } from '@/hooks/useEqubAdminDashboard';
-
 import { dashboardStyles as s } from './styles';
+import type { DashboardTab } from './useEqubAdminDashboard';
 
 /** Props of `TabButton`. */
 export interface TabButtonProps {

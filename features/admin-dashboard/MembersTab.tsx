@@ -2,8 +2,6 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { TranslationTable } from '@/constants/translations';
-import type { DashboardMember } from '@/services/adminEqub';
-import { capacityOf } from '@/services/adminTabsRules';
 import type { Equb } from '@/services/equbApi';
 
 import { MemberAvatar } from './MemberAvatar';
@@ -11,6 +9,8 @@ import { SmallButton } from './SmallButton';
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
+import { capacityOf } from './tabsRules';
+import type { DashboardMember } from './types';
 
 /** Props of `MembersTab`. */
 export interface MembersTabProps {

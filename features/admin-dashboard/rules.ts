@@ -3,9 +3,10 @@
  * `admin-equb`, the approval shortfall, the draw lock and the figures the
  * draw-reveal card shows. Nothing here throws or makes a request.
  */
-import type { EqubDashboard, DashboardMember, DashboardPayment } from './adminEqub';
-import type { Equb } from './equbApi';
-import { isNoReply, messageOf } from './errors';
+import type { Equb } from '@/services/equbApi';
+import { isNoReply, messageOf } from '@/services/errors';
+
+import type { EqubDashboard, DashboardMember, DashboardPayment } from './types';
 
 /** The load's own failure texts. */
 export const DASHBOARD_TEXTS = {

@@ -1,25 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ADMIN_DASHBOARD_TEXTS } from '@/constants/adminDashboardTexts';
 import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
 import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import {
-  actionRefusalOf,
-  callFailureText,
-  DASHBOARD_TEXTS,
-  drawRevealOf,
-} from '@/services/adminDashboardRules';
-import {
-  type EqubDashboard,
-  invokeAdminEqub,
-  invokeAdminWelfare,
-  loadEqubDashboard,
-} from '@/services/adminEqub';
 import { FAILURE_TEXTS, getFriendlyErrorMessage, messageOf } from '@/services/errors';
 
+import { invokeAdminEqub, invokeAdminWelfare, loadEqubDashboard } from './api';
+import { actionRefusalOf, callFailureText, DASHBOARD_TEXTS, drawRevealOf } from './rules';
+import { ADMIN_DASHBOARD_TEXTS } from './texts';
+import type { EqubDashboard } from './types';
 import { useDashboardTabs } from './useDashboardTabs';
 
 /** The dashboard's tabs, in the tab bar's order. */

@@ -9,14 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import type { AdminDashboardTexts } from '@/constants/adminDashboardTexts';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
-import type { PromptInputs, PromptMode } from '@/hooks/useDashboardTabs';
-import type { DashboardMember } from '@/services/adminEqub';
-import { membersMatching } from '@/services/adminTabsRules';
 
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
+import { membersMatching } from './tabsRules';
+import type { AdminDashboardTexts } from './texts';
+import type { DashboardMember } from './types';
+import type { PromptInputs, PromptMode } from './useDashboardTabs';
 
 const REASON_PLACEHOLDER: Record<string, string> = {
   en: 'e.g. Transaction proof is blurry or invalid',

@@ -1,21 +1,17 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import {
-  type LanguageProbe,
-  placeholder,
-  renderRoute,
-  testPath,
-} from '../../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import { translations } from '@/constants/translations';
+import EqubAdminDashboard from '@/features/admin-dashboard/AdminDashboardScreen';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import { __resetShare, __setShareOutcome, __sharedTexts } from '@/platform/share/index.jest';
 import type { ShareOutcome } from '@/platform/share/types';
-import EqubAdminDashboard from '@/routes/equb/admin/[id]';
 import { BackendError } from '@/services/errors';
 import { invokeFunction } from '@/services/supabase';
+
+import { type LanguageProbe, placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
 
 jest.mock('@/services/localAuth', () => ({
   getLocalToken: jest.fn(async () => 'token-1'),

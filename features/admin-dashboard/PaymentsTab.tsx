@@ -1,17 +1,17 @@
 import { type ReactElement, useMemo } from 'react';
 import { type RefreshControlProps, SectionList, Text, View } from 'react-native';
 
-import type { AdminDashboardTexts } from '@/constants/adminDashboardTexts';
 import type { TranslationTable } from '@/constants/translations';
-import { amountOf } from '@/services/adminDashboardRules';
-import type { DashboardPayment } from '@/services/adminEqub';
-import { paymentsSplitOf } from '@/services/adminTabsRules';
 import type { Equb } from '@/services/equbApi';
 
+import { amountOf } from './rules';
 import { ReceiptButton, SmallButton } from './SmallButton';
 import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
+import { paymentsSplitOf } from './tabsRules';
+import type { AdminDashboardTexts } from './texts';
+import type { DashboardPayment } from './types';
 
 /** An amount as received; 0 when absent. */
 const asReceived = (amount: unknown) =>

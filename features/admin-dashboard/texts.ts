@@ -1,4 +1,4 @@
-import type { LanguageCode } from './translations';
+import type { LanguageCode } from '@/constants/translations';
 
 const en = {
   overview_tab: 'Overview',
