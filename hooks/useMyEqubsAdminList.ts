@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
+import { fetchManagedEqubs } from '@/features/create-equb';
 import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
-import { fetchManagedEqubs } from '@/services/createEqub';
 import type { Equb } from '@/services/equbApi';
 
 /**

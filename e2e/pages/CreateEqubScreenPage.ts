@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { EqubType } from '../../services/createEqubRules';
+import type { EqubType } from '../../features/create-equb/rules';
 
 /** The create-equb form. */
 export class CreateEqubScreenPage {

@@ -3,10 +3,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { translations } from '@/constants/translations';
 import { fetchPartnerBanks } from '@/features/bank-accounts/api';
+import CreateEqubScreen from '@/features/create-equb/CreateEqubScreen';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { kvStore } from '@/platform/kvStore';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import CreateEqubScreen from '@/routes/equb/create';
 import { invokeFunction } from '@/services/supabase';
 
 import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';

@@ -5,7 +5,8 @@ import { useLanguage } from '@/context/LanguageContext';
 import type { PartnerBank } from '@/features/bank-accounts';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import { type CreateFormData, createEqub, loadCreateFormData } from '@/services/createEqub';
+
+import { createEqub, loadCreateFormData } from './api';
 import {
   CREATE_TEXTS,
   type CreateEqubForm,
@@ -18,7 +19,8 @@ import {
   flatOrgFeeText,
   potEstimate,
   withFirstBank,
-} from '@/services/createEqubRules';
+} from './rules';
+import type { CreateFormData } from './types';
 
 const NONE: never[] = [];
 

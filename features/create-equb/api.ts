@@ -4,17 +4,13 @@
  * only, never a body (account numbers) or a bearer.
  */
 import { fetchPartnerBanks, type PartnerBank } from '@/features/bank-accounts';
+import type { Equb, EqubCategory } from '@/services/equbApi';
+import { messageOf } from '@/services/errors';
+import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from '@/services/localAuth';
+import { invokeFunction } from '@/services/supabase';
 
-import {
-  type CreateEqubBody,
-  type CreateOutcome,
-  managedEqubsOf,
-  readCreateResult,
-} from './createEqubRules';
-import type { Equb, EqubCategory } from './equbApi';
-import { messageOf } from './errors';
-import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
-import { invokeFunction } from './supabase';
+import { type CreateEqubBody, type CreateOutcome, managedEqubsOf, readCreateResult } from './rules';
+import type { CreateFormData } from './types';
 
 async function bearer(): Promise<Record<string, string> | undefined> {
   const token = await getLocalToken();
@@ -42,12 +38,6 @@ export async function fetchManagedEqubs(): Promise<Equb[] | null> {
   const equbs = managedEqubsOf(data);
   if (!equbs) console.warn('Failed to fetch managed equbs:', 'the backend refused the list');
   return equbs;
-}
-
-/** What the create form loads once: the partner banks, then the categories. */
-export interface CreateFormData {
-  banks: PartnerBank[];
-  categories: EqubCategory[];
 }
 
 /**

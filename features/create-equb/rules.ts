@@ -7,8 +7,7 @@
 import { translations, type TranslationTable } from '@/constants/translations';
 import { callFailureText, refusalTextOf } from '@/features/admin-dashboard';
 import type { PartnerBank } from '@/features/bank-accounts';
-
-import type { Equb } from './equbApi';
+import type { Equb } from '@/services/equbApi';
 
 /** The form's values, all as text, as the organiser typed them. */
 export interface CreateEqubForm {

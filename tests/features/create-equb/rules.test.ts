@@ -1,6 +1,7 @@
 import { execFileSync } from 'child_process';
 import path from 'path';
 
+import { translations } from '@/constants/translations';
 import {
   type CreateEqubForm,
   INITIAL_FORM,
@@ -13,11 +14,10 @@ import {
   potEstimate,
   readCreateResult,
   withFirstBank,
-} from '@/services/createEqubRules';
+} from '@/features/create-equb/rules';
 import { BackendError } from '@/services/errors';
-import { translations } from '@/constants/translations';
 
-const ROOT = path.resolve(__dirname, '../..');
+const ROOT = path.resolve(__dirname, '../../..');
 
 const form = (fields: Partial<CreateEqubForm> = {}): CreateEqubForm => ({
   ...INITIAL_FORM,
@@ -291,7 +291,7 @@ describe('the flat fee and the estimate', () => {
  * test cannot move the zone of its own process.
  */
 function drawingTimesIn(tz: string, texts: string[]): (string | null)[] {
-  const script = `import { drawingTimeToIso } from './services/createEqubRules';
+  const script = `import { drawingTimeToIso } from './features/create-equb/rules';
 console.log(JSON.stringify(${JSON.stringify(texts)}.map(drawingTimeToIso)));`;
   const out = execFileSync(path.join(ROOT, 'node_modules/.bin/tsx'), ['-e', script], {
     cwd: ROOT,

@@ -1,0 +1,442 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { useLanguage } from '@/context/LanguageContext';
+import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard';
+
+import { FormField, formStyles as f } from './FormField';
+import { EQUB_TYPES, TELEBIRR_EXAMPLE } from './rules';
+import { useCreateEqubScreen } from './useCreateEqubScreen';
+
+/** The form that sets up a new equb, its organiser being the signed-in user. */
+export default function CreateEqubScreen() {
+  const { t } = useLanguage();
+  const c = useCreateEqubScreen();
+  const { form } = c;
+  const special = form.type === 'special';
+  const typeLabel = {
+    daily: t.admin.daily,
+    weekly: t.admin.weekly,
+    monthly: t.admin.monthly,
+    yearly: t.admin.yearly,
+    special: 'Special',
+  };
+
+  return (
+    <SafeAreaView style={s.screen} edges={['top']} testID="createEqubScreen">
+      <View style={s.header}>
+        <Pressable
+          testID="createEqubScreenBack"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={s.headerSide}
+          onPress={c.goBack}
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={s.headerTitle}>{t.admin.create_equb_title}</Text>
+        <View style={s.headerSide} />
+      </View>
+      <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
+        <Text style={s.section}>{t.admin.basic_info}</Text>
+        <FormField
+          testID="createEqubScreenName"
+          label={t.admin.equb_name}
+          value={form.name}
+          onChangeText={(v) => c.updateForm('name', v)}
+          placeholder="e.g. Dream Car Saving"
+          maxLength={FIELD_LIMITS.shortText}
+        />
+        <Text style={s.label}>{t.admin.frequency}</Text>
+        <View style={s.chips}>
+          {EQUB_TYPES.map((type) => {
+            const chosen = form.type === type;
+            return (
+              <Pressable
+                key={type}
+                testID={`createEqubScreenType-${type}`}
+                accessibilityRole="button"
+                aria-selected={chosen}
+                style={[s.chip, chosen && s.chipChosen]}
+                onPress={() => c.updateForm('type', type)}
+              >
+                <Text style={[s.chipText, chosen && s.chipTextChosen]}>{typeLabel[type]}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <Text style={s.label}>{t.admin.category}</Text>
+        <Pressable
+          testID="createEqubScreenCategory"
+          accessibilityRole="button"
+          style={s.picker}
+          onPress={c.openPicker}
+        >
+          <Text style={c.chosenCategory ? s.pickerText : s.pickerPlaceholder}>
+            {c.chosenCategory?.name ?? 'Select Category'}
+          </Text>
+          <Ionicons name="chevron-down" size={20} color={C.muted} />
+        </Pressable>
+
+        <Text style={s.section}>{t.admin.financials}</Text>
+        <FormField
+          testID="createEqubScreenSavingAmount"
+          label={t.admin.saving_amount_etb}
+          value={form.savingAmount}
+          onChangeText={(v) => c.updateForm('savingAmount', v)}
+          placeholder="0.00"
+          keyboardType="numeric"
+        />
+        <FormField
+          testID="createEqubScreenOrgFee"
+          label="Organization Fee (%)"
+          value={form.orgFeePercent}
+          onChangeText={(v) => c.updateForm('orgFeePercent', v)}
+          placeholder="5"
+          keyboardType="numeric"
+        />
+        <FormField
+          testID="createEqubScreenFlatFee"
+          label={t.admin.equb_payment_amount}
+          value={form.equbPaymentAmount}
+        />
+        <View style={f.row}>
+          <View style={f.half}>
+            <FormField
+              testID="createEqubScreenManagerFee"
+              label={t.admin.manager_fee_pct}
+              value={form.managerFee}
+              onChangeText={(v) => c.updateForm('managerFee', v)}
+              placeholder="0"
+              keyboardType="numeric"
+            />
+          </View>
+          <View style={f.half}>
+            <FormField
+              testID="createEqubScreenReserve"
+              label={t.admin.reserve_pct}
+              value={form.reservePercent}
+              onChangeText={(v) => c.updateForm('reservePercent', v)}
+              placeholder="0"
+              keyboardType="numeric"
+            />
+          </View>
+        </View>
+        <FormField
+          testID="createEqubScreenPenalty"
+          label={t.admin.penalty_pct}
+          value={form.penaltyPercent}
+          onChangeText={(v) => c.updateForm('penaltyPercent', v)}
+          placeholder="0"
+          keyboardType="numeric"
+        />
+        <FormField
+          testID="createEqubScreenEstimate"
+          label="Loto Pot (Estimated Winner Payout)"
+          value={c.estimate}
+          emphasis
+        />
+
+        <Text style={s.section}>{t.admin.settings}</Text>
+        <FormField
+          testID="createEqubScreenOnlineSpots"
+          label={t.admin.online_free_spots}
+          value={form.onlineSpots}
+          onChangeText={(v) => c.updateForm('onlineSpots', v)}
+          placeholder="10"
+          keyboardType="numeric"
+        />
+        {special ? (
+          <View style={s.specialBox} testID="createEqubScreenSpecial">
+            <Text style={s.specialTitle}>🎰 Special Settings</Text>
+            <FormField
+              testID="createEqubScreenRepayment"
+              label="Repayment (Days per round)"
+              value={form.repayment}
+              onChangeText={(v) => c.updateForm('repayment', v)}
+              placeholder="e.g. 2"
+              keyboardType="numeric"
+              hint="How many members the winner pays back each day (e.g. repayment=2 means winner pays 2 member shares per day)"
+            />
+            <FormField
+              testID="createEqubScreenDrawingTime"
+              label="Drawing Time & Date"
+              value={form.drawingTime}
+              onChangeText={(v) => c.updateForm('drawingTime', v)}
+              placeholder="YYYY-MM-DDTHH:MM (e.g. 2026-06-25T18:30)"
+              maxLength={FIELD_LIMITS.shortText}
+            />
+            <FormField
+              testID="createEqubScreenDrawingPlace"
+              label="Drawing Place"
+              value={form.drawingPlace}
+              onChangeText={(v) => c.updateForm('drawingPlace', v)}
+              placeholder="e.g. Bole, Addis Ababa"
+              maxLength={FIELD_LIMITS.shortText}
+            />
+          </View>
+        ) : (
+          <FormField
+            testID="createEqubScreenAdvance"
+            label={t.admin.advance_options}
+            value={form.maxAdvance}
+            onChangeText={(v) => c.updateForm('maxAdvance', v)}
+            placeholder="1"
+            keyboardType="numeric"
+          />
+        )}
+
+        <Text style={s.section}>
+          {special ? 'Creator Repayment Bank Account' : t.admin.bank_accounts_multi}
+        </Text>
+        {special ? (
+          <View style={s.notice}>
+            <Ionicons name="information-circle" size={20} color={C.amber} />
+            <Text style={s.noticeText}>
+              Winners will repay daily installments to this account. Make sure this is YOUR (the
+              creator&apos;s) receiving bank account.
+            </Text>
+          </View>
+        ) : null}
+        {c.blocks.map((block, index) => (
+          <View key={index} style={s.card} testID={`createEqubScreenBlock-${index}`}>
+            <Text style={s.label}>{t.admin.bank_wallet}</Text>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.pills}>
+              {c.banks.map((bank) => {
+                const chosen = block.bankId === bank.id;
+                return (
+                  <Pressable
+                    key={bank.id}
+                    testID={`createEqubScreenBank-${index}-${bank.name}`}
+                    accessibilityRole="button"
+                    aria-selected={chosen}
+                    style={[s.chip, chosen && s.chipChosen]}
+                    onPress={() => c.selectBankAccountBank(index, bank)}
+                  >
+                    <Text style={[s.chipText, chosen && s.chipTextChosen]}>{bank.name}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            <FormField
+              testID={`createEqubScreenAccount-${index}`}
+              label={t.admin.account_number}
+              value={block.accountNumber}
+              onChangeText={(v) => c.updateBankAccount(index, v)}
+              placeholder={
+                block.bankName === 'Telebirr' ? `e.g. ${TELEBIRR_EXAMPLE}` : 'Account Number'
+              }
+              keyboardType="numeric"
+              maxLength={FIELD_LIMITS.accountNumber}
+            />
+            {c.blocks.length > 1 ? (
+              <Pressable
+                testID={`createEqubScreenRemoveBank-${index}`}
+                accessibilityRole="button"
+                onPress={() => c.removeBankAccount(index)}
+              >
+                <Text style={s.remove}>{t.admin.remove_bank}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+        <Pressable
+          testID="createEqubScreenAddBank"
+          accessibilityRole="button"
+          style={s.addBank}
+          onPress={c.addBankAccount}
+        >
+          <Ionicons name="add-circle-outline" size={20} color={C.primary} />
+          <Text style={s.addBankText}>{t.admin.add_another_bank}</Text>
+        </Pressable>
+
+        <View style={s.buttons}>
+          <Pressable
+            testID="createEqubScreenSaveDraft"
+            accessibilityRole="button"
+            disabled={c.saving}
+            style={[s.button, s.draftButton, c.saving && s.disabled]}
+            onPress={() => void c.handleSave(true)}
+          >
+            <Text style={s.draftText}>{t.admin.save_as_draft}</Text>
+          </Pressable>
+          <Pressable
+            testID="createEqubScreenCreate"
+            accessibilityRole="button"
+            disabled={c.saving}
+            style={[s.button, s.createButton, c.saving && s.disabled]}
+            onPress={() => void c.handleSave(false)}
+          >
+            {c.saving ? (
+              <ActivityIndicator color="#FFFFFF" testID="createEqubScreenSaving" />
+            ) : (
+              <Text style={s.createText}>{t.admin.create_unverified}</Text>
+            )}
+          </Pressable>
+        </View>
+      </ScrollView>
+
+      <Modal visible={c.pickerOpen} transparent animationType="fade" onRequestClose={() => {}}>
+        <View style={s.overlay}>
+          <View style={s.panel} testID="createEqubScreenCategoryPicker">
+            <View style={s.panelHeader}>
+              <Text style={s.panelTitle}>{t.admin.category}</Text>
+              <Pressable
+                testID="createEqubScreenCategoryClose"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={c.closePicker}
+              >
+                <Ionicons name="close" size={24} color={C.text} />
+              </Pressable>
+            </View>
+            <ScrollView>
+              {c.categories.length === 0 ? (
+                <Text style={s.emptyText}>No categories available</Text>
+              ) : (
+                c.categories.map((category) => {
+                  const chosen = category.id === form.categoryId;
+                  return (
+                    <Pressable
+                      key={category.id}
+                      testID={`createEqubScreenCategoryOption-${category.id}`}
+                      accessibilityRole="button"
+                      style={[s.option, chosen && s.optionChosen]}
+                      onPress={() => category.id && c.chooseCategory(category.id)}
+                    >
+                      <Text style={s.optionText}>{category.name}</Text>
+                      {chosen ? <Ionicons name="checkmark" size={20} color={C.primary} /> : null}
+                    </Pressable>
+                  );
+                })
+              )}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.background },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: C.primary,
+  },
+  headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  body: { padding: 16, paddingBottom: 48 },
+  section: { fontSize: 18, fontWeight: '700', color: C.text, marginTop: 12, marginBottom: 12 },
+  label: { fontSize: 14, fontWeight: '600', color: C.text, marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    borderWidth: 1,
+    borderColor: C.border,
+    backgroundColor: C.surface,
+    marginRight: 8,
+  },
+  chipChosen: { backgroundColor: C.primary, borderColor: C.primary },
+  chipText: { color: C.text, fontWeight: '600' },
+  chipTextChosen: { color: '#FFFFFF' },
+  picker: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: C.border,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: C.surface,
+    marginBottom: 14,
+  },
+  pickerText: { fontSize: 16, color: C.text },
+  pickerPlaceholder: { fontSize: 16, color: C.muted },
+  specialBox: {
+    backgroundColor: 'rgba(184, 134, 11, 0.08)',
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 14,
+  },
+  specialTitle: { fontSize: 16, fontWeight: '700', color: C.primary, marginBottom: 12 },
+  notice: {
+    flexDirection: 'row',
+    gap: 8,
+    backgroundColor: '#FEF9C3',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 12,
+  },
+  noticeText: { flex: 1, color: '#854D0E', lineHeight: 19 },
+  card: {
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.border,
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 12,
+  },
+  pills: { marginBottom: 12 },
+  remove: { color: C.danger, fontWeight: '600' },
+  addBank: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 20 },
+  addBankText: { color: C.primary, fontWeight: '600' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: {
+    borderRadius: 14,
+    paddingVertical: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  draftButton: { flex: 1, borderWidth: 1, borderColor: C.primary, backgroundColor: C.surface },
+  createButton: { flex: 2, backgroundColor: C.primary },
+  disabled: { opacity: 0.6 },
+  draftText: { color: C.primary, fontWeight: '700' },
+  createText: { color: '#FFFFFF', fontWeight: '700' },
+  overlay: {
+    flex: 1,
+    backgroundColor: 'rgba(15, 23, 42, 0.5)',
+    justifyContent: 'flex-end',
+  },
+  panel: {
+    backgroundColor: C.surface,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 16,
+    maxHeight: '70%',
+  },
+  panelHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  panelTitle: { fontSize: 18, fontWeight: '700', color: C.text },
+  emptyText: { color: C.muted, textAlign: 'center', paddingVertical: 24 },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+  },
+  optionChosen: { backgroundColor: 'rgba(184, 134, 11, 0.12)' },
+  optionText: { fontSize: 16, color: C.text },
+});

@@ -1,0 +1,3 @@
+/** The create equb feature's public entry: what other features may import. */
+
+export { fetchManagedEqubs } from './api';
