@@ -1,12 +1,13 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
+import MyEqubsAdminList from '@/features/admin-list/AdminListScreen';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import MyEqubsAdminList from '@/routes/admin/my-equbs';
 import { BackendError } from '@/services/errors';
 import { getCurrentLocalUser } from '@/services/localAuth';
 import { invokeFunction } from '@/services/supabase';
+
+import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
 
 jest.mock('@/services/localAuth', () => ({
   getLocalToken: jest.fn(async () => 'token-1'),

@@ -1,4 +1,4 @@
-import { savingLine, typeStatusLine } from '@/components/MyEqubsAdminList/cardLines';
+import { savingLine, typeStatusLine } from '@/features/admin-list/cardLines';
 
 const LABELS = { type: 'Type:', status: 'Status:', saving: 'Saving:' };
 

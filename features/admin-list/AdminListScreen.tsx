@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Entrance, staggerDelay } from '@/components/Entrance';
+import { useLanguage } from '@/context/LanguageContext';
+import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard';
+
+import { savingLine, typeStatusLine } from './cardLines';
+import { useMyEqubsAdminList } from './useMyEqubsAdminList';
+
+/** The equbs the signed-in user manages, each opening its dashboard; "+" opens the create form. */
+export default function MyEqubsAdminList() {
+  const { t } = useLanguage();
+  const list = useMyEqubsAdminList();
+
+  if (list.loading) {
+    return (
+      <View style={s.centred} testID="myEqubsAdminListLoading">
+        <ActivityIndicator size="large" color={C.primary} />
+      </View>
+    );
+  }
+
+  const labels = { type: t.admin.type, status: t.admin.status, saving: t.admin.saving };
+  return (
+    <SafeAreaView style={s.screen} edges={['top']} testID="myEqubsAdminList">
+      <View style={s.header}>
+        <Pressable
+          testID="myEqubsAdminListBack"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={s.headerSide}
+          onPress={list.goBack}
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={s.headerTitle} numberOfLines={1}>
+          {t.admin.my_equbs_title}
+        </Text>
+        <Pressable
+          testID="myEqubsAdminListCreate"
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          style={s.headerSide}
+          onPress={list.openCreate}
+        >
+          <Ionicons name="add" size={28} color="#FFFFFF" />
+        </Pressable>
+      </View>
+      <FlatList
+        data={list.equbs}
+        keyExtractor={(equb, index) => equb.id ?? `equb-${index}`}
+        contentContainerStyle={s.body}
+        ListHeaderComponent={
+          <Text style={s.desc} testID="myEqubsAdminListCount">
+            {t.admin.my_equbs_desc1}
+            {list.equbs.length}
+            {t.admin.my_equbs_desc2}
+          </Text>
+        }
+        ListEmptyComponent={
+          <Text style={s.empty} testID="myEqubsAdminListEmpty">
+            {t.admin.no_equbs}
+          </Text>
+        }
+        renderItem={({ item, index }) => (
+          <Entrance delay={staggerDelay(index, 80)}>
+            <Pressable
+              testID={`myEqubsAdminListCard-${item.id ?? ''}`}
+              accessibilityRole="button"
+              style={s.card}
+              onPress={() => item.id && list.openEqub(item.id)}
+            >
+              <View style={s.cardText}>
+                <Text style={s.cardName}>{item.name ?? ''}</Text>
+                <Text style={s.cardLine}>{typeStatusLine(item, labels)}</Text>
+                <Text style={s.cardSaving}>{savingLine(item, labels)}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={22} color={C.muted} />
+            </Pressable>
+          </Entrance>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const s = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: C.background },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: C.background,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    backgroundColor: C.primary,
+  },
+  headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  body: { padding: 16, gap: 12 },
+  desc: { color: C.muted, lineHeight: 20, marginBottom: 4 },
+  empty: { color: C.muted, textAlign: 'center', marginTop: 32 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: C.surface,
+    borderWidth: 1,
+    borderColor: C.border,
+    borderRadius: 16,
+    padding: 16,
+  },
+  cardText: { flex: 1, gap: 4 },
+  cardName: { fontSize: 17, fontWeight: '700', color: C.text },
+  cardLine: { color: C.muted, fontSize: 13 },
+  cardSaving: { color: C.primary, fontWeight: '700' },
+});
