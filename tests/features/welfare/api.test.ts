@@ -4,10 +4,11 @@ import {
   recordDecision,
   voteOnRequest,
   WelfareLoadError,
-} from '@/services/welfare';
+} from '@/features/welfare/api';
 import { getCurrentLocalUser, getLocalToken } from '@/services/localAuth';
 import { invokeFunction } from '@/services/supabase';
-import { refused, replied, unreachable } from '../helpers/edgeReplies';
+
+import { refused, replied, unreachable } from '../../helpers/edgeReplies';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

@@ -4,7 +4,8 @@ import { Entrance, staggerDelay } from '@/components/Entrance';
 import { BRAND_GOLD } from '@/constants/colors';
 import { useLanguage } from '@/context/LanguageContext';
 import type { WelfareRequest } from '@/features/admin-dashboard';
-import type { WelfareDecision } from '@/services/welfare';
+
+import { amountText, statusColors, WELFARE_TEXTS } from './labels';
 import {
   approvalTally,
   busyKey,
@@ -13,9 +14,8 @@ import {
   shownAmount,
   statusBadgeText,
   type WelfareMember,
-} from '@/services/welfareRules';
-
-import { amountText, statusColors, WELFARE_TEXTS } from './labels';
+} from './rules';
+import type { WelfareDecision } from './types';
 import { WelfareAvatar } from './WelfareAvatar';
 
 /** How long each card waits after the one before it, in milliseconds. */

@@ -2,21 +2,21 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import type { WelfareRequest } from '@/features/admin-dashboard/types';
-import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
-import WelfareDashboard from '@/routes/equb/welfare';
 import {
   loadWelfareData,
   nominateMember,
   recordDecision,
-  type WelfareData,
   WelfareLoadError,
   voteOnRequest,
-} from '@/services/welfare';
+} from '@/features/welfare/api';
+import type { WelfareData } from '@/features/welfare/types';
+import WelfareDashboard from '@/features/welfare/WelfareScreen';
+import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 
 import { placeholder, renderRoute, testPath } from '../../helpers/renderRoute';
 
-jest.mock('@/services/welfare', () => ({
-  ...jest.requireActual('@/services/welfare'),
+jest.mock('@/features/welfare/api', () => ({
+  ...jest.requireActual('@/features/welfare/api'),
   loadWelfareData: jest.fn(),
   nominateMember: jest.fn(),
   voteOnRequest: jest.fn(),

@@ -5,18 +5,19 @@
  * `success` and `data`.
  */
 import type { WelfareRequest } from '@/features/admin-dashboard';
-
-import { getGlobalLanguage } from './errorHandling';
+import { getGlobalLanguage } from '@/services/errorHandling';
 import {
   connectionText,
   getLoadFailureText,
   isNoReply,
   uploadFailureText,
   uploadReplyText,
-} from './errors';
-import { getCurrentLocalUser, getLocalToken, type LocalUser } from './localAuth';
-import { invokeFunction } from './supabase';
-import type { WelfareMember } from './welfareRules';
+} from '@/services/errors';
+import { getCurrentLocalUser, getLocalToken } from '@/services/localAuth';
+import { invokeFunction } from '@/services/supabase';
+
+import type { WelfareMember } from './rules';
+import type { WelfareDecision, WelfareData } from './types';
 
 /** The fallback texts of the three actions. */
 export const WELFARE_FAILURE_TEXTS = {
@@ -24,16 +25,6 @@ export const WELFARE_FAILURE_TEXTS = {
   vote: 'Failed to vote',
   decision: 'Failed to record decision',
 } as const;
-
-/** A nominee's choice on an approved request. */
-export type WelfareDecision = 'pay' | 'skip';
-
-/** One load of the screen: the signed-in user (null when none is found) and the two lists. */
-export interface WelfareData {
-  user: LocalUser | null;
-  members: WelfareMember[];
-  nominations: WelfareRequest[];
-}
 
 /** A failed `welfare-get-data`; its message is the text to show. */
 export class WelfareLoadError extends Error {

@@ -7,7 +7,7 @@ import {
   requestTypeLabel,
   shownAmount,
   statusBadgeText,
-} from '@/services/welfareRules';
+} from '@/features/welfare/rules';
 
 const ME = 'u-me';
 const NOMINEE = 'u-nominee';

@@ -6,15 +6,16 @@ import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { useTextParams } from '@/hooks/useTextParams';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
+
 import {
   loadWelfareData,
   nominateMember,
   recordDecision,
-  type WelfareDecision,
   WelfareLoadError,
   voteOnRequest,
-} from '@/services/welfare';
-import { applyVote, busyKey, listedMembers } from '@/services/welfareRules';
+} from './api';
+import { applyVote, busyKey, listedMembers } from './rules';
+import type { WelfareDecision } from './types';
 
 /** The screen's two tabs. */
 export type WelfareTab = 'Members' | 'Nominations';

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+
+import { WELFARE_TEXTS } from './labels';
+import { type WelfareTab, useWelfareDashboard } from './useWelfareDashboard';
+import { MemberCard, NominationCard } from './WelfareCards';
+
+/** The members' welfare screen of one equb: nominate a member, vote on requests, decide on one's own. */
+export default function WelfareDashboard() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const screen = useWelfareDashboard();
+
+  const tabs: [WelfareTab, string, string][] = [
+    ['Members', t.dashboard.groups, 'welfareDashboardTabMembers'],
+    ['Nominations', t.welfare.activeRequests, 'welfareDashboardTabNominations'],
+  ];
+
+  const spinner = (
+    <ActivityIndicator
+      size="large"
+      color={BRAND_GOLD}
+      style={styles.spinner}
+      testID="welfareDashboardLoading"
+    />
+  );
+  // One list per tab, so each opens at its top and plays its cards' entrance.
+  const list =
+    screen.tab === 'Members' ? (
+      <FlatList
+        key="Members"
+        data={screen.loading ? [] : screen.members}
+        keyExtractor={(member) => String(member.user_id)}
+        renderItem={({ item, index }) => (
+          <MemberCard member={item} index={index} busy={screen.busy} onNominate={screen.nominate} />
+        )}
+        ListEmptyComponent={screen.loading ? spinner : null}
+        contentContainerStyle={styles.body}
+      />
+    ) : (
+      <FlatList
+        key="Nominations"
+        data={screen.loading ? [] : screen.nominations}
+        keyExtractor={(request, index) => String(request.id ?? index)}
+        renderItem={({ item, index }) => (
+          <NominationCard
+            request={item}
+            index={index}
+            userId={screen.userId}
+            memberCount={screen.memberCount}
+            busy={screen.busy}
+            onVote={screen.vote}
+            onDecide={screen.decide}
+          />
+        )}
+        ListEmptyComponent={
+          screen.loading ? (
+            spinner
+          ) : (
+            <Text style={styles.empty} testID="welfareDashboardEmpty">
+              {WELFARE_TEXTS.empty}
+            </Text>
+          )
+        }
+        contentContainerStyle={styles.body}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="welfareDashboard">
+      <StatusBar style="light" />
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => router.back()}
+          style={styles.back}
+          hitSlop={8}
+          testID="welfareDashboardBack"
+        >
+          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID="welfareDashboardTitle">
+          {t.welfare.title}
+        </Text>
+        <View style={styles.back} />
+      </View>
+      <View style={styles.switch}>
+        {tabs.map(([tab, label, testID]) => {
+          const selected = screen.tab === tab;
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              onPress={() => screen.setTab(tab)}
+              style={[styles.switchPart, selected && styles.switchSelected]}
+              testID={testID}
+            >
+              <Text style={[styles.switchText, selected && styles.switchTextSelected]}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {list}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F9FAFB' },
+  header: {
+    backgroundColor: BRAND_GOLD,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  switch: {
+    flexDirection: 'row',
+    margin: 16,
+    borderWidth: 1,
+    borderColor: '#E5E7EB',
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: '#FFFFFF',
+  },
+  switchPart: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  switchSelected: { backgroundColor: '#FEF3C7' },
+  switchText: { color: '#6B7280', fontWeight: '600' },
+  switchTextSelected: { color: BRAND_GOLD },
+  body: { paddingHorizontal: 16, paddingBottom: 32 },
+  spinner: { marginTop: 48 },
+  empty: { textAlign: 'center', color: '#6B7280', marginTop: 32 },
+});
