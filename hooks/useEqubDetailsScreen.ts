@@ -3,6 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { gridSizeOf } from '@/constants/luckyGrid';
 import { useLanguage } from '@/context/LanguageContext';
+import {
+  CHOICE_TEXTS,
+  heldNumberOf,
+  isPaidForRound,
+  openSpinChannel,
+  readSpecialReply,
+  refusalAlertOf,
+  sendSpecial,
+  SPIN_BROADCAST_DELAY_MS,
+  spinParamsOf,
+  takenNumbersOf,
+} from '@/features/live-draw';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import {
@@ -14,16 +26,6 @@ import {
 } from '@/services/equbDetails';
 import { getFriendlyErrorMessage } from '@/services/errors';
 import { getLocalToken } from '@/services/localAuth';
-import {
-  CHOICE_TEXTS,
-  heldNumberOf,
-  isPaidForRound,
-  refusalAlertOf,
-  SPIN_BROADCAST_DELAY_MS,
-  spinParamsOf,
-  takenNumbersOf,
-} from '@/services/luckyNumberRules';
-import { openSpinChannel, readSpecialReply, sendSpecial } from '@/services/specialDraw';
 
 /** The reveal card's state: shown or not, and the last round it showed. */
 export interface RevealState {

@@ -10,6 +10,12 @@ import {
   type EqubDashboard,
   readDashboardResult,
 } from '@/features/admin-dashboard';
+import {
+  readSpecialReply,
+  sendSpecial,
+  type SpecialDrawMember,
+  type SpecialDrawState,
+} from '@/features/live-draw';
 import type { Amount, Obligation, Penalty, Withdrawal } from '@/features/my-equbs';
 
 import {
@@ -32,12 +38,6 @@ import {
   restoreSupabaseSession,
 } from './localAuth';
 import { numberOr0 } from './numberRules';
-import {
-  readSpecialReply,
-  sendSpecial,
-  type SpecialDrawMember,
-  type SpecialDrawState,
-} from './specialDraw';
 import { type EdgeResult, invokeFunction } from './supabase';
 
 /** The load's failure without a stored token. */

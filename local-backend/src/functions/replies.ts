@@ -18,7 +18,7 @@ export type { ChatMessage } from '../../../services/chat';
 export type { UserProfile } from '../../../services/localAuth';
 export type { MyEqubsData } from '../../../features/my-equbs/types';
 export type { NotificationSettings } from '../../../services/notificationSettings';
-export type { DrawHistoryEntry, SpecialDrawState } from '../../../services/specialDraw';
+export type { DrawHistoryEntry, SpecialDrawState } from '../../../features/live-draw/types';
 
 /**
  * What the stand-in sends for a reply the app reads as `T`: every field the

@@ -1,7 +1,9 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../helpers/renderRoute';
+import { openSpinChannel, sendSpecial } from '@/features/live-draw/api';
+import { SPIN_BROADCAST_DELAY_MS } from '@/features/live-draw/luckyNumberRules';
+import type { SpinBroadcast } from '@/features/live-draw/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import EqubDetailsScreen from '@/routes/equb/details/[id]';
 import {
@@ -11,8 +13,8 @@ import {
   mergeEqubDetails,
 } from '@/services/equbDetails';
 import { getLocalToken } from '@/services/localAuth';
-import { SPIN_BROADCAST_DELAY_MS } from '@/services/luckyNumberRules';
-import { openSpinChannel, sendSpecial, type SpinBroadcast } from '@/services/specialDraw';
+
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
 
 jest.mock('@/services/equbDetails', () => ({
   ...jest.requireActual('@/services/equbDetails'),
@@ -20,8 +22,8 @@ jest.mock('@/services/equbDetails', () => ({
   loadDetailsDrawState: jest.fn(),
 }));
 jest.mock('@/services/localAuth', () => ({ getLocalToken: jest.fn() }));
-jest.mock('@/services/specialDraw', () => ({
-  ...jest.requireActual('@/services/specialDraw'),
+jest.mock('@/features/live-draw/api', () => ({
+  ...jest.requireActual('@/features/live-draw/api'),
   openSpinChannel: jest.fn(),
   sendSpecial: jest.fn(),
 }));

@@ -1,0 +1,173 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Entrance, staggerDelay } from '@/components/Entrance';
+import { StackedText } from '@/components/MultiLangText';
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { formatDate } from '@/services/formatDate';
+import { formatCurrency } from '@/services/money';
+
+import { loadDrawHistory } from '../api';
+import { MemberAvatar } from '../pre-draw/MemberRow';
+import { historyRoundOf } from '../rules';
+import type { DrawHistoryEntry } from '../types';
+
+/** One past draw: the winner's picture, round, name and date, and the pot. */
+function DrawRow({ draw, index }: { draw: DrawHistoryEntry; index: number }) {
+  const { language } = useLanguage();
+  return (
+    <Entrance delay={staggerDelay(index, 50)} duration={400}>
+      <View style={styles.row} testID="historyRow">
+        <MemberAvatar photo={draw.winner_photo} size={52} />
+        <View style={styles.middle}>
+          <StackedText
+            tKey="history_round_label"
+            suffix={` ${historyRoundOf(draw.round_number, index)}`}
+            style={styles.round}
+            testID="historyRound"
+          />
+          <StackedText tKey="history_winner_label" style={styles.label} />
+          <Text style={styles.name} numberOfLines={1}>
+            {draw.winner_name || 'Member'}
+          </Text>
+          <View style={styles.dateLine}>
+            <Ionicons name="calendar-outline" size={13} color="#64748B" />
+            <StackedText
+              tKey="history_date_label"
+              suffix={`: ${draw.drawn_at ? formatDate(draw.drawn_at, language) : '—'}`}
+              style={styles.date}
+              testID="historyDate"
+            />
+          </View>
+        </View>
+        <View style={styles.right}>
+          <StackedText tKey="history_pot_label" style={styles.label} />
+          <Text style={styles.pot} testID="historyPot">
+            {formatCurrency(draw.pot_amount ?? 0)}
+          </Text>
+          <Text style={styles.etb}>ETB</Text>
+        </View>
+      </View>
+    </Entrance>
+  );
+}
+
+const renderDraw = ({ item, index }: { item: DrawHistoryEntry; index: number }) => (
+  <DrawRow draw={item} index={index} />
+);
+const keyOf = (draw: DrawHistoryEntry, i: number) => String(draw.id ?? i);
+
+/** The past draws as the live-draw service lists them. */
+export default function HistoryScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const query = useScreenQuery({
+    screen: 'draw-history',
+    load: loadDrawHistory,
+  });
+  // A failed load keeps the list as it was.
+  const draws = query.data ?? query.latest ?? [];
+
+  if (query.loading) {
+    return (
+      <View style={styles.loading} testID="historyLoading">
+        <ActivityIndicator size="large" color={BRAND_GOLD} />
+        <StackedText tKey="loading_label" style={styles.loadingText} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="historyScreen">
+      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+        <Pressable
+          onPress={() => router.back()}
+          style={styles.back}
+          accessibilityRole="button"
+          testID="historyBack"
+        >
+          <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+        </Pressable>
+        <StackedText tKey="history_title" style={styles.title} containerStyle={styles.titleBox} />
+        <View style={styles.back} />
+      </View>
+      <FlatList
+        data={draws}
+        keyExtractor={keyOf}
+        renderItem={renderDraw}
+        contentContainerStyle={styles.content}
+        initialNumToRender={10}
+        refreshControl={
+          <RefreshControl
+            refreshing={query.refreshing}
+            onRefresh={query.refresh}
+            tintColor={BRAND_GOLD}
+          />
+        }
+        ListEmptyComponent={
+          <View style={styles.empty} testID="historyEmpty">
+            <Ionicons name="gift-outline" size={48} color="#94A3B8" />
+            <StackedText tKey="history_empty" style={styles.emptyText} />
+          </View>
+        }
+        testID="historyList"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8FAFC' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
+  loadingText: { marginTop: 12, color: '#475569', fontSize: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    backgroundColor: BRAND_GOLD,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  content: { padding: 16, flexGrow: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    padding: 14,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+  },
+  middle: { flex: 1, marginHorizontal: 12 },
+  round: { color: BRAND_GOLD, fontSize: 12, fontWeight: '800', textTransform: 'uppercase' },
+  label: { color: '#64748B', fontSize: 11, fontWeight: '700', textTransform: 'uppercase' },
+  name: { color: '#0F172A', fontSize: 15, fontWeight: '800' },
+  dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  date: { color: '#64748B', fontSize: 12 },
+  right: { alignItems: 'flex-end' },
+  pot: { color: '#0F172A', fontSize: 17, fontWeight: '900', marginTop: 2 },
+  etb: { color: '#64748B', fontSize: 11, fontWeight: '700' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
+  emptyText: { marginTop: 12, color: '#64748B', fontSize: 15, textAlign: 'center' },
+});

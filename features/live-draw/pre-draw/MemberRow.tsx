@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { StackedText } from '@/components/MultiLangText';
+import { UserAvatar } from '@/components/UserAvatar';
+import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+
+import { isPaidMember } from '../rules';
+import type { SpecialDrawMember } from '../types';
+
+/** A member's picture: a preset's gold glyph, the stored photo, or a bundled placeholder glyph. */
+export function MemberAvatar({ photo, size }: { photo: string | null | undefined; size: number }) {
+  return (
+    <UserAvatar
+      photo={photo}
+      size={size}
+      style={styles.avatar}
+      fallback={<Ionicons name="person" size={Math.round(size * 0.55)} color="#94A3B8" />}
+    />
+  );
+}
+
+/** One member of the round: picture, name, eligibility and, with a number, its chip and the payment badge. */
+export const MemberRow = memo(function MemberRow({ member }: { member: SpecialDrawMember }) {
+  const paid = isPaidMember(member);
+  const hasNumber = member.chosen_number !== null && member.chosen_number !== undefined;
+  return (
+    <View style={[styles.row, paid ? styles.rowPaid : styles.rowUnpaid]} testID="preDrawMember">
+      <MemberAvatar photo={member.users?.profile_photo_url} size={44} />
+      <View style={styles.middle}>
+        <Text style={styles.name} numberOfLines={1}>
+          {member.users?.full_name || 'Member'}
+        </Text>
+        <StackedText
+          tKey={paid ? 'eligible_label' : 'ineligible_label'}
+          style={[styles.eligibility, { color: paid ? GREEN : RED }]}
+        />
+      </View>
+      {hasNumber ? (
+        <View style={styles.right}>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{`#${member.chosen_number}`}</Text>
+          </View>
+          <StackedText
+            tKey={paid ? 'paid_badge' : 'unpaid_badge'}
+            style={[styles.badge, { color: paid ? GREEN : RED }]}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const GREEN = '#059669';
+const RED = '#DC2626';
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 14,
+    marginTop: 8,
+    borderWidth: 1,
+  },
+  rowPaid: { backgroundColor: '#ECFDF5', borderColor: '#A7F3D0' },
+  rowUnpaid: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
+  avatar: { borderWidth: 2, borderColor: ACCENT_GOLD },
+  middle: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
+  eligibility: { fontSize: 12, marginTop: 2 },
+  right: { alignItems: 'flex-end' },
+  chip: { backgroundColor: BRAND_GOLD, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: '#FFFFFF', fontWeight: '800' },
+  badge: { fontSize: 11, marginTop: 4, fontWeight: '700' },
+});

@@ -1,0 +1,265 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Entrance } from '@/components/Entrance';
+import { LoadFailureBanner } from '@/components/LoadFailureBanner';
+import { StackedText } from '@/components/MultiLangText';
+import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { gridSizeOf } from '@/constants/luckyGrid';
+import { useLanguage } from '@/context/LanguageContext';
+import { useTextParams } from '@/hooks/useTextParams';
+import { formatCurrency } from '@/services/money';
+
+import { drawFiguresOf, gridCellsOf, ownCardOf } from '../rules';
+import type { SpecialDrawMember } from '../types';
+import { MemberRow } from './MemberRow';
+import { OwnCard } from './OwnCard';
+import { usePreDrawScreen } from './usePreDrawScreen';
+
+const PARAM_NAMES = ['group_id'] as const;
+
+const keyOf = (m: SpecialDrawMember, i: number) => String(m.id ?? i);
+const renderMember = ({ item }: { item: SpecialDrawMember }) => <MemberRow member={item} />;
+
+/** The waiting room of a special equb's live draw: pot, countdown, the member's own card and the members. */
+export default function PreDrawScreen() {
+  const { group_id: groupId } = useTextParams(PARAM_NAMES);
+  const state = usePreDrawScreen(groupId);
+  const { language } = useLanguage();
+  const insets = useSafeAreaInsets();
+
+  const figures = drawFiguresOf(state.group, state.members);
+  const card = ownCardOf({
+    members: state.members,
+    myUserId: state.myUserId,
+    round: state.round,
+    optedIn: state.optedIn,
+  });
+  const gridSize = gridSizeOf(state.group);
+  const cells = useMemo(
+    () => (card.kind === 'grid' ? gridCellsOf(gridSize, state.members) : []),
+    [card.kind, gridSize, state.members],
+  );
+
+  if (state.loading) {
+    return (
+      <View style={styles.loading} testID="preDrawLoading">
+        <ActivityIndicator size="large" color={BRAND_GOLD} />
+        <StackedText tKey="loading_label" style={styles.loadingText} />
+      </View>
+    );
+  }
+
+  // A failed first load is never shown as an empty pot at 00:00:00: the failure line stands
+  // in their place until a round arrives.
+  const header = state.loadFailure ? (
+    <LoadFailureBanner
+      testID="preDrawLoadFailure"
+      failure={state.loadFailure}
+      onRetry={() => void state.onRefresh()}
+    />
+  ) : (
+    <View>
+      <Entrance delay={0} duration={400}>
+        <View style={styles.potCard}>
+          <StackedText tKey="pot_amount_label" style={styles.potLabel} />
+          <Text style={styles.potAmount} testID="preDrawPot">
+            {`${formatCurrency(figures.pot)} ETB`}
+          </Text>
+          <View style={styles.divider} />
+          <View style={styles.figures}>
+            <View style={styles.figure}>
+              <Text style={[styles.figureValue, { color: GREEN }]} testID="preDrawPaid">
+                {figures.paid}
+              </Text>
+              <StackedText tKey="members_paid_label" style={styles.figureLabel} />
+            </View>
+            <View style={styles.figure}>
+              <Text style={[styles.figureValue, { color: RED }]} testID="preDrawUnpaid">
+                {figures.unpaid}
+              </Text>
+              <StackedText tKey="members_unpaid_label" style={styles.figureLabel} />
+            </View>
+          </View>
+        </View>
+      </Entrance>
+      <Entrance delay={100} duration={400}>
+        <View style={styles.countdownCard}>
+          <StackedText tKey="draw_starting_soon" style={styles.countdownLabel} />
+          <Text style={styles.countdown} testID="preDrawCountdown">
+            {state.countdown}
+          </Text>
+        </View>
+      </Entrance>
+      <Entrance delay={150} duration={400}>
+        <OwnCard
+          card={card}
+          round={state.round}
+          language={language}
+          cells={cells}
+          optingIn={state.optingIn}
+          choosing={state.choosing}
+          onOptIn={state.handleOptIn}
+          onSkip={state.skipRound}
+          onChoose={state.handleChooseNumber}
+        />
+      </Entrance>
+    </View>
+  );
+
+  return (
+    <View style={styles.screen} testID="preDrawScreen">
+      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+        <Pressable
+          onPress={state.goBack}
+          style={styles.iconButton}
+          accessibilityRole="button"
+          testID="preDrawBack"
+        >
+          <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.titles}>
+          <StackedText tKey="pre_draw_title" style={styles.title} />
+          <StackedText tKey="pre_draw_subtitle" style={styles.subtitle} />
+        </View>
+        <Pressable
+          onPress={state.openHistory}
+          style={styles.iconButton}
+          accessibilityRole="button"
+          testID="preDrawHistory"
+        >
+          <Ionicons name="time-outline" size={22} color="#FFFFFF" />
+        </Pressable>
+      </View>
+
+      <Entrance delay={200} duration={400} style={styles.body}>
+        <FlatList
+          data={state.members}
+          keyExtractor={keyOf}
+          renderItem={renderMember}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.content}
+          initialNumToRender={12}
+          refreshControl={
+            <RefreshControl
+              refreshing={state.refreshing}
+              onRefresh={state.onRefresh}
+              tintColor={BRAND_GOLD}
+            />
+          }
+          testID="preDrawList"
+        />
+      </Entrance>
+
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
+        <Pressable
+          onPress={state.watchLive}
+          accessibilityRole="button"
+          style={[styles.watch, { opacity: state.near || state.isAdmin ? 1 : 0.5 }]}
+          testID="preDrawWatch"
+        >
+          <Ionicons name="play" size={18} color="#FFFFFF" />
+          <StackedText tKey="watch_live_btn" style={styles.watchText} />
+        </Pressable>
+      </View>
+
+      {state.live ? (
+        <Entrance from="none" duration={200} style={styles.live} testID="preDrawLive">
+          <Ionicons name="radio" size={56} color="#FFFFFF" />
+          <Text style={styles.liveTitle}>🎡 Draw is LIVE!</Text>
+          <Text style={styles.liveText}>Taking you to the wheel…</Text>
+        </Entrance>
+      ) : null}
+    </View>
+  );
+}
+
+const GREEN = '#059669';
+const RED = '#DC2626';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8FAFC' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
+  loadingText: { marginTop: 12, color: '#475569', fontSize: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 14,
+    backgroundColor: BRAND_GOLD,
+  },
+  iconButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.2)',
+  },
+  titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
+  subtitle: { color: '#FEF3C7', fontSize: 12, marginTop: 2, textAlign: 'center' },
+  body: { flex: 1 },
+  content: { padding: 16, paddingBottom: 110 },
+  potCard: { padding: 18, borderRadius: 18, backgroundColor: '#0F172A', alignItems: 'center' },
+  potLabel: { color: '#CBD5E1', fontSize: 13, fontWeight: '700' },
+  potAmount: { color: ACCENT_GOLD, fontSize: 30, fontWeight: '900', marginTop: 4 },
+  divider: {
+    alignSelf: 'stretch',
+    height: 1,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    marginVertical: 12,
+  },
+  figures: { flexDirection: 'row', alignSelf: 'stretch' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { fontSize: 22, fontWeight: '900' },
+  figureLabel: { color: '#CBD5E1', fontSize: 12, marginTop: 2 },
+  countdownCard: {
+    marginTop: 16,
+    padding: 18,
+    borderRadius: 18,
+    backgroundColor: '#FFFBEB',
+    borderWidth: 1,
+    borderColor: '#FDE68A',
+    alignItems: 'center',
+  },
+  countdownLabel: { color: '#92400E', fontSize: 14, fontWeight: '700' },
+  countdown: { color: '#0F172A', fontSize: 40, fontWeight: '900', marginTop: 6 },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: 'rgba(248,250,252,0.95)',
+  },
+  watch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: BRAND_GOLD,
+  },
+  watchText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  live: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BRAND_GOLD,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  liveTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '900', marginTop: 16 },
+  liveText: { color: '#FEF3C7', fontSize: 16, marginTop: 8 },
+});

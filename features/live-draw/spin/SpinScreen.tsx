@@ -1,0 +1,134 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StackedText } from '@/components/MultiLangText';
+import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { useTextParams } from '@/hooks/useTextParams';
+import { formatCurrency } from '@/services/money';
+
+import { Legend } from './Legend';
+import { type SpinParams, useSpinScreen } from './useSpinScreen';
+import { Wheel } from './Wheel';
+
+const PARAM_NAMES = [
+  'group_id',
+  'winner_user_id',
+  'winner_name',
+  'winner_photo',
+  'winner_index',
+  'spin_duration_ms',
+  'pot_amount',
+  'round_number',
+] as const;
+
+/** The live draw: the wheel of the round's paid members, spun to the winner the backend announces. */
+export default function SpinScreen() {
+  const params: SpinParams = useTextParams(PARAM_NAMES);
+  const state = useSpinScreen(params);
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  // The wheel's side is fixed at the first build.
+  const [side] = useState(() => Math.max(width - 85, 120));
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID="spinScreen">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Pressable
+          onPress={state.leaveSpin}
+          style={styles.back}
+          accessibilityRole="button"
+          testID="spinScreenBack"
+        >
+          <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+        </Pressable>
+        <View style={styles.titles}>
+          <StackedText tKey="spin_screen_title" style={styles.title} />
+          <StackedText tKey="only_paid_eligible" style={styles.subtitle} />
+        </View>
+        <View style={styles.back} />
+      </View>
+
+      <View style={styles.potBox}>
+        <StackedText tKey="pot_amount_label" style={styles.potLabel} />
+        <Text style={styles.potAmount} testID="spinScreenPot">
+          {state.potShown === null ? '...' : `${formatCurrency(state.potShown)} ETB`}
+        </Text>
+      </View>
+
+      <View style={styles.wheelArea}>
+        <Wheel members={state.wheel} size={side} rotation={state.rotation} />
+      </View>
+
+      <Legend />
+
+      <View style={styles.status} testID="spinScreenStatus">
+        {state.spinning ? (
+          <StackedText tKey="spinning_label" style={styles.spinning} />
+        ) : (
+          <StackedText tKey="draw_starting_soon" style={styles.waiting} />
+        )}
+      </View>
+
+      {state.loading ? (
+        // Over the wheel rather than in its place, so a running spin is never cut off.
+        <View style={styles.loading} testID="spinScreenLoading">
+          <ActivityIndicator size="large" color={ACCENT_GOLD} />
+          <StackedText tKey="loading_label" style={styles.loadingText} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const BACKGROUND = '#020617';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BACKGROUND, paddingHorizontal: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.1)',
+  },
+  titles: { flex: 1, alignItems: 'center' },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  subtitle: { color: ACCENT_GOLD, fontSize: 13, marginTop: 2 },
+  potBox: {
+    marginTop: 16,
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: BRAND_GOLD,
+    backgroundColor: 'rgba(184,134,11,0.12)',
+  },
+  potLabel: { color: '#CBD5E1', fontSize: 12, fontWeight: '700', textTransform: 'uppercase' },
+  potAmount: { color: ACCENT_GOLD, fontSize: 26, fontWeight: '900', marginTop: 2 },
+  wheelArea: { alignItems: 'center', marginTop: 16 },
+  status: { alignItems: 'center', marginTop: 16 },
+  spinning: { color: ACCENT_GOLD, fontSize: 18, fontWeight: '800' },
+  waiting: { color: '#CBD5E1', fontSize: 16 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { color: '#CBD5E1', marginTop: 12, fontSize: 16 },
+});
