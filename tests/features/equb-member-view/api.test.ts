@@ -1,12 +1,11 @@
 import {
   computeFundSummary,
-  type EqubDetailsReplies,
-  type EqubDetailsView,
   memberCountOf,
   mergeEqubDetails,
   participationOf,
   recentPaymentOf,
-} from '@/services/equbDetails';
+} from '@/features/equb-member-view/api';
+import type { EqubDetailsReplies, EqubDetailsView } from '@/features/equb-member-view/types';
 
 const ME = 'user-me';
 const status = (data: Record<string, unknown>) => ({ data }) as EqubDetailsReplies['status'];

@@ -1,23 +1,23 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import {
+  loadDetailsDrawState,
+  loadEqubDetails,
+  mergeEqubDetails,
+} from '@/features/equb-member-view/api';
+import EqubDetailsScreen from '@/features/equb-member-view/EqubMemberViewScreen';
+import type { EqubDetailsLoad } from '@/features/equb-member-view/types';
 import { openSpinChannel, sendSpecial } from '@/features/live-draw/api';
 import { SPIN_BROADCAST_DELAY_MS } from '@/features/live-draw/luckyNumberRules';
 import type { SpinBroadcast } from '@/features/live-draw/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
-import EqubDetailsScreen from '@/routes/equb/details/[id]';
-import {
-  type EqubDetailsLoad,
-  loadDetailsDrawState,
-  loadEqubDetails,
-  mergeEqubDetails,
-} from '@/services/equbDetails';
 import { getLocalToken } from '@/services/localAuth';
 
 import { placeholder, renderRoute } from '../../helpers/renderRoute';
 
-jest.mock('@/services/equbDetails', () => ({
-  ...jest.requireActual('@/services/equbDetails'),
+jest.mock('@/features/equb-member-view/api', () => ({
+  ...jest.requireActual('@/features/equb-member-view/api'),
   loadEqubDetails: jest.fn(),
   loadDetailsDrawState: jest.fn(),
 }));

@@ -1,10 +1,15 @@
+import {
+  LOGIN_AGAIN_TEXT,
+  loadDetailsDrawState,
+  loadEqubDetails,
+} from '@/features/equb-member-view/api';
 import { DEMO_ACCOUNTS } from '@/local-backend/src';
 import { DETAILS_EQUBS } from '@/local-backend/src/seeds/demo-details';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { LOGIN_AGAIN_TEXT, loadDetailsDrawState, loadEqubDetails } from '@/services/equbDetails';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../helpers/standin';
 
 const EQUB = DETAILS_EQUBS.gerjiWeekly;
 const standin = startStandin({ seed: 'equb-details' });

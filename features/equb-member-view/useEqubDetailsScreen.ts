@@ -17,15 +17,11 @@ import {
 } from '@/features/live-draw';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import {
-  computeFundSummary,
-  type EqubDetailsView,
-  loadDetailsDrawState,
-  loadEqubDetails,
-  type RecentWinner,
-} from '@/services/equbDetails';
 import { getFriendlyErrorMessage } from '@/services/errors';
 import { getLocalToken } from '@/services/localAuth';
+
+import { computeFundSummary, loadDetailsDrawState, loadEqubDetails } from './api';
+import type { EqubDetailsView, RecentWinner } from './types';
 
 /** The reveal card's state: shown or not, and the last round it showed. */
 export interface RevealState {

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TranslationTable } from '@/constants/translations';
-import type { DetailsPayment, RecentWinner, ViewMember } from '@/services/equbDetails';
 import { formatDate } from '@/services/formatDate';
 import { formatCurrency } from '@/services/money';
 
 import { DETAILS_PALETTE as P, etb, getLocalizedPaymentStatus, paymentMethodOf } from './labels';
 import { renderMemberAvatar } from './parts';
+import type { DetailsPayment, RecentWinner, ViewMember } from './types';
 
 const GREEN_TINT = 'rgba(5, 150, 105, 0.12)';
 const AMBER_TINT = 'rgba(217, 119, 6, 0.12)';
