@@ -1,5 +1,5 @@
-import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from '../constants/equbPageTexts';
 import { translations } from '../constants/translations';
+import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from '../features/equb-page/texts';
 import { DEMO_ACCOUNTS } from '../local-backend/src/seeds/demo-accounts';
 import { BELL_DEMO_USER, DISCOVERY_EQUBS } from '../local-backend/src/seeds/demo-discovery';
 import { expect, type Standin, test } from './fixtures';

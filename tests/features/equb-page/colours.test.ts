@@ -1,5 +1,5 @@
-import { bannerColourOf, JOIN_CASE_COLOURS } from '@/components/EqubDetailScreen/colours';
-import { joinButtonStateOf } from '@/services/equbPageRules';
+import { bannerColourOf, JOIN_CASE_COLOURS } from '@/features/equb-page/colours';
+import { joinButtonStateOf } from '@/features/equb-page/rules';
 
 test('the button is gold while open, grey when full or unavailable, green for a member', () => {
   const colour = (isMember: boolean, status: string, memberCount: number) =>

@@ -1,5 +1,6 @@
 import { BRAND_GOLD } from '@/constants/colors';
-import type { JoinButtonCase } from '@/services/equbPageRules';
+
+import type { JoinButtonCase } from './rules';
 
 /** The join button's colour for each of its cases. */
 export const JOIN_CASE_COLOURS: Record<JoinButtonCase, string> = {

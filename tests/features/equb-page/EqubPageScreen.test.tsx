@@ -1,13 +1,14 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { placeholder, renderRoute } from '../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
+import EqubDetailScreen from '@/features/equb-page/EqubPageScreen';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
-import EqubDetailScreen from '@/routes/equb/[id]';
 import { type Equb, getEqubStatus, joinEqubById } from '@/services/equbApi';
 import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
+
+import { placeholder, renderRoute } from '../../helpers/renderRoute';
 
 jest.mock('@/services/localAuth', () => ({
   getCurrentLocalUser: jest.fn(),

@@ -6,14 +6,15 @@ import { useInvalidateScreen, useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { type Equb, joinEqubByToken, validateInviteToken } from '@/services/equbApi';
 import { uploadFailureText, uploadReplyText } from '@/services/errors';
+import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
+
 import {
   INVITE_TEXTS,
   inviteFacts,
   joinedEqubPath,
   refusedInviteText,
   successMessage,
-} from '@/services/inviteRules';
-import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
+} from './rules';
 
 /** A store failure while reading the user counts as nobody signed in. */
 async function currentUser(): Promise<LocalUser | null> {

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JoinButtonState } from '@/services/equbPageRules';
-
 import { JOIN_CASE_COLOURS } from './colours';
+import type { JoinButtonState } from './rules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -1,16 +1,17 @@
 import { useNavigation, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from '@/constants/equbPageTexts';
 import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
-import { AppAlert } from '@/platform/alert';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
+import { AppAlert } from '@/platform/alert';
 import { type EqubStatusReply, getEqubStatus, joinEqubById } from '@/services/equbApi';
-import { numberOr0 } from '@/services/numberRules';
 import { messageOf } from '@/services/errors';
 import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
+import { numberOr0 } from '@/services/numberRules';
 import { readUserRow } from '@/services/userRow';
+
+import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from './texts';
 
 /** How long after a join the page reads the equb again, in milliseconds. */
 export const JOIN_RELOAD_DELAY_MS = 500;

@@ -4,7 +4,7 @@ import {
   joinButtonStateOf,
   pageCapacityOf,
   pageCategoryOf,
-} from '@/services/equbPageRules';
+} from '@/features/equb-page/rules';
 
 test.each([
   ['spots 0 with a minimum set', { online_spots: 0, min_members: 5 }, 10],

@@ -1,12 +1,13 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { openRoute, placeholder, TabsLayout } from '../../helpers/renderRoute';
+import InviteScreen from '@/features/equb-page/invite/InviteScreen';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
-import InviteScreen from '@/routes/invite/[token]';
 import { joinEqubByToken, validateInviteToken } from '@/services/equbApi';
 import { BackendError } from '@/services/errors';
 import { getCurrentLocalUser } from '@/services/localAuth';
+
+import { openRoute, placeholder, TabsLayout } from '../../../helpers/renderRoute';
 
 jest.mock('@/services/equbApi', () => ({
   ...jest.requireActual('@/services/equbApi'),

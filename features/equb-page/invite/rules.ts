@@ -2,9 +2,9 @@
  * Rules of the invite screen: its fixed texts and how it reads the
  * validation and join replies. Pure; nothing here throws.
  */
-import type { InviteLinkInfo, JoinEqubReply } from './equbApi';
-import { uploadReplyText } from './errors';
-import { numberOr0 } from './numberRules';
+import type { InviteLinkInfo, JoinEqubReply } from '@/services/equbApi';
+import { uploadReplyText } from '@/services/errors';
+import { numberOr0 } from '@/services/numberRules';
 
 /** The invite screen's fixed English texts. */
 export const INVITE_TEXTS = {

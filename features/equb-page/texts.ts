@@ -1,4 +1,4 @@
-import type { LanguageCode } from './translations';
+import type { LanguageCode } from '@/constants/translations';
 
 /** The equb page's own texts, one entry per language. */
 export interface EqubPageTexts {

@@ -1,5 +1,5 @@
-import type { Equb } from './equbApi';
-import { numberOr0 } from './numberRules';
+import type { Equb } from '@/services/equbApi';
+import { numberOr0 } from '@/services/numberRules';
 
 /** Statuses in which the equb page offers the join. */
 const JOIN_OPEN_STATUSES = ['active', 'verified', 'unverified'];
