@@ -1,6 +1,6 @@
+import { type EqubCatalogueEntry, fetchEqubCatalogue } from '@/features/groups';
 import { type EqubBrief, type PaymentRecord, requestMyEqubs } from '@/features/my-equbs';
 
-import { type EqubCatalogueEntry, fetchEqubCatalogue } from './equbCatalogue';
 import { getLocalToken } from './localAuth';
 import { fetchWinners, type WonDraw } from './winnersBoard';
 

@@ -8,8 +8,8 @@ import type { Href } from 'expo-router';
 import type { IoniconName } from '@/constants/avatars';
 import { type Destination, DESTINATIONS } from '@/constants/destinations';
 import { inLanguage } from '@/constants/languages';
+import type { EqubCatalogueEntry } from '@/features/groups';
 import type { EqubBrief } from '@/features/my-equbs';
-import type { EqubCatalogueEntry } from '@/services/equbCatalogue';
 import type { WinnerItem } from '@/services/homeSearch';
 
 /** One of the app's own pages that the home search offers by name. */

@@ -1,6 +1,1 @@
-import { EqubListScreen } from '@/components/EqubListScreen/EqubListScreen';
-
-/** The monthly equbs of the catalogue, each card opening its equb page. */
-export default function MonthEqubScreen() {
-  return <EqubListScreen kind="monthly" />;
-}
+export { MonthEqubScreen as default } from '@/features/groups/lists/ListScreens';

@@ -1,6 +1,1 @@
-import { EqubListScreen } from '@/components/EqubListScreen/EqubListScreen';
-
-/** The special equbs of the catalogue, each card opening its equb page. */
-export default function SpecialListScreen() {
-  return <EqubListScreen kind="special" />;
-}
+export { SpecialListScreen as default } from '@/features/groups/lists/ListScreens';

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { AuthHeading } from '@/components/AuthHeading';
 import * as EntranceModule from '@/components/Entrance';
 import { ErrorBanner } from '@/components/ErrorBanner';
-import { EqubCard } from '@/components/GroupsScreen/EqubCard';
 import { SlideText } from '@/components/WelcomeScreen/SlideText';
 import { Podium } from '@/components/WinnersScreen/Podium';
 import { WinnerCard } from '@/components/WinnersScreen/WinnerCard';
 import { getAppPalette } from '@/constants/colors';
+import { EqubCard } from '@/features/groups/EqubCard';
 import type { WinnerEntry } from '@/services/winnersBoard';
 
 const { entranceAnimation, departureAnimation, staggerDelay, STAGGER_CAP } = EntranceModule;

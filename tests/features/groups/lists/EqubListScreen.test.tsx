@@ -1,14 +1,18 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { openRoute, placeholder } from '../../helpers/renderRoute';
-import DayEqubScreen from '@/routes/equb/day';
-import MonthEqubScreen from '@/routes/equb/month';
-import SpecialListScreen from '@/routes/equb/special';
+import { fetchEqubCatalogue } from '@/features/groups/api';
+import {
+  DayEqubScreen,
+  MonthEqubScreen,
+  SpecialListScreen,
+} from '@/features/groups/lists/ListScreens';
+import type { EqubCatalogueEntry } from '@/features/groups/types';
 import { BackendError } from '@/services/errors';
-import { type EqubCatalogueEntry, fetchEqubCatalogue } from '@/services/equbCatalogue';
 
-jest.mock('@/services/equbCatalogue', () => ({
-  ...jest.requireActual('@/services/equbCatalogue'),
+import { openRoute, placeholder } from '../../../helpers/renderRoute';
+
+jest.mock('@/features/groups/api', () => ({
+  ...jest.requireActual('@/features/groups/api'),
   fetchEqubCatalogue: jest.fn(),
 }));
 

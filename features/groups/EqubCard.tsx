@@ -4,15 +4,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { BRAND_GOLD } from '@/constants/colors';
-import {
-  cardCapacityOf,
-  cardFillOf,
-  type EqubCatalogueEntry,
-  memberCountOf,
-  typeBadgeOf,
-} from '@/services/equbCatalogue';
-import { numberOr0 } from '@/services/numberRules';
 import { getEqubImage } from '@/services/equbImages';
+import { numberOr0 } from '@/services/numberRules';
+
+import { cardCapacityOf, cardFillOf, memberCountOf, typeBadgeOf } from './api';
+import type { EqubCatalogueEntry } from './types';
 
 /** A card's height in points, gap included. */
 export const EQUB_CARD_ROW_HEIGHT = 348;

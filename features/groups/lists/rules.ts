@@ -2,9 +2,10 @@
  * Rules of the equb lists by frequency: the family's constants, the round
  * chips' filter and the figures of each card. Pure; nothing here throws.
  */
-import type { EqubCatalogueEntry } from './equbCatalogue';
-import { memberCountOf } from './equbCatalogue';
-import { numberOr0 } from './numberRules';
+import { numberOr0 } from '@/services/numberRules';
+
+import { memberCountOf } from '../api';
+import type { EqubCatalogueEntry } from '../types';
 
 /** The four lists of the family. */
 export type EqubListKind = 'daily' | 'weekly' | 'monthly' | 'special';

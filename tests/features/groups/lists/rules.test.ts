@@ -1,5 +1,4 @@
-import { spotsLeftColourOf } from '@/components/EqubListScreen/colours';
-import type { EqubCatalogueEntry } from '@/services/equbCatalogue';
+import { spotsLeftColourOf } from '@/features/groups/lists/colours';
 import {
   EQUB_LISTS,
   filterByRounds,
@@ -7,7 +6,8 @@ import {
   nextChip,
   nextRoundText,
   specialCardFigures,
-} from '@/services/equbListRules';
+} from '@/features/groups/lists/rules';
+import type { EqubCatalogueEntry } from '@/features/groups/types';
 
 const entry = (fields: Record<string, unknown>): EqubCatalogueEntry =>
   ({ id: 'e', name: 'Equb', ...fields }) as EqubCatalogueEntry;

@@ -6,7 +6,9 @@ import { ErrorBanner } from '@/components/ErrorBanner';
 import { SearchField } from '@/components/SearchField';
 import { type AppPalette, BRAND_GOLD } from '@/constants/colors';
 import type { TranslationTable } from '@/constants/translations';
-import { CATALOGUE_CHIPS, type CatalogueFilter } from '@/services/equbCatalogue';
+
+import { CATALOGUE_CHIPS } from './api';
+import type { CatalogueFilter } from './types';
 
 /** Props of `GroupsControls`. */
 export interface GroupsControlsProps {

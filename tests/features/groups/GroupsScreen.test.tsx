@@ -1,12 +1,14 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { openRoute, placeholder } from '../../helpers/renderRoute';
+import { fetchEqubCatalogue } from '@/features/groups/api';
+import GroupsScreen from '@/features/groups/GroupsScreen';
+import type { EqubCatalogueEntry } from '@/features/groups/types';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import GroupsScreen from '@/routes/(tabs)/groups';
-import { type EqubCatalogueEntry, fetchEqubCatalogue } from '@/services/equbCatalogue';
 import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
+
+import { openRoute, placeholder } from '../../helpers/renderRoute';
 
 jest.mock('@/context/NotificationContext', () => ({
   useNotifications: () => ({ unreadCount: 0 }),
@@ -15,8 +17,8 @@ jest.mock('@/services/localAuth', () => ({
   getCurrentLocalUser: jest.fn(),
   restoreSupabaseSession: jest.fn(async () => true),
 }));
-jest.mock('@/services/equbCatalogue', () => ({
-  ...jest.requireActual('@/services/equbCatalogue'),
+jest.mock('@/features/groups/api', () => ({
+  ...jest.requireActual('@/features/groups/api'),
   fetchEqubCatalogue: jest.fn(),
 }));
 

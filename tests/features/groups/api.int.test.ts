@@ -1,10 +1,11 @@
+import { fetchEqubCatalogue } from '@/features/groups/api';
 import { type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { fetchEqubCatalogue } from '@/services/equbCatalogue';
 import { setClientSession } from '@/services/supabase';
 import { fetchWinners } from '@/services/winnersBoard';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../helpers/standin';
 
 const ABEBE = seedId(1, 1);
 const DAILY = seedId(2, 1);

@@ -3,11 +3,11 @@ import {
   cardCapacityOf,
   cardFillOf,
   catalogueBody,
-  type EqubCatalogueEntry,
   memberCountOf,
   typeBadgeOf,
   visibleEqubs,
-} from '@/services/equbCatalogue';
+} from '@/features/groups/api';
+import type { EqubCatalogueEntry } from '@/features/groups/types';
 
 const entry = (name: string, fields: Partial<EqubCatalogueEntry> = {}): EqubCatalogueEntry => ({
   id: name,

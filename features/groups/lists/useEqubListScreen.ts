@@ -2,9 +2,10 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useScreenQuery } from '@/hooks/useScreenQuery';
-import type { EqubCatalogueEntry } from '@/services/equbCatalogue';
-import { type EqubListKind, nextChip } from '@/services/equbListRules';
-import { loadEqubList, loadSpecialList } from '@/services/equbLists';
+
+import type { EqubCatalogueEntry } from '../types';
+import { loadEqubList, loadSpecialList } from './api';
+import { type EqubListKind, nextChip } from './rules';
 
 const NO_EQUBS: EqubCatalogueEntry[] = [];
 

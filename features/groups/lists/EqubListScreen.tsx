@@ -17,11 +17,11 @@ import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
 import { translations, type TranslationTable } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
-import { useEqubListScreen } from '@/hooks/useEqubListScreen';
-import type { EqubCatalogueEntry } from '@/services/equbCatalogue';
-import { EQUB_LISTS, type EqubListKind, type RoundChip } from '@/services/equbListRules';
 
+import type { EqubCatalogueEntry } from '../types';
 import { EqubListCard, SpecialListCard } from './ListCards';
+import { EQUB_LISTS, type EqubListKind, type RoundChip } from './rules';
+import { useEqubListScreen } from './useEqubListScreen';
 
 type EqubTexts = TranslationTable['equb'];
 

@@ -4,16 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import {
-  type CatalogueFilter,
-  type CatalogueSort,
-  catalogueBody,
-  type EqubCatalogueEntry,
-  fetchEqubCatalogue,
-  visibleEqubs,
-} from '@/services/equbCatalogue';
 import { getLoadFailureText, messageOf } from '@/services/errors';
 import { getCurrentLocalUser } from '@/services/localAuth';
+
+import { catalogueBody, fetchEqubCatalogue, visibleEqubs } from './api';
+import type { CatalogueFilter, CatalogueSort, EqubCatalogueEntry } from './types';
 
 /** The catalogue of one chip; a failure is logged and thrown, so the list held stays. */
 async function loadChip(chip: CatalogueFilter): Promise<EqubCatalogueEntry[]> {

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { BRAND_GOLD } from '@/constants/colors';
 import type { TranslationTable } from '@/constants/translations';
-import type { EqubCatalogueEntry } from '@/services/equbCatalogue';
-import { listCardFigures, specialCardFigures } from '@/services/equbListRules';
 
+import type { EqubCatalogueEntry } from '../types';
 import { LIST_COLOURS, spotsLeftColourOf } from './colours';
+import { listCardFigures, specialCardFigures } from './rules';
 
 type EqubTexts = TranslationTable['equb'];
 

@@ -1,6 +1,8 @@
-import { BackendError, messageOf } from './errors';
-import { type EqubCatalogueEntry, fetchEqubCatalogue } from './equbCatalogue';
-import { filterByRounds } from './equbListRules';
+import { BackendError, messageOf } from '@/services/errors';
+
+import { fetchEqubCatalogue } from '../api';
+import type { EqubCatalogueEntry } from '../types';
+import { filterByRounds } from './rules';
 
 /**
  * One load of the daily, weekly or monthly list: the catalogue of `type`,
