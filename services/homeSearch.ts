@@ -1,8 +1,8 @@
 import { type EqubCatalogueEntry, fetchEqubCatalogue } from '@/features/groups';
 import { type EqubBrief, type PaymentRecord, requestMyEqubs } from '@/features/my-equbs';
+import { fetchWinners, type WonDraw } from '@/features/winners';
 
 import { getLocalToken } from './localAuth';
-import { fetchWinners, type WonDraw } from './winnersBoard';
 
 /** The shortest query that starts a remote search. */
 export const REMOTE_SEARCH_MIN_LENGTH = 2;

@@ -5,11 +5,11 @@ import { AuthHeading } from '@/components/AuthHeading';
 import * as EntranceModule from '@/components/Entrance';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { SlideText } from '@/components/WelcomeScreen/SlideText';
-import { Podium } from '@/components/WinnersScreen/Podium';
-import { WinnerCard } from '@/components/WinnersScreen/WinnerCard';
 import { getAppPalette } from '@/constants/colors';
 import { EqubCard } from '@/features/groups/EqubCard';
-import type { WinnerEntry } from '@/services/winnersBoard';
+import { Podium } from '@/features/winners/Podium';
+import type { WinnerEntry } from '@/features/winners/types';
+import { WinnerCard } from '@/features/winners/WinnerCard';
 
 const { entranceAnimation, departureAnimation, staggerDelay, STAGGER_CAP } = EntranceModule;
 

@@ -1,9 +1,9 @@
 import { fetchEqubCatalogue } from '@/features/groups/api';
+import { fetchWinners } from '@/features/winners/api';
 import { type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { setClientSession } from '@/services/supabase';
-import { fetchWinners } from '@/services/winnersBoard';
 
 import { startStandin } from '../../helpers/standin';
 

@@ -2,13 +2,15 @@ import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
-import { type LanguageProbe, openRoute, placeholder } from '../../helpers/renderRoute';
+import { fetchWinners } from '@/features/winners/api';
+import type { WonDraw } from '@/features/winners/types';
+import WinnersScreen from '@/features/winners/WinnersScreen';
 import { __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import WinnersScreen from '@/routes/(tabs)/winners';
 import { formatDate } from '@/services/formatDate';
 import { getCurrentLocalUser } from '@/services/localAuth';
-import { fetchWinners, type WonDraw } from '@/services/winnersBoard';
+
+import { type LanguageProbe, openRoute, placeholder } from '../../helpers/renderRoute';
 
 jest.mock('@/context/NotificationContext', () => ({
   useNotifications: () => ({ unreadCount: 0 }),
@@ -17,8 +19,8 @@ jest.mock('@/services/localAuth', () => ({
   getCurrentLocalUser: jest.fn(),
   restoreSupabaseSession: jest.fn(async () => true),
 }));
-jest.mock('@/services/winnersBoard', () => ({
-  ...jest.requireActual('@/services/winnersBoard'),
+jest.mock('@/features/winners/api', () => ({
+  ...jest.requireActual('@/features/winners/api'),
   fetchWinners: jest.fn(),
 }));
 

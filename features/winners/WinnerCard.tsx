@@ -3,11 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { ACCENT_GOLD, type AppPalette, BRAND_GOLD } from '@/constants/colors';
-import type { WinnerEntry } from '@/services/winnersBoard';
 
 import { rankColourOf } from './podiumPlaces';
-
 import { renderAvatar } from './renderAvatar';
+import type { WinnerEntry } from './types';
 
 /** One winner of a group: rank strip, picture, name and date, and the amount won. */
 export function WinnerCard({

@@ -1,11 +1,5 @@
-import {
-  firstWordOf,
-  groupWinners,
-  toWinnerEntries,
-  visibleWinners,
-  type WinnerEntry,
-  type WonDraw,
-} from '@/services/winnersBoard';
+import { firstWordOf, groupWinners, toWinnerEntries, visibleWinners } from '@/features/winners/api';
+import type { WinnerEntry, WonDraw } from '@/features/winners/types';
 
 const FALLBACKS = { member: 'Member', equbGroup: 'Equb Group' };
 

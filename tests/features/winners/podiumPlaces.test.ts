@@ -1,5 +1,5 @@
-import { podiumColumns, rankColourOf } from '@/components/WinnersScreen/podiumPlaces';
-import type { WinnerEntry } from '@/services/winnersBoard';
+import { podiumColumns, rankColourOf } from '@/features/winners/podiumPlaces';
+import type { WinnerEntry } from '@/features/winners/types';
 
 const entry = (name: string, index: number): WinnerEntry => ({
   id: name,

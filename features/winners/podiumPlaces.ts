@@ -1,6 +1,7 @@
 /** The winners podium's places: sizes, colours and labels, and who stands where. */
 import { ACCENT_GOLD } from '@/constants/colors';
-import type { WinnerEntry } from '@/services/winnersBoard';
+
+import type { WinnerEntry } from './types';
 
 /** One place of the podium. */
 export interface PodiumPlace {

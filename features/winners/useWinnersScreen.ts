@@ -4,13 +4,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { messageOf } from '@/services/errors';
-import {
-  fetchWinners,
-  groupWinners,
-  toWinnerEntries,
-  visibleWinners,
-  type WinnerEntry,
-} from '@/services/winnersBoard';
+
+import { fetchWinners, groupWinners, toWinnerEntries, visibleWinners } from './api';
+import type { WinnerEntry } from './types';
 
 const NO_ENTRIES: WinnerEntry[] = [];
 

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { ACCENT_GOLD, type AppPalette } from '@/constants/colors';
-import { firstWordOf, type WinnerEntry } from '@/services/winnersBoard';
 
+import { firstWordOf } from './api';
 import { podiumColumns } from './podiumPlaces';
 import { renderAvatar } from './renderAvatar';
+import type { WinnerEntry } from './types';
 
 const COLUMN_WIDTH = 96;
 
