@@ -1,4 +1,5 @@
 import { fetchLinkedBankAccounts } from '@/features/bank-accounts';
+import { readApprovedPayments } from '@/features/home';
 import { type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
 
 import { messageOf } from './errors';
@@ -11,7 +12,6 @@ import {
 } from './localAuth';
 import { needsPaymentsFallback, primaryAccountNumber, profileFigures } from './profileRules';
 import { type EdgeResult, invokeFunction } from './supabase';
-import { readApprovedPayments } from './userFigures';
 import { readWholeUserRow, writeUserProfile } from './userRow';
 
 /** What the profile tab's card shows; kept from one load to the next. */

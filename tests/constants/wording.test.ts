@@ -1,9 +1,9 @@
-import { activityTiles } from '@/components/HomeScreen/hubTiles';
-import { QUICK_LINKS } from '@/components/HomeScreen/searchLinks';
 import { type LanguageCode, translations } from '@/constants/translations';
 import { t } from '@/constants/translations/specialDraw';
 import { ADMIN_DASHBOARD_TEXTS } from '@/features/admin-dashboard/texts';
 import { EQUB_PAGE_TEXTS, JOIN_ALERT_TEXTS } from '@/features/equb-page/texts';
+import { activityTiles } from '@/features/home/hubTiles';
+import { QUICK_LINKS } from '@/features/home/search/searchLinks';
 
 /** Every string anywhere below a value, depth first. */
 function strings(value: unknown): string[] {

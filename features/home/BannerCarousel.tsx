@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useBannerCarousel } from '@/hooks/useBannerCarousel';
-import type { Banner } from '@/services/homeDashboard';
+import type { Banner } from './types';
+import { useBannerCarousel } from './useBannerCarousel';
 
 /** Props of `BannerCarousel`. */
 export interface BannerCarouselProps {

@@ -6,7 +6,9 @@ import LanguagePill from '@/components/LanguagePill';
 import { NotificationBell } from '@/components/NotificationBell';
 import { UserAvatar } from '@/components/UserAvatar';
 import { useLanguage } from '@/context/LanguageContext';
-import { greetingFor, type HomeProfile } from '@/services/homeDashboard';
+
+import { greetingFor } from './api';
+import type { HomeProfile } from './types';
 
 const AVATAR_SIZE = 60;
 const PRESET_CIRCLE = '#0F172A';

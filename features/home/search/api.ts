@@ -1,8 +1,9 @@
 import { type EqubCatalogueEntry, fetchEqubCatalogue } from '@/features/groups';
 import { type EqubBrief, type PaymentRecord, requestMyEqubs } from '@/features/my-equbs';
-import { fetchWinners, type WonDraw } from '@/features/winners';
+import { fetchWinners } from '@/features/winners';
+import { getLocalToken } from '@/services/localAuth';
 
-import { getLocalToken } from './localAuth';
+import type { WinnerItem, SearchResults, SearchSink } from './types';
 
 /** The shortest query that starts a remote search. */
 export const REMOTE_SEARCH_MIN_LENGTH = 2;
@@ -10,17 +11,6 @@ export const REMOTE_SEARCH_MIN_LENGTH = 2;
 export const SEARCH_DEBOUNCE_MS = 300;
 /** The most rows a remote section shows. */
 export const SECTION_LIMIT = 5;
-
-/** One item of the `get-winners` reply, as the search reads it. */
-export type WinnerItem = WonDraw;
-
-/** The remote sections' rows. */
-export interface SearchResults {
-  equbs: EqubCatalogueEntry[];
-  winners: WinnerItem[];
-  channels: EqubBrief[];
-  payments: PaymentRecord[];
-}
 
 /** The remote sections before any search. */
 export const NO_RESULTS: SearchResults = { equbs: [], winners: [], channels: [], payments: [] };
@@ -72,15 +62,6 @@ export function filterPayments(history: unknown, q: string): PaymentRecord[] {
         ].some((text) => text.includes(q)),
     )
     .slice(0, SECTION_LIMIT);
-}
-
-/** Where `searchDb` puts each section as soon as it has it, and each call that failed. */
-export interface SearchSink {
-  equbs(rows: EqubCatalogueEntry[]): void;
-  winners(rows: WinnerItem[]): void;
-  channels(rows: EqubBrief[]): void;
-  payments(rows: PaymentRecord[]): void;
-  failed?(failure: unknown): void;
 }
 
 /**

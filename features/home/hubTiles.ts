@@ -1,9 +1,10 @@
 import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
-import { type Destination, DESTINATIONS } from '@/constants/destinations';
 import { inLanguage } from '@/constants/languages';
 import type { TranslationTable } from '@/constants/translations';
+
+import { type Destination, DESTINATIONS } from './destinations';
 
 /** One tile of the home's hub. */
 export interface HubTile {

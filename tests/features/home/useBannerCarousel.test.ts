@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
 
-import { BANNER_INTERVAL_MS, useBannerCarousel } from '@/hooks/useBannerCarousel';
+import { BANNER_INTERVAL_MS, useBannerCarousel } from '@/features/home/useBannerCarousel';
 
 const WIDTH = 390;
 

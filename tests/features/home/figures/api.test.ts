@@ -1,14 +1,15 @@
-import { tokenWith } from '../helpers/edgeReplies';
-import { asMyEqubsReply, asTableRows, FIGURE_CASES } from '../fixtures/userFigures';
-import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { invokeFunction } from '@/services/supabase';
-import { storeSessionTokens } from '@/services/tokenStore';
 import {
   fetchStats,
   figuresFromMyEqubs,
   figuresFromTables,
   formatFigure,
-} from '@/services/userFigures';
+} from '@/features/home/figures/api';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+import { invokeFunction } from '@/services/supabase';
+import { storeSessionTokens } from '@/services/tokenStore';
+
+import { asMyEqubsReply, asTableRows, FIGURE_CASES } from '../../../fixtures/userFigures';
+import { tokenWith } from '../../../helpers/edgeReplies';
 
 jest.mock('@/services/supabase', () => ({ invokeFunction: jest.fn() }));
 

@@ -1,5 +1,6 @@
-import { startStandin } from '../helpers/standin';
-import { fetchBanners } from '@/services/homeDashboard';
+import { fetchBanners } from '@/features/home/api';
+
+import { startStandin } from '../../helpers/standin';
 
 const NOW = new Date('2026-03-10T22:30:00Z');
 const picture = 'https://img.example/banner.png';

@@ -1,31 +1,8 @@
-import type { LocalUser } from './localAuth';
-import { supabase } from './supabase';
-import { readUserRow } from './userRow';
+import type { LocalUser } from '@/services/localAuth';
+import { supabase } from '@/services/supabase';
+import { readUserRow } from '@/services/userRow';
 
-/** What the home header shows of the signed-in user. */
-export interface HomeProfile {
-  full_name: string;
-  /** None when the stored value is empty. */
-  profile_photo_url: string | null;
-  role: string;
-}
-
-/** The profile and verification status the home works from. */
-export interface HomeIdentity {
-  profile: HomeProfile;
-  status: string;
-}
-
-/** One promotional banner of the carousel. */
-export interface Banner {
-  id: string;
-  name: string | null;
-  image_url: string;
-  valid_from: string | null;
-  valid_until: string | null;
-  is_active: boolean | null;
-  created_at: string | null;
-}
+import type { HomeIdentity, Banner } from './types';
 
 interface UserRow {
   full_name?: string | null;

@@ -1,12 +1,14 @@
-import { asSeed, FIGURE_CASES, isStorable, MEMBER } from '../fixtures/userFigures';
+import { fetchStats } from '@/features/home/figures/api';
+import type { UserFigures } from '@/features/home/figures/types';
 import { type FaultSpec, type Standin } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { restoreSupabaseSession } from '@/services/localAuth';
 import { supabase } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { fetchStats, type UserFigures } from '@/services/userFigures';
-import { startStandin } from '../helpers/standin';
+
+import { asSeed, FIGURE_CASES, isStorable, MEMBER } from '../../../fixtures/userFigures';
+import { startStandin } from '../../../helpers/standin';
 
 const standin = startStandin();
 

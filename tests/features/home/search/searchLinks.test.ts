@@ -1,4 +1,4 @@
-import { matchQuickLinks, QUICK_LINKS, quickLinkLabel } from '@/components/HomeScreen/searchLinks';
+import { matchQuickLinks, QUICK_LINKS, quickLinkLabel } from '@/features/home/search/searchLinks';
 
 describe('quick links', () => {
   test('all fifteen, and none matched by an empty or blank query', () => {

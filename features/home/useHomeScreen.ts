@@ -3,16 +3,18 @@ import { useCallback, useState } from 'react';
 import { useQuerySession } from '@/context/QueryProvider';
 import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
 import { messageOf } from '@/services/errors';
+import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
+
 import {
   canManageEqubs,
   countManagedEqubs,
   fetchBanners,
-  type HomeIdentity,
   homeIdentity,
   readHomeUserRow,
-} from '@/services/homeDashboard';
-import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
-import { fetchStats, NO_FIGURES, type UserFigures } from '@/services/userFigures';
+} from './api';
+import { fetchStats, NO_FIGURES } from './figures/api';
+import type { UserFigures } from './figures/types';
+import type { HomeIdentity } from './types';
 
 /** Which of the three figures the user has chosen to show. */
 export type FigureKey = keyof UserFigures;

@@ -2,17 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { router as appRouter } from 'expo-router';
 import { RefreshControl } from 'react-native';
 
-import { openRoute, placeholder } from '../../helpers/renderRoute';
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
-import HomeScreen from '@/routes/(tabs)/index';
+import { translations } from '@/constants/translations';
+import { countManagedEqubs, fetchBanners, readHomeUserRow } from '@/features/home/api';
+import { fetchStats } from '@/features/home/figures/api';
+import HomeScreen from '@/features/home/HomeScreen';
+import { searchDb } from '@/features/home/search/api';
+import type { SearchSink } from '@/features/home/search/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
-import { countManagedEqubs, fetchBanners, readHomeUserRow } from '@/services/homeDashboard';
-import { searchDb, type SearchSink } from '@/services/homeSearch';
-import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
-import { fetchStats } from '@/services/userFigures';
-import { translations } from '@/constants/translations';
 import { BackendError } from '@/services/errors';
+import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
+
+import { openRoute, placeholder } from '../../helpers/renderRoute';
 
 jest.mock('@/context/NotificationContext', () => ({
   useNotifications: () => ({ unreadCount: 0 }),
@@ -21,19 +23,19 @@ jest.mock('@/services/localAuth', () => ({
   getCurrentLocalUser: jest.fn(),
   restoreSupabaseSession: jest.fn(async () => true),
 }));
-jest.mock('@/services/homeDashboard', () => ({
-  ...jest.requireActual('@/services/homeDashboard'),
+jest.mock('@/features/home/api', () => ({
+  ...jest.requireActual('@/features/home/api'),
   readHomeUserRow: jest.fn(),
   countManagedEqubs: jest.fn(),
   fetchBanners: jest.fn(),
 }));
-jest.mock('@/services/userFigures', () => ({
-  ...jest.requireActual('@/services/userFigures'),
+jest.mock('@/features/home/figures/api', () => ({
+  ...jest.requireActual('@/features/home/figures/api'),
   fetchStats: jest.fn(),
 }));
 // The pause before a search is the hook suite's business; here the search starts at once.
-jest.mock('@/services/homeSearch', () => ({
-  ...jest.requireActual('@/services/homeSearch'),
+jest.mock('@/features/home/search/api', () => ({
+  ...jest.requireActual('@/features/home/search/api'),
   SEARCH_DEBOUNCE_MS: 0,
   searchDb: jest.fn(),
 }));

@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { QueryProvider } from '@/context/QueryProvider';
-import { useHomeSearch } from '@/hooks/useHomeSearch';
-import { SEARCH_DEBOUNCE_MS, searchDb, type SearchSink } from '@/services/homeSearch';
+import { SEARCH_DEBOUNCE_MS, searchDb } from '@/features/home/search/api';
+import type { SearchSink } from '@/features/home/search/types';
+import { useHomeSearch } from '@/features/home/search/useHomeSearch';
 
-jest.mock('@/services/homeSearch', () => ({
-  ...jest.requireActual('@/services/homeSearch'),
+jest.mock('@/features/home/search/api', () => ({
+  ...jest.requireActual('@/features/home/search/api'),
   searchDb: jest.fn(),
 }));
 

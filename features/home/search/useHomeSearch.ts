@@ -1,15 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { matchQuickLinks } from '@/components/HomeScreen/searchLinks';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { messageOf } from '@/services/errors';
-import {
-  NO_RESULTS,
-  REMOTE_SEARCH_MIN_LENGTH,
-  SEARCH_DEBOUNCE_MS,
-  searchDb,
-  type SearchResults,
-} from '@/services/homeSearch';
+
+import { NO_RESULTS, REMOTE_SEARCH_MIN_LENGTH, SEARCH_DEBOUNCE_MS, searchDb } from './api';
+import { matchQuickLinks } from './searchLinks';
+import type { SearchResults } from './types';
 
 /** What one remote search has so far: the sections it set, and its first failure. */
 type SearchProgress = Partial<SearchResults> & { failure?: unknown };

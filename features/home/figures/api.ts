@@ -1,31 +1,11 @@
-import { type Amount, type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
+import { type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
+import { numberOr0 } from '@/services/numberRules';
+import { supabase } from '@/services/supabase';
 
-import { numberOr0 } from './numberRules';
-import { supabase } from './supabase';
-
-/** The member's three home figures: ETB saved, equbs running now, ETB won and still held. */
-export interface UserFigures {
-  savings: number;
-  activeEqubs: number;
-  winnings: number;
-}
+import type { UserFigures, FallbackRows } from './types';
 
 /** The figures before the first load has completed. */
 export const NO_FIGURES: UserFigures = { savings: 0, activeEqubs: 0, winnings: 0 };
-
-/** What the fallback reads of the tables, each list empty when its read failed. */
-export interface FallbackRows {
-  /** The member's approved payments. */
-  payments: { amount?: Amount }[];
-  /** The member's memberships, each with its equb's status embedded. */
-  memberships: { equb?: { status?: string | null } | null }[];
-  /** The draws the member won. */
-  wonDraws: { id?: string; pot_amount?: Amount }[];
-  /** Draw ids of the member's sold listings. */
-  soldDrawIds: unknown[];
-  /** The draws the member bought on the market. */
-  boughtDraws: { pot_amount?: Amount }[];
-}
 
 const listOf = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
 

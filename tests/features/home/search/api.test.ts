@@ -1,8 +1,10 @@
-import { refused, replied, tokenWith, unreachable } from '../helpers/edgeReplies';
+import { searchDb } from '@/features/home/search/api';
+import type { SearchResults } from '@/features/home/search/types';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { searchDb, type SearchResults } from '@/services/homeSearch';
 import { invokeFunction } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
+
+import { refused, replied, tokenWith, unreachable } from '../../../helpers/edgeReplies';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

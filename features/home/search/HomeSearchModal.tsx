@@ -15,12 +15,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { useLanguage } from '@/context/LanguageContext';
-import type { useHomeSearch } from '@/hooks/useHomeSearch';
 import { getLoadFailureText } from '@/services/errors';
 import { numberOr0 } from '@/services/numberRules';
 
 import { QUICK_LINKS, type QuickLink, quickLinkLabel, searchDestinations } from './searchLinks';
 import { searchText } from './searchTexts';
+import type { useHomeSearch } from './useHomeSearch';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
-import type { FigureKey } from '@/hooks/useHomeScreen';
-import { formatFigure, type UserFigures } from '@/services/userFigures';
 
-import { HOME_SECTION_TEXTS } from './hubTiles';
+import { HOME_SECTION_TEXTS } from '../hubTiles';
+import type { FigureKey } from '../useHomeScreen';
+import { formatFigure } from './api';
+import type { UserFigures } from './types';
 
 const HIDDEN_AMOUNT = '••••••';
 const HIDDEN_COUNT = '•••';

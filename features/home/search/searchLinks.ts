@@ -6,11 +6,12 @@
 import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
-import { type Destination, DESTINATIONS } from '@/constants/destinations';
 import { inLanguage } from '@/constants/languages';
 import type { EqubCatalogueEntry } from '@/features/groups';
 import type { EqubBrief } from '@/features/my-equbs';
-import type { WinnerItem } from '@/services/homeSearch';
+
+import { type Destination, DESTINATIONS } from '../destinations';
+import type { WinnerItem } from './types';
 
 /** One of the app's own pages that the home search offers by name. */
 export interface QuickLink {

@@ -1,0 +1,3 @@
+/** The home feature's public entry: what other features may import. */
+
+export { readApprovedPayments } from './figures/api';
