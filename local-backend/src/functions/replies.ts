@@ -14,7 +14,7 @@ export type {
   PromoCheck,
 } from '../../../services/equbApi';
 export type { PartnerBank } from '../../../features/bank-accounts/types';
-export type { ChatMessage } from '../../../services/chat';
+export type { ChatMessage } from '../../../features/chat/types';
 export type { UserProfile } from '../../../services/localAuth';
 export type { MyEqubsData } from '../../../features/my-equbs/types';
 export type { NotificationSettings } from '../../../services/notificationSettings';

@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { UserAvatar } from '@/components/UserAvatar';
-import type { ChatSender } from '@/services/chat';
 
 import { getAvatarBg, getInitials } from './chatDisplay';
+import type { ChatSender } from './types';
 
 const SIZE = 38;
 

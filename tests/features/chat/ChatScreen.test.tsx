@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { openRoute, placeholder, TabsLayout } from '../../helpers/renderRoute';
+import ChatScreen from '@/features/chat/ChatScreen';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
-import ChatScreen from '@/routes/(tabs)/chat';
 import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
+
+import { openRoute, placeholder, TabsLayout } from '../../helpers/renderRoute';
 
 jest.mock('@/context/NotificationContext', () => ({
   useNotifications: () => ({ unreadCount: 0 }),

@@ -7,7 +7,8 @@ import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { NotificationBell } from '@/components/NotificationBell';
 import { tabHeaderStyles } from '@/components/TabHeader';
-import { type ChatGroup, groupTypeLine } from '@/services/chatRules';
+
+import { type ChatGroup, groupTypeLine } from './rules';
 
 /** Props of `ChatHeader`. */
 export interface ChatHeaderProps {

@@ -5,15 +5,15 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import {
   fetchChatMessages,
   invokeEdgeFunction,
   reactToChatMessage,
   reportChatMessage,
   sendChatMessage,
-} from '@/services/chat';
+} from '@/features/chat/api';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { removeAllTokens, storeSessionTokens } from '@/services/tokenStore';
 
 const TOKEN = 'header.payload.signature';

@@ -1,5 +1,5 @@
-import { CHAT_GROUP_RETRY_MS, loadUserAndGroups } from '@/services/chat';
-import { activeChatGroups, firstParam, initialGroupId, sendableText } from '@/services/chatRules';
+import { CHAT_GROUP_RETRY_MS, loadUserAndGroups } from '@/features/chat/api';
+import { activeChatGroups, firstParam, initialGroupId, sendableText } from '@/features/chat/rules';
 import { getCurrentLocalUser } from '@/services/localAuth';
 
 jest.mock('@/services/localAuth', () => ({

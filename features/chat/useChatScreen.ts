@@ -6,18 +6,18 @@ import type { ChatReportReason } from '@/constants/chat';
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
+import { messageOf } from '@/services/errors';
+
 import {
-  type ChatChannels,
-  type ChatMessage,
   fetchChatMessages,
   loadUserAndGroups,
   openChatChannels,
   reactToChatMessage,
   reportChatMessage,
   sendChatMessage,
-} from '@/services/chat';
-import { type ChatGroup, initialGroupId, sendableText } from '@/services/chatRules';
-import { messageOf } from '@/services/errors';
+} from './api';
+import { type ChatGroup, initialGroupId, sendableText } from './rules';
+import type { ChatChannels, ChatMessage } from './types';
 
 const NO_GROUPS: ChatGroup[] = [];
 const NO_MESSAGES: ChatMessage[] = [];

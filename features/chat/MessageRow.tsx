@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { BRAND_GOLD } from '@/constants/colors';
-import type { ChatMessage } from '@/services/chat';
 
 import { ChatAvatar } from './ChatAvatar';
 import { formatTime } from './chatDisplay';
+import type { ChatMessage } from './types';
 
 const GOLD_GRADIENT = ['#D4AF37', '#B8860B'] as const;
 

@@ -1,4 +1,4 @@
-import { formatTime, getAvatarBg, getInitials } from '@/components/ChatScreen/chatDisplay';
+import { formatTime, getAvatarBg, getInitials } from '@/features/chat/chatDisplay';
 
 test.each([
   ['abc', '#EF4444'],

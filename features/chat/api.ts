@@ -9,9 +9,7 @@ import type { RealtimeChannel } from '@supabase/realtime-js';
 import type { ChatReportReason } from '@/constants/chat';
 import { getEdgeConfig } from '@/constants/config';
 import type { MyEqubsData } from '@/features/my-equbs';
-
-import { type ChatGroup, activeChatGroups } from './chatRules';
-import { getGlobalLanguage } from './errorHandling';
+import { getGlobalLanguage } from '@/services/errorHandling';
 import {
   BackendError,
   backendTextOf,
@@ -20,52 +18,18 @@ import {
   getFriendlyErrorMessage,
   httpErrorText,
   messageOf,
-} from './errors';
-import { getCurrentLocalUser, getLocalToken, type LocalUser } from './localAuth';
-import { supabase } from './supabase';
+} from '@/services/errors';
+import { getCurrentLocalUser, getLocalToken, type LocalUser } from '@/services/localAuth';
+import { supabase } from '@/services/supabase';
 
-/** The summary of one emoji on one message. */
-export interface ChatReaction {
-  /** The emoji, as it was sent in a react request. */
-  reaction: string;
-  count: number;
-  /** True when the reader is among those who reacted with it. */
-  has_reacted: boolean;
-}
-
-/** The author of a message, as the read embeds it. */
-export interface ChatSender {
-  id: string;
-  full_name: string;
-  phone_number?: string | null;
-  profile_photo_url?: string | null;
-}
-
-/** One message of an equb's conversation, as the read returns it. */
-export interface ChatMessage {
-  id: string;
-  sender_id: string;
-  /** Expected on every message; a message without one draws with "?" and no name. */
-  sender?: ChatSender | null;
-  content: string;
-  sent_at: string;
-  is_flagged?: boolean;
-  reactions?: ChatReaction[] | null;
-}
-
-/** What `invokeEdgeFunction` resolves to: the reply, or the failure whose message is the text to show. */
-export type EdgeCallResult<T> =
-  | { data: T | undefined; error?: undefined }
-  | { data?: undefined; error: Error };
-
-/** Options of one `invokeEdgeFunction` call. */
-export interface EdgeCallOptions {
-  method: string;
-  /** Sent as JSON text; without it the request has no body. */
-  body?: object;
-  /** Each replaces a header of the same name set before. */
-  headers?: Record<string, string>;
-}
+import { activeChatGroups } from './rules';
+import type {
+  ChatMessage,
+  EdgeCallResult,
+  EdgeCallOptions,
+  ChatChannels,
+  ChatGroupsLoad,
+} from './types';
 
 function setHeader(headers: [string, string][], name: string, value: string): void {
   const at = headers.findIndex(([n]) => n.toLowerCase() === name.toLowerCase());
@@ -195,11 +159,6 @@ export function reportChatMessage(messageId: string, reason: ChatReportReason): 
   return post({ action: 'report', message_id: messageId, reason });
 }
 
-/** The open conversation's two channels; `close` removes both and never rejects. */
-export interface ChatChannels {
-  close: () => Promise<void>;
-}
-
 /**
  * Opens `chat-messages:<id>` (every change of the equb's `chat_messages`
  * rows) and `chat-reactions:<id>` (every change of `chat_reactions` the
@@ -235,12 +194,6 @@ export function openChatChannels(equbId: string, onChange: () => void): ChatChan
 export const CHAT_GROUP_ATTEMPTS = 3;
 /** The wait between those attempts, in milliseconds. */
 export const CHAT_GROUP_RETRY_MS = 300;
-
-/** The signed-in user and the active equbs they joined; either may be missing. */
-export interface ChatGroupsLoad {
-  user: LocalUser | null;
-  groups: ChatGroup[];
-}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
 import { CHAT_REACTIONS, CHAT_REPORT_REASONS, type ChatReportReason } from '@/constants/chat';
+import { BRAND_GOLD } from '@/constants/colors';
 import type { TranslationTable } from '@/constants/translations';
-import type { ChatMessage } from '@/services/chat';
-import type { ChatGroup } from '@/services/chatRules';
+
+import type { ChatGroup } from './rules';
+import type { ChatMessage } from './types';
 
 type ChatTexts = TranslationTable['chat'];
 
