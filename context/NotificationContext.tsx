@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 
 import { NotificationToast } from '@/components/NotificationToast';
-import { type NotificationFeed, useNotificationFeed } from '@/hooks/useNotificationFeed';
+import { type NotificationFeed, useNotificationFeed } from '@/features/notifications';
 
 import { type AppNotification, type NotificationType, unreadCountOf } from './notificationList';
 
@@ -9,7 +9,7 @@ export type { AppNotification, NotificationType, ServerNotification } from './no
 export {
   NOTIFICATION_RECHECK_INTERVAL_MS,
   NOTIFICATIONS_STORAGE_KEY,
-} from '@/hooks/useNotificationFeed';
+} from '@/features/notifications';
 export { TOAST_DURATION_MS } from '@/components/NotificationToast';
 
 /** The in-app notification list and its operations; every operation is asynchronous. */

@@ -2,11 +2,12 @@
  * The backend client the app puts together from the library's pieces, against
  * the stand-in: one session serves the table API, edge functions and realtime.
  */
+import { openNotificationChannel } from '@/features/notifications/api';
 import { type LogEntry, seedId } from '@/local-backend/src';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { LIBRARY_VERSION } from '@/services/backendClient';
-import { openNotificationChannel } from '@/services/notifications';
 import { dropClientSession, invokeFunction, setClientSession, supabase } from '@/services/supabase';
+
 import { startStandin } from '../helpers/standin';
 
 const USER = seedId(1, 1);

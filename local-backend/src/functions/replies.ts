@@ -17,7 +17,7 @@ export type { PartnerBank } from '../../../features/bank-accounts/types';
 export type { ChatMessage } from '../../../features/chat/types';
 export type { UserProfile } from '../../../services/localAuth';
 export type { MyEqubsData } from '../../../features/my-equbs/types';
-export type { NotificationSettings } from '../../../services/notificationSettings';
+export type { NotificationSettings } from '../../../features/notifications/settings/types';
 export type { DrawHistoryEntry, SpecialDrawState } from '../../../features/live-draw/types';
 
 /**

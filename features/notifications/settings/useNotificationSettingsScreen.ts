@@ -3,15 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '@/context/LanguageContext';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
+import { requestNotificationPermission } from '@/services/pushSetup';
+
 import {
   DEFAULT_NOTIFICATION_SETTINGS,
   fetchNotificationSettings,
   loadNotificationSettingsLocalFirst,
-  type NotificationSettings,
   saveNotificationSettingsLocally,
   updateNotificationSettings,
-} from '@/services/notificationSettings';
-import { requestNotificationPermission } from '@/services/pushSetup';
+} from './api';
+import type { NotificationSettings } from './types';
 
 /** One of the three switches. */
 export type NotificationSettingKey = keyof NotificationSettings;

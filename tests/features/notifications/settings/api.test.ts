@@ -1,11 +1,11 @@
-import { kvStore } from '@/platform/kvStore';
-import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import {
   DEFAULT_NOTIFICATION_SETTINGS,
   loadNotificationSettingsLocalFirst,
   NOTIFICATION_SETTINGS_KEY,
   normalizeNotificationSettings,
-} from '@/services/notificationSettings';
+} from '@/features/notifications/settings/api';
+import { kvStore } from '@/platform/kvStore';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
 
 const ON = DEFAULT_NOTIFICATION_SETTINGS;
 

@@ -19,16 +19,17 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { kvStore } from '@/platform/kvStore';
 import { messageOf } from '@/services/errors';
 import { decodeJwtPayload, getLocalToken } from '@/services/localAuth';
-import { loadNotificationSettingsLocalFirst } from '@/services/notificationSettings';
+import { displayLocalPushNotification, initializePushNotifications } from '@/services/pushSetup';
+import { onSessionChange } from '@/services/sessionEvents';
+
 import {
   deleteNotifications,
   fetchServerNotifications,
   markNotificationsRead,
-  type NotificationChannel,
   openNotificationChannel,
-} from '@/services/notifications';
-import { displayLocalPushNotification, initializePushNotifications } from '@/services/pushSetup';
-import { onSessionChange } from '@/services/sessionEvents';
+} from './api';
+import { loadNotificationSettingsLocalFirst } from './settings/api';
+import type { NotificationChannel } from './types';
 
 /** The stored list with its owner's user id; emptied whenever a session ends on the phone. */
 export const NOTIFICATIONS_STORAGE_KEY = 'tenkora_notifications';

@@ -1,16 +1,17 @@
 /** The settings service through the real backend client against the local stand-in. */
-import { type Seed, seedId } from '@/local-backend/src';
-import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
-import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import {
   DEFAULT_NOTIFICATION_SETTINGS,
   fetchNotificationSettings,
   NOTIFICATION_SETTINGS_KEY,
   updateNotificationSettings,
-} from '@/services/notificationSettings';
+} from '@/features/notifications/settings/api';
+import { type Seed, seedId } from '@/local-backend/src';
+import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { getSupabase } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../../helpers/standin';
 
 const U1 = seedId(1, 1);
 const U2 = seedId(1, 2);

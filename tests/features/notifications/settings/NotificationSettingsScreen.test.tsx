@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { refused, replied, unreachable } from '../../helpers/edgeReplies';
-import { openRoute } from '../../helpers/renderRoute';
+import { NOTIFICATION_SETTINGS_KEY } from '@/features/notifications/settings/api';
+import NotificationSettingsScreen from '@/features/notifications/settings/NotificationSettingsScreen';
+import type { NotificationSettings } from '@/features/notifications/settings/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore, kvStore } from '@/platform/kvStore/index.jest';
 import {
@@ -9,12 +10,10 @@ import {
   __resetNotifications,
   __setNotificationPermission,
 } from '@/platform/notifications/index.jest';
-import NotificationSettingsScreen from '@/routes/profile/notification-settings';
-import {
-  NOTIFICATION_SETTINGS_KEY,
-  type NotificationSettings,
-} from '@/services/notificationSettings';
 import { invokeFunction } from '@/services/supabase';
+
+import { refused, replied, unreachable } from '../../../helpers/edgeReplies';
+import { openRoute } from '../../../helpers/renderRoute';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

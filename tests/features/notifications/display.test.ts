@@ -1,4 +1,4 @@
-import { formatRelativeTime, getColor, getIcon } from '@/components/NotificationsScreen/display';
+import { formatRelativeTime, getColor, getIcon } from '@/features/notifications/display';
 
 const NOW = Date.parse('2026-05-26T12:00:00.000Z');
 const ago = (ms: number) => new Date(NOW - ms).toISOString();

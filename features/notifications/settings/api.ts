@@ -1,15 +1,8 @@
 import { kvStore } from '@/platform/kvStore';
+import { authHeaders } from '@/services/authHeaders';
+import { invokeFunction, parseEdgeError } from '@/services/supabase';
 
-import { authHeaders } from './authHeaders';
-import { invokeFunction, parseEdgeError } from './supabase';
-
-/** The user's three notification switches. */
-export interface NotificationSettings {
-  /** Toasts and system notifications for new server notifications. */
-  push_enabled: boolean;
-  payment_reminders_enabled: boolean;
-  announcements_enabled: boolean;
-}
+import type { NotificationSettings } from './types';
 
 /** Every switch on. */
 export const DEFAULT_NOTIFICATION_SETTINGS: NotificationSettings = Object.freeze({

@@ -3,8 +3,10 @@
  * functions, each with the user's access token as bearer, and the realtime
  * channel of the user's new rows.
  */
-import { messageOf } from './errors';
-import { invokeFunction, supabase } from './supabase';
+import { messageOf } from '@/services/errors';
+import { invokeFunction, supabase } from '@/services/supabase';
+
+import type { MarkReadBody, DeleteBody, NotificationChannel } from './types';
 
 const bearer = (accessToken: string) => ({ Authorization: `Bearer ${accessToken}` });
 
@@ -27,12 +29,6 @@ export async function fetchServerNotifications(accessToken: string): Promise<unk
   return data as unknown[];
 }
 
-/** What `mark-notifications-read` takes: some rows by id, or all of them. */
-export type MarkReadBody = { notification_ids: string[] } | { mark_all: true };
-
-/** What `delete-notification` takes: one row by id, or all of them. */
-export type DeleteBody = { notification_id: string } | { clear_all: true };
-
 async function send(name: string, accessToken: string, body: object): Promise<void> {
   const { error } = await invokeFunction(name, { body, headers: bearer(accessToken) });
   if (error) throw error;
@@ -46,11 +42,6 @@ export function markNotificationsRead(accessToken: string, body: MarkReadBody): 
 /** Deletes rows on the backend; throws the call's failure. */
 export function deleteNotifications(accessToken: string, body: DeleteBody): Promise<void> {
   return send('delete-notification', accessToken, body);
-}
-
-/** An open realtime channel; `close` removes it and never rejects. */
-export interface NotificationChannel {
-  close: () => Promise<void>;
 }
 
 /**

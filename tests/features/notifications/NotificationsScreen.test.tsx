@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
-import { openRoute } from '../helpers/renderRoute';
 import type { AppNotification } from '@/context/NotificationContext';
+import NotificationsScreen from '@/features/notifications/NotificationsScreen';
 import { __closedRows, __resetSwipes } from '@/platform/swipeable/index.jest';
-import NotificationsScreen from '@/routes/notifications';
 import { BackendError } from '@/services/errors';
+
+import { openRoute } from '../../helpers/renderRoute';
 
 // The provider's list and its operations, applied through the real list rules;
 // every call is recorded as the backend would be told of it.

@@ -1,0 +1,231 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentProps, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Entrance } from '@/components/Entrance';
+import { LoadFailureBanner } from '@/components/LoadFailureBanner';
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import type { AppNotification } from '@/context/NotificationContext';
+
+import { NotificationCard } from './NotificationCard';
+import { useNotificationsScreen } from './useNotificationsScreen';
+
+const keyOf = (n: AppNotification) => n.id;
+
+/** The in-app notification list: read, select, mark and delete entries. */
+export default function NotificationsScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const screen = useNotificationsScreen();
+  const { notifications, selected, selectMode } = screen;
+  const { press, longPress, swipeDelete, swipeRead } = screen;
+
+  const renderCard: ListRenderItem<AppNotification> = useCallback(
+    ({ item, index }) => (
+      <NotificationCard
+        notification={item}
+        index={index}
+        selectMode={selectMode}
+        selected={selected.has(item.id)}
+        onPress={press}
+        onLongPress={longPress}
+        onDelete={swipeDelete}
+        onMarkRead={swipeRead}
+      />
+    ),
+    [selectMode, selected, press, longPress, swipeDelete, swipeRead],
+  );
+
+  return (
+    <View style={styles.page} testID="notificationsScreen">
+      <StatusBar style="dark" />
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        {selectMode ? (
+          <>
+            <HeaderButton icon="close" onPress={screen.closeSelection} testID="Close" />
+            <Text style={styles.title} testID="notificationsScreenSelectedCount">
+              {`${selected.size} selected`}
+            </Text>
+            <HeaderButton
+              icon="checkmark-done"
+              color={BRAND_GOLD}
+              onPress={screen.selectAll}
+              testID="SelectAll"
+            />
+          </>
+        ) : (
+          <>
+            <HeaderButton icon="arrow-back" onPress={() => router.back()} testID="Back" />
+            <Text style={styles.title} testID="notificationsScreenTitle">
+              {t.notifications.title}
+            </Text>
+            <HeaderButton
+              icon="checkmark-done"
+              color={BRAND_GOLD}
+              onPress={screen.markAllAsRead}
+              testID="MarkAllRead"
+            />
+            {notifications.length > 0 ? (
+              <HeaderButton
+                icon="trash-outline"
+                color="#B91C1C"
+                onPress={screen.clearAll}
+                testID="ClearAll"
+              />
+            ) : null}
+          </>
+        )}
+      </View>
+
+      <FlatList
+        data={notifications}
+        keyExtractor={keyOf}
+        renderItem={renderCard}
+        extraData={selected}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        ListEmptyComponent={
+          screen.retrying ? (
+            <ActivityIndicator
+              size="large"
+              color={BRAND_GOLD}
+              style={styles.retrying}
+              testID="notificationsScreenRetrying"
+            />
+          ) : screen.loadFailure ? (
+            <LoadFailureBanner
+              testID="notificationsScreenLoadFailure"
+              failure={screen.loadFailure}
+              onRetry={screen.retry}
+            />
+          ) : (
+            <View style={styles.empty} testID="notificationsScreenEmpty">
+              <View style={styles.emptyTile}>
+                <Ionicons name="notifications-outline" size={40} color={BRAND_GOLD} />
+              </View>
+              <Text style={styles.emptyTitle}>{t.notifications.emptyTitle}</Text>
+              <Text style={styles.emptyDesc}>{t.notifications.emptyDesc}</Text>
+            </View>
+          )
+        }
+        testID="notificationsScreenList"
+      />
+
+      {selectMode ? (
+        <Entrance
+          from="below"
+          duration={250}
+          style={[styles.bulkBar, { bottom: insets.bottom + 20 }]}
+          testID="notificationsScreenBulkBar"
+        >
+          <Pressable
+            accessibilityRole="button"
+            onPress={screen.markSelectedRead}
+            style={styles.bulkButton}
+            testID="notificationsScreenBulkRead"
+          >
+            <Ionicons name="checkmark-circle-outline" size={20} color="#10B981" />
+            <Text style={[styles.bulkText, { color: '#10B981' }]}>Mark read</Text>
+          </Pressable>
+          <View style={styles.divider} />
+          <Pressable
+            accessibilityRole="button"
+            onPress={screen.deleteSelected}
+            style={styles.bulkButton}
+            testID="notificationsScreenBulkDelete"
+          >
+            <Ionicons name="trash-outline" size={20} color="#EF4444" />
+            <Text style={[styles.bulkText, { color: '#EF4444' }]}>Delete</Text>
+          </Pressable>
+        </Entrance>
+      ) : null}
+    </View>
+  );
+}
+
+function HeaderButton({
+  icon,
+  color = '#0F172A',
+  onPress,
+  testID,
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  color?: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.headerButton}
+      testID={`notificationsScreen${testID}`}
+    >
+      <Ionicons name={icon} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 12,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E2E8F0',
+  },
+  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#0F172A', marginLeft: 4 },
+  list: { padding: 16, paddingBottom: 100 },
+  empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
+  retrying: { marginTop: 80 },
+  emptyTile: {
+    width: 88,
+    height: 88,
+    borderRadius: 24,
+    backgroundColor: '#FEF3C7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: '#0F172A', textAlign: 'center' },
+  emptyDesc: { fontSize: 14, color: '#64748B', marginTop: 6, textAlign: 'center' },
+  bulkBar: {
+    position: 'absolute',
+    left: 24,
+    right: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#0F172A',
+    borderRadius: 20,
+    paddingVertical: 12,
+  },
+  bulkButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  bulkText: { fontSize: 15, fontWeight: '700' },
+  divider: { width: 1, height: 24, backgroundColor: 'rgba(255,255,255,0.2)' },
+});
