@@ -1,18 +1,18 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { NotificationProvider, useNotifications } from '@/context/NotificationContext';
-import type { ServerNotification, StoredNotifications } from '@/context/notificationList';
-import { kvStore } from '@/platform/kvStore';
-import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
-import { __notificationsState, __resetNotifications } from '@/platform/notifications/index.jest';
-import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { NotificationProvider, useNotifications } from '@/context/NotificationContext';
+import type { ServerNotification, StoredNotifications } from '@/context/notificationList';
+import { revokeDevice } from '@/features/profile/security/api';
 import { useSessionWatchdog } from '@/hooks/useSessionWatchdog';
-import { revokeDevice } from '@/services/accountSecurity';
+import { kvStore } from '@/platform/kvStore';
+import { __kvSnapshot, __resetKvStore } from '@/platform/kvStore/index.jest';
+import { __notificationsState, __resetNotifications } from '@/platform/notifications/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { BackendError } from '@/services/errors';
 import {
   clearAllLocalData,

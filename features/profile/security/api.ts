@@ -1,23 +1,15 @@
-import { messageOf, WordedFailure } from './errors';
+import { messageOf, WordedFailure } from '@/services/errors';
 import {
   clearAllLocalData,
   getCurrentLocalUser,
   getLocalToken,
   parseEdgeError,
   restoreSupabaseSession,
-} from './localAuth';
-import { getDeviceToken } from './pushSetup';
-import { invokeFunction } from './supabase';
+} from '@/services/localAuth';
+import { getDeviceToken } from '@/services/pushSetup';
+import { invokeFunction } from '@/services/supabase';
 
-/** One device of the account, as `user-devices` lists it. */
-export interface TrustedDevice {
-  id: string;
-  device_token?: string | null;
-  device_name?: string | null;
-  os_name?: string | null;
-  last_active_at?: string | null;
-  is_trusted?: boolean | null;
-}
+import type { TrustedDevice, DeviceListLoad } from './types';
 
 /**
  * A 2xx reply that says it failed, as an error carrying its `error` text,
@@ -45,13 +37,6 @@ export async function changePassword(currentPassword: string, newPassword: strin
   if (error) throw await parseEdgeError(error);
   const refusal = refusalOf(data, '');
   if (refusal) throw refusal;
-}
-
-/** What one device-list load found; a null part leaves what the screen shows. */
-export interface DeviceListLoad {
-  /** This phone's device id, "unknown" when none is stored; null when no one is signed in. */
-  currentDeviceId: string | null;
-  devices: TrustedDevice[] | null;
 }
 
 /**

@@ -4,7 +4,8 @@ import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
-import { EMPTY_PERSONAL_INFO, fetchProfileAndIds, saveProfile } from '@/services/profile';
+
+import { EMPTY_PERSONAL_INFO, fetchProfileAndIds, saveProfile } from './api';
 
 /**
  * The personal-information screen's data: the load once per visit, the name

@@ -4,7 +4,7 @@ import {
   type PinSetupEvent,
   pinSetupReducer,
   type PinSetupState,
-} from '@/services/pinSetupRules';
+} from '@/features/profile/security/rules';
 
 const digits = (text: string): PinSetupEvent[] =>
   [...text].map((digit) => ({ kind: 'digit', digit }));

@@ -9,7 +9,9 @@ import { clipboard } from '@/platform/clipboard';
 import { links } from '@/platform/links';
 import { messageOf } from '@/services/errors';
 import { clearAllLocalData } from '@/services/localAuth';
-import { fetchProfileAndStats, INITIAL_PROFILE_CARD, type ProfileCard } from '@/services/profile';
+
+import { fetchProfileAndStats, INITIAL_PROFILE_CARD } from './api';
+import type { ProfileCard } from './types';
 
 /**
  * The profile tab's data and actions: the card, loaded once on mount and on

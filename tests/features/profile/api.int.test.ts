@@ -1,19 +1,20 @@
-import { type FaultSpec, type Seed, seedId } from '@/local-backend/src';
-import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import { kvStore } from '@/platform/kvStore';
-import { __resetSecureStore } from '@/platform/secureStore/index.jest';
-import { changePassword, loadTrustedDevices, revokeDevice } from '@/services/accountSecurity';
-import { getLocalToken, restoreSupabaseSession } from '@/services/localAuth';
 import {
   fetchProfileAndIds,
   fetchProfileAndStats,
   INITIAL_PROFILE_CARD,
-  type ProfileCard,
   saveProfile,
-} from '@/services/profile';
+} from '@/features/profile/api';
+import { changePassword, loadTrustedDevices, revokeDevice } from '@/features/profile/security/api';
+import type { ProfileCard } from '@/features/profile/types';
+import { type FaultSpec, type Seed, seedId } from '@/local-backend/src';
+import { kvStore } from '@/platform/kvStore';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
+import { __resetSecureStore } from '@/platform/secureStore/index.jest';
+import { getLocalToken, restoreSupabaseSession } from '@/services/localAuth';
 import { PUSH_TOKEN_KEY } from '@/services/pushSetup';
 import { readRefreshToken, storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../helpers/standin';
 
 const ME = seedId(1, 1);
 const EQUB = seedId(2, 1);

@@ -1,8 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { renderRoute } from '../../helpers/renderRoute';
 import type { AppLockValue } from '@/context/AppLockContext';
+import { LanguageProvider } from '@/context/LanguageContext';
+import SecurityScreen from '@/features/profile/security/SecurityScreen';
+import { useSecurityScreen } from '@/features/profile/security/useSecurityScreen';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import {
   __biometricPrompts,
@@ -10,9 +12,8 @@ import {
   __setBiometrics,
   type FakePromptBehaviour,
 } from '@/platform/biometrics/index.jest';
-import { LanguageProvider } from '@/context/LanguageContext';
-import { useSecurityScreen } from '@/hooks/useSecurityScreen';
-import SecurityScreen from '@/routes/profile/security';
+
+import { renderRoute } from '../../../helpers/renderRoute';
 
 const mockLock: { value: AppLockValue } = { value: {} as AppLockValue };
 jest.mock('@/context/AppLockContext', () => ({ useAppLock: () => mockLock.value }));

@@ -4,9 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '@/context/LanguageContext';
 import { useNotifications } from '@/context/NotificationContext';
 import { AppAlert } from '@/platform/alert';
-import { changePassword } from '@/services/accountSecurity';
 import { messageOf } from '@/services/errors';
-import { passwordFailureText, passwordProblem } from '@/services/profileRules';
+
+import { passwordFailureText, passwordProblem } from '../rules';
+import { changePassword } from './api';
 
 /** How long after a successful change the screen goes back, in milliseconds. */
 export const CLOSE_AFTER_SUCCESS_MS = 1500;

@@ -5,12 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinKeypad } from '@/components/PinKeypad';
 import { useLanguage } from '@/context/LanguageContext';
-import {
-  currentEntry,
-  INITIAL_PIN_SETUP,
-  pinSetupReducer,
-  SWITCH_DELAY_MS,
-} from '@/services/pinSetupRules';
+
+import { currentEntry, INITIAL_PIN_SETUP, pinSetupReducer, SWITCH_DELAY_MS } from './rules';
 
 /** Props of `PinSetupModal`. */
 export interface PinSetupModalProps {

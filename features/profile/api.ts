@@ -1,29 +1,19 @@
 import { fetchLinkedBankAccounts } from '@/features/bank-accounts';
 import { readApprovedPayments } from '@/features/home';
 import { type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
-
-import { messageOf } from './errors';
+import { messageOf } from '@/services/errors';
 import {
   getCurrentLocalUser,
   getLocalToken,
   type LocalUser,
   restoreSupabaseSession,
   type UserProfile,
-} from './localAuth';
-import { needsPaymentsFallback, primaryAccountNumber, profileFigures } from './profileRules';
-import { type EdgeResult, invokeFunction } from './supabase';
-import { readWholeUserRow, writeUserProfile } from './userRow';
+} from '@/services/localAuth';
+import { type EdgeResult, invokeFunction } from '@/services/supabase';
+import { readWholeUserRow, writeUserProfile } from '@/services/userRow';
 
-/** What the profile tab's card shows; kept from one load to the next. */
-export interface ProfileCard {
-  profile: UserProfile | null;
-  status: string;
-  accountNumber: string | null;
-  savings: number;
-  activeEqubs: number;
-  /** False while a first load has not reached the figures: they show spinners. */
-  figuresShown: boolean;
-}
+import { needsPaymentsFallback, primaryAccountNumber, profileFigures } from './rules';
+import type { ProfileCard, PersonalInfo } from './types';
 
 /** The card before any load: "Loading...", "Pending", figures 0 and spinning. */
 export const INITIAL_PROFILE_CARD: ProfileCard = {
@@ -125,16 +115,6 @@ export async function fetchProfileAndStats(
     console.warn('Error fetching profile and statistics:', messageOf(failure));
   }
   return { ...card, figuresShown: true };
-}
-
-/** What the personal-information screen shows. */
-export interface PersonalInfo {
-  fullName: string;
-  phoneNumber: string;
-  promoCode: string | null;
-  status: string;
-  frontUrl: string | null;
-  backUrl: string | null;
 }
 
 /** The personal-information screen before a user is found: empty, status "none". */

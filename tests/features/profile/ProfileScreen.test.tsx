@@ -1,7 +1,8 @@
 import { Entrance } from '@/components/Entrance';
-import { PROFILE_MENU } from '@/components/ProfileScreen/display';
-import ProfileScreen from '@/routes/(tabs)/profile';
-import { fetchProfileAndStats, INITIAL_PROFILE_CARD } from '@/services/profile';
+import { fetchProfileAndStats, INITIAL_PROFILE_CARD } from '@/features/profile/api';
+import { PROFILE_MENU } from '@/features/profile/display';
+import ProfileScreen from '@/features/profile/ProfileScreen';
+
 import { openRoute } from '../../helpers/renderRoute';
 
 jest.mock('@/components/Entrance', () => {
@@ -9,8 +10,8 @@ jest.mock('@/components/Entrance', () => {
     jest.requireActual<typeof import('@/components/Entrance')>('@/components/Entrance');
   return { ...actual, Entrance: jest.fn(actual.Entrance) };
 });
-jest.mock('@/services/profile', () => ({
-  ...jest.requireActual('@/services/profile'),
+jest.mock('@/features/profile/api', () => ({
+  ...jest.requireActual('@/features/profile/api'),
   fetchProfileAndStats: jest.fn(),
 }));
 

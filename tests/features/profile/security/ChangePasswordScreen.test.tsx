@@ -1,9 +1,10 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { renderRoute } from '../../helpers/renderRoute';
+import ChangePasswordScreen from '@/features/profile/security/ChangePasswordScreen';
 import { kvStore } from '@/platform/kvStore';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import ChangePasswordScreen from '@/routes/profile/change-password';
+
+import { renderRoute } from '../../../helpers/renderRoute';
 
 jest.mock('@/context/NotificationContext', () => ({
   useNotifications: () => ({ sendLocalNotification: jest.fn() }),

@@ -4,8 +4,7 @@
  * device icons of the trusted devices and the password change's checks.
  */
 import type { Amount, MyEqubsData } from '@/features/my-equbs';
-
-import { numberOr0 } from './numberRules';
+import { numberOr0 } from '@/services/numberRules';
 
 /** The profile card's figures: ETB saved and the equbs running now. */
 export interface ProfileFigures {

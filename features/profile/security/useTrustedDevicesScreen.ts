@@ -4,13 +4,10 @@ import { useCallback } from 'react';
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import {
-  type DeviceListLoad,
-  loadTrustedDevices,
-  revokeDevice,
-  type TrustedDevice,
-} from '@/services/accountSecurity';
 import { getFriendlyErrorMessage } from '@/services/errors';
+
+import { loadTrustedDevices, revokeDevice } from './api';
+import type { DeviceListLoad, TrustedDevice } from './types';
 
 const NOTHING: DeviceListLoad = { currentDeviceId: null, devices: null };
 

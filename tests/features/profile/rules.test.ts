@@ -8,7 +8,7 @@ import {
   passwordProblem,
   primaryAccountNumber,
   profileFigures,
-} from '@/services/profileRules';
+} from '@/features/profile/rules';
 
 const joined = (...statuses: (string | undefined)[]) =>
   statuses.map((status) => ({ equb: status === undefined ? null : { status } }));

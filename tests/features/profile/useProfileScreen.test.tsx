@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 
 import { LanguageProvider } from '@/context/LanguageContext';
 import { QueryProvider } from '@/context/QueryProvider';
-import { useProfileScreen } from '@/hooks/useProfileScreen';
+import { fetchProfileAndStats, INITIAL_PROFILE_CARD } from '@/features/profile/api';
+import type { ProfileCard } from '@/features/profile/types';
+import { useProfileScreen } from '@/features/profile/useProfileScreen';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import {
   __clipboardText,
@@ -11,15 +13,14 @@ import {
   __resetClipboard,
 } from '@/platform/clipboard/index.jest';
 import { clearAllLocalData } from '@/services/localAuth';
-import { fetchProfileAndStats, INITIAL_PROFILE_CARD, type ProfileCard } from '@/services/profile';
 
 const mockReplace = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
   useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
 }));
-jest.mock('@/services/profile', () => ({
-  ...jest.requireActual('@/services/profile'),
+jest.mock('@/features/profile/api', () => ({
+  ...jest.requireActual('@/features/profile/api'),
   fetchProfileAndStats: jest.fn(),
 }));
 jest.mock('@/services/localAuth', () => ({

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { openRoute } from '../../helpers/renderRoute';
 import { translations } from '@/constants/translations';
+import { loadTrustedDevices, revokeDevice } from '@/features/profile/security/api';
+import TrustedDevicesScreen from '@/features/profile/security/TrustedDevicesScreen';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
 import { kvStore } from '@/platform/kvStore';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import TrustedDevicesScreen from '@/routes/profile/trusted-devices';
-import { loadTrustedDevices, revokeDevice } from '@/services/accountSecurity';
 import { WordedFailure } from '@/services/errors';
 
-jest.mock('@/services/accountSecurity', () => ({
+import { openRoute } from '../../../helpers/renderRoute';
+
+jest.mock('@/features/profile/security/api', () => ({
   loadTrustedDevices: jest.fn(),
   revokeDevice: jest.fn(),
 }));

@@ -1,9 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { LanguageProvider } from '@/context/LanguageContext';
-import { CLOSE_AFTER_SUCCESS_MS, useChangePasswordScreen } from '@/hooks/useChangePasswordScreen';
+import { changePassword } from '@/features/profile/security/api';
+import {
+  CLOSE_AFTER_SUCCESS_MS,
+  useChangePasswordScreen,
+} from '@/features/profile/security/useChangePasswordScreen';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
-import { changePassword } from '@/services/accountSecurity';
 
 const mockBack = jest.fn();
 const mockNotify = jest.fn(async () => undefined);
@@ -11,7 +14,7 @@ jest.mock('expo-router', () => ({ useRouter: () => ({ back: mockBack }) }));
 jest.mock('@/context/NotificationContext', () => ({
   useNotifications: () => ({ sendLocalNotification: mockNotify }),
 }));
-jest.mock('@/services/accountSecurity', () => ({ changePassword: jest.fn() }));
+jest.mock('@/features/profile/security/api', () => ({ changePassword: jest.fn() }));
 const mockChange = changePassword as jest.MockedFunction<typeof changePassword>;
 
 async function filled(current: string, next: string, confirmation = next) {

@@ -1,0 +1,338 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Entrance } from '@/components/Entrance';
+import LanguageDropdown from '@/components/LanguageDropdown';
+import LanguagePill from '@/components/LanguagePill';
+import { UserAvatar } from '@/components/UserAvatar';
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+
+import { badgeStyle, PROFILE_MENU, PROFILE_PALETTE as P, type ProfileMenuRow } from './display';
+import { accountStrip, badgeText } from './rules';
+import { useProfileScreen } from './useProfileScreen';
+
+const WATERMARKS = ['₿', '₾', '$', '€'];
+
+/** The fifth tab: the user's card, the settings menu, the language pill and the credit line. */
+export default function ProfileScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { t } = useLanguage();
+  const screen = useProfileScreen();
+  const { card } = screen;
+  const profile = card.profile;
+  const badge = badgeStyle(card.status);
+
+  const press = (row: ProfileMenuRow) => {
+    if (row.action.kind === 'logout') screen.logout();
+    else router.push(row.action.path as never);
+  };
+
+  return (
+    <View style={styles.page} testID="profileScreen">
+      <StatusBar style="light" />
+      <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+        <Text style={styles.headerTitle} testID="profileScreenTitle">
+          {t.dashboard.profile}
+        </Text>
+        <LanguagePill onPress={screen.openLanguage} />
+      </View>
+      <LanguageDropdown isVisible={screen.languageOpen} onClose={screen.closeLanguage} />
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={
+          <RefreshControl
+            refreshing={screen.refreshing}
+            onRefresh={() => void screen.refresh()}
+            tintColor={BRAND_GOLD}
+          />
+        }
+        testID="profileScreenScroll"
+      >
+        <Entrance from="below" duration={600}>
+          <View style={styles.card} testID="profileScreenCard">
+            {WATERMARKS.map((mark, i) => (
+              <Text key={mark} style={[styles.watermark, WATERMARK_PLACES[i]]}>
+                {mark}
+              </Text>
+            ))}
+            <View style={styles.cardTop}>
+              <View style={styles.chip} />
+              <Ionicons
+                name="wifi-outline"
+                size={22}
+                color={P.cardGold}
+                style={styles.contactless}
+              />
+            </View>
+            <View style={styles.avatarRing}>
+              <UserAvatar
+                photo={profile?.profile_photo_url}
+                size={80}
+                presetBackgroundColor="#120E02"
+                presetGlyphSize={44}
+                fallback={<Ionicons name="person" size={44} color={P.cardGold} />}
+                testID="profileScreenAvatar"
+              />
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => router.push('/profile-photo')}
+                style={styles.cameraBadge}
+                testID="profileScreenCamera"
+              >
+                <Ionicons name="camera" size={14} color="#120E02" />
+              </Pressable>
+            </View>
+            <View style={styles.nameRow}>
+              <Text style={styles.name} numberOfLines={1} testID="profileScreenName">
+                {profile?.full_name || t.profile.loading}
+              </Text>
+              <View
+                style={[styles.badge, { backgroundColor: `${badge.color}1F` }]}
+                testID="profileScreenBadge"
+              >
+                <Ionicons name={badge.glyph} size={14} color={badge.color} />
+                <Text style={[styles.badgeText, { color: badge.color }]}>
+                  {badgeText(card.status)}
+                </Text>
+              </View>
+            </View>
+            <View style={styles.phoneRow}>
+              <Ionicons name="call-outline" size={14} color={P.cardGold} />
+              <Text style={styles.phone} testID="profileScreenPhone">
+                {profile?.phone_number || '—'}
+              </Text>
+            </View>
+            <View style={styles.separator} />
+            <View style={styles.figures}>
+              <View style={styles.figure} testID="profileScreenSavings">
+                {card.figuresShown ? (
+                  <Text style={styles.figureValue} testID="profileScreenSavingsValue">
+                    {card.savings.toLocaleString()}
+                  </Text>
+                ) : (
+                  <ActivityIndicator color={P.cardGold} testID="profileScreenSavingsSpinner" />
+                )}
+                <Text style={styles.figureUnit}>ETB</Text>
+                <Text style={styles.figureLabel}>{t.dashboard.totalSavings.toUpperCase()}</Text>
+              </View>
+              <View style={styles.figureDivider} />
+              <View style={styles.figure} testID="profileScreenActive">
+                {card.figuresShown ? (
+                  <Text style={styles.figureValue} testID="profileScreenActiveValue">
+                    {card.activeEqubs}
+                  </Text>
+                ) : (
+                  <ActivityIndicator color={P.cardGold} testID="profileScreenActiveSpinner" />
+                )}
+                <Text style={styles.figureUnit}> </Text>
+                <Text style={styles.figureLabel}>{t.dashboard.activeEqubs.toUpperCase()}</Text>
+              </View>
+            </View>
+            <View style={styles.stripRow}>
+              <Text style={styles.strip} testID="profileScreenAccount">
+                {accountStrip(card.accountNumber, profile?.phone_number, screen.accountShown)}
+              </Text>
+              {card.accountNumber ? (
+                <View style={styles.stripButtons}>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={screen.toggleAccountShown}
+                    style={styles.stripButton}
+                    testID="profileScreenAccountEye"
+                  >
+                    <Ionicons
+                      name={screen.accountShown ? 'eye-off-outline' : 'eye-outline'}
+                      size={16}
+                      color={P.cardGold}
+                    />
+                  </Pressable>
+                  <Pressable
+                    accessibilityRole="button"
+                    onPress={() => void screen.copyAccount()}
+                    style={styles.stripButton}
+                    testID="profileScreenAccountCopy"
+                  >
+                    <Ionicons name="copy-outline" size={16} color={P.cardGold} />
+                  </Pressable>
+                </View>
+              ) : null}
+            </View>
+          </View>
+        </Entrance>
+
+        <View style={styles.menu}>
+          {PROFILE_MENU.map((row, i) => {
+            const destructive = row.action.kind === 'logout';
+            return (
+              // A fixed menu, not a growing list: every row keeps its turn, the last one too.
+              <Entrance key={row.id} from="right" delay={i * 80} duration={450}>
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => press(row)}
+                  style={styles.menuRow}
+                  testID={`profileScreenMenu-${row.id}`}
+                >
+                  <View
+                    style={[
+                      styles.menuIcon,
+                      { backgroundColor: destructive ? P.dangerBox : P.surfaceMuted },
+                    ]}
+                  >
+                    <Ionicons name={row.icon} size={20} color={destructive ? P.danger : P.gold} />
+                  </View>
+                  <Text style={[styles.menuTitle, destructive && { color: P.danger }]}>
+                    {t.profile[row.titleKey]}
+                  </Text>
+                  <Ionicons name="chevron-forward" size={18} color={P.muted} />
+                </Pressable>
+              </Entrance>
+            );
+          })}
+        </View>
+
+        <Pressable
+          accessibilityRole="link"
+          onPress={screen.openMakerPage}
+          testID="profileScreenCredit"
+        >
+          <Text style={styles.credit}>Developed by Oskavi</Text>
+        </Pressable>
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const WATERMARK_PLACES = [
+  { top: 8, right: 24 },
+  { top: 90, left: 12 },
+  { bottom: 60, right: 40 },
+  { bottom: 12, left: 90 },
+] as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: P.background },
+  header: {
+    backgroundColor: BRAND_GOLD,
+    paddingHorizontal: 20,
+    paddingBottom: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  headerTitle: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
+  body: { padding: 20 },
+  card: {
+    borderRadius: 20,
+    padding: 20,
+    overflow: 'hidden',
+    backgroundColor: '#1A1305',
+    experimental_backgroundImage: 'linear-gradient(135deg, #1A1305, #2C1F06, #1A1305)',
+  },
+  watermark: { position: 'absolute', fontSize: 64, color: 'rgba(201,168,76,0.06)' },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  chip: { width: 36, height: 26, borderRadius: 5, backgroundColor: P.cardGold, opacity: 0.85 },
+  contactless: { transform: [{ rotate: '90deg' }] },
+  avatarRing: {
+    alignSelf: 'center',
+    marginTop: 8,
+    padding: 3,
+    borderRadius: 46,
+    borderWidth: 2,
+    borderColor: P.cardGold,
+  },
+  cameraBadge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: P.cardGold,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 14,
+    gap: 8,
+  },
+  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 12,
+  },
+  badgeText: { fontSize: 12, fontWeight: '700' },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    marginTop: 6,
+  },
+  phone: { color: '#E8DCC0', fontSize: 14 },
+  separator: { height: 1, backgroundColor: 'rgba(201,168,76,0.25)', marginVertical: 16 },
+  figures: { flexDirection: 'row', alignItems: 'center' },
+  figure: { flex: 1, alignItems: 'center' },
+  figureValue: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
+  figureUnit: { color: P.cardGold, fontSize: 11, fontWeight: '700', marginTop: 2 },
+  figureLabel: { color: '#BFB197', fontSize: 10, letterSpacing: 1, marginTop: 4 },
+  figureDivider: { width: 1, height: 48, backgroundColor: 'rgba(201,168,76,0.25)' },
+  stripRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
+  strip: { flex: 1, color: '#E8DCC0', fontSize: 16, letterSpacing: 1.5 },
+  stripButtons: { flexDirection: 'row', gap: 8 },
+  stripButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(201,168,76,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: { marginTop: 24, gap: 10 },
+  menuRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: P.surface,
+    borderRadius: 14,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: P.border,
+  },
+  menuIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  menuTitle: { flex: 1, color: P.text, fontSize: 16, fontWeight: '600' },
+  credit: {
+    marginTop: 28,
+    textAlign: 'center',
+    color: P.muted,
+    fontSize: 12,
+    textDecorationLine: 'underline',
+  },
+  end: { height: 100 },
+});

@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Entrance } from '@/components/Entrance';
+import { SettingsHeader } from '@/components/SettingsHeader';
+import { BRAND_GOLD } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
+import { formatDate } from '@/services/formatDate';
+
+import { getDeviceIcon } from '../rules';
+import type { TrustedDevice } from './types';
+import { useTrustedDevicesScreen } from './useTrustedDevicesScreen';
+
+type DevicesScreen = ReturnType<typeof useTrustedDevicesScreen>;
+
+/** One device: its icon, name, "this device" badge, system and last use, and the revoke button. */
+function DeviceCard({ device, screen }: { device: TrustedDevice; screen: DevicesScreen }) {
+  const { t, language } = useLanguage();
+  const thisPhone = screen.isThisPhone(device);
+  return (
+    <View style={styles.card} testID={`trustedDevicesScreenDevice-${device.id}`}>
+      <View style={styles.iconBox}>
+        <Ionicons name={getDeviceIcon(device.os_name)} size={24} color={BRAND_GOLD} />
+      </View>
+      <View style={styles.texts}>
+        <View style={styles.nameRow}>
+          <Text style={styles.name} numberOfLines={1}>
+            {device.device_name}
+          </Text>
+          {thisPhone ? (
+            <View style={styles.thisBadge} testID="trustedDevicesScreenThisDevice">
+              <Text style={styles.thisText}>{t.profile.thisDevice}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.detail}>
+          {device.os_name}
+          {' • Active '}
+          {formatDate(device.last_active_at, language)}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => screen.revoke(device)}
+        style={styles.revoke}
+        testID={`trustedDevicesScreenRevoke-${device.id}`}
+      >
+        <Ionicons
+          name={thisPhone ? 'log-out-outline' : 'close-circle-outline'}
+          size={22}
+          color="#DC2626"
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+const keyOf = (device: TrustedDevice) => device.id;
+
+/** The devices the account is signed in on, each with a button that revokes it. */
+export default function TrustedDevicesScreen() {
+  const { t } = useLanguage();
+  const screen = useTrustedDevicesScreen();
+
+  const empty = screen.loading ? (
+    <ActivityIndicator
+      size="large"
+      color={BRAND_GOLD}
+      style={styles.spinner}
+      testID="trustedDevicesScreenLoading"
+    />
+  ) : (
+    <View style={styles.empty} testID="trustedDevicesScreenEmpty">
+      <Ionicons name="shield-outline" size={48} color="#94A3B8" />
+      <Text style={styles.emptyText}>{t.profile.noDevices}</Text>
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="trustedDevicesScreen">
+      <SettingsHeader title={t.profile.trustedDevicesTitle} testID="trustedDevicesScreenHeader" />
+      <Entrance from="below" duration={600} style={styles.grow}>
+        <FlatList
+          data={screen.loading ? [] : screen.devices}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <DeviceCard device={item} screen={screen} />}
+          ListHeaderComponent={
+            <Text style={styles.description}>{t.profile.trustedDevicesDesc}</Text>
+          }
+          ListEmptyComponent={empty}
+          contentContainerStyle={styles.body}
+          testID="trustedDevicesScreenList"
+        />
+      </Entrance>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  grow: { flex: 1 },
+  body: { padding: 20 },
+  description: { color: '#64748B', fontSize: 14, lineHeight: 20, marginBottom: 20 },
+  spinner: { marginTop: 40 },
+  empty: { alignItems: 'center', marginTop: 40, gap: 12 },
+  emptyText: { color: '#64748B', fontSize: 15 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 14,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: '#E2E8F0',
+    marginBottom: 12,
+  },
+  iconBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    backgroundColor: '#FEF9E7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  texts: { flex: 1, marginRight: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  name: { fontSize: 16, fontWeight: '700', color: '#0F172A', flexShrink: 1 },
+  thisBadge: {
+    backgroundColor: '#D1FAE5',
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  thisText: { color: '#047857', fontSize: 11, fontWeight: '700' },
+  detail: { color: '#64748B', fontSize: 13, marginTop: 4 },
+  revoke: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FEF2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
