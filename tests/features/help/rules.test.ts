@@ -4,7 +4,7 @@ import {
   mergeContactSection,
   phoneLinkOf,
   ticketOf,
-} from '@/services/supportRules';
+} from '@/features/help/rules';
 
 const BUILT_IN = builtInContactSection();
 

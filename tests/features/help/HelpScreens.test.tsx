@@ -1,19 +1,20 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { openRoute, placeholder } from '../../helpers/renderRoute';
-import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
-import { __openedUrls, __resetLinks, __setCanOpen } from '@/platform/links/index.jest';
-import ContactScreen from '@/routes/profile/contact';
 import { translations } from '@/constants/translations';
+import { fetchContactSection, submitFeedback } from '@/features/help/api';
+import ContactScreen from '@/features/help/ContactScreen';
+import FAQScreen from '@/features/help/FAQScreen';
+import { builtInContactSection } from '@/features/help/rules';
+import SupportScreen from '@/features/help/SupportScreen';
+import TermsScreen from '@/features/help/TermsScreen';
+import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import { kvStore } from '@/platform/kvStore';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
-import FAQScreen from '@/routes/profile/faq';
-import TermsScreen from '@/routes/profile/terms';
-import SupportScreen from '@/routes/profile/support';
-import { fetchContactSection, submitFeedback } from '@/services/support';
-import { builtInContactSection } from '@/services/supportRules';
+import { __openedUrls, __resetLinks, __setCanOpen } from '@/platform/links/index.jest';
 
-jest.mock('@/services/support', () => ({
+import { openRoute, placeholder } from '../../helpers/renderRoute';
+
+jest.mock('@/features/help/api', () => ({
   submitFeedback: jest.fn(),
   fetchContactSection: jest.fn(),
 }));

@@ -4,14 +4,15 @@ import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { links } from '@/platform/links';
-import { fetchContactSection } from '@/services/support';
+
+import { fetchContactSection } from './api';
 import {
   builtInContactSection,
   mailLinkOf,
   mergeContactSection,
   phoneLinkOf,
   type SiteContentSection,
-} from '@/services/supportRules';
+} from './rules';
 
 /** What the contact screen shows and does. */
 export interface ContactScreenState {

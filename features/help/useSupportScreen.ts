@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLanguage } from '@/context/LanguageContext';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
-import { submitFeedback } from '@/services/support';
-import { type FeedbackForm, isFeedbackComplete } from '@/services/supportRules';
+
+import { submitFeedback } from './api';
+import { type FeedbackForm, isFeedbackComplete } from './rules';
 
 const EMPTY_FORM: FeedbackForm = { name: '', email: '', message: '' };
 

@@ -1,6 +1,7 @@
-import { getCurrentLocalUser, restoreSupabaseSession } from './localAuth';
-import { supabase } from './supabase';
-import { CONTACT_COLUMNS, type FeedbackForm, type SupportTicket, ticketOf } from './supportRules';
+import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
+import { supabase } from '@/services/supabase';
+
+import { CONTACT_COLUMNS, type FeedbackForm, type SupportTicket, ticketOf } from './rules';
 
 /**
  * Files the form as one `support_tickets` row under the user's id, or none

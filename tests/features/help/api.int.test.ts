@@ -1,11 +1,12 @@
+import { fetchContactSection, submitFeedback } from '@/features/help/api';
 import { type Seed, seedId } from '@/local-backend/src';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore } from '@/platform/secureStore/index.jest';
 import { restoreSupabaseSession } from '@/services/localAuth';
-import { fetchContactSection, submitFeedback } from '@/services/support';
 import { dropClientSession } from '@/services/supabase';
 import { storeSessionTokens } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../helpers/standin';
 
 const ME = seedId(1, 1);
 const CONTACT = {
