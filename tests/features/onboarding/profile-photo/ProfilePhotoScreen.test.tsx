@@ -4,7 +4,8 @@ import { router as appRouter } from 'expo-router';
 
 import { translations } from '@/constants/translations';
 import { LanguageProvider } from '@/context/LanguageContext';
-import { useProfilePhotoScreen } from '@/hooks/useProfilePhotoScreen';
+import ProfilePhotoScreen from '@/features/onboarding/profile-photo/ProfilePhotoScreen';
+import { useProfilePhotoScreen } from '@/features/onboarding/profile-photo/useProfilePhotoScreen';
 import {
   __pickRequests,
   __queuePicks,
@@ -13,9 +14,14 @@ import {
   pickedFile,
 } from '@/platform/pickers/index.jest';
 import { storeSessionTokens } from '@/services/tokenStore';
-import ProfilePhotoScreen from '@/routes/profile-photo';
-import { jsonResponse, refused, replied, tokenWith } from '../helpers/edgeReplies';
-import { backend, openSignInRoute, placeholder, resetSignInRoad } from '../helpers/signInRoad';
+
+import { jsonResponse, refused, replied, tokenWith } from '../../../helpers/edgeReplies';
+import {
+  backend,
+  openSignInRoute,
+  placeholder,
+  resetSignInRoad,
+} from '../../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

@@ -4,8 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import * as EntranceModule from '@/components/Entrance';
 import { translations } from '@/constants/translations';
-import WelcomeScreen from '@/routes/welcome';
-import { openOnboardingRoute, placeholder } from '../helpers/onboardingRoute';
+import WelcomeScreen from '@/features/onboarding/WelcomeScreen';
+
+import { openOnboardingRoute, placeholder } from '../../helpers/onboardingRoute';
 
 const en = translations.en;
 

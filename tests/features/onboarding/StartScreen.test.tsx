@@ -1,12 +1,13 @@
 import { act, screen } from 'expo-router/testing-library';
 
-import { openRoute, placeholder } from '../helpers/renderRoute';
-import type { StartRoute } from '@/services/startRoute';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
+import type { StartRoute } from '@/services/startRoute';
+
+import { openRoute, placeholder } from '../../helpers/renderRoute';
 
 /** Decides the start route from the test, once the screen is showing its spinner. */
 const mockDecision: { decide?: (route: StartRoute) => void } = {};
-jest.mock('@/hooks/useStartRoute', () => ({
+jest.mock('@/features/onboarding/useStartRoute', () => ({
   useStartRoute: () => {
     const [target, setTarget] = jest.requireActual('react').useState(null);
     mockDecision.decide = setTarget;

@@ -1,7 +1,12 @@
-import { isTooLarge, tooLargeFailure } from './errors';
-import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
-import { invokeFunction, parseEdgeError } from './supabase';
-import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from './upload';
+import { isTooLarge, tooLargeFailure } from '@/services/errors';
+import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from '@/services/localAuth';
+import { invokeFunction, parseEdgeError } from '@/services/supabase';
+import {
+  getBase64,
+  IMAGE_READ_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  withTimeout,
+} from '@/services/upload';
 
 /** The failure of a submission made without a signed-in user. */
 export const NO_SESSION_MESSAGE = 'No local user session found. Please log in again.';

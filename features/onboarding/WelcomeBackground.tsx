@@ -1,6 +1,6 @@
 import { Animated, Dimensions, StyleSheet, View } from 'react-native';
 
-import { WELCOME_SLIDES } from '@/constants/welcomeSlides';
+import { WELCOME_SLIDES } from './welcomeSlides';
 
 // Measured once when this code loads; a later rotation keeps the first size.
 const WINDOW = Dimensions.get('window');

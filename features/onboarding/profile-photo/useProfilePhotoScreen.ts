@@ -2,10 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { useUploadSubmission } from '@/hooks/useUploadSubmission';
 import type { ImagePickOptions } from '@/platform/pickers';
-import { type ProfilePhotoChoice, submitProfilePhoto } from '@/services/profilePhotoUpload';
 import { pickImageUri } from '@/services/upload';
+
+import { useUploadSubmission } from '../useUploadSubmission';
+import { submitProfilePhoto } from './api';
+import type { ProfilePhotoChoice } from './types';
 
 /** The photo library, images only, cropped to a square at quality 0.7. */
 export const PROFILE_PHOTO_PICKER_OPTIONS: ImagePickOptions = {

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
 
 import { translations } from '@/constants/translations';
-import ChoiceScreen from '@/routes/choice';
-import { openOnboardingRoute, placeholder } from '../helpers/onboardingRoute';
+import ChoiceScreen from '@/features/onboarding/ChoiceScreen';
+
+import { openOnboardingRoute, placeholder } from '../../helpers/onboardingRoute';
 
 async function openChoice() {
   return openOnboardingRoute(

@@ -1,12 +1,15 @@
 import { getEdgeConfig } from '@/constants/config';
+import { BackendError, backendTextOf, httpErrorText } from '@/services/errors';
+import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from '@/services/localAuth';
+import {
+  getBase64,
+  IMAGE_READ_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  withTimeout,
+} from '@/services/upload';
 
-import { BackendError, backendTextOf, httpErrorText } from './errors';
-import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from './localAuth';
-import { getBase64, IMAGE_READ_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, withTimeout } from './upload';
-import { NO_SESSION_MESSAGE } from './verification';
-
-/** What the user chose as the account's picture: a preset avatar, or a photo from the library. */
-export type ProfilePhotoChoice = { presetId: string } | { photoUri: string };
+import { NO_SESSION_MESSAGE } from '../id-upload/api';
+import type { ProfilePhotoChoice } from './types';
 
 async function refusal(response: Response): Promise<BackendError> {
   let body: unknown;

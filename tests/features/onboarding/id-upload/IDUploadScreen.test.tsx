@@ -3,7 +3,11 @@ import { router as appRouter } from 'expo-router';
 
 import { type LanguageCode } from '@/constants/translations';
 import { LanguageProvider } from '@/context/LanguageContext';
-import { MISSING_SIDE_MESSAGE, useIDUploadScreen } from '@/hooks/useIDUploadScreen';
+import IDUploadScreen from '@/features/onboarding/id-upload/IDUploadScreen';
+import {
+  MISSING_SIDE_MESSAGE,
+  useIDUploadScreen,
+} from '@/features/onboarding/id-upload/useIDUploadScreen';
 import { __alerts } from '@/platform/alert/index.jest';
 import {
   __pickRequests,
@@ -13,8 +17,8 @@ import {
   pickedFile,
 } from '@/platform/pickers/index.jest';
 import { storeSessionTokens } from '@/services/tokenStore';
-import IDUploadScreen from '@/routes/id-upload';
-import { refused, replied, tokenWith } from '../helpers/edgeReplies';
+
+import { refused, replied, tokenWith } from '../../../helpers/edgeReplies';
 import {
   backend,
   calledFunctions,
@@ -22,7 +26,7 @@ import {
   openSignInRoute,
   placeholder,
   resetSignInRoad,
-} from '../helpers/signInRoad';
+} from '../../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

@@ -3,10 +3,11 @@ import { router as appRouter } from 'expo-router';
 
 import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import { translations } from '@/constants/translations';
+import ChoiceScreen from '@/features/onboarding/ChoiceScreen';
+import LanguageSelectScreen from '@/features/onboarding/LanguageSelectScreen';
 import { __kvSnapshot } from '@/platform/kvStore/index.jest';
-import ChoiceScreen from '@/routes/choice';
-import LanguageSelectScreen from '@/routes/language-select';
-import { openOnboardingRoute, placeholder } from '../helpers/onboardingRoute';
+
+import { openOnboardingRoute, placeholder } from '../../helpers/onboardingRoute';
 
 async function openLanguageSelect(language: 'en' | 'am' = 'en') {
   const router = await openOnboardingRoute(

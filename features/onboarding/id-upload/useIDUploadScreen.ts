@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { failureMessage, useUploadSubmission } from '@/hooks/useUploadSubmission';
 import { AppAlert } from '@/platform/alert';
 import type { ImagePickOptions } from '@/platform/pickers';
 import { pickImageUri } from '@/services/upload';
-import { submitVerificationImages } from '@/services/verification';
+
+import { failureMessage, useUploadSubmission } from '../useUploadSubmission';
+import { submitVerificationImages } from './api';
 
 /** A side of the ID card. */
 export type IDSide = 'front' | 'back';

@@ -2,9 +2,10 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router as appRouter } from 'expo-router';
 
 import { translations } from '@/constants/translations';
-import PendingApprovalScreen from '@/routes/pending-approval';
-import { openOnboardingRoute, placeholder } from '../helpers/onboardingRoute';
-import { TabsLayout } from '../helpers/renderRoute';
+import PendingApprovalScreen from '@/features/onboarding/PendingApprovalScreen';
+
+import { openOnboardingRoute, placeholder } from '../../helpers/onboardingRoute';
+import { TabsLayout } from '../../helpers/renderRoute';
 
 async function openPending() {
   const router = await openOnboardingRoute(

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { WELCOME_SLIDES } from '@/constants/welcomeSlides';
+import { WELCOME_SLIDES } from './welcomeSlides';
 
 /** How long the background takes to follow a slide change, in milliseconds. */
 export const BACKGROUND_FADE_MS = 800;
