@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AuthHeading } from '@/components/AuthHeading';
 import * as EntranceModule from '@/components/Entrance';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { getAppPalette } from '@/constants/colors';
+import { AuthHeading } from '@/features/auth/AuthHeading';
 import { EqubCard } from '@/features/groups/EqubCard';
 import { SlideText } from '@/features/onboarding/SlideText';
 import { Podium } from '@/features/winners/Podium';

@@ -1,11 +1,9 @@
 import { getBackendConfig } from '@/constants/config';
 import { AppAlert } from '@/platform/alert';
+import { startSession, type UserProfile } from '@/services/localAuth';
+import { invokeFunction, parseEdgeError } from '@/services/supabase';
 
-import { startSession, type UserProfile } from './localAuth';
-import { invokeFunction, parseEdgeError } from './supabase';
-
-/** The outcome of a code check: the signed-in user as the backend sent it, or the reason it failed. */
-export type OtpVerification = { ok: true; user: UserProfile } | { ok: false; message: string };
+import type { OtpVerification } from './types';
 
 interface VerifyReply {
   token?: unknown;

@@ -1,11 +1,12 @@
+import { createDevOtp, verifyDevOtp } from '@/features/auth/api';
 import { seedId } from '@/local-backend/src';
 import { __resetAlerts } from '@/platform/alert/index.jest';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __resetSecureStore, __secureSnapshot } from '@/platform/secureStore/index.jest';
-import { createDevOtp, verifyDevOtp } from '@/services/devOtp';
 import { invokeFunction } from '@/services/supabase';
 import { readAccessToken } from '@/services/tokenStore';
-import { startStandin } from '../helpers/standin';
+
+import { startStandin } from '../../helpers/standin';
 
 const USER = seedId(1, 1);
 const PHONE = '+251911000001';

@@ -1,8 +1,7 @@
 import { AppAlert } from '@/platform/alert';
-
-import { getLocalToken } from './localAuth';
-import { getDeviceToken, UNKNOWN_DEVICE_TOKEN } from './pushSetup';
-import { invokeFunction } from './supabase';
+import { getLocalToken } from '@/services/localAuth';
+import { getDeviceToken, UNKNOWN_DEVICE_TOKEN } from '@/services/pushSetup';
+import { invokeFunction } from '@/services/supabase';
 
 interface DeviceListReply {
   devices?: unknown;

@@ -1,12 +1,13 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 
-import ResetPasswordScreen from '@/routes/reset-password';
+import ResetPasswordScreen from '@/features/auth/ResetPasswordScreen';
+
 import {
   calledFunctions,
   openSignInRoute,
   placeholder,
   resetSignInRoad,
-} from '../helpers/signInRoad';
+} from '../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import ForgotPasswordScreen from '@/features/auth/ForgotPasswordScreen';
+import LoginScreen from '@/features/auth/LoginScreen';
+import RegisterScreen from '@/features/auth/RegisterScreen';
 import { __alerts } from '@/platform/alert/index.jest';
-import ForgotPasswordScreen from '@/routes/forgot-password';
-import LoginScreen from '@/routes/login';
-import RegisterScreen from '@/routes/register';
-import { replied, tokenWith } from '../helpers/edgeReplies';
+
+import { replied, tokenWith } from '../../helpers/edgeReplies';
 import {
   backend,
   calledFunctions,
@@ -12,7 +13,7 @@ import {
   openSignInRoute,
   placeholder,
   resetSignInRoad,
-} from '../helpers/signInRoad';
+} from '../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

@@ -4,10 +4,11 @@ import { useCallback, useRef, useState } from 'react';
 import { useLanguage } from '@/context/LanguageContext';
 import { useEnterTabs } from '@/hooks/useEnterTabs';
 import { AppAlert } from '@/platform/alert';
-import { askTrustDeviceChoice, isCurrentDeviceListed } from '@/services/deviceTrust';
 import { getFriendlyErrorMessage } from '@/services/errorHandling';
 import { registerCurrentDeviceWithTrustChoice, signInLocalUser } from '@/services/localAuth';
 import { normalizeEthiopianPhone } from '@/services/phone';
+
+import { askTrustDeviceChoice, isCurrentDeviceListed } from './device-trust/api';
 
 /** The sign-in form, as typed. */
 export interface LoginForm {

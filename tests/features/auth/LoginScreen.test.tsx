@@ -3,11 +3,12 @@ import { router as appRouter } from 'expo-router';
 import { BackHandler, Text } from 'react-native';
 
 import { translations } from '@/constants/translations';
+import LoginScreen from '@/features/auth/LoginScreen';
 import { __alerts, __pressAlertButton } from '@/platform/alert/index.jest';
 import { kvStore } from '@/platform/kvStore/index.jest';
 import { PUSH_TOKEN_KEY } from '@/services/pushSetup';
-import LoginScreen from '@/routes/login';
-import { refused, replied, tokenWith, unreachable } from '../helpers/edgeReplies';
+
+import { refused, replied, tokenWith, unreachable } from '../../helpers/edgeReplies';
 import {
   backend,
   calledFunctions,
@@ -16,7 +17,7 @@ import {
   openSignInRoute,
   placeholder,
   resetSignInRoad,
-} from '../helpers/signInRoad';
+} from '../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

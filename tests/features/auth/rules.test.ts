@@ -1,4 +1,4 @@
-import { routeAfterVerification } from '@/services/verificationRoute';
+import { routeAfterVerification } from '@/features/auth/rules';
 
 const complete = { national_id_url: 'u/front.png', profile_photo_url: 'u/photo.png' };
 

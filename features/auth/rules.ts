@@ -1,4 +1,4 @@
-import { routeForProfile, type StartRoute } from './startRoute';
+import { routeForProfile, type StartRoute } from '@/services/startRoute';
 
 /** Where a verified code sends the user. */
 export type VerifiedRoute = Exclude<StartRoute, '/welcome' | '/choice'>;

@@ -3,13 +3,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { CODE_SENT } from '@/hooks/useOTPScreen';
 import { AppAlert } from '@/platform/alert';
-import { createDevOtp } from '@/services/devOtp';
 import { type PromoCheck, validatePromoCode } from '@/services/equbApi';
 import { wordedFailureText } from '@/services/errors';
 import { createLocalUser } from '@/services/localAuth';
 import { normalizeEthiopianPhone } from '@/services/phone';
+
+import { createDevOtp } from './api';
+import { CODE_SENT } from './useOTPScreen';
 
 /** The registration form, as typed. */
 export interface RegisterForm {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import ForgotPasswordScreen from '@/features/auth/ForgotPasswordScreen';
 import { __alerts } from '@/platform/alert/index.jest';
-import ForgotPasswordScreen from '@/routes/forgot-password';
-import { refused, replied } from '../helpers/edgeReplies';
+
+import { refused, replied } from '../../helpers/edgeReplies';
 import {
   backend,
   calledFunctions,
@@ -10,7 +11,7 @@ import {
   openSignInRoute,
   placeholder,
   resetSignInRoad,
-} from '../helpers/signInRoad';
+} from '../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

@@ -4,10 +4,11 @@ import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from
 
 import { useEnterTabs } from '@/hooks/useEnterTabs';
 import { AppAlert } from '@/platform/alert';
-import { askTrustDeviceChoice } from '@/services/deviceTrust';
-import { createDevOtp, verifyDevOtp } from '@/services/devOtp';
 import { registerCurrentDeviceWithTrustChoice } from '@/services/localAuth';
-import { routeAfterVerification } from '@/services/verificationRoute';
+
+import { createDevOtp, verifyDevOtp } from './api';
+import { askTrustDeviceChoice } from './device-trust/api';
+import { routeAfterVerification } from './rules';
 
 /** How many boxes the code has. */
 export const OTP_LENGTH = 6;

@@ -3,10 +3,11 @@ import { BackHandler } from 'react-native';
 
 import { getAppPalette } from '@/constants/colors';
 import { type LanguageCode, translations } from '@/constants/translations';
+import RegisterScreen from '@/features/auth/RegisterScreen';
 import { __alerts } from '@/platform/alert/index.jest';
-import RegisterScreen from '@/routes/register';
 import { validatePromoCode } from '@/services/equbApi';
-import { refused, replied, tokenWith } from '../helpers/edgeReplies';
+
+import { refused, replied, tokenWith } from '../../helpers/edgeReplies';
 import {
   backend,
   calledFunctions,
@@ -15,7 +16,7 @@ import {
   openSignInRoute,
   placeholder,
   resetSignInRoad,
-} from '../helpers/signInRoad';
+} from '../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

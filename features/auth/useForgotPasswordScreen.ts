@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 
-import { CODE_SENT } from '@/hooks/useOTPScreen';
 import { AppAlert } from '@/platform/alert';
-import { createDevOtp } from '@/services/devOtp';
 import { normalizeEthiopianPhone } from '@/services/phone';
+
+import { createDevOtp } from './api';
+import { CODE_SENT } from './useOTPScreen';
 
 /**
  * The forgotten-password screen's state and its action: a code is sent to the

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import OTPScreen from '@/features/auth/OTPScreen';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
-import OTPScreen from '@/routes/otp';
-import { refused, replied, tokenWith } from '../helpers/edgeReplies';
+
+import { refused, replied, tokenWith } from '../../helpers/edgeReplies';
 import {
   backend,
   calledFunctions,
@@ -10,7 +11,7 @@ import {
   openSignInRoute,
   placeholder,
   resetSignInRoad,
-} from '../helpers/signInRoad';
+} from '../../helpers/signInRoad';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),

@@ -1,13 +1,14 @@
+import { createDevOtp, verifyDevOtp } from '@/features/auth/api';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
 import {
   __resetSecureStore,
   __secureSnapshot,
   secureStore,
 } from '@/platform/secureStore/index.jest';
-import { createDevOtp, verifyDevOtp } from '@/services/devOtp';
 import { invokeFunction, setClientSession } from '@/services/supabase';
 import { readAccessToken, readRefreshToken, storeSessionTokens } from '@/services/tokenStore';
-import { refused, replied, tokenWith, unreachable } from '../helpers/edgeReplies';
+
+import { refused, replied, tokenWith, unreachable } from '../../helpers/edgeReplies';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),
