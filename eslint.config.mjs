@@ -1,6 +1,9 @@
 // ESLint flat config: Expo's rules, type-aware promise rules, and house rules on
 // logging secrets, on where React Native's Alert and Platform may be used, and
-// on the layers: only services reach the backend, and services import no UI.
+// on the layers: only services and a feature's api.ts reach the backend, they and
+// a feature's rules and types import no UI, and a feature is entered by its index.
+import path from 'node:path';
+
 import expoConfig from 'eslint-config-expo/flat.js';
 import globals from 'globals';
 import { parser as tsParser } from 'typescript-eslint';
@@ -38,7 +41,7 @@ const LEFT_OUT_PATTERNS = [
   },
 ];
 const BACKEND_ONLY_IN_SERVICES =
-  'Only services/ reach the backend: call a function of a service module instead.';
+  "Only services/ and a feature's api.ts reach the backend: call a function of one instead.";
 const BACKEND_CLIENT_PATTERNS = [
   { group: ['**/services/supabase', '@supabase/*'], message: BACKEND_ONLY_IN_SERVICES },
 ];
@@ -56,6 +59,63 @@ const UI_LAYERS_PATTERNS = [
       'services/ hold session, backend access and pure rules: they import no hooks, contexts or components.',
   },
 ];
+
+// A feature's api.ts, rules.ts (and other *Rules.ts) and types.ts hold backend calls, pure
+// rules and records: like services/, they import no hooks, contexts or components, neither
+// the shared ones nor the feature's own (its `use…` hooks and its capitalised views).
+const FEATURE_LAYER_PATTERNS = [
+  {
+    regex: '^(@/|(\\.\\./)+)(hooks|context|components)(/|$)',
+    message:
+      "A feature's api, rules and types import no hooks, contexts or components: the views call them.",
+  },
+  {
+    regex: '^\\.\\.?/(.+/)?(use[A-Z]|[A-Z])[^/]*$',
+    caseSensitive: true,
+    message:
+      "A feature's api, rules and types import no hooks, contexts or components: the views call them.",
+  },
+];
+
+// A feature's files are its own: from outside it (another feature, components/,
+// context/, hooks/, services/) only its public entry, `@/features/<name>`, is
+// imported. Routes re-export screens, and tests reach in freely.
+const featureBoundaries = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Import another feature's public entry only." },
+    schema: [],
+  },
+  create(context) {
+    const root = import.meta.dirname;
+    const relative = (abs) => path.relative(root, abs).split(path.sep).join('/');
+    const file = relative(context.physicalFilename ?? context.filename);
+    const own = /^features\/([^/]+)\//.exec(file)?.[1];
+    const check = (node, source) => {
+      if (!source || typeof source.value !== 'string') return;
+      const spec = source.value;
+      let target;
+      if (spec.startsWith('@/')) target = spec.slice(2);
+      else if (spec.startsWith('./') || spec.startsWith('../'))
+        target = relative(path.resolve(path.dirname(path.join(root, file)), spec));
+      else return;
+      const m = /^features\/([^/]+)(?:\/(.*))?$/.exec(target);
+      if (!m || m[1] === own) return;
+      const rest = (m[2] ?? '').replace(/\.tsx?$/, '');
+      if (rest === '' || rest === 'index') return;
+      context.report({
+        node: source,
+        message: `Import the ${m[1]} feature's public entry, '@/features/${m[1]}', not its private files.`,
+      });
+    };
+    return {
+      ImportDeclaration: (node) => check(node, node.source),
+      ExportNamedDeclaration: (node) => check(node, node.source),
+      ExportAllDeclaration: (node) => check(node, node.source),
+      ImportExpression: (node) => check(node, node.source),
+    };
+  },
+};
 
 export default [
   ...expoConfig,
@@ -134,7 +194,7 @@ export default [
   },
   {
     // A later block's rule replaces an earlier one's, so each block repeats the icon barrel and the adapters.
-    files: ['routes/**', 'components/**', 'hooks/**', 'context/**'],
+    files: ['routes/**', 'components/**', 'hooks/**', 'context/**', 'features/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -156,6 +216,35 @@ export default [
         },
       ],
     },
+  },
+  {
+    files: ['features/**/api.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES],
+          patterns: [...FEATURE_LAYER_PATTERNS, ...LEFT_OUT_PATTERNS],
+        },
+      ],
+    },
+  },
+  {
+    files: ['features/**/rules.ts', 'features/**/*Rules.ts', 'features/**/types.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ICON_BARREL, NATIVE_ADAPTERS, ...PHONE_ONLY_LIBRARIES],
+          patterns: [...FEATURE_LAYER_PATTERNS, ...BACKEND_CLIENT_PATTERNS, ...LEFT_OUT_PATTERNS],
+        },
+      ],
+    },
+  },
+  {
+    files: ['features/**', 'components/**', 'context/**', 'hooks/**', 'services/**'],
+    plugins: { tenkora: { rules: { 'feature-boundaries': featureBoundaries } } },
+    rules: { 'tenkora/feature-boundaries': 'error' },
   },
   {
     files: ['tests/**', 'e2e/**'],

@@ -20,6 +20,7 @@ const SOURCES = [
   'components',
   'constants',
   'context',
+  'features',
   'hooks',
   'platform',
   'services',
