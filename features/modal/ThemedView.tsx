@@ -1,6 +1,6 @@
 import { View, type ViewProps } from 'react-native';
 
-import { useThemeColor } from '@/hooks/useThemeColor';
+import { useThemeColor } from './useThemeColor';
 
 /** A view's props plus optional background overrides for each scheme. */
 export type ThemedViewProps = ViewProps & {

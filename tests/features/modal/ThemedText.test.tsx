@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ThemedText } from '@/components/ThemedText';
-import { ThemedView } from '@/components/ThemedView';
+import { ThemedText } from '@/features/modal/ThemedText';
+import { ThemedView } from '@/features/modal/ThemedView';
 
 test.each([
   ['default', { color: '#0F172A', fontSize: 16, lineHeight: 24 }],
