@@ -1,4 +1,4 @@
-/** The admin dashboard feature's public entry: what other features may import. */
+/** The public entry of features/admin-dashboard/: what other folders may import of it. */
 
 export { callFailureText, readDashboardResult, refusalTextOf } from './rules';
 export { DASHBOARD_PALETTE } from './statusView';

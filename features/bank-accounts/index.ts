@@ -1,4 +1,4 @@
-/** The bank accounts feature's public entry: what other features may import. */
+/** The public entry of features/bank-accounts/: what other folders may import of it. */
 
 export { fetchEqubReceivingBankAccounts, fetchLinkedBankAccounts, fetchPartnerBanks } from './api';
 export type { EqubBankAccount, LinkedBankAccount, PartnerBank } from './types';

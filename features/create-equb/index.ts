@@ -1,3 +1,3 @@
-/** The create equb feature's public entry: what other features may import. */
+/** The public entry of features/create-equb/: what other folders may import of it. */
 
 export { fetchManagedEqubs } from './api';

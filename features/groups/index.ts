@@ -1,4 +1,4 @@
-/** The groups feature's public entry: what other features may import. */
+/** The public entry of features/groups/: what other folders may import of it. */
 
 export { fetchEqubCatalogue } from './api';
 export type { EqubCatalogueEntry } from './types';

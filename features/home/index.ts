@@ -1,3 +1,3 @@
-/** The home feature's public entry: what other features may import. */
+/** The public entry of features/home/: what other folders may import of it. */
 
 export { readApprovedPayments } from './figures/api';

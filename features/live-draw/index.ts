@@ -1,4 +1,4 @@
-/** The live draw feature's public entry: what other features may import. */
+/** The public entry of features/live-draw/: what other folders may import of it. */
 
 export { openSpinChannel, readSpecialReply, sendSpecial } from './api';
 export {

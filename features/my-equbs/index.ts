@@ -1,4 +1,4 @@
-/** The my equbs feature's public entry: what other features may import. */
+/** The public entry of features/my-equbs/: what other folders may import of it. */
 
 export { requestMyEqubs } from './api';
 export { bankChipLabel, forgetPayoutsAtSessionEnd, MARKET_PAYOUT_KEYS } from './payout/api';

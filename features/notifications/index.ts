@@ -1,4 +1,4 @@
-/** The notifications feature's public entry: what other features may import. */
+/** The public entry of features/notifications/: what other folders may import of it. */
 
 export {
   NOTIFICATION_RECHECK_INTERVAL_MS,

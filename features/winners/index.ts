@@ -1,4 +1,4 @@
-/** The winners feature's public entry: what other features may import. */
+/** The public entry of features/winners/: what other folders may import of it. */
 
 export { fetchWinners } from './api';
 export type { WonDraw } from './types';
