@@ -1,8 +1,10 @@
+import { palette } from './palette';
+
 /** The brand gold: buttons, highlights, the tab bar and the start spinner. */
-export const BRAND_GOLD = '#B8860B';
+export const BRAND_GOLD = palette.brandGold;
 
 /** The bright gold of accents, badges and the preset avatars' glyphs. */
-export const ACCENT_GOLD = '#FFD700';
+export const ACCENT_GOLD = palette.accentGold;
 
 /** The colour scheme a screen draws in. */
 export type AppColorScheme = 'light' | 'dark';
@@ -40,14 +42,14 @@ const SHARED = {
   primaryDark: BRAND_GOLD,
   accent: ACCENT_GOLD,
   gold: ACCENT_GOLD,
-  success: '#10B981',
-  danger: '#EF4444',
-  error: '#EF4444',
-  warning: '#F59E0B',
+  success: palette.success,
+  danger: palette.danger,
+  error: palette.danger,
+  warning: palette.warning,
 } as const;
 
 /**
- * The palette of a scheme. Screens with colours of their own (the profile
+ * The palette of a scheme: the light one is the shared tokens (`constants/palette`). Screens with colours of their own (the profile
  * tab's warm tones, the darker quiet boxes of the equb lists) spread this and
  * override the few fields they change.
  */
@@ -71,14 +73,14 @@ export function getAppPalette(
   }
   return {
     ...SHARED,
-    background: background === 'tinted' ? '#F8FAFC' : '#FFFFFF',
-    surface: '#FFFFFF',
-    surfaceMuted: '#F8FAFC',
-    text: '#0F172A',
-    muted: '#64748B',
-    border: '#E2E8F0',
-    cardBorder: '#F1F5F9',
-    progressBar: '#F1F5F9',
-    headerBg: BRAND_GOLD,
+    background: background === 'tinted' ? palette.background : palette.surface,
+    surface: palette.surface,
+    surfaceMuted: palette.surfaceMuted,
+    text: palette.text,
+    muted: palette.mutedText,
+    border: palette.border,
+    cardBorder: palette.cardBorder,
+    progressBar: palette.subtleSurface,
+    headerBg: palette.brandGold,
   };
 }

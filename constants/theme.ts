@@ -1,24 +1,26 @@
+import { hues, palette } from './palette';
+
 /**
  * The themed scaffold's constants. Screens build their colours from
  * `getAppPalette`; these back `ThemedText` and `ThemedView` only.
  */
 export const Brand = {
-  blue: '#1E3A8A',
-  green: '#15803D',
-  gold: '#F59E0B',
-  lightBlue: '#3B82F6',
-  lightGreen: '#22C55E',
+  blue: hues.blue900,
+  green: hues.green700,
+  gold: palette.warning,
+  lightBlue: palette.info,
+  lightGreen: hues.green500,
 } as const;
 
 /** The scaffold's light and dark colour sets. */
 export const Colors = {
   light: {
-    text: '#0F172A',
-    background: '#FFFFFF',
-    tint: '#1E3A8A',
-    icon: '#64748B',
-    tabIconDefault: '#94A3B8',
-    tabIconSelected: '#1E3A8A',
+    text: palette.text,
+    background: palette.surface,
+    tint: Brand.blue,
+    icon: palette.mutedText,
+    tabIconDefault: palette.faintText,
+    tabIconSelected: Brand.blue,
     primary: Brand.blue,
     secondary: Brand.green,
     accent: Brand.gold,
