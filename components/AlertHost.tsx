@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
 import { AppAlert, type QueuedAlert } from '@/platform/alert';
 
 /**
@@ -74,14 +75,14 @@ const styles = StyleSheet.create({
   dialog: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#fff',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 20,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#111', marginBottom: 8 },
-  message: { fontSize: 15, color: '#333', marginBottom: 12 },
+  title: { fontSize: 17, fontWeight: '700', color: hues.dialogTitle, marginBottom: 8 },
+  message: { fontSize: 15, color: hues.dialogText, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#B8860B' },
-  destructive: { color: '#C62828' },
+  buttonText: { fontSize: 15, fontWeight: '600', color: palette.brandGold },
+  destructive: { color: hues.crimson },
 });

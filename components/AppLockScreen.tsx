@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useAppLock } from '@/context/AppLockContext';
 import { useLanguage } from '@/context/LanguageContext';
 import { biometrics } from '@/platform/biometrics';
@@ -85,7 +85,7 @@ function LockPad() {
   return (
     <Modal visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
       <View style={styles.screen} testID="appLockScreen">
-        <Ionicons name="lock-closed-outline" size={48} color={ACCENT_GOLD} />
+        <Ionicons name="lock-closed-outline" size={48} color={palette.accentGold} />
         <Text style={styles.title} testID="appLockTitle">
           {t.profile.enterPin ?? 'Enter PIN'}
         </Text>
@@ -106,7 +106,7 @@ function LockPad() {
                 onPress={retryBiometrics}
                 style={styles.retry}
               >
-                <Ionicons name="finger-print" size={18} color="#0F0F0F" />
+                <Ionicons name="finger-print" size={18} color={hues.nearBlack} />
                 <Text style={styles.retryText}>{t.profile.retryBiometric ?? 'Retry'}</Text>
               </Pressable>
             ) : null}
@@ -118,7 +118,7 @@ function LockPad() {
             length={entry.length}
             onDigit={handleKeyPress}
             onDelete={handleDelete}
-            color="#FFFFFF"
+            color={palette.textOnColour}
             leftKey={
               biometricsEnabled && !biometricError
                 ? {
@@ -138,13 +138,13 @@ function LockPad() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#0F0F0F',
+    backgroundColor: hues.nearBlack,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', marginTop: 16 },
-  pinError: { color: '#EF4444', fontSize: 15, marginTop: 12 },
+  title: { color: palette.textOnColour, fontSize: 22, fontWeight: '700', marginTop: 16 },
+  pinError: { color: palette.danger, fontSize: 15, marginTop: 12 },
   biometricBox: {
     marginTop: 16,
     padding: 12,
@@ -153,17 +153,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 10,
   },
-  biometricText: { color: '#FCA5A5', fontSize: 14, textAlign: 'center' },
+  biometricText: { color: hues.red300, fontSize: 14, textAlign: 'center' },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: ACCENT_GOLD,
+    backgroundColor: palette.accentGold,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  retryText: { color: '#0F0F0F', fontWeight: '700' },
+  retryText: { color: hues.nearBlack, fontWeight: '700' },
   pad: { marginTop: 32 },
 });
 

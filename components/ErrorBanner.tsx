@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { entranceAnimation } from '@/components/Entrance';
+import { palette } from '@/constants/palette';
 import { Animated } from '@/platform/animation';
 
 /** Props of `ErrorBanner`. */
@@ -32,7 +33,7 @@ export function ErrorBanner({
       style={styles.banner}
       entering={fadeMs ? entranceAnimation({ from: 'none', duration: fadeMs }) : undefined}
     >
-      <Ionicons name="alert-circle" size={20} color="#DC2626" />
+      <Ionicons name="alert-circle" size={20} color={palette.dangerStrong} />
       <Text testID={`${testID}Text`} style={styles.text}>
         {message}
       </Text>
@@ -58,17 +59,17 @@ const styles = StyleSheet.create({
     gap: 10,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: palette.dangerSoft,
     borderWidth: 1,
-    borderColor: '#FECACA',
+    borderColor: palette.dangerBorder,
     marginBottom: 16,
   },
-  text: { flex: 1, color: '#B91C1C', fontSize: 14, fontWeight: '500' },
+  text: { flex: 1, color: palette.dangerDeep, fontSize: 14, fontWeight: '500' },
   retry: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 10,
-    backgroundColor: '#DC2626',
+    backgroundColor: palette.dangerStrong,
   },
-  retryText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  retryText: { color: palette.textOnColour, fontSize: 13, fontWeight: '700' },
 });

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GOLD, type AppPalette } from '@/constants/colors';
+import { type AppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 
 /** Props of `ErrorView`. */
 export interface ErrorViewProps {
@@ -47,10 +48,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   text: { fontSize: 15, textAlign: 'center' },
   retry: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     borderRadius: 14,
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  retryText: { color: tokens.textOnColour, fontSize: 15, fontWeight: '700' },
 });

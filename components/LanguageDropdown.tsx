@@ -3,9 +3,10 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { LANGUAGE_OPTIONS } from '@/constants/languages';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
-const GOLD = '#B8860B';
+const GOLD = palette.brandGold;
 const SLIDE_MS = 220;
 
 export interface LanguageDropdownProps {
@@ -36,7 +37,7 @@ export default function LanguageDropdown({ isVisible, onClose }: LanguageDropdow
               onPress={onClose}
               hitSlop={8}
             >
-              <Ionicons name="close" size={22} color="#64748B" />
+              <Ionicons name="close" size={22} color={palette.mutedText} />
             </Pressable>
           </View>
           {LANGUAGE_OPTIONS.map((option) => {
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
     top: 100,
     left: 20,
     right: 20,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     paddingVertical: 8,
     overflow: 'hidden',
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: palette.border,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
+  title: { fontSize: 17, fontWeight: '700', color: palette.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   },
   rowCurrent: { backgroundColor: 'rgba(184,134,11,0.08)' },
   names: { flexShrink: 1 },
-  nativeName: { fontSize: 16, fontWeight: '600', color: '#0F172A' },
+  nativeName: { fontSize: 16, fontWeight: '600', color: palette.text },
   currentText: { color: GOLD },
-  englishName: { fontSize: 12, color: '#94A3B8', marginTop: 2 },
+  englishName: { fontSize: 12, color: palette.faintText, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 export interface LanguagePillProps {
@@ -34,7 +35,7 @@ export default function LanguagePill({
         <Ionicons
           name="language-outline"
           size={20}
-          color={dark ? '#000000' : '#ffffff'}
+          color={dark ? hues.black : palette.textOnColour}
           testID="languagePillIcon"
         />
       </Pressable>
@@ -51,13 +52,17 @@ export default function LanguagePill({
       <Ionicons
         name="language-outline"
         size={16}
-        color={dark ? '#ffffff' : '#0F766E'}
+        color={dark ? palette.textOnColour : hues.teal700}
         testID="languagePillIcon"
       />
       <Text testID="languagePillLabel" style={[styles.label, dark && styles.labelDark]}>
         {t.languages[language]}
       </Text>
-      <Ionicons name="chevron-down" size={14} color={dark ? 'rgba(255,255,255,0.6)' : '#94A3B8'} />
+      <Ionicons
+        name="chevron-down"
+        size={14}
+        color={dark ? 'rgba(255,255,255,0.6)' : palette.faintText}
+      />
     </Pressable>
   );
 }
@@ -73,8 +78,8 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     borderWidth: 1,
   },
-  pillLight: { backgroundColor: '#F0FDFA', borderColor: '#CCFBF1' },
+  pillLight: { backgroundColor: hues.teal50, borderColor: hues.teal100 },
   pillDark: { backgroundColor: 'rgba(255,255,255,0.2)', borderColor: 'rgba(255,255,255,0.3)' },
-  label: { fontSize: 13, fontWeight: '600', color: '#000000' },
-  labelDark: { color: '#ffffff' },
+  label: { fontSize: 13, fontWeight: '600', color: hues.black },
+  labelDark: { color: palette.textOnColour },
 });

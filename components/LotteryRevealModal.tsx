@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { ACCENT_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { NATIVE_DRIVER } from '@/platform/animation';
 import { formatCurrency } from '@/services/money';
@@ -202,16 +202,21 @@ export function LotteryRevealModal({
             testID="lotteryRevealBack"
             style={[styles.face, styles.back, { opacity: faces.back }]}
           >
-            <Ionicons name="gift" size={96} color={ACCENT_GOLD} />
+            <Ionicons name="gift" size={96} color={palette.accentGold} />
             <Text style={styles.selecting}>Selecting Winner...</Text>
           </Animated.View>
           <Animated.View
             testID="lotteryRevealFront"
             style={[styles.face, styles.front, { opacity: faces.front }]}
           >
-            <Ionicons name="star" size={22} color={ACCENT_GOLD} style={styles.starTopLeft} />
-            <Ionicons name="star" size={18} color={ACCENT_GOLD} style={styles.starTopRight} />
-            <Ionicons name="star" size={20} color={ACCENT_GOLD} style={styles.starBottom} />
+            <Ionicons name="star" size={22} color={palette.accentGold} style={styles.starTopLeft} />
+            <Ionicons
+              name="star"
+              size={18}
+              color={palette.accentGold}
+              style={styles.starTopRight}
+            />
+            <Ionicons name="star" size={20} color={palette.accentGold} style={styles.starBottom} />
             <Text style={styles.round} testID="lotteryRevealRound">
               {`Round ${String(roundNumber ?? '')}`}
             </Text>
@@ -253,8 +258,8 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: ACCENT_GOLD,
-    shadowColor: ACCENT_GOLD,
+    borderColor: palette.accentGold,
+    shadowColor: palette.accentGold,
     shadowOpacity: 0.6,
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 0 },
@@ -269,22 +274,27 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // Turned half a turn so that it reads the right way round when the card shows its back.
-  back: { backgroundColor: '#1E293B', transform: [{ rotateY: '180deg' }] },
-  front: { backgroundColor: '#0F172A' },
-  selecting: { marginTop: 24, color: '#FFFFFF', fontSize: 26, fontWeight: 'bold' },
+  back: { backgroundColor: hues.slate800, transform: [{ rotateY: '180deg' }] },
+  front: { backgroundColor: palette.darkSurface },
+  selecting: { marginTop: 24, color: palette.textOnColour, fontSize: 26, fontWeight: 'bold' },
   starTopLeft: { position: 'absolute', top: 24, left: 24 },
   starTopRight: { position: 'absolute', top: 36, right: 28 },
   starBottom: { position: 'absolute', bottom: 28, left: 40 },
   round: {
-    color: ACCENT_GOLD,
+    color: palette.accentGold,
     fontSize: 18,
     fontWeight: '700',
     letterSpacing: 4,
     textTransform: 'uppercase',
   },
-  winnerLabel: { marginTop: 8, color: '#94A3B8', fontSize: 15 },
+  winnerLabel: { marginTop: 8, color: palette.faintText, fontSize: 15 },
   winnerBlock: { marginTop: 24, alignItems: 'center', alignSelf: 'stretch' },
-  winnerName: { color: '#FFFFFF', fontSize: 32, fontWeight: 'bold', textAlign: 'center' },
+  winnerName: {
+    color: palette.textOnColour,
+    fontSize: 32,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
   potPanel: {
     marginTop: 24,
     paddingVertical: 16,
@@ -293,14 +303,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(255, 215, 0, 0.12)',
   },
-  potLabel: { color: ACCENT_GOLD, fontSize: 13, letterSpacing: 2, textTransform: 'uppercase' },
-  pot: { marginTop: 6, color: '#FFFFFF', fontSize: 30, fontWeight: 'bold' },
+  potLabel: {
+    color: palette.accentGold,
+    fontSize: 13,
+    letterSpacing: 2,
+    textTransform: 'uppercase',
+  },
+  pot: { marginTop: 6, color: palette.textOnColour, fontSize: 30, fontWeight: 'bold' },
   button: {
     marginTop: 32,
     paddingVertical: 14,
     paddingHorizontal: 48,
     borderRadius: 999,
-    backgroundColor: ACCENT_GOLD,
+    backgroundColor: palette.accentGold,
   },
-  buttonText: { color: '#0F172A', fontSize: 18, fontWeight: 'bold' },
+  buttonText: { color: palette.text, fontSize: 18, fontWeight: 'bold' },
 });

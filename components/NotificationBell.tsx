@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useNotifications } from '@/context/NotificationContext';
 
 /** The badge text for an unread count: none at 0, the digits up to 9, then "9+". */
@@ -28,7 +28,7 @@ export function NotificationBell() {
       onPress={() => router.push('/notifications')}
       style={styles.button}
     >
-      <Ionicons name="notifications-outline" size={19} color="#FFFFFF" />
+      <Ionicons name="notifications-outline" size={19} color={palette.textOnColour} />
       {badge ? (
         <View style={styles.badge} testID="notificationBellBadge">
           <Text style={styles.badgeText}>{badge}</Text>
@@ -57,11 +57,11 @@ const styles = StyleSheet.create({
     height: 15,
     paddingHorizontal: 2,
     borderRadius: 7.5,
-    backgroundColor: '#FF4B4B',
+    backgroundColor: hues.signalRed,
     borderWidth: 1.5,
-    borderColor: BRAND_GOLD,
+    borderColor: palette.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 8, fontWeight: '600', textAlign: 'center' },
+  badgeText: { color: palette.textOnColour, fontSize: 8, fontWeight: '600', textAlign: 'center' },
 });

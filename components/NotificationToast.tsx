@@ -3,6 +3,7 @@ import { type ComponentProps, useCallback, useContext, useEffect, useRef, useSta
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { hues, palette } from '@/constants/palette';
 import type { AppNotification } from '@/context/notificationList';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -14,13 +15,13 @@ const LOGO = require('@/assets/images/logo.png') as number;
 export function getBadgeColor(type: string): string {
   switch (type) {
     case 'success':
-      return '#10B981';
+      return palette.success;
     case 'error':
-      return '#EF4444';
+      return palette.danger;
     case 'warning':
-      return '#F59E0B';
+      return palette.warning;
     default:
-      return '#229ED9';
+      return hues.brightSky;
   }
 }
 
@@ -125,7 +126,11 @@ export function NotificationToast({ notification, unreadCount, onDone }: Notific
             testID="notificationToastBadge"
             style={[styles.badge, { backgroundColor: getBadgeColor(notification.type) }]}
           >
-            <Ionicons name={getBadgeIcon(notification.type)} size={9} color="#FFFFFF" />
+            <Ionicons
+              name={getBadgeIcon(notification.type)}
+              size={9}
+              color={palette.textOnColour}
+            />
           </View>
         </View>
         <View style={styles.text}>
@@ -156,12 +161,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#1C1C1E',
+    backgroundColor: hues.graphite,
     borderRadius: 32,
     paddingVertical: 10,
     paddingHorizontal: 12,
     gap: 12,
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
@@ -170,7 +175,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -185,21 +190,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1.5,
-    borderColor: '#1C1C1E',
+    borderColor: hues.graphite,
   },
   text: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flexShrink: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  now: { color: '#8E8E93', fontSize: 12 },
-  body: { color: '#D1D1D6', fontSize: 13, marginTop: 2 },
+  title: { flexShrink: 1, color: palette.textOnColour, fontSize: 15, fontWeight: '700' },
+  now: { color: hues.stoneGrey, fontSize: 12 },
+  body: { color: hues.mistGrey, fontSize: 13, marginTop: 2 },
   count: {
     minWidth: 24,
     height: 24,
     borderRadius: 12,
     paddingHorizontal: 6,
-    backgroundColor: '#EF4444',
+    backgroundColor: palette.danger,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  countText: { color: palette.textOnColour, fontSize: 12, fontWeight: '700' },
 });

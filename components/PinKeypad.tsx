@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
+
 /** The number of digits of every PIN. */
 export const PIN_LENGTH = 4;
 
@@ -34,7 +36,7 @@ export function PinKeypad({
   onDelete,
   leftKey,
   testIDPrefix,
-  color = '#FFFFFF',
+  color = palette.textOnColour,
 }: PinKeypadProps) {
   const digitKey = (digit: string) => (
     <Pressable

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, usePathname } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
 /** Props of `PlaceholderScreen`: the product name of the screen that will stand here. */
 export interface PlaceholderScreenProps {
@@ -37,8 +37,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     padding: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
-  name: { color: BRAND_GOLD, fontSize: 22, fontWeight: '700' },
-  detail: { color: '#64748B', fontSize: 14 },
+  name: { color: palette.brandGold, fontSize: 22, fontWeight: '700' },
+  detail: { color: palette.mutedText, fontSize: 14 },
 });

@@ -11,6 +11,7 @@ import {
 
 import type { AppPalette } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { palette as tokens } from '@/constants/palette';
 
 /** Props of `SearchField`. */
 export interface SearchFieldProps {
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderRadius: 14,
     borderWidth: 1,
     paddingHorizontal: 12,

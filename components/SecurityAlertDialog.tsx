@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
-const ALERT_RED = '#EF4444';
+const ALERT_RED = palette.danger;
 
 export interface SecurityAlertDialogProps {
   visible: boolean;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingVertical: 28,
     paddingHorizontal: 24,
-    backgroundColor: '#1E293B',
+    backgroundColor: hues.slate800,
   },
   badge: {
     width: 80,
@@ -68,14 +68,14 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(239,68,68,0.12)',
   },
   title: {
-    color: '#FFFFFF',
+    color: palette.textOnColour,
     fontSize: 22,
     fontWeight: '700',
     marginBottom: 12,
     textAlign: 'center',
   },
   description: {
-    color: '#CBD5E1',
+    color: palette.paleText,
     fontSize: 15,
     lineHeight: 22,
     textAlign: 'center',
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     paddingVertical: 14,
-    backgroundColor: ACCENT_GOLD,
+    backgroundColor: palette.accentGold,
   },
-  buttonText: { color: '#111827', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: hues.gray900, fontSize: 16, fontWeight: '700' },
 });

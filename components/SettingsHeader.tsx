@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
 /** Props of `SettingsHeader`. */
 export interface SettingsHeaderProps {
@@ -27,7 +27,7 @@ export function SettingsHeader({ title, testID }: SettingsHeaderProps) {
         hitSlop={8}
         testID={`${testID}Back`}
       >
-        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
       </Pressable>
       <Text style={styles.title} numberOfLines={1} testID={`${testID}Title`}>
         {title}
@@ -38,12 +38,12 @@ export function SettingsHeader({ title, testID }: SettingsHeaderProps) {
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  title: { flex: 1, color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
 });

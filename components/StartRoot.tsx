@@ -3,7 +3,7 @@ import Head from 'expo-router/head';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { StartValuesProvider } from '@/context/StartValues';
 import { useStart } from '@/hooks/useStart';
 
@@ -20,7 +20,7 @@ function Deciding() {
   if (!slow) return null;
   return (
     <View style={styles.deciding} testID="startDeciding">
-      <ActivityIndicator size="large" color={BRAND_GOLD} />
+      <ActivityIndicator size="large" color={palette.brandGold} />
     </View>
   );
 }
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { NotificationBell } from '@/components/NotificationBell';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
 /** Props of `TabHeader`. */
 export interface TabHeaderProps {
@@ -50,14 +50,14 @@ export function TabHeader({ title, subtitle, actions, testID }: TabHeaderProps) 
 /** The band's styles, for tab screens whose header needs its own left side; `round` is a header button. */
 export const tabHeaderStyles = StyleSheet.create({
   band: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     paddingHorizontal: 20,
     paddingBottom: 18,
     flexDirection: 'row',
     alignItems: 'center',
   },
   texts: { flex: 1, marginRight: 12 },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
+  title: { color: palette.textOnColour, fontSize: 26, fontWeight: '800' },
   subtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   round: {

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isPresetAvatarId, presetAvatarGlyph } from '@/constants/avatars';
-import { ACCENT_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { resolveProfilePhotoUri } from '@/services/profilePhoto';
 
-const PRESET_BACKGROUND = '#1A1A1A';
+const PRESET_BACKGROUND = hues.ink;
 
 /** Props of `UserAvatar`. */
 export interface UserAvatarProps {
@@ -49,7 +49,7 @@ export function UserAvatar({
         <Ionicons
           name={presetAvatarGlyph(photo)}
           size={presetGlyphSize ?? Math.round(size * 0.55)}
-          color={ACCENT_GOLD}
+          color={palette.accentGold}
           testID={testID && `${testID}Preset`}
         />
       </View>

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
+
 import { IconSymbol, type IconSymbolName } from './IconSymbol';
 
 const ICON_SIZE = 22;
@@ -16,7 +18,7 @@ export function TabIcon({ name, color, focused }: TabIconProps) {
   if (!focused) return <IconSymbol name={name} size={ICON_SIZE} color={color} />;
   return (
     <View style={styles.pill}>
-      <IconSymbol name={name} size={ICON_SIZE} color="#FFFFFF" />
+      <IconSymbol name={name} size={ICON_SIZE} color={palette.textOnColour} />
     </View>
   );
 }
@@ -26,7 +28,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#ffd90035',
+    backgroundColor: hues.brightGoldGlow,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,7 +11,7 @@ import {
   tabLabelFontSize,
 } from '@/components/TabLayout/tabBar';
 import { TabIcon } from '@/components/TabLayout/TabIcon';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useShownOnce } from '@/hooks/useShownOnce';
 
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     borderTopWidth: 0,

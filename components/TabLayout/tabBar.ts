@@ -1,3 +1,4 @@
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
 import type { IconSymbolName } from './IconSymbol';
@@ -36,7 +37,7 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 /** Tint of the focused tab. */
-export const TAB_ACTIVE_TINT = '#FFFFFF';
+export const TAB_ACTIVE_TINT = palette.textOnColour;
 
 /** Tint of the other tabs: their icons and labels. */
 export const TAB_INACTIVE_TINT = 'rgba(255, 255, 255, 0.55)';

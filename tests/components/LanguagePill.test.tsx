@@ -38,7 +38,7 @@ test.each<[string, jest.Mock | undefined, string]>([
 
 test.each([
   [true, '#000000'],
-  [false, '#ffffff'],
+  [false, '#FFFFFF'],
 ])('icon only with dark %s draws the glyph in %s', async (dark, color) => {
   await renderInLanguage(<LanguagePill iconOnly dark={dark} />, 'en');
   expect(screen.getByTestId('languagePillIcon')).toHaveStyle({ color, fontSize: 20 });
