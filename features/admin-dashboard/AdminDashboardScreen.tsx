@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } 
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LotteryRevealModal } from '@/components/LotteryRevealModal';
+import { palette } from '@/constants/palette';
 
 import { FundsTab } from './FundsTab';
 import { HardshipTab } from './HardshipTab';
@@ -13,7 +14,7 @@ import { OverviewTab } from './OverviewTab';
 import { PaymentsTab } from './PaymentsTab';
 import { PromptModal } from './PromptModal';
 import { ReceiptViewer } from './ReceiptViewer';
-import { DASHBOARD_PALETTE as C } from './statusView';
+
 import { dashboardStyles as s } from './styles';
 import { TabButton } from './TabButton';
 import { type DashboardTab, useEqubAdminDashboard } from './useEqubAdminDashboard';
@@ -28,7 +29,7 @@ export default function EqubAdminDashboard() {
   if (d.loading) {
     return (
       <View style={s.centred} testID="equbAdminDashboardLoading">
-        <ActivityIndicator size="large" color={C.primary} />
+        <ActivityIndicator size="large" color={palette.brandGold} />
       </View>
     );
   }
@@ -42,7 +43,7 @@ export default function EqubAdminDashboard() {
         style={s.headerSide}
         onPress={d.goBack}
       >
-        <Ionicons name="arrow-back" size={24} color={C.text} />
+        <Ionicons name="arrow-back" size={24} color={palette.text} />
       </Pressable>
       <Text style={s.headerTitle} numberOfLines={1} testID="equbAdminDashboardTitle">
         {title}
@@ -65,7 +66,7 @@ export default function EqubAdminDashboard() {
             <Pressable
               testID="equbAdminDashboardRetry"
               accessibilityRole="button"
-              style={[s.button, { backgroundColor: C.primary }]}
+              style={[s.button, { backgroundColor: palette.brandGold }]}
               onPress={() => void d.retry()}
             >
               <Text style={s.buttonText}>{texts.retry}</Text>
@@ -89,8 +90,8 @@ export default function EqubAdminDashboard() {
     <RefreshControl
       refreshing={d.refreshing}
       onRefresh={() => void d.refresh()}
-      colors={[C.primary]}
-      tintColor={C.primary}
+      colors={[palette.brandGold]}
+      tintColor={palette.brandGold}
     />
   );
 

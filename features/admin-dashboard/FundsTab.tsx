@@ -3,11 +3,12 @@ import type { ReactElement } from 'react';
 import { FlatList, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/constants/avatars';
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import { formatCurrency } from '@/services/money';
 
 import { SmallButton } from './SmallButton';
-import { DASHBOARD_PALETTE as C } from './statusView';
+
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import { fundsTotalsOf } from './tabsRules';
@@ -53,7 +54,11 @@ const keyOf = (w: Withdrawal, i: number) => w.id ?? String(i);
 function WithdrawalRow({ w, i, t, ...props }: RowProps) {
   const key = keyOf(w, i);
   const colour =
-    w.status === 'processed' ? C.success : w.status === 'rejected' ? C.danger : C.primary;
+    w.status === 'processed'
+      ? palette.success
+      : w.status === 'rejected'
+        ? palette.danger
+        : palette.brandGold;
   return (
     <View style={s.row} testID={`equbAdminWithdrawal-${key}`}>
       <View style={s.rowText}>
@@ -73,13 +78,13 @@ function WithdrawalRow({ w, i, t, ...props }: RowProps) {
             <SmallButton
               testID={`equbAdminWithdrawalApprove-${key}`}
               label={t.admin.approve || 'Approve'}
-              colour={C.success}
+              colour={palette.success}
               onPress={() => props.onProcess(key, 'processed')}
             />
             <SmallButton
               testID={`equbAdminWithdrawalReject-${key}`}
               label={t.admin.reject || 'Reject'}
-              colour={C.danger}
+              colour={palette.danger}
               onPress={() => props.onProcess(key, 'rejected')}
             />
           </View>
@@ -112,7 +117,7 @@ export function FundsTab({
             <StatCard
               testID="equbAdminInflow"
               icon="trending-up"
-              colour={C.success}
+              colour={palette.success}
               label="Cash Inflow"
               value={f.inflow}
               caption="Approved Contributions"
@@ -120,7 +125,7 @@ export function FundsTab({
             <StatCard
               testID="equbAdminOutflow"
               icon="trending-down"
-              colour={C.danger}
+              colour={palette.danger}
               label="Cash Outflow"
               value={f.outflow}
               caption="Disbursed Payouts"
@@ -128,7 +133,7 @@ export function FundsTab({
             <StatCard
               testID="equbAdminReserve"
               icon="shield-checkmark"
-              colour={C.primary}
+              colour={palette.brandGold}
               label="Reserve Fund"
               value={f.reserve}
               caption="Emergency Reserve"
@@ -136,7 +141,7 @@ export function FundsTab({
             <StatCard
               testID="equbAdminRevenue"
               icon="wallet"
-              colour="#FFD700"
+              colour={palette.accentGold}
               label="Manager Revenue"
               value={f.managerRevenue}
               caption="Total Earned Fees"
@@ -145,7 +150,7 @@ export function FundsTab({
           <View style={s.card} testID="equbAdminLiquidity">
             <Text style={s.cardTitle}>Cycle Liquidity Status</Text>
             <View style={[s.spread, { marginTop: 12 }]}>
-              <Text style={{ color: C.muted }}>Disbursement Rate</Text>
+              <Text style={{ color: palette.mutedText }}>Disbursement Rate</Text>
               <Text
                 style={s.bold}
                 testID="equbAdminDisbursed"
@@ -159,10 +164,10 @@ export function FundsTab({
             </View>
             <View style={s.divider} />
             <View style={s.spread}>
-              <Text style={{ color: C.muted }}>Available Net Liquidity</Text>
+              <Text style={{ color: palette.mutedText }}>Available Net Liquidity</Text>
               <Text
                 testID="equbAdminNetLiquidity"
-                style={[s.bold, { color: f.netLiquidity >= 0 ? C.success : C.danger }]}
+                style={[s.bold, { color: f.netLiquidity >= 0 ? palette.success : palette.danger }]}
               >
                 {etb(f.netLiquidity)}
               </Text>

@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/constants/avatars';
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
-import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import {
@@ -25,10 +25,10 @@ const FILTERS: [WelfareFilter, string][] = [
 
 function badgeOf(status: string | null | undefined): { fg: string; bg: string; icon: IoniconName } {
   if (status === 'approved')
-    return { fg: C.success, bg: 'rgba(16, 185, 129, 0.12)', icon: 'checkmark-circle' };
+    return { fg: palette.success, bg: 'rgba(16, 185, 129, 0.12)', icon: 'checkmark-circle' };
   if (status === 'denied')
-    return { fg: C.danger, bg: 'rgba(239, 68, 68, 0.12)', icon: 'close-circle' };
-  return { fg: '#D97706', bg: 'rgba(245, 158, 11, 0.12)', icon: 'time' };
+    return { fg: palette.danger, bg: 'rgba(239, 68, 68, 0.12)', icon: 'close-circle' };
+  return { fg: palette.warningStrong, bg: 'rgba(245, 158, 11, 0.12)', icon: 'time' };
 }
 
 function WideButton(props: {
@@ -45,7 +45,7 @@ function WideButton(props: {
       style={[s.button, { backgroundColor: props.colour }]}
       onPress={props.onPress}
     >
-      <Ionicons name={props.icon} size={18} color="#FFFFFF" />
+      <Ionicons name={props.icon} size={18} color={palette.textOnColour} />
       <Text style={s.buttonText}>{props.label}</Text>
     </Pressable>
   );
@@ -90,7 +90,7 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
   const tally = welfareTallyOf(r, members.length);
   return (
     <View
-      style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: C.border }}
+      style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: palette.border }}
       testID={`equbAdminWelfare-${key}`}
     >
       <View style={s.spread}>
@@ -100,12 +100,12 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
               width: 40,
               height: 40,
               borderRadius: 20,
-              backgroundColor: C.border,
+              backgroundColor: palette.border,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <Ionicons name="person" size={20} color={C.muted} />
+            <Ionicons name="person" size={20} color={palette.mutedText} />
           </View>
           <View style={s.rowText}>
             <Text
@@ -147,7 +147,7 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
         <View
           style={{
             borderTopWidth: 1,
-            borderTopColor: C.border,
+            borderTopColor: palette.border,
             marginTop: 10,
             paddingTop: 10,
           }}
@@ -155,7 +155,7 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
           <WideButton
             testID={`equbAdminExecute-${key}`}
             label="Execute Grant Transfer"
-            colour={C.success}
+            colour={palette.success}
             icon="cash"
             onPress={() => props.onExecute(key)}
           />
@@ -164,7 +164,7 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
         <View
           style={{
             borderTopWidth: 1,
-            borderTopColor: C.border,
+            borderTopColor: palette.border,
             marginTop: 10,
             paddingTop: 10,
           }}
@@ -172,15 +172,15 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
           <WideButton
             testID={`equbAdminDeleteWelfare-${key}`}
             label="Delete Request"
-            colour={C.danger}
+            colour={palette.danger}
             icon="trash"
             onPress={() => props.onDelete(key)}
           />
         </View>
       ) : r.status === 'fulfilled' ? (
         <View style={[s.receiptButton, { marginTop: 10 }]}>
-          <Ionicons name="checkmark-done" size={18} color={C.success} />
-          <Text style={{ color: C.success, fontWeight: '700' }}>Grant Executed</Text>
+          <Ionicons name="checkmark-done" size={18} color={palette.success} />
+          <Text style={{ color: palette.success, fontWeight: '700' }}>Grant Executed</Text>
         </View>
       ) : null}
     </View>
@@ -206,20 +206,20 @@ export function HardshipTab(props: HardshipTabProps) {
             <Text style={s.cardTitle}>
               {t.admin.welfare_requests || 'Welfare & Accident Requests'}
             </Text>
-            <Text style={{ color: C.muted }}>
+            <Text style={{ color: palette.mutedText }}>
               Report accidents or emergencies to trigger unanimous group welfare voting.
             </Text>
             <WideButton
               testID="equbAdminPostAdvance"
               label="Post Hardship Advance (Returned)"
-              colour={C.primary}
+              colour={palette.brandGold}
               icon="alert-circle"
               onPress={props.onAdvance}
             />
             <WideButton
               testID="equbAdminPostGrant"
               label="Post Hardship Grant (Non-Returned)"
-              colour={C.danger}
+              colour={palette.danger}
               icon="heart"
               onPress={props.onGrant}
             />
@@ -236,10 +236,15 @@ export function HardshipTab(props: HardshipTabProps) {
                       testID={`equbAdminWelfareFilter-${name}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: on }}
-                      style={[s.filter, on && { backgroundColor: C.primary }]}
+                      style={[s.filter, on && { backgroundColor: palette.brandGold }]}
                       onPress={() => props.onFilter(name)}
                     >
-                      <Text style={[s.badgeText, { color: on ? '#FFFFFF' : C.muted }]}>
+                      <Text
+                        style={[
+                          s.badgeText,
+                          { color: on ? palette.textOnColour : palette.mutedText },
+                        ]}
+                      >
                         {label}
                       </Text>
                     </Pressable>

@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '@/components/UserAvatar';
-
-import { DASHBOARD_PALETTE as C } from './statusView';
+import { palette } from '@/constants/palette';
 
 /** A member's picture: a preset on the dark badge with its gold ring, the photo, or the person placeholder. */
 export function MemberAvatar(props: {
@@ -18,12 +17,12 @@ export function MemberAvatar(props: {
       photo={photo}
       size={size}
       testID={props.testID}
-      presetBackgroundColor="#0F172A"
+      presetBackgroundColor={palette.darkSurface}
       presetGlyphSize={glyph}
       style={photo?.startsWith('preset:avatar_') ? styles.ring : undefined}
       fallback={
         <View style={[styles.placeholder, { width: size, height: size, borderRadius: size / 2 }]}>
-          <Ionicons name="person" size={glyph} color={C.muted} />
+          <Ionicons name="person" size={glyph} color={palette.mutedText} />
         </View>
       }
     />
@@ -31,6 +30,6 @@ export function MemberAvatar(props: {
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 2, borderColor: '#FFD700' },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: C.border },
+  ring: { borderWidth: 2, borderColor: palette.accentGold },
+  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.border },
 });

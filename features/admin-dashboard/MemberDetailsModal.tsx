@@ -1,23 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
 import { formatCurrency } from '@/services/money';
 
 import { MemberAvatar } from './MemberAvatar';
 import { amountOf } from './rules';
 import { localeDate, orDash, ReceiptButton } from './SmallButton';
-import { DASHBOARD_PALETTE as C } from './statusView';
+
 import { dashboardStyles as s } from './styles';
 import { memberPaymentFiguresOf, titleCaseOf, winningDrawOf } from './tabsRules';
 import type { AdminDashboardTexts } from './texts';
 import type { DashboardMember, DashboardPayment, LotteryDraw } from './types';
 
-const AMBER = '#D97706';
+const AMBER = palette.warningStrong;
 
 function Line(props: { label: string; children: React.ReactNode }) {
   return (
     <View style={[s.spread, { paddingVertical: 6 }]}>
-      <Text style={{ color: C.muted }}>{props.label}</Text>
+      <Text style={{ color: palette.mutedText }}>{props.label}</Text>
       {props.children}
     </View>
   );
@@ -56,7 +57,7 @@ export function MemberDetailsModal(props: {
               testID="equbAdminMemberDetailsX"
               onPress={props.onClose}
             >
-              <Ionicons name="close" size={24} color={C.text} />
+              <Ionicons name="close" size={24} color={palette.text} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={s.modalBody}>
@@ -84,7 +85,7 @@ export function MemberDetailsModal(props: {
               >
                 <Text
                   testID="equbAdminMemberVerification"
-                  style={[s.badgeText, { color: approved ? C.success : AMBER }]}
+                  style={[s.badgeText, { color: approved ? palette.success : AMBER }]}
                 >
                   {verification.toUpperCase()}
                 </Text>
@@ -98,7 +99,7 @@ export function MemberDetailsModal(props: {
             {member?.has_won === true ? (
               <View testID="equbAdminMemberWin">
                 <Line label={texts.won_round}>
-                  <Text style={[s.bold, { color: C.success }]}>
+                  <Text style={[s.bold, { color: palette.success }]}>
                     {`Round ${String(member.won_round ?? '')}`}
                   </Text>
                 </Line>
@@ -146,9 +147,9 @@ export function MemberDetailsModal(props: {
                         {
                           color:
                             p.status === 'approved'
-                              ? C.success
+                              ? palette.success
                               : p.status === 'rejected'
-                                ? C.danger
+                                ? palette.danger
                                 : AMBER,
                         },
                       ]}
@@ -171,7 +172,7 @@ export function MemberDetailsModal(props: {
             <Pressable
               testID="equbAdminMemberDetailsClose"
               accessibilityRole="button"
-              style={[s.footerButton, { backgroundColor: C.primary }]}
+              style={[s.footerButton, { backgroundColor: palette.brandGold }]}
               onPress={props.onClose}
             >
               <Text style={s.buttonText}>{texts.close}</Text>

@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react-native';
 
 import type { TranslationTable } from '@/constants/translations';
+import { palette } from '@/constants/palette';
 import type { Equb } from '@/services/equbApi';
 
 import { MemberAvatar } from './MemberAvatar';
 import { SmallButton } from './SmallButton';
-import { DASHBOARD_PALETTE as C } from './statusView';
+
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import { capacityOf } from './tabsRules';
@@ -43,7 +44,7 @@ function MemberRow({ m, equb, t, ...props }: RowProps) {
           <Text style={s.name}>{m.users?.full_name || 'Member'}</Text>
           <Text style={s.small}>{m.users?.phone_number || '—'}</Text>
           {m.has_won === true ? (
-            <Text style={[s.small, { color: C.success }]}>
+            <Text style={[s.small, { color: palette.success }]}>
               {`${t.admin.won_round || 'Won Round '}${String(m.won_round ?? '')}`}
             </Text>
           ) : null}
@@ -53,7 +54,7 @@ function MemberRow({ m, equb, t, ...props }: RowProps) {
         <SmallButton
           testID={`equbAdminRemove-${m.user_id}`}
           label={t.admin.remove || 'Remove'}
-          colour={C.danger}
+          colour={palette.danger}
           onPress={() => props.onRemove(m.user_id!)}
         />
       ) : null}
@@ -86,7 +87,7 @@ export function MembersTab({
             <SmallButton
               testID="equbAdminInvite"
               label={t.admin.invite || 'Invite'}
-              colour={C.primary}
+              colour={palette.brandGold}
               onPress={onInvite}
             />
           </View>

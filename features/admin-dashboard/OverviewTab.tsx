@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import type { Equb } from '@/services/equbApi';
 import { formatCurrency } from '@/services/money';
 
 import { amountOf, approvalShortfallOf, drawLockOf } from './rules';
-import { DASHBOARD_PALETTE as C, drawLockBanner, statusViewOf } from './statusView';
+import { drawLockBanner, statusViewOf } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import type { DashboardMember, DashboardPayment, LotteryDraw } from './types';
@@ -50,7 +51,7 @@ function ActionButton(props: {
       style={[s.button, { backgroundColor: props.colour }]}
       onPress={props.onPress}
     >
-      {props.icon ? <Ionicons name={props.icon} size={18} color="#FFFFFF" /> : null}
+      {props.icon ? <Ionicons name={props.icon} size={18} color={palette.textOnColour} /> : null}
       <Text style={s.buttonText}>{props.label}</Text>
     </Pressable>
   );
@@ -67,7 +68,7 @@ export function OverviewTab(props: OverviewTabProps) {
       <ActionButton
         testID="equbAdminDashboardPublish"
         label="Publish to Unverified"
-        colour={C.primary}
+        colour={palette.brandGold}
         onPress={props.onPublish}
       />
     );
@@ -83,7 +84,7 @@ export function OverviewTab(props: OverviewTabProps) {
         <ActionButton
           testID="equbAdminDashboardSendForApproval"
           label={t.admin.send_for_approval || 'Send for Approval'}
-          colour={shortfall > 0 ? C.muted : C.success}
+          colour={shortfall > 0 ? palette.mutedText : palette.success}
           disabled={shortfall > 0}
           onPress={props.onSendForApproval}
         />
@@ -94,7 +95,7 @@ export function OverviewTab(props: OverviewTabProps) {
       <ActionButton
         testID="equbAdminDashboardStart"
         label={view.action === 'start' ? 'Start Equb' : 'Resume Equb'}
-        colour={C.success}
+        colour={palette.success}
         icon="play"
         onPress={props.onStart}
       />
@@ -105,14 +106,14 @@ export function OverviewTab(props: OverviewTabProps) {
       <>
         {lock.open ? null : (
           <View testID="equbAdminDashboardDrawLock" style={s.lockBanner}>
-            <Ionicons name="warning" size={20} color={C.danger} />
+            <Ionicons name="warning" size={20} color={palette.danger} />
             <Text style={s.lockText}>{drawLockBanner(language, lock.missingPayments)}</Text>
           </View>
         )}
         <ActionButton
           testID="equbAdminDashboardRunDraw"
           label={t.admin.run_next_draw || 'Run Next Draw'}
-          colour={lock.open ? C.primary : C.muted}
+          colour={lock.open ? palette.brandGold : palette.mutedText}
           icon="gift"
           disabled={!lock.open}
           onPress={props.onRunDraw}
@@ -120,7 +121,7 @@ export function OverviewTab(props: OverviewTabProps) {
         <ActionButton
           testID="equbAdminDashboardPause"
           label="Pause Equb"
-          colour={C.muted}
+          colour={palette.mutedText}
           icon="pause"
           onPress={props.onPause}
         />
@@ -162,7 +163,7 @@ export function OverviewTab(props: OverviewTabProps) {
                 <Text style={s.figureLabel}>Contribution</Text>
                 <Text
                   testID="equbAdminDashboardContribution"
-                  style={[s.figureValue, { color: C.primary }]}
+                  style={[s.figureValue, { color: palette.brandGold }]}
                 >
                   {`ETB ${formatCurrency(amountOf(equb.saving_amount))}`}
                 </Text>

@@ -2,11 +2,12 @@ import { type ReactElement, useMemo } from 'react';
 import { type RefreshControlProps, SectionList, Text, View } from 'react-native';
 
 import type { TranslationTable } from '@/constants/translations';
+import { palette } from '@/constants/palette';
 import type { Equb } from '@/services/equbApi';
 
 import { amountOf } from './rules';
 import { ReceiptButton, SmallButton } from './SmallButton';
-import { DASHBOARD_PALETTE as C } from './statusView';
+
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import { paymentsSplitOf } from './tabsRules';
@@ -79,13 +80,13 @@ function PendingRow(props: RowProps) {
         <SmallButton
           testID={`equbAdminApprove-${key}`}
           label={t.admin.approve || 'Approve'}
-          colour={C.success}
+          colour={palette.success}
           onPress={() => props.onApprove(key)}
         />
         <SmallButton
           testID={`equbAdminReject-${key}`}
           label={t.admin.reject || 'Reject'}
-          colour={C.danger}
+          colour={palette.danger}
           onPress={() => props.onReject(key)}
         />
       </View>
@@ -108,7 +109,10 @@ function HistoryRow(props: RowProps) {
         <Text style={s.bold}>{`ETB ${asReceived(p.amount)}`}</Text>
         <Text
           testID={`equbAdminHistoryStatus-${key}`}
-          style={[s.badgeText, { color: p.status === 'approved' ? C.success : C.danger }]}
+          style={[
+            s.badgeText,
+            { color: p.status === 'approved' ? palette.success : palette.danger },
+          ]}
         >
           {String(p.status ?? '').toUpperCase()}
         </Text>

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { palette } from '@/constants/palette';
 
-import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { membersMatching } from './tabsRules';
 import type { AdminDashboardTexts } from './texts';
@@ -64,7 +64,7 @@ export function PromptModal(props: {
               accessibilityLabel="Close"
               onPress={props.onClose}
             >
-              <Ionicons name="close" size={24} color={C.text} />
+              <Ionicons name="close" size={24} color={palette.text} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={s.modalBody} keyboardShouldPersistTaps="handled">
@@ -87,7 +87,7 @@ export function PromptModal(props: {
                 <Text style={s.bold}>{texts.select_member}</Text>
                 {inputs.selectedNominee ? (
                   <View style={[s.row, s.input]} testID="equbAdminNominee">
-                    <Ionicons name="person" size={16} color={C.muted} />
+                    <Ionicons name="person" size={16} color={palette.mutedText} />
                     <View style={s.rowText}>
                       <Text style={s.name}>{inputs.selectedNominee.users?.full_name ?? ''}</Text>
                       <Text style={s.small}>
@@ -103,7 +103,7 @@ export function PromptModal(props: {
                         setInput('nomineeUserId', '');
                       }}
                     >
-                      <Ionicons name="close-circle" size={20} color={C.muted} />
+                      <Ionicons name="close-circle" size={20} color={palette.mutedText} />
                     </Pressable>
                   </View>
                 ) : (
@@ -133,7 +133,7 @@ export function PromptModal(props: {
                             style={s.row}
                             onPress={() => choose(m)}
                           >
-                            <Ionicons name="person" size={16} color={C.muted} />
+                            <Ionicons name="person" size={16} color={palette.mutedText} />
                             <View style={s.rowText}>
                               <Text style={s.name}>{m.users?.full_name || 'Member'}</Text>
                               <Text style={s.small}>{m.users?.phone_number || '—'}</Text>
@@ -158,8 +158,8 @@ export function PromptModal(props: {
                 <View style={s.buttonPair}>
                   {(
                     [
-                      ['returned', 'HARDSHIP ADVANCE', C.primary],
-                      ['non_returned', 'HARDSHIP GRANT', C.danger],
+                      ['returned', 'HARDSHIP ADVANCE', palette.brandGold],
+                      ['non_returned', 'HARDSHIP GRANT', palette.danger],
                     ] as const
                   ).map(([type, label, colour]) => {
                     const on = inputs.welfareType === type;
@@ -173,11 +173,16 @@ export function PromptModal(props: {
                           s.pill,
                           on
                             ? { backgroundColor: colour, borderColor: colour }
-                            : { borderColor: C.border },
+                            : { borderColor: palette.border },
                         ]}
                         onPress={() => setInput('welfareType', type)}
                       >
-                        <Text style={[s.badgeText, { color: on ? '#FFFFFF' : C.muted }]}>
+                        <Text
+                          style={[
+                            s.badgeText,
+                            { color: on ? palette.textOnColour : palette.mutedText },
+                          ]}
+                        >
                           {label}
                         </Text>
                       </Pressable>
@@ -192,7 +197,7 @@ export function PromptModal(props: {
               testID="equbAdminPromptCancel"
               accessibilityRole="button"
               disabled={props.submitting}
-              style={[s.footerButton, { borderWidth: 1, borderColor: C.border }]}
+              style={[s.footerButton, { borderWidth: 1, borderColor: palette.border }]}
               onPress={props.onClose}
             >
               <Text style={s.bold}>{texts.cancel}</Text>
@@ -202,11 +207,14 @@ export function PromptModal(props: {
               accessibilityRole="button"
               accessibilityState={{ disabled: props.submitting }}
               disabled={props.submitting}
-              style={[s.footerButton, { backgroundColor: reject ? C.danger : C.primary }]}
+              style={[
+                s.footerButton,
+                { backgroundColor: reject ? palette.danger : palette.brandGold },
+              ]}
               onPress={props.onSubmit}
             >
               {props.submitting ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={palette.textOnColour} />
               ) : (
                 <Text style={s.buttonText}>{texts.submit}</Text>
               )}

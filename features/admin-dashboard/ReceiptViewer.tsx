@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Modal, Pressable, Text, View } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
 import { links } from '@/platform/links';
 import { messageOf } from '@/services/errors';
 
-import { DASHBOARD_PALETTE as C } from './statusView';
 import { dashboardStyles as s } from './styles';
 import type { ReceiptShown } from './useDashboardTabs';
 
@@ -32,12 +32,12 @@ export function ReceiptViewer(props: {
     <Modal visible={receipt !== null} animationType="fade" onRequestClose={props.onClose}>
       <View style={s.viewer} testID="equbAdminReceiptViewer">
         {receipt?.pdf ? (
-          <View style={[s.centred, { backgroundColor: '#000000' }]} testID="equbAdminReceiptPdf">
-            <Ionicons name="document-text" size={72} color="#FFFFFF" />
+          <View style={[s.centred, { backgroundColor: hues.black }]} testID="equbAdminReceiptPdf">
+            <Ionicons name="document-text" size={72} color={palette.textOnColour} />
             <Pressable
               testID="equbAdminReceiptOpen"
               accessibilityRole="button"
-              style={[s.button, { backgroundColor: C.primary, marginTop: 24 }]}
+              style={[s.button, { backgroundColor: palette.brandGold, marginTop: 24 }]}
               onPress={() => openOutside(receipt.uri)}
             >
               <Text style={s.buttonText}>{props.openLabel}</Text>
@@ -56,7 +56,7 @@ export function ReceiptViewer(props: {
         ) : null}
         {props.loading ? (
           <View style={s.viewerLoading} testID="equbAdminReceiptLoading">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator size="large" color={palette.textOnColour} />
           </View>
         ) : null}
         <Pressable
@@ -66,7 +66,7 @@ export function ReceiptViewer(props: {
           style={s.viewerClose}
           onPress={props.onClose}
         >
-          <Ionicons name="close" size={26} color="#FFFFFF" />
+          <Ionicons name="close" size={26} color={palette.textOnColour} />
         </Pressable>
       </View>
     </Modal>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text } from 'react-native';
 
-import { DASHBOARD_PALETTE as C } from './statusView';
+import { palette } from '@/constants/palette';
+
 import { dashboardStyles as s } from './styles';
 
 /** A small coloured button of a tab's row. */
@@ -32,7 +33,7 @@ export function ReceiptButton(props: { testID: string; label: string; onPress: (
       style={s.receiptButton}
       onPress={props.onPress}
     >
-      <Ionicons name="document-text-outline" size={16} color={C.primary} />
+      <Ionicons name="document-text-outline" size={16} color={palette.brandGold} />
       <Text style={s.primaryText}>{props.label}</Text>
     </Pressable>
   );

@@ -1,5 +1,4 @@
 /** The public entry of features/admin-dashboard/: what other folders may import of it. */
 
 export { callFailureText, readDashboardResult, refusalTextOf } from './rules';
-export { DASHBOARD_PALETTE } from './statusView';
 export type { DashboardMember, EqubDashboard, WelfareRequest } from './types';

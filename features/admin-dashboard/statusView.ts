@@ -1,14 +1,11 @@
-/** The dashboard's palette: every part is coloured by one of these roles. */
-export const DASHBOARD_PALETTE = {
-  background: '#F8FAFC',
-  surface: '#FFFFFF',
-  text: '#0F172A',
-  muted: '#64748B',
-  border: '#E2E8F0',
-  primary: '#B8860B',
-  success: '#10B981',
-  danger: '#EF4444',
-  amber: '#D97706',
+import { palette } from '@/constants/palette';
+
+/** The badge's colour of each tone. */
+const TONES = {
+  success: palette.success,
+  amber: palette.warningStrong,
+  muted: palette.mutedText,
+  danger: palette.danger,
 } as const;
 
 const TINTS = {
@@ -73,10 +70,9 @@ export function statusViewOf(status: unknown): StatusView {
   const known = Object.prototype.hasOwnProperty.call(KNOWN, value) ? KNOWN[value] : undefined;
   const tone: Tone = known?.tone ?? 'danger';
   const badgeText = value.toUpperCase();
-  const colour = tone === 'amber' ? DASHBOARD_PALETTE.amber : DASHBOARD_PALETTE[tone];
   return {
     badgeText,
-    badgeColour: colour,
+    badgeColour: TONES[tone],
     badgeTint: TINTS[tone],
     text: known?.text ?? `Status: ${badgeText}`,
     action: known?.action ?? null,

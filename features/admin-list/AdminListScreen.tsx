@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard';
 
 import { savingLine, typeStatusLine } from './cardLines';
 import { useMyEqubsAdminList } from './useMyEqubsAdminList';
@@ -17,7 +17,7 @@ export default function MyEqubsAdminList() {
   if (list.loading) {
     return (
       <View style={s.centred} testID="myEqubsAdminListLoading">
-        <ActivityIndicator size="large" color={C.primary} />
+        <ActivityIndicator size="large" color={palette.brandGold} />
       </View>
     );
   }
@@ -33,7 +33,7 @@ export default function MyEqubsAdminList() {
           style={s.headerSide}
           onPress={list.goBack}
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
         </Pressable>
         <Text style={s.headerTitle} numberOfLines={1}>
           {t.admin.my_equbs_title}
@@ -45,7 +45,7 @@ export default function MyEqubsAdminList() {
           style={s.headerSide}
           onPress={list.openCreate}
         >
-          <Ionicons name="add" size={28} color="#FFFFFF" />
+          <Ionicons name="add" size={28} color={palette.textOnColour} />
         </Pressable>
       </View>
       <FlatList
@@ -77,7 +77,7 @@ export default function MyEqubsAdminList() {
                 <Text style={s.cardLine}>{typeStatusLine(item, labels)}</Text>
                 <Text style={s.cardSaving}>{savingLine(item, labels)}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={22} color={C.muted} />
+              <Ionicons name="chevron-forward" size={22} color={palette.mutedText} />
             </Pressable>
           </Entrance>
         )}
@@ -87,36 +87,42 @@ export default function MyEqubsAdminList() {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.background },
+  screen: { flex: 1, backgroundColor: palette.background },
   centred: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: C.background,
+    backgroundColor: palette.background,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: C.primary,
+    backgroundColor: palette.brandGold,
   },
   headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: palette.textOnColour,
+  },
   body: { padding: 16, gap: 12 },
-  desc: { color: C.muted, lineHeight: 20, marginBottom: 4 },
-  empty: { color: C.muted, textAlign: 'center', marginTop: 32 },
+  desc: { color: palette.mutedText, lineHeight: 20, marginBottom: 4 },
+  empty: { color: palette.mutedText, textAlign: 'center', marginTop: 32 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: C.surface,
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: C.border,
+    borderColor: palette.border,
     borderRadius: 16,
     padding: 16,
   },
   cardText: { flex: 1, gap: 4 },
-  cardName: { fontSize: 17, fontWeight: '700', color: C.text },
-  cardLine: { color: C.muted, fontSize: 13 },
-  cardSaving: { color: C.primary, fontWeight: '700' },
+  cardName: { fontSize: 17, fontWeight: '700', color: palette.text },
+  cardLine: { color: palette.mutedText, fontSize: 13 },
+  cardSaving: { color: palette.brandGold, fontWeight: '700' },
 });

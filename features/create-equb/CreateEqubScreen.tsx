@@ -11,8 +11,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard';
 
 import { FormField, formStyles as f } from './FormField';
 import { EQUB_TYPES, TELEBIRR_EXAMPLE } from './rules';
@@ -42,7 +42,7 @@ export default function CreateEqubScreen() {
           style={s.headerSide}
           onPress={c.goBack}
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
         </Pressable>
         <Text style={s.headerTitle}>{t.admin.create_equb_title}</Text>
         <View style={s.headerSide} />
@@ -85,7 +85,7 @@ export default function CreateEqubScreen() {
           <Text style={c.chosenCategory ? s.pickerText : s.pickerPlaceholder}>
             {c.chosenCategory?.name ?? 'Select Category'}
           </Text>
-          <Ionicons name="chevron-down" size={20} color={C.muted} />
+          <Ionicons name="chevron-down" size={20} color={palette.mutedText} />
         </Pressable>
 
         <Text style={s.section}>{t.admin.financials}</Text>
@@ -201,7 +201,7 @@ export default function CreateEqubScreen() {
         </Text>
         {special ? (
           <View style={s.notice}>
-            <Ionicons name="information-circle" size={20} color={C.amber} />
+            <Ionicons name="information-circle" size={20} color={palette.warningStrong} />
             <Text style={s.noticeText}>
               Winners will repay daily installments to this account. Make sure this is YOUR (the
               creator&apos;s) receiving bank account.
@@ -256,7 +256,7 @@ export default function CreateEqubScreen() {
           style={s.addBank}
           onPress={c.addBankAccount}
         >
-          <Ionicons name="add-circle-outline" size={20} color={C.primary} />
+          <Ionicons name="add-circle-outline" size={20} color={palette.brandGold} />
           <Text style={s.addBankText}>{t.admin.add_another_bank}</Text>
         </Pressable>
 
@@ -278,7 +278,7 @@ export default function CreateEqubScreen() {
             onPress={() => void c.handleSave(false)}
           >
             {c.saving ? (
-              <ActivityIndicator color="#FFFFFF" testID="createEqubScreenSaving" />
+              <ActivityIndicator color={palette.textOnColour} testID="createEqubScreenSaving" />
             ) : (
               <Text style={s.createText}>{t.admin.create_unverified}</Text>
             )}
@@ -297,7 +297,7 @@ export default function CreateEqubScreen() {
                 accessibilityLabel="Close"
                 onPress={c.closePicker}
               >
-                <Ionicons name="close" size={24} color={C.text} />
+                <Ionicons name="close" size={24} color={palette.text} />
               </Pressable>
             </View>
             <ScrollView>
@@ -315,7 +315,9 @@ export default function CreateEqubScreen() {
                       onPress={() => category.id && c.chooseCategory(category.id)}
                     >
                       <Text style={s.optionText}>{category.name}</Text>
-                      {chosen ? <Ionicons name="checkmark" size={20} color={C.primary} /> : null}
+                      {chosen ? (
+                        <Ionicons name="checkmark" size={20} color={palette.brandGold} />
+                      ) : null}
                     </Pressable>
                   );
                 })
@@ -329,74 +331,86 @@ export default function CreateEqubScreen() {
 }
 
 const s = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: C.background },
+  screen: { flex: 1, backgroundColor: palette.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 12,
-    backgroundColor: C.primary,
+    backgroundColor: palette.brandGold,
   },
   headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '700', color: '#FFFFFF' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: '700',
+    color: palette.textOnColour,
+  },
   body: { padding: 16, paddingBottom: 48 },
-  section: { fontSize: 18, fontWeight: '700', color: C.text, marginTop: 12, marginBottom: 12 },
-  label: { fontSize: 14, fontWeight: '600', color: C.text, marginBottom: 6 },
+  section: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: palette.text,
+    marginTop: 12,
+    marginBottom: 12,
+  },
+  label: { fontSize: 14, fontWeight: '600', color: palette.text, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 999,
     borderWidth: 1,
-    borderColor: C.border,
-    backgroundColor: C.surface,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
     marginRight: 8,
   },
-  chipChosen: { backgroundColor: C.primary, borderColor: C.primary },
-  chipText: { color: C.text, fontWeight: '600' },
-  chipTextChosen: { color: '#FFFFFF' },
+  chipChosen: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
+  chipText: { color: palette.text, fontWeight: '600' },
+  chipTextChosen: { color: palette.textOnColour },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderColor: C.border,
+    borderColor: palette.border,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
-    backgroundColor: C.surface,
+    backgroundColor: palette.surface,
     marginBottom: 14,
   },
-  pickerText: { fontSize: 16, color: C.text },
-  pickerPlaceholder: { fontSize: 16, color: C.muted },
+  pickerText: { fontSize: 16, color: palette.text },
+  pickerPlaceholder: { fontSize: 16, color: palette.mutedText },
   specialBox: {
     backgroundColor: 'rgba(184, 134, 11, 0.08)',
     borderRadius: 16,
     padding: 14,
     marginBottom: 14,
   },
-  specialTitle: { fontSize: 16, fontWeight: '700', color: C.primary, marginBottom: 12 },
+  specialTitle: { fontSize: 16, fontWeight: '700', color: palette.brandGold, marginBottom: 12 },
   notice: {
     flexDirection: 'row',
     gap: 8,
-    backgroundColor: '#FEF9C3',
+    backgroundColor: hues.yellow100,
     borderRadius: 12,
     padding: 12,
     marginBottom: 12,
   },
-  noticeText: { flex: 1, color: '#854D0E', lineHeight: 19 },
+  noticeText: { flex: 1, color: hues.yellow800, lineHeight: 19 },
   card: {
-    backgroundColor: C.surface,
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: C.border,
+    borderColor: palette.border,
     borderRadius: 16,
     padding: 14,
     marginBottom: 12,
   },
   pills: { marginBottom: 12 },
-  remove: { color: C.danger, fontWeight: '600' },
+  remove: { color: palette.danger, fontWeight: '600' },
   addBank: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 20 },
-  addBankText: { color: C.primary, fontWeight: '600' },
+  addBankText: { color: palette.brandGold, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     borderRadius: 14,
@@ -404,18 +418,23 @@ const s = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  draftButton: { flex: 1, borderWidth: 1, borderColor: C.primary, backgroundColor: C.surface },
-  createButton: { flex: 2, backgroundColor: C.primary },
+  draftButton: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: palette.brandGold,
+    backgroundColor: palette.surface,
+  },
+  createButton: { flex: 2, backgroundColor: palette.brandGold },
   disabled: { opacity: 0.6 },
-  draftText: { color: C.primary, fontWeight: '700' },
-  createText: { color: '#FFFFFF', fontWeight: '700' },
+  draftText: { color: palette.brandGold, fontWeight: '700' },
+  createText: { color: palette.textOnColour, fontWeight: '700' },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(15, 23, 42, 0.5)',
     justifyContent: 'flex-end',
   },
   panel: {
-    backgroundColor: C.surface,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     padding: 16,
@@ -427,8 +446,8 @@ const s = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  panelTitle: { fontSize: 18, fontWeight: '700', color: C.text },
-  emptyText: { color: C.muted, textAlign: 'center', paddingVertical: 24 },
+  panelTitle: { fontSize: 18, fontWeight: '700', color: palette.text },
+  emptyText: { color: palette.mutedText, textAlign: 'center', paddingVertical: 24 },
   option: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -438,5 +457,5 @@ const s = StyleSheet.create({
     borderRadius: 12,
   },
   optionChosen: { backgroundColor: 'rgba(184, 134, 11, 0.12)' },
-  optionText: { fontSize: 16, color: C.text },
+  optionText: { fontSize: 16, color: palette.text },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { DASHBOARD_PALETTE as C } from '@/features/admin-dashboard';
+import { palette } from '@/constants/palette';
 
 /** One labelled field of the create form; read-only when it has no `onChangeText`. */
 export function FormField({
@@ -35,7 +35,7 @@ export function FormField({
         onChangeText={onChangeText}
         editable={!!onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={C.muted}
+        placeholderTextColor={palette.mutedText}
         keyboardType={keyboardType}
         maxLength={maxLength}
       />
@@ -51,18 +51,18 @@ export const formStyles = StyleSheet.create({
 
 const s = StyleSheet.create({
   field: { marginBottom: 14 },
-  label: { fontSize: 14, fontWeight: '600', color: C.text, marginBottom: 6 },
+  label: { fontSize: 14, fontWeight: '600', color: palette.text, marginBottom: 6 },
   input: {
     borderWidth: 1,
-    borderColor: C.border,
+    borderColor: palette.border,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
-    color: C.text,
-    backgroundColor: C.surface,
+    color: palette.text,
+    backgroundColor: palette.surface,
   },
-  readOnly: { backgroundColor: C.background },
-  emphasis: { color: C.primary, fontWeight: '700' },
-  hint: { fontSize: 12, color: C.muted, marginTop: 6, lineHeight: 17 },
+  readOnly: { backgroundColor: palette.background },
+  emphasis: { color: palette.brandGold, fontWeight: '700' },
+  hint: { fontSize: 12, color: palette.mutedText, marginTop: 6, lineHeight: 17 },
 });
