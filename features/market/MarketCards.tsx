@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatDate } from '@/features/my-equbs';
 
@@ -11,7 +12,6 @@ import {
   etb,
   getWithdrawalStatusColor,
   getWithdrawalStatusLabel,
-  MARKET_PALETTE as P,
   ownListingBadge,
 } from './palette';
 import { discountOf, getGroupTypeLabel } from './rules';
@@ -115,24 +115,24 @@ export function MarketListingCard({
       index={index}
       testID={`marketListing-${listing.id}`}
       glyph="people"
-      colour={P.primary}
+      colour={palette.brandGold}
       name={listing.equb?.name ?? ''}
       line={`${type} • ${t.admin.saving_amount}: ${saving ?? ''} ETB`}
-      badge={discount !== null ? [`-${discount}%`, P.success] : null}
+      badge={discount !== null ? [`-${discount}%`, palette.success] : null}
       pot={listing.pot_amount}
       priceLabel={t.market.price}
       price={listing.price}
-      priceColour={P.primary}
+      priceColour={palette.brandGold}
       footer={
         <View style={styles.footer}>
-          <Ionicons name="person-circle-outline" size={18} color={P.muted} />
+          <Ionicons name="person-circle-outline" size={18} color={palette.mutedText} />
           <Text style={[styles.muted, styles.grow]} numberOfLines={1}>
             {t.market.seller}: {listing.seller?.full_name ?? ''}
           </Text>
           <Pressable
             accessibilityRole="button"
             testID={`marketListing-${listing.id}-buy`}
-            style={[styles.button, { backgroundColor: P.primary }]}
+            style={[styles.button, { backgroundColor: palette.brandGold }]}
             onPress={() => onBuy(listing)}
           >
             <Text style={styles.buttonText}>{t.market.buy}</Text>
@@ -180,10 +180,10 @@ function FooterButton({
       ]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}Spinner`} />
+        <ActivityIndicator size="small" color={palette.textOnColour} testID={`${testID}Spinner`} />
       ) : (
         <>
-          <Ionicons name={glyph} size={16} color="#FFFFFF" />
+          <Ionicons name={glyph} size={16} color={palette.textOnColour} />
           <Text style={styles.buttonText} numberOfLines={1}>
             {label}
           </Text>
@@ -226,8 +226,8 @@ export function MyListingCard({
         style={styles.outline}
         onPress={() => onCancel(listing)}
       >
-        <Ionicons name="close-circle-outline" size={16} color={P.error} />
-        <Text style={[styles.outlineText, { color: P.error }]}>{m.cancelListing}</Text>
+        <Ionicons name="close-circle-outline" size={16} color={palette.danger} />
+        <Text style={[styles.outlineText, { color: palette.danger }]}>{m.cancelListing}</Text>
       </Pressable>
     );
   } else if (listing.status === 'pending') {
@@ -235,7 +235,7 @@ export function MyListingCard({
       <View style={styles.footer}>
         <FooterButton
           testID={`${id}-seeReceipt`}
-          colour={P.warning}
+          colour={palette.warning}
           glyph="eye-outline"
           label={m.seeReceipt}
           flex={1.3}
@@ -243,7 +243,7 @@ export function MyListingCard({
         />
         <FooterButton
           testID={`${id}-decline`}
-          colour={P.error}
+          colour={palette.danger}
           glyph="close-circle-outline"
           label={m.decline}
           flex={1}
@@ -253,7 +253,7 @@ export function MyListingCard({
         />
         <FooterButton
           testID={`${id}-confirm`}
-          colour={P.success}
+          colour={palette.success}
           glyph="checkmark-circle-outline"
           label={m.confirm}
           flex={1.2}
@@ -275,14 +275,14 @@ export function MyListingCard({
       index={index}
       testID={id}
       glyph="people"
-      colour={P.primary}
+      colour={palette.brandGold}
       name={listing.equb?.name ?? ''}
       line={`${t.admin.created} ${formatDate(listing.created_at)}`}
       badge={ownListingBadge(t, listing.status)}
       pot={listing.pot_amount}
       priceLabel={m.price}
       price={listing.price}
-      priceColour={P.primary}
+      priceColour={palette.brandGold}
       footer={footer}
     />
   );
@@ -302,7 +302,7 @@ export function PurchaseCard({
   const { t } = useLanguage();
   const m = t.market;
   const pending = listing.status === 'pending';
-  const colour = pending ? P.warning : P.success;
+  const colour = pending ? palette.warning : palette.success;
   return (
     <CardFrame
       index={index}
@@ -347,7 +347,7 @@ export function PurchasePayoutRow({
     button = (
       <FooterButton
         testID={`${id}-withdraw`}
-        colour={P.success}
+        colour={palette.success}
         glyph="cash-outline"
         label={t.market.withdraw}
         onPress={() => onOpen(listing)}
@@ -357,7 +357,7 @@ export function PurchasePayoutRow({
     button = (
       <FooterButton
         testID={`${id}-resubmit`}
-        colour={P.error}
+        colour={palette.danger}
         glyph="refresh"
         label={t.myEqubs.resubmitRequest}
         onPress={() => onOpen(listing)}
@@ -397,7 +397,7 @@ export function EmptyState({
 }) {
   return (
     <View style={styles.empty} testID="marketEmpty">
-      <Ionicons name={glyph} size={64} color={P.muted} />
+      <Ionicons name={glyph} size={64} color={palette.mutedText} />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={[styles.muted, styles.center]}>{text}</Text>
       {children}
@@ -407,10 +407,10 @@ export function EmptyState({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     padding: 16,
     marginBottom: 14,
   },
@@ -423,15 +423,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '700', color: P.text },
-  muted: { fontSize: 13, color: P.muted },
+  name: { fontSize: 16, fontWeight: '700', color: palette.text },
+  muted: { fontSize: 13, color: palette.mutedText },
   center: { textAlign: 'center' },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { fontSize: 12, fontWeight: '700' },
-  divider: { height: 1, backgroundColor: P.border, marginVertical: 12 },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: 12 },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
-  pot: { fontSize: 15, color: P.text, fontWeight: '600' },
+  pot: { fontSize: 15, color: palette.text, fontWeight: '600' },
   price: { fontSize: 17, fontWeight: '700' },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   payoutRow: {
@@ -440,7 +440,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 8,
   },
-  payoutReady: { flexShrink: 1, fontSize: 13, color: P.muted },
+  payoutReady: { flexShrink: 1, fontSize: 13, color: palette.mutedText },
   payoutLabel: { fontWeight: '700' },
   button: {
     borderRadius: 10,
@@ -450,7 +450,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowButton: { flexDirection: 'row', gap: 4, paddingHorizontal: 6 },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
+  buttonText: { color: palette.textOnColour, fontWeight: '700', fontSize: 13 },
   disabled: { opacity: 0.6 },
   outline: {
     flexDirection: 'row',
@@ -458,13 +458,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: P.error,
+    borderColor: palette.danger,
     borderRadius: 10,
     paddingVertical: 9,
   },
   outlineText: { fontWeight: '700', fontSize: 14 },
-  note: { fontStyle: 'italic', color: P.muted, fontSize: 13 },
-  buyerName: { fontWeight: '700', fontStyle: 'normal', color: P.text },
+  note: { fontStyle: 'italic', color: palette.mutedText, fontSize: 13 },
+  buyerName: { fontWeight: '700', fontStyle: 'normal', color: palette.text },
   empty: { alignItems: 'center', paddingVertical: 48, paddingHorizontal: 24, gap: 10 },
-  emptyTitle: { fontSize: 17, fontWeight: '700', color: P.text, textAlign: 'center' },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: palette.text, textAlign: 'center' },
 });

@@ -12,10 +12,11 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { receiptPublicUrl } from './api';
-import { etb, MARKET_PALETTE as P } from './palette';
+import { etb } from './palette';
 import { isPdfPath } from './rules';
 import { type MarketScreenState, textOr } from './useMarketScreen';
 
@@ -46,7 +47,7 @@ export function Sheet({
               onPress={onClose}
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color={P.muted} />
+              <Ionicons name="close" size={24} color={palette.mutedText} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -82,7 +83,7 @@ export function SubmitButton({
       style={[styles.submit, { backgroundColor: colour }, busy && styles.disabled]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID={`${testID}Spinner`} />
+        <ActivityIndicator size="small" color={palette.textOnColour} testID={`${testID}Spinner`} />
       ) : (
         <Text style={styles.submitText}>{label}</Text>
       )}
@@ -111,7 +112,7 @@ export function SellWinModal({ screen }: { screen: MarketScreenState }) {
             accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
             onPress={() => screen.setSelectedWin(win)}
-            style={[styles.choice, { borderColor: chosen ? P.primary : P.border }]}
+            style={[styles.choice, { borderColor: chosen ? palette.brandGold : palette.border }]}
           >
             <View style={styles.spread}>
               <Text style={styles.bold}>{win.equb?.name || t.winners.equbGroup}</Text>
@@ -119,7 +120,7 @@ export function SellWinModal({ screen }: { screen: MarketScreenState }) {
                 {t.admin.round} {String(win.round_number ?? '')}
               </Text>
             </View>
-            <Text style={[styles.bold, { color: P.primary }]}>
+            <Text style={[styles.bold, { color: palette.brandGold }]}>
               {m.potAmount}: {etb(win.pot_amount)}
             </Text>
           </Pressable>
@@ -132,7 +133,7 @@ export function SellWinModal({ screen }: { screen: MarketScreenState }) {
           style={styles.input}
           keyboardType="numeric"
           placeholder={m.enterPrice}
-          placeholderTextColor={P.muted}
+          placeholderTextColor={palette.mutedText}
           value={screen.listPrice}
           onChangeText={screen.setListPrice}
         />
@@ -142,7 +143,7 @@ export function SellWinModal({ screen }: { screen: MarketScreenState }) {
       <SubmitButton
         testID="sellWinSubmit"
         label={m.actionSell}
-        colour={P.primary}
+        colour={palette.brandGold}
         busy={screen.isListing}
         onPress={() => void screen.handleListWin()}
       />
@@ -163,7 +164,7 @@ function SourceButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.source}>
-      <Ionicons name={glyph} size={24} color={P.primary} />
+      <Ionicons name={glyph} size={24} color={palette.brandGold} />
       <Text style={styles.sourceText}>{label}</Text>
     </Pressable>
   );
@@ -182,7 +183,7 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
       title={m.uploadReceiptTitle}
       onClose={() => screen.setReceiptModalVisible(false)}
     >
-      <View style={[styles.summary, { backgroundColor: '#FEF9E7' }]}>
+      <View style={[styles.summary, { backgroundColor: palette.goldCream }]}>
         <Text style={styles.muted}>{m.equbName}</Text>
         <Text style={styles.bold}>{listing.equb?.name ?? ''}</Text>
         <View style={[styles.spread, styles.gapTop]}>
@@ -198,7 +199,7 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
       </View>
       <Text style={styles.heading}>{m.sellerBankDetails}</Text>
       {bank ? (
-        <View style={[styles.box, { borderColor: P.primary }]} testID="buyReceiptBank">
+        <View style={[styles.box, { borderColor: palette.brandGold }]} testID="buyReceiptBank">
           {(
             [
               [`${t.myEqubs.bankName}:`, bank.bank_name, false],
@@ -213,7 +214,7 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
           ))}
         </View>
       ) : (
-        <View style={[styles.box, { borderColor: P.border }]}>
+        <View style={[styles.box, { borderColor: palette.border }]}>
           <Text style={[styles.note, styles.center]} testID="buyReceiptNoBank">
             {m.noBankAccount}
           </Text>
@@ -254,13 +255,13 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
             onPress={() => screen.setReceiptImageUri(null)}
             style={styles.clear}
           >
-            <Ionicons name="close-circle" size={28} color={P.error} />
+            <Ionicons name="close-circle" size={28} color={palette.danger} />
           </Pressable>
         </View>
       ) : null}
       {screen.receiptFile ? (
         <View style={[styles.box, styles.fileRow]} testID="buyReceiptFileRow">
-          <Ionicons name="document-text" size={24} color={P.primary} />
+          <Ionicons name="document-text" size={24} color={palette.brandGold} />
           <Text style={[styles.value, styles.grow]} numberOfLines={1}>
             {screen.receiptFile.name || 'document.pdf'}
           </Text>
@@ -270,14 +271,14 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
             accessibilityLabel="Remove"
             onPress={() => screen.setReceiptFile(null)}
           >
-            <Ionicons name="close-circle" size={24} color={P.error} />
+            <Ionicons name="close-circle" size={24} color={palette.danger} />
           </Pressable>
         </View>
       ) : null}
       <SubmitButton
         testID="buyReceiptSubmit"
         label={textOr(m, 'submitReceipt', 'Submit Payment Receipt')}
-        colour={P.success}
+        colour={palette.success}
         busy={screen.isSubmittingReceipt}
         onPress={() => void screen.submitReceiptProof()}
       />
@@ -296,14 +297,17 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
   let receipt: ReactNode;
   if (!path) {
     receipt = (
-      <Text style={[styles.note, styles.center, { color: P.error }]} testID="receiptReviewNone">
+      <Text
+        style={[styles.note, styles.center, { color: palette.danger }]}
+        testID="receiptReviewNone"
+      >
         {m.noProofFound}
       </Text>
     );
   } else if (isPdfPath(path)) {
     receipt = (
       <View style={[styles.frame, styles.pdf]} testID="receiptReviewPdf">
-        <Ionicons name="document-text" size={64} color={P.primary} />
+        <Ionicons name="document-text" size={64} color={palette.brandGold} />
         <Text style={styles.bold}>{m.pdfDocumentProof}</Text>
         <Text style={styles.small}>Path: {path}</Text>
       </View>
@@ -335,12 +339,16 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
         onPress={() => void (reject ? screen.handleVerifyReject() : screen.handleVerifyApprove())}
         style={[
           styles.submit,
-          { backgroundColor: reject ? P.error : P.success, flex: reject ? 1 : 1.5 },
+          { backgroundColor: reject ? palette.danger : palette.success, flex: reject ? 1 : 1.5 },
           busy && styles.disabled,
         ]}
       >
         {running ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID={`receiptReview-${kind}Spinner`} />
+          <ActivityIndicator
+            size="small"
+            color={palette.textOnColour}
+            testID={`receiptReview-${kind}Spinner`}
+          />
         ) : (
           <Text style={styles.submitText}>{reject ? m.rejectReceipt : m.approveAndSwap}</Text>
         )}
@@ -353,7 +361,7 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
       title={m.reviewRequest}
       onClose={() => screen.setVerifyModalVisible(false)}
     >
-      <View style={[styles.summary, { backgroundColor: P.background }]}>
+      <View style={[styles.summary, { backgroundColor: palette.background }]}>
         <Text style={styles.muted}>{m.buyer}</Text>
         <Text style={styles.bold}>{listing.buyer?.full_name ?? ''}</Text>
         <View style={[styles.spread, styles.gapTop]}>
@@ -380,7 +388,7 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     maxHeight: '85%',
@@ -392,16 +400,16 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingBottom: 8,
   },
-  sheetTitle: { fontSize: 19, fontWeight: '700', color: P.text },
+  sheetTitle: { fontSize: 19, fontWeight: '700', color: palette.text },
   body: { padding: 20, paddingTop: 8, gap: 12 },
-  muted: { fontSize: 13, color: P.muted },
-  small: { fontSize: 12, color: P.muted },
-  bold: { fontSize: 15, fontWeight: '700', color: P.text },
-  value: { fontSize: 14, color: P.text },
-  big: { fontSize: 18, fontWeight: '700', color: P.primary },
-  label: { fontSize: 14, fontWeight: '600', color: P.text },
-  heading: { fontSize: 15, fontWeight: '700', color: P.text, marginTop: 4 },
-  note: { fontStyle: 'italic', fontSize: 13, color: P.muted },
+  muted: { fontSize: 13, color: palette.mutedText },
+  small: { fontSize: 12, color: palette.mutedText },
+  bold: { fontSize: 15, fontWeight: '700', color: palette.text },
+  value: { fontSize: 14, color: palette.text },
+  big: { fontSize: 18, fontWeight: '700', color: palette.brandGold },
+  label: { fontSize: 14, fontWeight: '600', color: palette.text },
+  heading: { fontSize: 15, fontWeight: '700', color: palette.text, marginTop: 4 },
+  note: { fontStyle: 'italic', fontSize: 13, color: palette.mutedText },
   center: { textAlign: 'center' },
   grow: { flex: 1 },
   right: { alignItems: 'flex-end' },
@@ -412,11 +420,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: P.text },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: palette.text },
   summary: { borderRadius: 12, padding: 14 },
   box: { borderWidth: 1, borderRadius: 12, padding: 12, gap: 8 },
   sources: { flexDirection: 'row', gap: 10 },
@@ -425,18 +433,24 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 12,
     paddingVertical: 12,
   },
-  sourceText: { fontSize: 12, fontWeight: '600', color: P.text },
+  sourceText: { fontSize: 12, fontWeight: '600', color: palette.text },
   preview: { width: '100%', height: 200, borderRadius: 12 },
-  clear: { position: 'absolute', top: 8, right: 8, backgroundColor: '#FFFFFF', borderRadius: 14 },
-  fileRow: { flexDirection: 'row', alignItems: 'center', borderColor: P.border },
+  clear: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    backgroundColor: palette.surface,
+    borderRadius: 14,
+  },
+  fileRow: { flexDirection: 'row', alignItems: 'center', borderColor: palette.border },
   frame: {
     height: 280,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -450,6 +464,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 4,
   },
-  submitText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  submitText: { color: palette.textOnColour, fontWeight: '700', fontSize: 15 },
   disabled: { opacity: 0.6 },
 });

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import {
@@ -25,7 +26,7 @@ import {
   PurchasePayoutRow,
 } from './MarketCards';
 import { BuyReceiptModal, ReceiptReviewModal, SellWinModal } from './MarketModals';
-import { MARKET_PALETTE as P } from './palette';
+
 import { PurchasePayoutModal } from './PurchasePayoutModal';
 import type { MarketListing } from './types';
 import { type MarketTab, useMarketScreen } from './useMarketScreen';
@@ -94,7 +95,7 @@ export default function MarketScreen() {
           style={styles.sell}
           onPress={screen.handleOpenListModal}
         >
-          <Ionicons name="add" size={20} color="#FFFFFF" />
+          <Ionicons name="add" size={20} color={palette.textOnColour} />
           <Text style={styles.sellText}>{m.listWin}</Text>
         </Pressable>
       ) : undefined,
@@ -146,7 +147,7 @@ export default function MarketScreen() {
           onPress={() => router.back()}
           hitSlop={8}
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
         </Pressable>
         <View style={styles.titles}>
           <Text style={styles.title}>{m.title}</Text>
@@ -159,7 +160,7 @@ export default function MarketScreen() {
           onPress={() => void screen.fetchMarketData()}
           hitSlop={8}
         >
-          <Ionicons name="refresh" size={22} color="#FFFFFF" />
+          <Ionicons name="refresh" size={22} color={palette.textOnColour} />
         </Pressable>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -181,7 +182,7 @@ export default function MarketScreen() {
       </View>
       {screen.loading ? (
         <View style={styles.loading} testID="marketLoading">
-          <ActivityIndicator size="large" color={P.primary} />
+          <ActivityIndicator size="large" color={palette.brandGold} />
           <Text style={styles.muted}>{m.loading}</Text>
         </View>
       ) : (
@@ -204,8 +205,8 @@ export default function MarketScreen() {
             <RefreshControl
               refreshing={screen.refreshing}
               onRefresh={() => void screen.onRefresh()}
-              colors={[P.primary]}
-              tintColor={P.primary}
+              colors={[palette.brandGold]}
+              tintColor={palette.brandGold}
             />
           }
         />
@@ -219,9 +220,9 @@ export default function MarketScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: P.background },
+  screen: { flex: 1, backgroundColor: palette.background },
   header: {
-    backgroundColor: P.primary,
+    backgroundColor: palette.brandGold,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
@@ -229,15 +230,15 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   titles: { flex: 1 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  title: { color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
   subtitle: { color: 'rgba(255,255,255,0.75)', fontSize: 13 },
-  tabs: { flexDirection: 'row', backgroundColor: P.surface },
+  tabs: { flexDirection: 'row', backgroundColor: palette.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
-  tabSelected: { borderBottomWidth: 3, borderBottomColor: P.primary },
-  tabText: { color: P.muted, fontSize: 14 },
-  tabTextSelected: { color: P.primary, fontWeight: '700' },
+  tabSelected: { borderBottomWidth: 3, borderBottomColor: palette.brandGold },
+  tabText: { color: palette.mutedText, fontSize: 14 },
+  tabTextSelected: { color: palette.brandGold, fontWeight: '700' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  muted: { color: P.muted },
+  muted: { color: palette.mutedText },
   content: { padding: 16 },
   tail: { height: 100 },
   sell: {
@@ -245,19 +246,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6,
-    backgroundColor: P.primary,
+    backgroundColor: palette.brandGold,
     borderRadius: 12,
     paddingVertical: 14,
     marginBottom: 16,
   },
-  sellText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  sellText: { color: palette.textOnColour, fontWeight: '700', fontSize: 15 },
   outline: {
     marginTop: 8,
     borderWidth: 1,
-    borderColor: P.primary,
+    borderColor: palette.brandGold,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 20,
   },
-  outlineText: { color: P.primary, fontWeight: '700' },
+  outlineText: { color: palette.brandGold, fontWeight: '700' },
 });

@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { bankChipLabel, type PayoutMethod } from '@/features/my-equbs';
 
 import { Sheet, SubmitButton } from './MarketModals';
-import { etb, MARKET_PALETTE as P } from './palette';
+import { etb } from './palette';
 import type { MarketScreenState } from './useMarketScreen';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
@@ -48,7 +49,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
               onPress={() => payout.setPayoutMethod(method)}
               style={[styles.method, on && styles.methodOn]}
             >
-              <Ionicons name={glyph} size={22} color={on ? P.primary : P.muted} />
+              <Ionicons name={glyph} size={22} color={on ? palette.brandGold : palette.mutedText} />
               <Text style={styles.methodText}>{label}</Text>
             </Pressable>
           );
@@ -73,7 +74,11 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
                     onPress={() => payout.applyLinkedAccount(account)}
                     style={[styles.saved, on && styles.savedOn]}
                   >
-                    <Ionicons name="checkmark-circle" size={22} color={on ? P.primary : P.border} />
+                    <Ionicons
+                      name="checkmark-circle"
+                      size={22}
+                      color={on ? palette.brandGold : palette.border}
+                    />
                     <View style={styles.grow}>
                       <Text style={styles.value}>{account.bank?.name ?? ''}</Text>
                       <Text style={styles.small}>{account.account_number}</Text>
@@ -120,7 +125,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
             value={payout.accountNumber}
             onChangeText={payout.setAccountNumber}
             placeholder={m.enterBankAccount}
-            placeholderTextColor={P.muted}
+            placeholderTextColor={palette.mutedText}
           />
           <Pressable
             testID="marketPayoutRemember"
@@ -132,7 +137,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
             <Ionicons
               name={payout.rememberDetails ? 'checkbox' : 'square-outline'}
               size={22}
-              color={payout.rememberDetails ? P.primary : P.muted}
+              color={payout.rememberDetails ? palette.brandGold : palette.mutedText}
             />
             <Text style={styles.methodText}>{m.rememberBank}</Text>
           </Pressable>
@@ -142,7 +147,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
       <SubmitButton
         testID="marketPayoutSubmit"
         label={m.submitRequest}
-        colour={P.success}
+        colour={palette.success}
         busy={payout.isSubmittingWithdrawal}
         onPress={() => void payout.submitWithdrawal()}
       />
@@ -151,13 +156,13 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
 }
 
 const styles = StyleSheet.create({
-  summary: { padding: 12, borderRadius: 12, backgroundColor: P.background, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700', color: P.text, marginBottom: 6 },
-  pot: { fontSize: 22, fontWeight: '800', color: P.primary },
-  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: P.text },
-  muted: { fontSize: 13, color: P.muted },
-  small: { fontSize: 12, color: P.muted },
-  value: { fontSize: 15, fontWeight: '700', color: P.text },
+  summary: { padding: 12, borderRadius: 12, backgroundColor: palette.background, gap: 2 },
+  name: { fontSize: 16, fontWeight: '700', color: palette.text, marginBottom: 6 },
+  pot: { fontSize: 22, fontWeight: '800', color: palette.brandGold },
+  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: palette.text },
+  muted: { fontSize: 13, color: palette.mutedText },
+  small: { fontSize: 12, color: palette.mutedText },
+  value: { fontSize: 15, fontWeight: '700', color: palette.text },
   grow: { flex: 1, gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   method: {
@@ -166,40 +171,40 @@ const styles = StyleSheet.create({
     gap: 4,
     padding: 10,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 10,
   },
-  methodOn: { borderWidth: 2, borderColor: P.primary },
-  methodText: { flexShrink: 1, fontSize: 14, color: P.text },
+  methodOn: { borderWidth: 2, borderColor: palette.brandGold },
+  methodText: { flexShrink: 1, fontSize: 14, color: palette.text },
   saved: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     padding: 10,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 10,
   },
-  savedOn: { borderColor: P.primary },
-  box: { borderWidth: 1, borderColor: P.border, borderRadius: 12, padding: 8 },
+  savedOn: { borderColor: palette.brandGold },
+  box: { borderWidth: 1, borderColor: palette.border, borderRadius: 12, padding: 8 },
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: P.border,
-    backgroundColor: P.surface,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
   },
-  chipOn: { backgroundColor: P.primary, borderColor: P.primary },
-  chipText: { fontSize: 14, fontWeight: '600', color: P.text },
-  chipTextOn: { color: '#FFFFFF' },
+  chipOn: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
+  chipText: { fontSize: 14, fontWeight: '600', color: palette.text },
+  chipTextOn: { color: palette.textOnColour },
   input: {
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: P.text,
+    color: palette.text,
   },
 });

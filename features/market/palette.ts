@@ -1,20 +1,9 @@
 /** The market's light palette, and the badge of an own listing by its status. */
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import { formatCurrency } from '@/services/money';
 
 import { amountOf } from './rules';
-
-export const MARKET_PALETTE = {
-  background: '#F8FAFC',
-  surface: '#FFFFFF',
-  text: '#0F172A',
-  border: '#E2E8F0',
-  primary: '#B8860B',
-  success: '#10B981',
-  warning: '#F59E0B',
-  error: '#EF4444',
-  muted: '#64748B',
-} as const;
 
 /** An amount with the locale's grouping and " ETB"; missing or unreadable amounts read 0. */
 export const etb = (value: unknown) => `${formatCurrency(amountOf(value))} ETB`;
@@ -27,13 +16,13 @@ export function ownListingBadge(t: TranslationTable, status: unknown): [string, 
   const m = t.market;
   switch (status) {
     case 'pending':
-      return [m.awaitingVerification, MARKET_PALETTE.warning];
+      return [m.awaitingVerification, palette.warning];
     case 'sold':
-      return [m.statusSold, MARKET_PALETTE.success];
+      return [m.statusSold, palette.success];
     case 'withdrawn':
-      return [m.statusCancelled, MARKET_PALETTE.muted];
+      return [m.statusCancelled, palette.mutedText];
     default:
-      return [m.statusActive, MARKET_PALETTE.primary];
+      return [m.statusActive, palette.brandGold];
   }
 }
 
@@ -55,10 +44,10 @@ export function getWithdrawalStatusLabel(t: TranslationTable, status: unknown): 
 export function getWithdrawalStatusColor(status: unknown): string {
   switch (status) {
     case 'processed':
-      return MARKET_PALETTE.success;
+      return palette.success;
     case 'rejected':
-      return MARKET_PALETTE.error;
+      return palette.danger;
     default:
-      return MARKET_PALETTE.muted;
+      return palette.mutedText;
   }
 }

@@ -3,10 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatCurrency } from '@/services/money';
 
-import { capitals, fill, MY_EQUBS_PALETTE as P } from './labels';
+import { capitals, fill } from './labels';
 import { formatDate, roundsProgress, shownRound, winViewOf } from './rules';
 import type { JoinedEqub, LotteryWin, MarketListing, Withdrawal } from './types';
 
@@ -102,7 +103,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
             <Strip
               testID={`myEqubsScreenWinListed-${id}`}
               icon="cart"
-              colour="#B8860B"
+              colour={palette.brandGold}
               bg="rgba(184,134,11,0.08)"
               border="rgba(184,134,11,0.3)"
               text={`${t.market.statusActive} • ${price}`}
@@ -123,9 +124,9 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
           <Strip
             testID={`myEqubsScreenWinSold-${id}`}
             icon="checkmark-circle"
-            colour="#10B981"
-            bg="#ECFDF5"
-            border="#A7F3D0"
+            colour={palette.success}
+            bg={palette.successSoft}
+            border={palette.successBorder}
             text={`${t.market.statusSold} • ${price}`}
           />
         );
@@ -138,9 +139,9 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
           <Strip
             testID={`myEqubsScreenPayoutPending-${id}`}
             icon="time"
-            colour="#D97706"
-            bg="#FFFBEB"
-            border="#FDE68A"
+            colour={palette.warningStrong}
+            bg={palette.warningSoft}
+            border={palette.warningBorder}
             text={m.payoutPending}
           />
         );
@@ -150,9 +151,9 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
           <Strip
             testID={`myEqubsScreenPayoutDisbursed-${id}`}
             icon="checkmark-circle"
-            colour="#059669"
-            bg="#ECFDF5"
-            border="#A7F3D0"
+            colour={palette.successStrong}
+            bg={palette.successSoft}
+            border={palette.successBorder}
             text={m.payoutDisbursed}
           />
         );
@@ -179,10 +180,15 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
             <View
               style={[
                 styles.badge,
-                { backgroundColor: active ? 'rgba(5,150,105,0.12)' : P.border },
+                { backgroundColor: active ? 'rgba(5,150,105,0.12)' : palette.border },
               ]}
             >
-              <Text style={[styles.badgeText, { color: active ? '#059669' : P.muted }]}>
+              <Text
+                style={[
+                  styles.badgeText,
+                  { color: active ? palette.successStrong : palette.mutedText },
+                ]}
+              >
                 {active ? capitals(t.profile.active) : capitals(equb.status)}
               </Text>
             </View>
@@ -228,7 +234,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
 
         <View style={styles.action}>
           <Text style={styles.actionText}>{capitals(t.dashboard.viewDetails)}</Text>
-          <Ionicons name="chevron-forward" size={16} color={P.primary} />
+          <Ionicons name="chevron-forward" size={16} color={palette.brandGold} />
         </View>
       </Pressable>
     </Entrance>
@@ -238,31 +244,36 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingBottom: 14 },
   card: {
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 10,
   },
   pressed: { opacity: 0.85 },
   header: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1, gap: 6 },
-  name: { fontSize: 17, fontWeight: '700', color: P.text },
+  name: { fontSize: 17, fontWeight: '700', color: palette.text },
   badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  amount: { fontSize: 16, fontWeight: '700', color: P.primary },
+  amount: { fontSize: 16, fontWeight: '700', color: palette.brandGold },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  muted: { fontSize: 13, color: P.muted },
-  percent: { fontSize: 13, fontWeight: '700', color: P.text },
-  track: { height: 6, borderRadius: 3, backgroundColor: P.border, overflow: 'hidden' },
-  bar: { height: 6, borderRadius: 3, backgroundColor: P.primary },
+  muted: { fontSize: 13, color: palette.mutedText },
+  percent: { fontSize: 13, fontWeight: '700', color: palette.text },
+  track: { height: 6, borderRadius: 3, backgroundColor: palette.border, overflow: 'hidden' },
+  bar: { height: 6, borderRadius: 3, backgroundColor: palette.brandGold },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  date: { fontSize: 14, fontWeight: '600', color: P.text },
-  chip: { borderRadius: 8, backgroundColor: '#F1F5F9', paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { fontSize: 11, fontWeight: '700', color: P.muted },
-  winPanel: { backgroundColor: '#FFFBEB', borderRadius: 12, padding: 12, gap: 8 },
-  winTitle: { fontSize: 15, fontWeight: '700', color: '#92400E' },
+  date: { fontSize: 14, fontWeight: '600', color: palette.text },
+  chip: {
+    borderRadius: 8,
+    backgroundColor: palette.subtleSurface,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  chipText: { fontSize: 11, fontWeight: '700', color: palette.mutedText },
+  winPanel: { backgroundColor: palette.warningSoft, borderRadius: 12, padding: 12, gap: 8 },
+  winTitle: { fontSize: 15, fontWeight: '700', color: hues.amber800 },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,10 +287,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
   wideButton: { alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
-  filled: { backgroundColor: P.primary },
-  filledText: { color: '#FFFFFF', fontWeight: '700' },
-  outlined: { borderWidth: 1, borderColor: P.primary },
-  outlinedText: { color: P.primary, fontWeight: '700' },
+  filled: { backgroundColor: palette.brandGold },
+  filledText: { color: palette.textOnColour, fontWeight: '700' },
+  outlined: { borderWidth: 1, borderColor: palette.brandGold },
+  outlinedText: { color: palette.brandGold, fontWeight: '700' },
   action: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
-  actionText: { fontSize: 13, fontWeight: '700', color: P.primary },
+  actionText: { fontSize: 13, fontWeight: '700', color: palette.brandGold },
 });

@@ -18,11 +18,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ErrorView } from '@/components/ErrorView';
 import { SearchField } from '@/components/SearchField';
 import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
 import { JoinedEqubCard } from './JoinedEqubCard';
-import { MY_EQUBS_PALETTE as P } from './labels';
+
 import { CriticalObligationCard, ObligationCard, PenaltyCard } from './ObligationCards';
 import { OverdueBanner, PaymentHistoryCard, UpcomingPaymentCard } from './PaymentCards';
 import { PayoutRequestModal } from './payout/PayoutRequestModal';
@@ -174,7 +175,7 @@ export default function MyEqubsScreen() {
         case 'empty':
           return (
             <View style={styles.empty} testID="myEqubsScreenEmpty">
-              <Ionicons name={row.icon} size={52} color={P.muted} />
+              <Ionicons name={row.icon} size={52} color={tokens.mutedText} />
               <Text style={styles.emptyTitle}>{row.title}</Text>
               <Text style={styles.emptyText}>{row.text}</Text>
             </View>
@@ -188,7 +189,7 @@ export default function MyEqubsScreen() {
   if (screen.loading) {
     content = (
       <View style={styles.center} testID="myEqubsScreenLoading">
-        <ActivityIndicator size="large" color={P.primary} />
+        <ActivityIndicator size="large" color={tokens.brandGold} />
         <Text style={styles.muted}>{m.fetchingData}</Text>
       </View>
     );
@@ -219,8 +220,8 @@ export default function MyEqubsScreen() {
           <RefreshControl
             refreshing={screen.refreshing}
             onRefresh={() => void screen.fetchMyEqubsData(true)}
-            tintColor={P.primary}
-            colors={[P.primary]}
+            tintColor={tokens.brandGold}
+            colors={[tokens.brandGold]}
           />
         }
       />
@@ -228,7 +229,7 @@ export default function MyEqubsScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: P.background }]} testID="myEqubsScreen">
+    <View style={[styles.screen, { backgroundColor: tokens.background }]} testID="myEqubsScreen">
       <StatusBar style="light" />
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
         <Pressable
@@ -238,7 +239,7 @@ export default function MyEqubsScreen() {
           onPress={() => router.back()}
           style={styles.headerButton}
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={24} color={tokens.textOnColour} />
         </Pressable>
         <Text style={styles.title}>{t.profile.myEqubs}</Text>
         <Pressable
@@ -248,7 +249,7 @@ export default function MyEqubsScreen() {
           onPress={() => void screen.fetchMyEqubsData()}
           style={styles.headerButton}
         >
-          <Ionicons name="refresh" size={22} color="#FFFFFF" />
+          <Ionicons name="refresh" size={22} color={tokens.textOnColour} />
         </Pressable>
       </View>
 
@@ -321,7 +322,7 @@ export default function MyEqubsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
-    backgroundColor: P.header,
+    backgroundColor: tokens.brandGold,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -329,56 +330,56 @@ const styles = StyleSheet.create({
     paddingBottom: 14,
   },
   headerButton: { padding: 8 },
-  title: { color: '#FFFFFF', fontSize: 19, fontWeight: '700' },
+  title: { color: tokens.textOnColour, fontSize: 19, fontWeight: '700' },
   controls: { paddingTop: 12, gap: 10 },
   row: { gap: 8, paddingHorizontal: 16 },
   tab: {
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: 20,
-    backgroundColor: P.surface,
+    backgroundColor: tokens.surface,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: tokens.border,
   },
-  tabSelected: { backgroundColor: P.primary, borderColor: P.primary },
-  tabText: { fontSize: 14, fontWeight: '600', color: P.text },
-  tabTextSelected: { color: '#FFFFFF' },
+  tabSelected: { backgroundColor: tokens.brandGold, borderColor: tokens.brandGold },
+  tabText: { fontSize: 14, fontWeight: '600', color: tokens.text },
+  tabTextSelected: { color: tokens.textOnColour },
   search: { marginHorizontal: 16 },
   pill: {
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: P.border,
-    backgroundColor: P.surface,
+    borderColor: tokens.border,
+    backgroundColor: tokens.surface,
   },
-  pillSelected: { backgroundColor: P.primary, borderColor: P.primary },
-  pillText: { fontSize: 13, color: P.muted },
-  pillTextSelected: { color: '#FFFFFF', fontWeight: '700' },
+  pillSelected: { backgroundColor: tokens.brandGold, borderColor: tokens.brandGold },
+  pillText: { fontSize: 13, color: tokens.mutedText },
+  pillTextSelected: { color: tokens.textOnColour, fontWeight: '700' },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  muted: { fontSize: 14, color: P.muted },
+  muted: { fontSize: 14, color: tokens.mutedText },
   subTabs: {
     flexDirection: 'row',
     marginHorizontal: 16,
     marginBottom: 12,
     borderRadius: 12,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: tokens.subtleSurface,
     padding: 4,
   },
   subTab: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 9 },
-  subTabSelected: { backgroundColor: P.surface },
-  subTabText: { fontSize: 13, fontWeight: '600', color: P.muted },
-  subTabTextSelected: { color: P.primary },
+  subTabSelected: { backgroundColor: tokens.surface },
+  subTabText: { fontSize: 13, fontWeight: '600', color: tokens.mutedText },
+  subTabTextSelected: { color: tokens.brandGold },
   heading: {
     fontSize: 15,
     fontWeight: '700',
-    color: P.text,
+    color: tokens.text,
     marginHorizontal: 16,
     marginTop: 8,
     marginBottom: 10,
   },
   empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 32, gap: 10 },
-  emptyTitle: { fontSize: 17, fontWeight: '700', color: P.text, textAlign: 'center' },
-  emptyText: { fontSize: 14, color: P.muted, textAlign: 'center' },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: tokens.text, textAlign: 'center' },
+  emptyText: { fontSize: 14, color: tokens.mutedText, textAlign: 'center' },
 });

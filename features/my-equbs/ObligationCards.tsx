@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
@@ -51,7 +52,7 @@ export const CriticalObligationCard = memo(function CriticalObligationCard({
         <View style={cardStyles.bottom}>
           <Text style={cardStyles.muted}>{due}</Text>
           <View style={[cardStyles.badge, styles.tag]}>
-            <Ionicons name="alert" size={13} color="#DC2626" />
+            <Ionicons name="alert" size={13} color={palette.dangerStrong} />
             <Text style={[cardStyles.badgeText, styles.red]}>{t.myEqubs.withdrawalDefault}</Text>
           </View>
         </View>
@@ -127,7 +128,7 @@ export const PenaltyCard = memo(function PenaltyCard({ penalty, index }: Penalty
         </View>
         {penalty.status === 'unpaid' ? (
           <View style={[cardStyles.badge, styles.awaiting]}>
-            <Ionicons name="time" size={13} color="#D97706" />
+            <Ionicons name="time" size={13} color={palette.warningStrong} />
             <Text style={[cardStyles.badgeText, styles.amber]}>{m.awaitingPayment}</Text>
           </View>
         ) : null}
@@ -137,13 +138,13 @@ export const PenaltyCard = memo(function PenaltyCard({ penalty, index }: Penalty
 });
 
 const styles = StyleSheet.create({
-  critical: { borderColor: '#FECACA', backgroundColor: '#FFF5F5' },
-  red: { color: '#DC2626' },
-  amber: { color: '#D97706' },
-  tag: { backgroundColor: '#FEE2E2' },
-  gold: { backgroundColor: '#B8860B' },
-  penalty: { backgroundColor: '#FFFDF5', borderColor: '#FCD34D' },
+  critical: { borderColor: palette.dangerBorder, backgroundColor: hues.rose50 },
+  red: { color: palette.dangerStrong },
+  amber: { color: palette.warningStrong },
+  tag: { backgroundColor: palette.dangerTint },
+  gold: { backgroundColor: palette.brandGold },
+  penalty: { backgroundColor: hues.ivory, borderColor: hues.amber300 },
   penaltyAmount: { alignItems: 'flex-end' },
   bigAmount: { fontSize: 20, fontWeight: '800' },
-  awaiting: { alignSelf: 'flex-start', backgroundColor: '#FFFBEB' },
+  awaiting: { alignSelf: 'flex-start', backgroundColor: palette.warningSoft },
 });

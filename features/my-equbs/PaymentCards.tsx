@@ -3,17 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
-import {
-  daysWord,
-  fill,
-  MY_EQUBS_PALETTE as P,
-  paymentStatusLabel,
-  roundContribution,
-} from './labels';
+import { daysWord, fill, paymentStatusLabel, roundContribution } from './labels';
 import {
   calculatePenalty,
   formatDate,
@@ -49,7 +44,7 @@ export const OverdueBanner = memo(function OverdueBanner({
   const penalty = calculatePenalty(payment, now);
   const critical = isPaymentCriticallyOverdue(payment, now);
   const winner = lotteryWins.some((w) => w.equb_id === payment.equb_id);
-  const colour = critical ? '#DC2626' : '#D97706';
+  const colour = critical ? palette.dangerStrong : palette.warningStrong;
   const key = `${text(payment.equb_id)}-${numberOr0(payment.round_number)}`;
   return (
     <Entrance duration={500} delay={staggerDelay(index, 50)} style={styles.row}>
@@ -58,8 +53,8 @@ export const OverdueBanner = memo(function OverdueBanner({
         style={[
           styles.banner,
           critical
-            ? { backgroundColor: '#FEF2F2', borderColor: '#FECACA' }
-            : { backgroundColor: '#FFF7ED', borderColor: '#FDBA74' },
+            ? { backgroundColor: palette.dangerSoft, borderColor: palette.dangerBorder }
+            : { backgroundColor: hues.orange50, borderColor: hues.orange300 },
         ]}
       >
         <Ionicons name={critical ? 'alert-circle' : 'warning'} size={26} color={colour} />
@@ -162,7 +157,7 @@ export const PaymentHistoryCard = memo(function PaymentHistoryCard({
             onPress={() => onUploadReceipt(payment)}
             style={styles.upload}
           >
-            <Ionicons name="cloud-upload-outline" size={18} color="#FFFFFF" />
+            <Ionicons name="cloud-upload-outline" size={18} color={palette.textOnColour} />
             <Text style={styles.smallButtonText}>{m.uploadReceiptBtn}</Text>
           </Pressable>
         ) : null}
@@ -209,7 +204,7 @@ export const UpcomingPaymentCard = memo(function UpcomingPaymentCard({
             testID={`myEqubsScreenPayNow-${key}`}
             accessibilityRole="button"
             onPress={() => onPay(payment)}
-            style={[styles.smallButton, { backgroundColor: P.primary }]}
+            style={[styles.smallButton, { backgroundColor: palette.brandGold }]}
           >
             <Text style={styles.smallButtonText}>{m.payNow}</Text>
           </Pressable>
@@ -223,10 +218,10 @@ export const UpcomingPaymentCard = memo(function UpcomingPaymentCard({
 export const cardStyles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingBottom: 12 },
   card: {
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     padding: 14,
     gap: 8,
   },
@@ -234,9 +229,9 @@ export const cardStyles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   end: { alignItems: 'flex-end', gap: 8 },
-  name: { fontSize: 16, fontWeight: '700', color: P.text },
-  muted: { fontSize: 13, color: P.muted },
-  amount: { fontSize: 15, fontWeight: '700', color: P.text },
+  name: { fontSize: 16, fontWeight: '700', color: palette.text },
+  muted: { fontSize: 13, color: palette.mutedText },
+  amount: { fontSize: 15, fontWeight: '700', color: palette.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,9 +242,9 @@ export const cardStyles = StyleSheet.create({
   },
   badgeText: { fontSize: 11, fontWeight: '700' },
   smallButton: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
-  smallButtonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13 },
-  reasonLabel: { fontSize: 12, fontWeight: '700', color: '#DC2626' },
-  reasonText: { fontSize: 13, color: '#991B1B' },
+  smallButtonText: { color: palette.textOnColour, fontWeight: '700', fontSize: 13 },
+  reasonLabel: { fontSize: 12, fontWeight: '700', color: palette.dangerStrong },
+  reasonText: { fontSize: 13, color: hues.red800 },
 });
 
 const styles = StyleSheet.create({
@@ -263,13 +258,13 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   title: { fontSize: 13, fontWeight: '800' },
-  line: { fontSize: 13, color: P.text },
-  penalty: { fontSize: 13, fontWeight: '700', color: '#DC2626' },
-  winner: { fontSize: 12, fontStyle: 'italic', color: '#991B1B' },
-  manual: { fontSize: 12, color: '#2563EB' },
-  transfer: { backgroundColor: '#EFF6FF', borderRadius: 10, padding: 10, gap: 4 },
-  transferText: { fontSize: 13, color: P.text },
-  reference: { fontWeight: '700', color: '#2563EB' },
+  line: { fontSize: 13, color: palette.text },
+  penalty: { fontSize: 13, fontWeight: '700', color: palette.dangerStrong },
+  winner: { fontSize: 12, fontStyle: 'italic', color: hues.red800 },
+  manual: { fontSize: 12, color: palette.infoStrong },
+  transfer: { backgroundColor: palette.infoSoft, borderRadius: 10, padding: 10, gap: 4 },
+  transferText: { fontSize: 13, color: palette.text },
+  reference: { fontWeight: '700', color: palette.infoStrong },
   upload: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -277,7 +272,7 @@ const styles = StyleSheet.create({
     gap: 8,
     borderRadius: 10,
     paddingVertical: 10,
-    backgroundColor: '#0F172A',
+    backgroundColor: palette.darkSurface,
   },
-  reason: { backgroundColor: '#FEF2F2', borderRadius: 10, padding: 10, gap: 2 },
+  reason: { backgroundColor: palette.dangerSoft, borderRadius: 10, padding: 10, gap: 2 },
 });

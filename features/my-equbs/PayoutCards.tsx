@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import type { PartnerBank } from '@/features/bank-accounts';
 import { formatCurrency } from '@/services/money';
@@ -154,8 +155,8 @@ export const RepaymentCard = memo(function RepaymentCard({
 });
 
 const styles = StyleSheet.create({
-  penalty: { backgroundColor: '#FEF2F2', borderRadius: 10, padding: 10, gap: 2 },
-  penaltyText: { fontSize: 13, color: '#DC2626', fontWeight: '600' },
+  penalty: { backgroundColor: palette.dangerSoft, borderRadius: 10, padding: 10, gap: 2 },
+  penaltyText: { fontSize: 13, color: palette.dangerStrong, fontWeight: '600' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  gold: { backgroundColor: '#B8860B' },
+  gold: { backgroundColor: palette.brandGold },
 });

@@ -1,20 +1,10 @@
 /**
- * Display helpers of the my-equbs cards: the screen's palette, text
+ * Display helpers of the my-equbs cards: text
  * templates, and the colours and labels of the status badges.
  */
+import { hues, palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import { numberOr0 } from '@/services/numberRules';
-
-/** The screen's light palette. */
-export const MY_EQUBS_PALETTE = {
-  background: '#F8FAFC',
-  surface: '#FFFFFF',
-  text: '#0F172A',
-  muted: '#64748B',
-  border: '#E2E8F0',
-  primary: '#B8860B',
-  header: '#B8860B',
-} as const;
 
 /** Replaces each `{name}` of a template with its value. */
 export function fill(template: string, values: Record<string, unknown>): string {
@@ -55,7 +45,7 @@ export interface Badge {
   label: string;
 }
 
-const GREY = { bg: '#F1F5F9', text: '#64748B' };
+const GREY = { bg: palette.subtleSurface, text: palette.mutedText };
 
 /** The label of a payment's status badge, in capitals; the status itself for an unknown one. */
 export function paymentStatusLabel(t: TranslationTable, status: unknown): string {
@@ -77,11 +67,11 @@ export function withdrawalBadge(t: TranslationTable, status: unknown): Badge {
   const m = t.myEqubs;
   switch (status) {
     case 'pending':
-      return { bg: '#FFF7ED', text: '#D97706', label: m.pendingVerification };
+      return { bg: hues.orange50, text: palette.warningStrong, label: m.pendingVerification };
     case 'processed':
-      return { bg: '#ECFDF5', text: '#059669', label: m.completed };
+      return { bg: palette.successSoft, text: palette.successStrong, label: m.completed };
     case 'rejected':
-      return { bg: '#FEF2F2', text: '#DC2626', label: m.rejected };
+      return { bg: palette.dangerSoft, text: palette.dangerStrong, label: m.rejected };
     default:
       return { ...GREY, label: typeof status === 'string' ? status : '' };
   }
@@ -97,15 +87,15 @@ export function repaymentBadge(
     case 'no_activity':
       return { ...GREY, label: m.noActivity ?? 'No Activity' };
     case 'approved':
-      return { bg: '#ECFDF5', text: '#059669', label: m.completed };
+      return { bg: palette.successSoft, text: palette.successStrong, label: m.completed };
     case 'pending':
       return installment.proof_url
-        ? { bg: '#FFF7ED', text: '#D97706', label: m.pendingVerification }
-        : { bg: '#EFF6FF', text: '#2563EB', label: m.due };
+        ? { bg: hues.orange50, text: palette.warningStrong, label: m.pendingVerification }
+        : { bg: palette.infoSoft, text: palette.infoStrong, label: m.due };
     case 'rejected':
-      return { bg: '#FEF2F2', text: '#DC2626', label: m.rejected };
+      return { bg: palette.dangerSoft, text: palette.dangerStrong, label: m.rejected };
     case 'overdue':
-      return { bg: '#FEE2E2', text: '#EF4444', label: m.overdue };
+      return { bg: palette.dangerTint, text: palette.danger, label: m.overdue };
     default:
       return {
         ...GREY,

@@ -3,6 +3,7 @@
  * the search box and the pills, the win state of a membership, instalment
  * figures and the two formatters. Rules that read the clock take `now` (ms).
  */
+import { hues, palette } from '@/constants/palette';
 import type { PartnerBank } from '@/features/bank-accounts';
 import { numberOr0 } from '@/services/numberRules';
 
@@ -62,14 +63,14 @@ export interface PaymentStatusColor {
 }
 
 const PAYMENT_STATUS_COLORS: Record<string, PaymentStatusColor> = {
-  approved: { bg: '#ECFDF5', text: '#059669', icon: 'checkmark-circle' },
-  pending: { bg: '#FFF7ED', text: '#D97706', icon: 'time' },
-  rejected: { bg: '#FEF2F2', text: '#DC2626', icon: 'alert-circle' },
+  approved: { bg: palette.successSoft, text: palette.successStrong, icon: 'checkmark-circle' },
+  pending: { bg: hues.orange50, text: palette.warningStrong, icon: 'time' },
+  rejected: { bg: palette.dangerSoft, text: palette.dangerStrong, icon: 'alert-circle' },
 };
 
 const OTHER_STATUS_COLOR: PaymentStatusColor = {
-  bg: '#F1F5F9',
-  text: '#64748B',
+  bg: palette.subtleSurface,
+  text: palette.mutedText,
   icon: 'help-circle',
 };
 

@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
-import { MY_EQUBS_PALETTE as P } from '../labels';
 import { FormSheet, SubmitRow } from '../receipts/ReceiptForms';
 import type { PayoutWin } from '../useMyEqubsScreen';
 import { bankPillLabel, linkedAccountAt } from './api';
@@ -34,7 +34,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
       onClose={payout.closePayout}
     >
       <View style={styles.summary}>
-        <Ionicons name="trophy" size={28} color={P.primary} />
+        <Ionicons name="trophy" size={28} color={palette.brandGold} />
         <View style={styles.grow}>
           <Text style={styles.name} testID="myEqubsScreenPayoutEqub">
             {win.equb_name}
@@ -60,7 +60,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
               <Ionicons
                 name={on ? 'radio-button-on' : 'radio-button-off'}
                 size={20}
-                color={on ? P.primary : P.muted}
+                color={on ? palette.brandGold : palette.mutedText}
               />
               <Text style={styles.optionText}>{label}</Text>
             </Pressable>
@@ -108,7 +108,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
             value={payout.accountNumber}
             onChangeText={payout.setAccountNumber}
             placeholder={m.enterBankAccount}
-            placeholderTextColor={P.muted}
+            placeholderTextColor={palette.mutedText}
             keyboardType="numeric"
           />
           <Pressable
@@ -121,7 +121,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
             <Ionicons
               name={payout.rememberDetails ? 'checkbox' : 'square-outline'}
               size={22}
-              color={P.primary}
+              color={palette.brandGold}
             />
             <Text style={styles.optionText}>{m.rememberBank}</Text>
           </Pressable>
@@ -153,14 +153,14 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#FEF9E7',
+    backgroundColor: palette.goldCream,
   },
   grow: { flex: 1, gap: 2 },
-  name: { fontSize: 16, fontWeight: '700', color: P.text },
-  amount: { fontSize: 17, fontWeight: '800', color: P.primary },
-  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: P.text },
-  muted: { fontSize: 13, color: P.muted },
-  value: { fontSize: 15, fontWeight: '600', color: P.text },
+  name: { fontSize: 16, fontWeight: '700', color: palette.text },
+  amount: { fontSize: 17, fontWeight: '800', color: palette.brandGold },
+  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: palette.text },
+  muted: { fontSize: 13, color: palette.mutedText },
+  value: { fontSize: 15, fontWeight: '600', color: palette.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   option: {
     flex: 1,
@@ -169,30 +169,30 @@ const styles = StyleSheet.create({
     gap: 6,
     padding: 10,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 10,
   },
-  optionOn: { borderColor: P.primary, backgroundColor: '#FEF9E7' },
-  optionText: { flexShrink: 1, fontSize: 14, color: P.text },
+  optionOn: { borderColor: palette.brandGold, backgroundColor: palette.goldCream },
+  optionText: { flexShrink: 1, fontSize: 14, color: palette.text },
   pill: {
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
   },
-  pillOn: { backgroundColor: P.primary, borderColor: P.primary },
-  pillText: { fontSize: 14, fontWeight: '600', color: P.text },
-  pillTextOn: { color: '#FFFFFF' },
-  box: { borderWidth: 1, borderColor: P.border, borderRadius: 12, padding: 12, gap: 4 },
+  pillOn: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
+  pillText: { fontSize: 14, fontWeight: '600', color: palette.text },
+  pillTextOn: { color: palette.textOnColour },
+  box: { borderWidth: 1, borderColor: palette.border, borderRadius: 12, padding: 12, gap: 4 },
   input: {
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: P.text,
+    color: palette.text,
   },
-  readOnly: { backgroundColor: '#F1F5F9' },
+  readOnly: { backgroundColor: palette.subtleSurface },
 });

@@ -11,12 +11,13 @@ import {
   View,
 } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import type { EqubBankAccount } from '@/features/bank-accounts';
 import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
-import { fill, MY_EQUBS_PALETTE as P } from '../labels';
+import { fill } from '../labels';
 import { fileSizeText } from './rules';
 import type { ReceiptFormsState } from './useReceiptForms';
 
@@ -47,7 +48,7 @@ export function FormSheet({
               onPress={onClose}
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color={P.text} />
+              <Ionicons name="close" size={24} color={palette.text} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -63,7 +64,7 @@ export function FormSheet({
 function Summary({ name, line, amount }: { name: string; line: string; amount: number }) {
   return (
     <View style={styles.summary}>
-      <Ionicons name="receipt" size={28} color={P.primary} />
+      <Ionicons name="receipt" size={28} color={palette.brandGold} />
       <View style={styles.summaryText}>
         <Text style={styles.summaryName} testID="myEqubsScreenFormEqub">
           {name}
@@ -128,7 +129,7 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
           onPress={() => forms.setReceiptImageUri(null)}
           style={styles.previewRemove}
         >
-          <Ionicons name="close-circle" size={28} color="#DC2626" />
+          <Ionicons name="close-circle" size={28} color={palette.dangerStrong} />
         </Pressable>
       </View>
     );
@@ -137,7 +138,7 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
     const size = fileSizeText(forms.receiptFile.size);
     return (
       <View style={[styles.box, styles.fileRow]} testID="myEqubsScreenReceiptFile">
-        <Ionicons name="document-attach" size={26} color={P.primary} />
+        <Ionicons name="document-attach" size={26} color={palette.brandGold} />
         <View style={styles.summaryText}>
           <Text style={styles.detailValue} numberOfLines={1}>
             {forms.receiptFile.name}
@@ -150,7 +151,7 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
           accessibilityLabel="Remove"
           onPress={() => forms.setReceiptFile(null)}
         >
-          <Ionicons name="close-circle" size={26} color="#DC2626" />
+          <Ionicons name="close-circle" size={26} color={palette.dangerStrong} />
         </Pressable>
       </View>
     );
@@ -170,9 +171,9 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
           onPress={() => void choose()}
           style={[styles.chooserRow, i > 0 && styles.ruled]}
         >
-          <Ionicons name={glyph} size={22} color={P.primary} />
+          <Ionicons name={glyph} size={22} color={palette.brandGold} />
           <Text style={styles.chooserText}>{label}</Text>
-          <Ionicons name="chevron-forward" size={18} color={P.muted} />
+          <Ionicons name="chevron-forward" size={18} color={palette.mutedText} />
         </Pressable>
       ))}
     </View>
@@ -196,7 +197,7 @@ export function SubmitRow({
   if (busy) {
     return (
       <View style={styles.busy} testID={`${testID}Busy`}>
-        <ActivityIndicator size="small" color={P.primary} />
+        <ActivityIndicator size="small" color={palette.brandGold} />
         <Text style={styles.muted}>{busyText}</Text>
       </View>
     );
@@ -309,7 +310,7 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
   sheet: {
     maxHeight: '92%',
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -319,9 +320,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     padding: 16,
     borderBottomWidth: 1,
-    borderBottomColor: P.border,
+    borderBottomColor: palette.border,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: P.text },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: palette.text },
   body: { padding: 16, gap: 10, paddingBottom: 32 },
   summary: {
     flexDirection: 'row',
@@ -329,13 +330,13 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 14,
     borderRadius: 14,
-    backgroundColor: '#FEF9C3',
+    backgroundColor: hues.yellow100,
   },
   summaryText: { flex: 1, gap: 2 },
-  summaryName: { fontSize: 16, fontWeight: '700', color: P.text },
-  summaryAmount: { fontSize: 17, fontWeight: '800', color: P.primary },
-  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: P.text },
-  muted: { fontSize: 13, color: P.muted },
+  summaryName: { fontSize: 16, fontWeight: '700', color: palette.text },
+  summaryAmount: { fontSize: 17, fontWeight: '800', color: palette.brandGold },
+  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: palette.text },
+  muted: { fontSize: 13, color: palette.mutedText },
   periods: { gap: 8 },
   period: {
     minWidth: 64,
@@ -344,22 +345,22 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: P.border,
-    backgroundColor: P.surface,
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
   },
-  periodSelected: { backgroundColor: P.primary, borderColor: P.primary },
-  periodText: { fontSize: 15, fontWeight: '700', color: P.text },
-  periodNote: { fontSize: 11, color: P.muted },
-  periodTextSelected: { color: '#FFFFFF' },
-  box: { borderWidth: 1, borderColor: P.border, borderRadius: 12, padding: 12 },
-  ruled: { borderTopWidth: 1, borderTopColor: P.border, marginTop: 8, paddingTop: 8 },
+  periodSelected: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
+  periodText: { fontSize: 15, fontWeight: '700', color: palette.text },
+  periodNote: { fontSize: 11, color: palette.mutedText },
+  periodTextSelected: { color: palette.textOnColour },
+  box: { borderWidth: 1, borderColor: palette.border, borderRadius: 12, padding: 12 },
+  ruled: { borderTopWidth: 1, borderTopColor: palette.border, marginTop: 8, paddingTop: 8 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  detailValue: { fontSize: 14, fontWeight: '600', color: P.text },
+  detailValue: { fontSize: 14, fontWeight: '600', color: palette.text },
   chooserRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
-  chooserText: { flex: 1, fontSize: 15, color: P.text },
+  chooserText: { flex: 1, fontSize: 15, color: palette.text },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   preview: { borderRadius: 12, overflow: 'hidden' },
-  previewImage: { width: '100%', height: 200, backgroundColor: '#F1F5F9' },
+  previewImage: { width: '100%', height: 200, backgroundColor: palette.subtleSurface },
   previewRemove: { position: 'absolute', top: 8, right: 8 },
   busy: {
     flexDirection: 'row',
@@ -374,7 +375,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderRadius: 12,
-    backgroundColor: P.primary,
+    backgroundColor: palette.brandGold,
   },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  submitText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
 });
