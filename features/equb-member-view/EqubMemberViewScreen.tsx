@@ -14,17 +14,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { LotteryRevealModal } from '@/components/LotteryRevealModal';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { memberCountOf, participationOf, recentPaymentOf } from './api';
-import {
-  DETAILS_PALETTE as P,
-  etb,
-  percentText,
-  statusBannerOf,
-  statusLabelOf,
-  typeLabelOf,
-} from './labels';
+import { etb, percentText, statusBannerOf, statusLabelOf, typeLabelOf } from './labels';
 import { LiveDrawOverlay } from './LiveDrawOverlay';
 import { LuckyNumberCard } from './LuckyNumberCard';
 import { EmptyState, MiniStat, renderMemberAvatar, SectionTitle, Stat } from './parts';
@@ -58,7 +52,11 @@ export default function EqubDetailsScreen() {
   if (screen.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={P.primary} testID="equbDetailsScreenSpinner" />
+        <ActivityIndicator
+          size="large"
+          color={palette.brandGold}
+          testID="equbDetailsScreenSpinner"
+        />
       </View>
     );
   }
@@ -66,7 +64,7 @@ export default function EqubDetailsScreen() {
     const text = screen.failureText ?? '';
     return (
       <View style={[styles.center, styles.padded]} testID="equbDetailsScreenError">
-        <Ionicons name="alert-circle-outline" size={56} color={P.warning} />
+        <Ionicons name="alert-circle-outline" size={56} color={palette.warningStrong} />
         <Text style={styles.errorTitle} testID="equbDetailsScreenErrorTitle">
           {text}
         </Text>
@@ -109,7 +107,7 @@ export default function EqubDetailsScreen() {
           hitSlop={8}
           testID="equbDetailsScreenBack"
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
         </Pressable>
         <View style={styles.headerText}>
           <Text style={styles.headerTitle} numberOfLines={1} testID="equbDetailsScreenTitle">
@@ -123,7 +121,7 @@ export default function EqubDetailsScreen() {
           hitSlop={8}
           testID="equbDetailsScreenRefresh"
         >
-          <Ionicons name="refresh" size={22} color="#FFFFFF" />
+          <Ionicons name="refresh" size={22} color={palette.textOnColour} />
         </Pressable>
       </View>
 
@@ -140,8 +138,8 @@ export default function EqubDetailsScreen() {
           <RefreshControl
             refreshing={screen.refreshing}
             onRefresh={() => void screen.refresh()}
-            tintColor={P.primary}
-            colors={[P.primary]}
+            tintColor={palette.brandGold}
+            colors={[palette.brandGold]}
           />
         }
         testID="equbDetailsScreenList"
@@ -166,7 +164,7 @@ export default function EqubDetailsScreen() {
               <Entrance duration={CARD_MS} style={styles.card} testID="equbDetailsScreenSummary">
                 <View style={styles.summaryHead}>
                   <View style={styles.tile}>
-                    <Ionicons name="people" size={24} color={P.primary} />
+                    <Ionicons name="people" size={24} color={palette.brandGold} />
                   </View>
                   <View style={styles.grow}>
                     <Text style={styles.summaryName} numberOfLines={1}>
@@ -191,12 +189,12 @@ export default function EqubDetailsScreen() {
                   <Stat
                     label={d.total_paid}
                     value={etb(view.summary.total_paid_amount)}
-                    highlight={P.primary}
+                    highlight={palette.brandGold}
                   />
                   <Stat
                     label={d.withdrawals}
                     value={etb(view.summary.total_withdrawn_amount)}
-                    highlight={P.success}
+                    highlight={palette.successStrong}
                   />
                 </View>
               </Entrance>
@@ -204,7 +202,7 @@ export default function EqubDetailsScreen() {
               <Entrance delay={100} duration={CARD_MS} style={styles.pair}>
                 <View style={[styles.card, styles.half]} testID="equbDetailsScreenParticipation">
                   <View style={styles.rowGap}>
-                    <Ionicons name="person-outline" size={16} color={P.primary} />
+                    <Ionicons name="person-outline" size={16} color={palette.brandGold} />
                     <Text style={styles.smallCaps}>
                       {(d.my_participation || 'My Participation').toUpperCase()}
                     </Text>
@@ -213,11 +211,13 @@ export default function EqubDetailsScreen() {
                     {mine.paidRounds}
                     <Text style={styles.muted}>{` ${d.paid_rounds || 'Paid Rounds'}`}</Text>
                   </Text>
-                  <Text style={[styles.strong, { color: P.primary }]}>{etb(mine.amountPaid)}</Text>
+                  <Text style={[styles.strong, { color: palette.brandGold }]}>
+                    {etb(mine.amountPaid)}
+                  </Text>
                 </View>
                 <View style={[styles.card, styles.half]} testID="equbDetailsScreenRecentPayer">
                   <View style={styles.rowGap}>
-                    <Ionicons name="time-outline" size={16} color={P.success} />
+                    <Ionicons name="time-outline" size={16} color={palette.successStrong} />
                     <Text style={styles.smallCaps}>
                       {(d.recent_payer || 'Recent Payer').toUpperCase()}
                     </Text>
@@ -233,7 +233,7 @@ export default function EqubDetailsScreen() {
                         >
                           {recent.payer?.full_name || d.unknown}
                         </Text>
-                        <Text style={[styles.strong, { color: P.success }]}>
+                        <Text style={[styles.strong, { color: palette.successStrong }]}>
                           {etb(recent.payment.amount)}
                         </Text>
                       </View>
@@ -282,13 +282,13 @@ export default function EqubDetailsScreen() {
                 <Stat
                   label={d.gross_pot}
                   value={etb(funds.gross_pot_per_round)}
-                  highlight={P.primary}
+                  highlight={palette.brandGold}
                   testID="equbDetailsScreenGrossPot"
                 />
                 <Stat
                   label={d.net_pot}
                   value={etb(funds.net_pot_per_round)}
-                  highlight={P.success}
+                  highlight={palette.successStrong}
                   testID="equbDetailsScreenNetPot"
                 />
               </View>
@@ -366,26 +366,26 @@ export default function EqubDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: P.background },
+  screen: { flex: 1, backgroundColor: palette.background },
   center: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: P.background,
+    backgroundColor: palette.background,
     gap: 12,
   },
   padded: { padding: 32 },
-  errorTitle: { fontSize: 18, fontWeight: '700', color: P.text, textAlign: 'center' },
-  errorBody: { fontSize: 14, color: P.muted, textAlign: 'center' },
+  errorTitle: { fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
+  errorBody: { fontSize: 14, color: palette.mutedText, textAlign: 'center' },
   retry: {
-    backgroundColor: P.primary,
+    backgroundColor: palette.brandGold,
     borderRadius: 12,
     paddingVertical: 12,
     paddingHorizontal: 28,
   },
-  retryText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  retryText: { color: palette.textOnColour, fontWeight: '700', fontSize: 15 },
   header: {
-    backgroundColor: P.header,
+    backgroundColor: palette.brandGold,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
@@ -393,7 +393,7 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   headerText: { flex: 1 },
-  headerTitle: { color: '#FFFFFF', fontSize: 19, fontWeight: '800' },
+  headerTitle: { color: palette.textOnColour, fontSize: 19, fontWeight: '800' },
   headerSub: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12 },
   body: { padding: 16 },
   banner: {
@@ -405,12 +405,12 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 14,
   },
-  bannerText: { flex: 1, color: P.text, fontSize: 14, fontWeight: '600' },
+  bannerText: { flex: 1, color: palette.text, fontSize: 14, fontWeight: '600' },
   card: {
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     padding: 16,
     gap: 12,
   },
@@ -423,16 +423,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  summaryName: { fontSize: 18, fontWeight: '800', color: P.text },
+  summaryName: { fontSize: 18, fontWeight: '800', color: palette.text },
   stats: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   pair: { flexDirection: 'row', gap: 12, marginTop: 14 },
   half: { flex: 1, gap: 8 },
   rowGap: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   grow: { flex: 1 },
-  smallCaps: { fontSize: 10, fontWeight: '700', color: P.muted, letterSpacing: 0.5 },
-  big: { fontSize: 26, fontWeight: '800', color: P.text },
-  strong: { fontSize: 14, fontWeight: '700', color: P.text },
-  muted: { fontSize: 12, color: P.muted, fontWeight: '400' },
+  smallCaps: { fontSize: 10, fontWeight: '700', color: palette.mutedText, letterSpacing: 0.5 },
+  big: { fontSize: 26, fontWeight: '800', color: palette.text },
+  strong: { fontSize: 14, fontWeight: '700', color: palette.text },
+  muted: { fontSize: 12, color: palette.mutedText, fontWeight: '400' },
   spaced: { marginTop: 14 },
   minis: { gap: 10 },
 });

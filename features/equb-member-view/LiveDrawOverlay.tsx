@@ -1,8 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-
-import { DETAILS_PALETTE as P } from './labels';
+import { hues, palette } from '@/constants/palette';
 
 /** Covers the view while it hands over to the wheel: no control, nothing to dismiss. */
 export function LiveDrawOverlay() {
@@ -12,7 +11,7 @@ export function LiveDrawOverlay() {
         <Text style={styles.wheel}>🎡</Text>
         <Text style={styles.title}>Draw is LIVE!</Text>
         <Text style={styles.text}>Taking you to the spin wheel…</Text>
-        <ActivityIndicator size="large" color={P.primary} />
+        <ActivityIndicator size="large" color={palette.brandGold} />
       </View>
     </Entrance>
   );
@@ -31,8 +30,8 @@ const styles = StyleSheet.create({
     zIndex: 20,
   },
   card: {
-    backgroundColor: '#0F172A',
-    borderColor: P.primary,
+    backgroundColor: palette.darkSurface,
+    borderColor: palette.brandGold,
     borderWidth: 1.5,
     borderRadius: 20,
     paddingVertical: 28,
@@ -41,6 +40,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   wheel: { fontSize: 48 },
-  title: { fontSize: 24, fontWeight: '800', color: P.primary },
-  text: { fontSize: 14, color: '#E2E8F0' },
+  title: { fontSize: 24, fontWeight: '800', color: palette.brandGold },
+  text: { fontSize: 14, color: hues.slate200 },
 });

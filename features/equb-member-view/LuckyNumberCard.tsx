@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DETAILS_PALETTE as P } from './labels';
+import { palette } from '@/constants/palette';
 
 /** Props of `LuckyNumberCard`. */
 export interface LuckyNumberCardProps {
@@ -23,7 +23,7 @@ const LIGHT_GOLD = 'rgba(184, 134, 11, 0.12)';
 export function LuckyNumberCard(props: LuckyNumberCardProps) {
   const { heldNumber, paid } = props;
   const held = heldNumber !== null;
-  const accent = held ? P.success : P.primary;
+  const accent = held ? palette.successStrong : palette.brandGold;
   const cells = Array.from({ length: props.gridSize }, (_, i) => i + 1);
   return (
     <View style={[styles.card, { borderColor: accent }]} testID="equbDetailsScreenLucky">
@@ -37,11 +37,11 @@ export function LuckyNumberCard(props: LuckyNumberCardProps) {
             {`Round ${props.round} · ${held ? 'Your number is locked in' : 'Pick a number before the draw'}`}
           </Text>
         </View>
-        {props.drawLoading ? <ActivityIndicator size="small" color={P.primary} /> : null}
+        {props.drawLoading ? <ActivityIndicator size="small" color={palette.brandGold} /> : null}
       </View>
       {!paid ? (
         <View style={styles.lock} testID="equbDetailsScreenLuckyLocked">
-          <Ionicons name="lock-closed-outline" size={20} color={P.muted} />
+          <Ionicons name="lock-closed-outline" size={20} color={palette.mutedText} />
           <Text style={styles.lockText}>
             Complete your payment to choose a lucky number for this round.
           </Text>
@@ -58,7 +58,7 @@ export function LuckyNumberCard(props: LuckyNumberCardProps) {
             accessibilityRole="button"
             testID="equbDetailsScreenWatchLive"
           >
-            <Ionicons name="play-circle" size={20} color="#FFFFFF" />
+            <Ionicons name="play-circle" size={20} color={palette.textOnColour} />
             <Text style={styles.watchText}>{props.watchLabel}</Text>
           </Pressable>
         </View>
@@ -79,7 +79,12 @@ export function LuckyNumberCard(props: LuckyNumberCardProps) {
                   testID={`equbDetailsScreenLuckyCell${n}`}
                   style={[styles.cell, isTaken ? styles.cellTaken : styles.cellFree]}
                 >
-                  <Text style={[styles.cellText, { color: isTaken ? P.muted : P.primary }]}>
+                  <Text
+                    style={[
+                      styles.cellText,
+                      { color: isTaken ? palette.mutedText : palette.brandGold },
+                    ]}
+                  >
                     {n}
                   </Text>
                 </Pressable>
@@ -93,35 +98,47 @@ export function LuckyNumberCard(props: LuckyNumberCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: P.surface, borderRadius: 18, borderWidth: 1.5, padding: 16, gap: 14 },
+  card: {
+    backgroundColor: palette.surface,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    padding: 16,
+    gap: 14,
+  },
   head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headText: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '700', color: P.text },
-  sub: { fontSize: 12, color: P.muted },
+  title: { fontSize: 17, fontWeight: '700', color: palette.text },
+  sub: { fontSize: 12, color: palette.mutedText },
   lock: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lockText: { flex: 1, fontSize: 13, color: P.muted },
+  lockText: { flex: 1, fontSize: 13, color: palette.mutedText },
   heldBody: { alignItems: 'center', gap: 10 },
   disc: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: P.success,
+    backgroundColor: palette.successStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  discText: { color: '#FFFFFF', fontSize: 24, fontWeight: '800' },
-  confirmed: { fontSize: 14, color: P.text, fontWeight: '600' },
+  discText: { color: palette.textOnColour, fontSize: 24, fontWeight: '800' },
+  confirmed: { fontSize: 14, color: palette.text, fontWeight: '600' },
   watch: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: P.primary,
+    backgroundColor: palette.brandGold,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  watchText: { color: '#FFFFFF', fontWeight: '700' },
-  hint: { fontSize: 11, fontWeight: '700', color: P.muted, letterSpacing: 0.5, marginBottom: 10 },
+  watchText: { color: palette.textOnColour, fontWeight: '700' },
+  hint: {
+    fontSize: 11,
+    fontWeight: '700',
+    color: palette.mutedText,
+    letterSpacing: 0.5,
+    marginBottom: 10,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: {
     width: 44,
@@ -131,7 +148,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
   },
-  cellFree: { backgroundColor: LIGHT_GOLD, borderColor: P.primary },
-  cellTaken: { backgroundColor: P.mutedSurface, borderColor: P.border, opacity: 0.5 },
+  cellFree: { backgroundColor: LIGHT_GOLD, borderColor: palette.brandGold },
+  cellTaken: { backgroundColor: palette.subtleSurface, borderColor: palette.border, opacity: 0.5 },
   cellText: { fontSize: 15, fontWeight: '700' },
 });

@@ -1,29 +1,8 @@
 import { type IoniconName, PRESET_AVATAR_PREFIX, PRESET_AVATARS } from '@/constants/avatars';
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import { formatCurrency } from '@/services/money';
 import { resolveProfilePhotoUri } from '@/services/profilePhoto';
-
-/** The view's colours; the theme always resolves to light, so these are the only ones. */
-export const DETAILS_PALETTE = {
-  background: '#F8FAFC',
-  surface: '#FFFFFF',
-  mutedSurface: '#F1F5F9',
-  text: '#0F172A',
-  muted: '#64748B',
-  border: '#E2E8F0',
-  primary: '#B8860B',
-  success: '#059669',
-  warning: '#D97706',
-  header: '#B8860B',
-  danger: '#EF4444',
-  slate: '#64748B',
-} as const;
-
-export type DetailsPalette = typeof DETAILS_PALETTE;
-
-/** Gold of a preset avatar's glyph, on its dark square. */
-export const PRESET_GLYPH_GOLD = '#FFD700';
-export const PRESET_SQUARE = '#0F172A';
 
 /** An amount as the screen writes money: "ETB " and the amount in the phone's number format. */
 export const etb = (amount: unknown) => `ETB ${formatCurrency(amount)}`;
@@ -67,16 +46,15 @@ export function statusBannerOf(
   status: string,
   pauseReason: string | null,
   t: TranslationTable,
-  palette: DetailsPalette = DETAILS_PALETTE,
 ): { glyph: IoniconName; colour: string; text: string } {
   const d = t.equbDetails;
   switch (status) {
     case 'draft':
-      return { glyph: 'document-text-outline', colour: palette.muted, text: d.draft };
+      return { glyph: 'document-text-outline', colour: palette.mutedText, text: d.draft };
     case 'unverified':
-      return { glyph: 'warning-outline', colour: palette.warning, text: d.unverified };
+      return { glyph: 'warning-outline', colour: palette.warningStrong, text: d.unverified };
     case 'pending':
-      return { glyph: 'time-outline', colour: palette.primary, text: d.pending };
+      return { glyph: 'time-outline', colour: palette.brandGold, text: d.pending };
     case 'paused':
       return {
         glyph: 'pause-circle-outline',
@@ -84,9 +62,9 @@ export function statusBannerOf(
         text: pauseReason ? `${d.paused_banner}: ${pauseReason}` : d.paused_banner,
       };
     case 'closed':
-      return { glyph: 'checkmark-circle-outline', colour: palette.success, text: d.closed };
+      return { glyph: 'checkmark-circle-outline', colour: palette.successStrong, text: d.closed };
     default:
-      return { glyph: 'information-circle-outline', colour: palette.slate, text: '' };
+      return { glyph: 'information-circle-outline', colour: palette.mutedText, text: '' };
   }
 }
 

@@ -2,34 +2,25 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { IoniconName } from '@/constants/avatars';
+import { palette } from '@/constants/palette';
 
-import {
-  DETAILS_PALETTE,
-  type DetailsPalette,
-  isPreset,
-  PRESET_GLYPH_GOLD,
-  PRESET_SQUARE,
-  presetGlyphOf,
-  resolvePhoto,
-} from './labels';
+import { isPreset, presetGlyphOf, resolvePhoto } from './labels';
 
 /** A box half a row wide: a small capitalised label above a one-line value. */
 export function Stat({
   label,
   value,
   highlight,
-  palette = DETAILS_PALETTE,
   testID,
 }: {
   label: string;
   value: string;
   highlight?: string | null;
-  palette?: DetailsPalette;
   testID?: string;
 }) {
   return (
-    <View style={[styles.stat, { backgroundColor: palette.mutedSurface }]} testID={testID}>
-      <Text style={[styles.label, { color: palette.muted }]}>{label.toUpperCase()}</Text>
+    <View style={[styles.stat, { backgroundColor: palette.subtleSurface }]} testID={testID}>
+      <Text style={[styles.label, { color: palette.mutedText }]}>{label.toUpperCase()}</Text>
       <Text
         style={[styles.statValue, { color: highlight ?? palette.text }]}
         numberOfLines={1}
@@ -45,12 +36,10 @@ export function Stat({
 export function MiniStat({
   label,
   value,
-  palette = DETAILS_PALETTE,
   testID,
 }: {
   label: string;
   value: string;
-  palette?: DetailsPalette;
   testID?: string;
 }) {
   return (
@@ -58,7 +47,7 @@ export function MiniStat({
       style={[styles.mini, { backgroundColor: palette.surface, borderColor: palette.border }]}
       testID={testID}
     >
-      <Text style={[styles.label, { color: palette.muted }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.label, { color: palette.mutedText }]}>{label.toUpperCase()}</Text>
       <Text
         style={[styles.miniValue, { color: palette.text }]}
         testID={testID ? `${testID}Value` : undefined}
@@ -70,19 +59,11 @@ export function MiniStat({
 }
 
 /** A section's title with its muted subtitle below. */
-export function SectionTitle({
-  title,
-  subtitle,
-  palette = DETAILS_PALETTE,
-}: {
-  title: string;
-  subtitle: string;
-  palette?: DetailsPalette;
-}) {
+export function SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View style={styles.section}>
       <Text style={[styles.sectionTitle, { color: palette.text }]}>{title}</Text>
-      <Text style={[styles.sectionSub, { color: palette.muted }]}>{subtitle}</Text>
+      <Text style={[styles.sectionSub, { color: palette.mutedText }]}>{subtitle}</Text>
     </View>
   );
 }
@@ -91,18 +72,16 @@ export function SectionTitle({
 export function EmptyState({
   icon,
   text,
-  palette = DETAILS_PALETTE,
   testID,
 }: {
   icon: IoniconName;
   text: string;
-  palette?: DetailsPalette;
   testID?: string;
 }) {
   return (
     <View style={styles.empty} testID={testID}>
-      <Ionicons name={icon} size={36} color={palette.muted} />
-      <Text style={[styles.emptyText, { color: palette.muted }]}>{text}</Text>
+      <Ionicons name={icon} size={36} color={palette.mutedText} />
+      <Text style={[styles.emptyText, { color: palette.mutedText }]}>{text}</Text>
     </View>
   );
 }
@@ -112,18 +91,15 @@ export function EmptyState({
  * preset's glyph in gold on a dark square, else the stored photo, else the
  * muted "person" glyph.
  */
-export function renderMemberAvatar(
-  stored: unknown,
-  size = 54,
-  iconSize = 22,
-  palette: DetailsPalette = DETAILS_PALETTE,
-  testID?: string,
-) {
+export function renderMemberAvatar(stored: unknown, size = 54, iconSize = 22, testID?: string) {
   const square = { width: size, height: size, borderRadius: size / 3 };
   if (isPreset(stored)) {
     return (
-      <View style={[styles.avatar, square, { backgroundColor: PRESET_SQUARE }]} testID={testID}>
-        <Ionicons name={presetGlyphOf(stored)} size={size * 0.6} color={PRESET_GLYPH_GOLD} />
+      <View
+        style={[styles.avatar, square, { backgroundColor: palette.darkSurface }]}
+        testID={testID}
+      >
+        <Ionicons name={presetGlyphOf(stored)} size={size * 0.6} color={palette.accentGold} />
       </View>
     );
   }
@@ -131,10 +107,10 @@ export function renderMemberAvatar(
   if (uri) return <Image source={{ uri }} style={square} testID={testID} />;
   return (
     <View
-      style={[styles.avatar, square, { backgroundColor: palette.mutedSurface }]}
+      style={[styles.avatar, square, { backgroundColor: palette.subtleSurface }]}
       testID={testID}
     >
-      <Ionicons name="person" size={iconSize} color={palette.muted} />
+      <Ionicons name="person" size={iconSize} color={palette.mutedText} />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import { formatDate } from '@/services/formatDate';
 import { formatCurrency } from '@/services/money';
 
-import { DETAILS_PALETTE as P, etb, getLocalizedPaymentStatus, paymentMethodOf } from './labels';
+import { etb, getLocalizedPaymentStatus, paymentMethodOf } from './labels';
 import { renderMemberAvatar } from './parts';
 import type { DetailsPayment, RecentWinner, ViewMember } from './types';
 
@@ -36,15 +37,20 @@ export function MemberRow({
           {`${d.paid_rounds}: ${member.paid_rounds || 0} • ${d.total_paid}: ETB ${formatCurrency(member.total_paid)}`}
         </Text>
         {member.has_won ? (
-          <Text style={[styles.small, { color: P.success }]}>
+          <Text style={[styles.small, { color: palette.successStrong }]}>
             {`${d.won_round} ${String(member.won_round ?? '')}`}
           </Text>
         ) : (
-          <Text style={[styles.small, { color: P.muted }]}>{d.no_win_yet}</Text>
+          <Text style={[styles.small, { color: palette.mutedText }]}>{d.no_win_yet}</Text>
         )}
       </View>
       <View style={[styles.pill, { backgroundColor: member.has_won ? GREEN_TINT : AMBER_TINT }]}>
-        <Text style={[styles.pillText, { color: member.has_won ? P.success : P.warning }]}>
+        <Text
+          style={[
+            styles.pillText,
+            { color: member.has_won ? palette.successStrong : palette.warningStrong },
+          ]}
+        >
           {(member.has_won ? d.winner : d.active).toUpperCase()}
         </Text>
       </View>
@@ -79,7 +85,9 @@ export function WinnerCard({
           <Text
             style={styles.strong}
           >{`${t.equb.round_label} ${String(winner.round_number ?? '')}`}</Text>
-          <Text style={[styles.strong, { color: P.primary }]}>{etb(winner.pot_amount)}</Text>
+          <Text style={[styles.strong, { color: palette.brandGold }]}>
+            {etb(winner.pot_amount)}
+          </Text>
         </View>
         <Text style={styles.name} numberOfLines={1}>
           {name}
@@ -111,7 +119,10 @@ export function PaymentCard({
           style={styles.strong}
         >{`${t.equb.round_label} ${String(payment.round_number ?? '')}`}</Text>
         <Text
-          style={[styles.strong, { color: status.approved ? P.success : P.warning }]}
+          style={[
+            styles.strong,
+            { color: status.approved ? palette.successStrong : palette.warningStrong },
+          ]}
           testID={`equbDetailsScreenPaymentStatus${index}`}
         >
           {status.text}
@@ -140,10 +151,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     padding: 14,
     marginBottom: 10,
   },
@@ -151,13 +162,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1, gap: 2 },
-  name: { fontSize: 15, fontWeight: '700', color: P.text },
-  strong: { fontSize: 14, fontWeight: '700', color: P.text },
-  amount: { fontSize: 18, fontWeight: '800', color: P.text },
-  muted: { fontSize: 12, color: P.muted },
-  small: { fontSize: 12, color: P.text },
-  label: { fontSize: 10, fontWeight: '700', color: P.muted, letterSpacing: 0.5 },
-  divider: { height: 1, backgroundColor: P.border },
+  name: { fontSize: 15, fontWeight: '700', color: palette.text },
+  strong: { fontSize: 14, fontWeight: '700', color: palette.text },
+  amount: { fontSize: 18, fontWeight: '800', color: palette.text },
+  muted: { fontSize: 12, color: palette.mutedText },
+  small: { fontSize: 12, color: palette.text },
+  label: { fontSize: 10, fontWeight: '700', color: palette.mutedText, letterSpacing: 0.5 },
+  divider: { height: 1, backgroundColor: palette.border },
   pill: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4 },
   pillText: { fontSize: 10, fontWeight: '800', letterSpacing: 0.5 },
 });

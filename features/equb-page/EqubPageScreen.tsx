@@ -14,7 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
 import { ErrorView } from '@/components/ErrorView';
-import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { useAppColorScheme } from '@/context/ThemeContext';
 import { getEqubImage } from '@/services/equbImages';
 import { numberOr0 } from '@/services/numberRules';
@@ -33,7 +34,7 @@ import { useEqubDetailScreen } from './useEqubDetailScreen';
 const DEFAULT_DESCRIPTION =
   'Save smarter together in this premium Equb circle. Participate in a trusted community savings network with automated draws and secure contributions.';
 
-const FULL_RED = '#EF4444';
+const FULL_RED = tokens.danger;
 
 /** The public page of one equb: its terms, fill and status, and the join. */
 export default function EqubDetailScreen() {
@@ -47,7 +48,7 @@ export default function EqubDetailScreen() {
   if (page.loading) {
     return (
       <View style={[styles.center, { backgroundColor: palette.background }]}>
-        <ActivityIndicator size="large" color={BRAND_GOLD} testID="equbDetailScreenSpinner" />
+        <ActivityIndicator size="large" color={tokens.brandGold} testID="equbDetailScreenSpinner" />
       </View>
     );
   }
@@ -60,7 +61,7 @@ export default function EqubDetailScreen() {
         onPress={page.goBack}
         style={styles.headerSide}
       >
-        <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+        <Ionicons name="arrow-back" size={24} color={tokens.textOnColour} />
       </Pressable>
       <Text style={styles.headerTitle} testID="equbDetailScreenTitle">
         {texts.detailsTitle}
@@ -157,7 +158,7 @@ export default function EqubDetailScreen() {
             </View>
             {page.isMember ? (
               <View style={styles.joinedBadge} testID="equbDetailScreenJoinedBadge">
-                <Ionicons name="checkmark-circle" size={14} color="#10B981" />
+                <Ionicons name="checkmark-circle" size={14} color={tokens.success} />
                 <Text style={styles.joinedBadgeText}>{texts.joinedStatus}</Text>
               </View>
             ) : null}
@@ -216,7 +217,7 @@ export default function EqubDetailScreen() {
               testID="equbDetailScreenCapacityBar"
               style={[
                 styles.bar,
-                { width: `${percent}%`, backgroundColor: full ? FULL_RED : BRAND_GOLD },
+                { width: `${percent}%`, backgroundColor: full ? FULL_RED : tokens.brandGold },
               ]}
             />
           </View>
@@ -272,14 +273,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 14,
   },
   headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center', color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  headerTitle: {
+    flex: 1,
+    textAlign: 'center',
+    color: tokens.textOnColour,
+    fontSize: 18,
+    fontWeight: '700',
+  },
   content: { padding: 20, gap: 16 },
   banner: { borderWidth: 1, borderRadius: 14, padding: 12 },
   bannerText: { fontSize: 14, fontWeight: '600' },
@@ -293,7 +300,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  coverBadgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  coverBadgeText: {
+    color: tokens.textOnColour,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+  },
   titleBlock: { gap: 8 },
   name: { fontSize: 24, fontWeight: '800' },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -303,7 +315,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  kindBadgeText: { color: BRAND_GOLD, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  kindBadgeText: { color: tokens.brandGold, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   joinedBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -313,20 +325,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  joinedBadgeText: { color: '#10B981', fontSize: 11, fontWeight: '700' },
+  joinedBadgeText: { color: tokens.success, fontSize: 11, fontWeight: '700' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#F1F5F9',
+    borderColor: tokens.cardBorder,
     padding: 16,
     gap: 10,
   },
   capacityLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: 16, fontWeight: '700' },
   capacityText: { fontSize: 14, fontWeight: '700' },
-  track: { height: 10, borderRadius: 5, backgroundColor: '#F1F5F9', overflow: 'hidden' },
+  track: { height: 10, borderRadius: 5, backgroundColor: tokens.subtleSurface, overflow: 'hidden' },
   bar: { height: 10, borderRadius: 5 },
   paragraph: { fontSize: 14, lineHeight: 21 },
   rates: { flexDirection: 'row', gap: 10 },
@@ -339,6 +351,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: 'rgba(248, 250, 252, 0.96)',
     borderTopWidth: 1,
-    borderTopColor: '#E2E8F0',
+    borderTopColor: tokens.border,
   },
 });

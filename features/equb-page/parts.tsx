@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
+
 import { JOIN_CASE_COLOURS } from './colours';
 import type { JoinButtonState } from './rules';
 
@@ -22,7 +24,7 @@ export function InfoTile({
   return (
     <View style={styles.tile}>
       <View style={styles.tileIcon}>
-        <Ionicons name={icon} size={18} color="#B8860B" />
+        <Ionicons name={icon} size={18} color={palette.brandGold} />
       </View>
       <Text style={styles.tileValue} numberOfLines={1} testID={testID}>
         {value}
@@ -88,10 +90,10 @@ export function JoinButton({
       ]}
     >
       {state.busy ? (
-        <ActivityIndicator color="#FFFFFF" testID="equbDetailScreenJoinSpinner" />
+        <ActivityIndicator color={palette.textOnColour} testID="equbDetailScreenJoinSpinner" />
       ) : (
         <>
-          <Ionicons name={content.icon} size={22} color="#FFFFFF" />
+          <Ionicons name={content.icon} size={22} color={palette.textOnColour} />
           <Text style={styles.joinText} testID="equbDetailScreenJoinLabel">
             {content.text}
           </Text>
@@ -104,10 +106,10 @@ export function JoinButton({
 const styles = StyleSheet.create({
   tile: {
     width: '48%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#F1F5F9',
+    borderColor: palette.cardBorder,
     padding: 14,
     gap: 6,
   },
@@ -119,21 +121,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileValue: { color: '#0F172A', fontSize: 16, fontWeight: '800' },
-  tileLabel: { color: '#64748B', fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
+  tileValue: { color: palette.text, fontSize: 16, fontWeight: '800' },
+  tileLabel: { color: palette.mutedText, fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
   rate: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#F1F5F9',
+    borderColor: palette.cardBorder,
     paddingVertical: 12,
     paddingHorizontal: 8,
     alignItems: 'center',
     gap: 4,
   },
-  rateValue: { color: '#B8860B', fontSize: 18, fontWeight: '800' },
-  rateLabel: { color: '#64748B', fontSize: 11, textAlign: 'center' },
+  rateValue: { color: palette.brandGold, fontSize: 18, fontWeight: '800' },
+  rateLabel: { color: palette.mutedText, fontSize: 11, textAlign: 'center' },
   join: {
     height: 54,
     borderRadius: 16,
@@ -143,5 +145,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   joinBusy: { opacity: 0.6 },
-  joinText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  joinText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { getEqubImage } from '@/services/equbImages';
 import { numberOr0 } from '@/services/numberRules';
 
@@ -83,7 +83,7 @@ export const EqubCard = memo(function EqubCard({
           </View>
           <View style={styles.details}>
             <Text style={styles.detailsText}>{viewDetailsLabel}</Text>
-            <Ionicons name="chevron-forward" size={16} color="#FFFFFF" />
+            <Ionicons name="chevron-forward" size={16} color={palette.textOnColour} />
           </View>
         </View>
       </Pressable>
@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
   row: { height: EQUB_CARD_ROW_HEIGHT, paddingHorizontal: 20, paddingBottom: GAP },
   card: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#F1F5F9',
+    borderColor: palette.cardBorder,
     overflow: 'hidden',
-    shadowColor: '#000000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -124,22 +124,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: BRAND_GOLD, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
-  amount: { color: '#0F172A', fontSize: 15, fontWeight: '800' },
-  name: { color: '#0F172A', fontSize: 17, fontWeight: '700' },
-  label: { color: '#64748B', fontSize: 12 },
-  count: { color: '#0F172A', fontSize: 12, fontWeight: '700' },
-  track: { height: 5, borderRadius: 3, backgroundColor: '#F1F5F9', overflow: 'hidden' },
-  fill: { height: 5, borderRadius: 3, backgroundColor: BRAND_GOLD },
+  badgeText: { color: palette.brandGold, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  amount: { color: palette.text, fontSize: 15, fontWeight: '800' },
+  name: { color: palette.text, fontSize: 17, fontWeight: '700' },
+  label: { color: palette.mutedText, fontSize: 12 },
+  count: { color: palette.text, fontSize: 12, fontWeight: '700' },
+  track: { height: 5, borderRadius: 3, backgroundColor: palette.subtleSurface, overflow: 'hidden' },
+  fill: { height: 5, borderRadius: 3, backgroundColor: palette.brandGold },
   details: {
     marginTop: 'auto',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     borderRadius: 12,
     paddingVertical: 8,
   },
-  detailsText: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  detailsText: { color: palette.textOnColour, fontSize: 13, fontWeight: '700' },
 });

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { SearchField } from '@/components/SearchField';
-import { type AppPalette, BRAND_GOLD } from '@/constants/colors';
+import { type AppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
 import { CATALOGUE_CHIPS } from './api';
@@ -58,7 +59,7 @@ export const GroupsControls = memo(function GroupsControls({
           onPress={onSort}
           style={styles.sortButton}
         >
-          <Ionicons name="options-outline" size={22} color="#FFFFFF" />
+          <Ionicons name="options-outline" size={22} color={tokens.textOnColour} />
         </Pressable>
       </View>
       <CatalogueChips t={t} palette={palette} filter={filter} onFilter={onFilter} />
@@ -101,7 +102,9 @@ const CatalogueChips = memo(function CatalogueChips({
             onPress={() => onFilter(chip)}
             style={[styles.chip, selected ? styles.chipSelected : { borderColor: palette.border }]}
           >
-            <Text style={[styles.chipText, { color: selected ? '#FFFFFF' : palette.text }]}>
+            <Text
+              style={[styles.chipText, { color: selected ? tokens.textOnColour : palette.text }]}
+            >
               {t.dashboard[labelKey]}
             </Text>
           </Pressable>
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 14,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -129,9 +132,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
     borderWidth: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
   },
-  chipSelected: { backgroundColor: BRAND_GOLD, borderColor: BRAND_GOLD },
+  chipSelected: { backgroundColor: tokens.brandGold, borderColor: tokens.brandGold },
   chipText: { fontSize: 13, fontWeight: '600' },
   failure: { paddingHorizontal: 20 },
 });

@@ -15,7 +15,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TabHeader } from '@/components/TabHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
-import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
@@ -68,7 +69,7 @@ export default function GroupsScreen() {
     <ActivityIndicator
       testID="groupsScreenSpinner"
       size="large"
-      color={BRAND_GOLD}
+      color={tokens.brandGold}
       style={styles.spinner}
     />
   ) : groups.error ? null : (
@@ -99,8 +100,8 @@ export default function GroupsScreen() {
           <RefreshControl
             refreshing={groups.refreshing}
             onRefresh={groups.refresh}
-            tintColor={BRAND_GOLD}
-            colors={[BRAND_GOLD]}
+            tintColor={tokens.brandGold}
+            colors={[tokens.brandGold]}
           />
         }
       />
@@ -111,7 +112,7 @@ export default function GroupsScreen() {
         onPress={groups.handleCreateEqub}
         style={[styles.add, { bottom: tabBar.height + 20 }]}
       >
-        <Ionicons name="add" size={30} color="#FFFFFF" />
+        <Ionicons name="add" size={30} color={tokens.textOnColour} />
       </Pressable>
     </View>
   );
@@ -128,10 +129,10 @@ const styles = StyleSheet.create({
     width: 58,
     height: 58,
     borderRadius: 29,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: tokens.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

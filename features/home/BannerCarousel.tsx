@@ -1,5 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { palette } from '@/constants/palette';
+
 import type { Banner } from './types';
 import { useBannerCarousel } from './useBannerCarousel';
 
@@ -70,8 +72,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
-  labelText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  labelText: { color: palette.textOnColour, fontSize: 12, fontWeight: '600' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'rgba(255,255,255,0.45)' },
-  dotCurrent: { width: 18, backgroundColor: '#FFFFFF' },
+  dotCurrent: { width: 18, backgroundColor: palette.surface },
 });

@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LanguagePill from '@/components/LanguagePill';
 import { NotificationBell } from '@/components/NotificationBell';
 import { UserAvatar } from '@/components/UserAvatar';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { greetingFor } from './api';
 import type { HomeProfile } from './types';
 
 const AVATAR_SIZE = 60;
-const PRESET_CIRCLE = '#0F172A';
+const PRESET_CIRCLE = palette.darkSurface;
 
 /** Props of `HomeHeader`. */
 export interface HomeHeaderProps {
@@ -47,7 +48,7 @@ export function HomeHeader({
           size={AVATAR_SIZE}
           presetBackgroundColor={PRESET_CIRCLE}
           presetGlyphSize={22}
-          fallback={<Ionicons name="person" size={30} color="#FFFFFF" />}
+          fallback={<Ionicons name="person" size={30} color={palette.textOnColour} />}
           style={styles.placeholder}
           testID="homeScreenAvatar"
         />
@@ -68,7 +69,7 @@ export function HomeHeader({
           onPress={onSearchPress}
           style={styles.round}
         >
-          <Ionicons name="search-outline" size={19} color="#FFFFFF" />
+          <Ionicons name="search-outline" size={19} color={palette.textOnColour} />
         </Pressable>
         <NotificationBell />
         <LanguagePill iconOnly onPress={onLanguagePress} />
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   },
   placeholder: { backgroundColor: 'rgba(255,255,255,0.25)' },
   greeting: { flex: 1 },
-  hello: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  hello: { color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
   welcome: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   round: {

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { MultiLangText } from '@/components/MultiLangText';
-import { type AppPalette, BRAND_GOLD } from '@/constants/colors';
+import { type AppPalette } from '@/constants/colors';
 import { inLanguage } from '@/constants/languages';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { activityTiles, HOME_SECTION_TEXTS, type HubTile, joinTiles } from './hubTiles';
@@ -21,8 +22,8 @@ export interface HomeHubProps {
   onVerifyPress: () => void;
 }
 
-const AMBER = '#F59E0B';
-const RED = '#EF4444';
+const AMBER = tokens.warning;
+const RED = tokens.danger;
 
 function VerificationBanner({
   palette,
@@ -211,9 +212,9 @@ export function HomeHub({
             onPress={onVerifyPress}
             style={styles.verify}
           >
-            <Ionicons name="shield-checkmark" size={20} color="#FFFFFF" />
+            <Ionicons name="shield-checkmark" size={20} color={tokens.textOnColour} />
             <MultiLangText tKey="hub_verify_cta" style={styles.verifyText} />
-            <Ionicons name="chevron-forward" size={18} color="#FFFFFF" />
+            <Ionicons name="chevron-forward" size={18} color={tokens.textOnColour} />
           </Pressable>
         </Entrance>
       ) : null}
@@ -264,7 +265,7 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 6,
-    backgroundColor: '#FEE2E2',
+    backgroundColor: tokens.dangerTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -275,7 +276,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 999,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: tokens.subtleSurface,
   },
   adminsOnlyText: { fontSize: 11, fontWeight: '600' },
   verify: {
@@ -286,8 +287,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 18,
     borderRadius: 16,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     marginTop: 4,
   },
-  verifyText: { flex: 1, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  verifyText: { flex: 1, color: tokens.textOnColour, fontSize: 16, fontWeight: '700' },
 });

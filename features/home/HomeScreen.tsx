@@ -4,7 +4,8 @@ import { StatusBar } from 'expo-status-bar';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import LanguageDropdown from '@/components/LanguageDropdown';
-import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 import { AppAlert } from '@/platform/alert';
@@ -64,8 +65,8 @@ function HomeContent() {
           <RefreshControl
             refreshing={home.refreshing}
             onRefresh={() => void home.onRefresh()}
-            tintColor={BRAND_GOLD}
-            colors={[BRAND_GOLD]}
+            tintColor={tokens.brandGold}
+            colors={[tokens.brandGold]}
           />
         }
       >

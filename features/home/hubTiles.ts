@@ -2,6 +2,7 @@ import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
 import { inLanguage } from '@/constants/languages';
+import { hues, palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
 import { type Destination, DESTINATIONS } from './destinations';
@@ -40,7 +41,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       t.profile.myEqubs || 'My equbs',
       sub({ en: 'View joined', am: 'የተቀላቀልኳቸው', ti: 'ዝተጸንበርኩዎም', om: 'Kan miseensomeedhaa' }),
       'layers',
-      '#10B981',
+      palette.success,
       'myEqubsJoined',
     ),
     tile(
@@ -48,7 +49,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       t.myEqubs.payments || 'Payments',
       sub({ en: 'History', am: 'ታሪክ', ti: 'ታሪኽ', om: 'Seenaa' }),
       'card',
-      '#00ACC1',
+      hues.cyan,
       'myEqubsPayments',
     ),
     tile(
@@ -56,7 +57,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       t.myEqubs.obligations || 'Obligations',
       sub({ en: 'Due items', am: 'የሚከፈሉ', ti: 'ዝፍጸሙ', om: 'Kan kaffalamu' }),
       'alert-circle',
-      '#EF4444',
+      palette.danger,
       'myEqubsObligations',
     ),
     tile(
@@ -69,7 +70,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
         om: "Seenaa kaffaltii mo'ataa",
       }),
       'cash',
-      '#3F51B5',
+      hues.indigo,
       'myEqubsWithdrawals',
     ),
     tile(
@@ -77,7 +78,7 @@ export function activityTiles(t: TranslationTable, language: string): HubTile[] 
       t.market.title || 'Market',
       sub({ en: 'Buy/Sell wins', am: 'እቁብ መግዣ/መሸጫ', ti: 'ዕዳጋ እቁብ', om: 'Bittaa/Gurgurtaa' }),
       'cart',
-      '#B8860B',
+      palette.brandGold,
       'market',
     ),
   ];
@@ -92,7 +93,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       t.equb.card_day_title || 'Day equbs',
       sub({ en: 'Daily cycle', am: 'ዕለታዊ', ti: 'መዓልታዊ', om: 'Guyyaa guyyaa' }),
       'sunny',
-      '#F57C00',
+      hues.deepOrange,
       'dayEqubs',
     ),
     tile(
@@ -100,7 +101,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       t.equb.card_week_title || 'Week equbs',
       sub({ en: 'Weekly cycle', am: 'ሳምናዊ', ti: 'ሰሙናዊ', om: 'Torban torban' }),
       'calendar',
-      '#1565C0',
+      hues.blue800,
       'weekEqubs',
     ),
     tile(
@@ -108,7 +109,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       t.equb.card_month_title || 'Month equbs',
       sub({ en: 'Monthly cycle', am: 'ወርሃዊ', ti: 'ወርሓዊ', om: "Ji'a ji'a" }),
       'calendar-outline',
-      '#6A1B9A',
+      hues.purple,
       'monthEqubs',
     ),
     tile(
@@ -116,7 +117,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       t.equb.card_special_title ?? 'Special equbs',
       sub({ en: 'Play & win', am: 'ተጫወት & አሸንፍ', ti: 'ተጻወት & ዕወት', om: "Taphu & Mo'i" }),
       'game-controller',
-      '#B8860B',
+      palette.brandGold,
       'specialEqubs',
     ),
     tile(
@@ -124,7 +125,7 @@ export function joinTiles(t: TranslationTable, language: string): HubTile[] {
       t.equb.card_my_specials_title || 'My Specials',
       t.equb.card_my_specials_desc || 'View your registered special games',
       'ticket',
-      '#B8860B',
+      palette.brandGold,
       'mySpecials',
     ),
   ];

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { getAppPalette } from '@/constants/colors';
+import { hues, palette as tokens } from '@/constants/palette';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
 import { expiresText, INVITE_TEXTS as T, inviteAmountText } from './rules';
@@ -19,7 +20,7 @@ export default function InviteScreen() {
   if (invite.view === 'loading') {
     return (
       <View style={screen} testID="inviteScreenLoading">
-        <ActivityIndicator size="large" color={BRAND_GOLD} />
+        <ActivityIndicator size="large" color={tokens.brandGold} />
         <Text style={[styles.line, { color: palette.muted }]}>{T.validating}</Text>
       </View>
     );
@@ -27,7 +28,7 @@ export default function InviteScreen() {
   if (invite.view === 'failure') {
     return (
       <View style={screen} testID="inviteScreenFailure">
-        <Ionicons name="close-circle" size={72} color="#EF4444" />
+        <Ionicons name="close-circle" size={72} color={tokens.danger} />
         <Text style={styles.title}>{T.failedTitle}</Text>
         <Text style={[styles.line, { color: palette.muted }]} testID="inviteScreenFailureText">
           {invite.failure}
@@ -48,7 +49,7 @@ export default function InviteScreen() {
   return (
     <View style={screen} testID="inviteScreen">
       <View style={styles.badge}>
-        <Ionicons name="mail-open-outline" size={44} color={BRAND_GOLD} />
+        <Ionicons name="mail-open-outline" size={44} color={tokens.brandGold} />
       </View>
       <Text style={styles.title} testID="inviteScreenTitle">
         {T.invited}
@@ -86,7 +87,7 @@ export default function InviteScreen() {
         style={[styles.primary, joining && styles.busy]}
       >
         {joining ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator size="small" color={tokens.textOnColour} />
         ) : (
           <Text style={styles.primaryText}>{T.accept}</Text>
         )}
@@ -116,7 +117,7 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={18} color={BRAND_GOLD} />
+      <Ionicons name={icon} size={18} color={tokens.brandGold} />
       <Text style={styles.rowText} testID={`inviteScreen${id}`}>
         {text}
       </Text>
@@ -134,31 +135,31 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 24, fontWeight: '800', color: '#0F172A', textAlign: 'center' },
+  title: { fontSize: 24, fontWeight: '800', color: tokens.text, textAlign: 'center' },
   line: { fontSize: 15, textAlign: 'center' },
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderRadius: 16,
     padding: 16,
     gap: 10,
     borderWidth: 1,
-    borderColor: '#F1F5F9',
+    borderColor: tokens.cardBorder,
     marginVertical: 8,
   },
-  name: { fontSize: 18, fontWeight: '700', color: '#0F172A' },
+  name: { fontSize: 18, fontWeight: '700', color: tokens.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rowText: { fontSize: 14, color: '#334155' },
+  rowText: { fontSize: 14, color: hues.slate700 },
   primary: {
     alignSelf: 'stretch',
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     borderRadius: 14,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: 8,
   },
   busy: { opacity: 0.7 },
-  primaryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  primaryText: { color: tokens.textOnColour, fontSize: 16, fontWeight: '700' },
   secondary: { alignSelf: 'stretch', paddingVertical: 12, alignItems: 'center' },
-  secondaryText: { color: '#64748B', fontSize: 15, fontWeight: '600' },
+  secondaryText: { color: tokens.mutedText, fontSize: 15, fontWeight: '600' },
 });

@@ -13,7 +13,8 @@ import {
 } from 'react-native';
 
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { translations, type TranslationTable } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
@@ -68,7 +69,7 @@ export function EqubListScreen({ kind }: { kind: EqubListKind }) {
   if (special && list.loading) {
     return (
       <View style={[styles.center, { backgroundColor: palette.background }]}>
-        <ActivityIndicator size="large" color={BRAND_GOLD} testID="equbListSpinner" />
+        <ActivityIndicator size="large" color={tokens.brandGold} testID="equbListSpinner" />
       </View>
     );
   }
@@ -77,7 +78,7 @@ export function EqubListScreen({ kind }: { kind: EqubListKind }) {
     list.loading && !special ? (
       <ActivityIndicator
         size="large"
-        color={BRAND_GOLD}
+        color={tokens.brandGold}
         style={styles.spinner}
         testID="equbListSpinner"
       />
@@ -122,8 +123,8 @@ export function EqubListScreen({ kind }: { kind: EqubListKind }) {
           <RefreshControl
             refreshing={list.refreshing}
             onRefresh={list.refresh}
-            tintColor={BRAND_GOLD}
-            colors={[BRAND_GOLD]}
+            tintColor={tokens.brandGold}
+            colors={[tokens.brandGold]}
           />
         }
       />
@@ -192,13 +193,13 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BRAND_GOLD,
+    borderColor: tokens.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
   },
-  chipOn: { backgroundColor: BRAND_GOLD },
-  chipLabel: { color: BRAND_GOLD, fontSize: 14, fontWeight: '700' },
-  chipUnit: { color: '#64748B', fontSize: 11 },
-  chipTextOn: { color: '#FFFFFF' },
+  chipOn: { backgroundColor: tokens.brandGold },
+  chipLabel: { color: tokens.brandGold, fontSize: 14, fontWeight: '700' },
+  chipUnit: { color: tokens.mutedText, fontSize: 11 },
+  chipTextOn: { color: tokens.textOnColour },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
 import type { EqubCatalogueEntry } from '../types';
@@ -97,7 +97,7 @@ export const EqubListCard = memo(function EqubListCard({
             style={styles.more}
           >
             <Text style={styles.moreText}>{texts.btn_read_more}</Text>
-            <Ionicons name="chevron-forward" size={16} color={BRAND_GOLD} />
+            <Ionicons name="chevron-forward" size={16} color={palette.brandGold} />
           </Pressable>
         </View>
       </Pressable>
@@ -125,7 +125,7 @@ export const SpecialListCard = memo(function SpecialListCard({
       >
         <View style={styles.line}>
           <View style={styles.iconBox}>
-            <Ionicons name="game-controller" size={24} color={BRAND_GOLD} />
+            <Ionicons name="game-controller" size={24} color={palette.brandGold} />
           </View>
           <View style={styles.grow}>
             <Text style={styles.name} numberOfLines={1} testID="equbListCardName">
@@ -135,13 +135,13 @@ export const SpecialListCard = memo(function SpecialListCard({
               {f.roundLine}
             </Text>
           </View>
-          <Ionicons name="chevron-forward" size={20} color="#94A3B8" />
+          <Ionicons name="chevron-forward" size={20} color={palette.faintText} />
         </View>
         <View style={styles.rule} />
         <View style={styles.figures}>
           <View style={styles.grow}>
             <Text style={styles.label}>{texts.special_pot_label}</Text>
-            <Text style={[styles.value, { color: BRAND_GOLD }]} testID="equbListCardPot">
+            <Text style={[styles.value, { color: palette.brandGold }]} testID="equbListCardPot">
               {f.pot}
             </Text>
           </View>
@@ -189,38 +189,38 @@ function Badge({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingBottom: 14 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 16,
     gap: 12,
     borderWidth: 1,
-    borderColor: '#F1F5F9',
-    shadowColor: '#000000',
+    borderColor: palette.cardBorder,
+    shadowColor: palette.shadow,
     shadowOpacity: 0.05,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
     elevation: 2,
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  name: { flex: 1, color: '#0F172A', fontSize: 17, fontWeight: '700' },
+  name: { flex: 1, color: palette.text, fontSize: 17, fontWeight: '700' },
   badges: { flexDirection: 'row', gap: 6 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1 },
-  label: { color: '#64748B', fontSize: 12 },
-  value: { color: '#0F172A', fontSize: 15, fontWeight: '700', marginTop: 2 },
+  label: { color: palette.mutedText, fontSize: 12 },
+  value: { color: palette.text, fontSize: 15, fontWeight: '700', marginTop: 2 },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E2E8F0',
+    borderTopColor: palette.border,
     paddingTop: 10,
   },
   spots: { fontSize: 13, fontWeight: '600' },
   more: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  moreText: { color: BRAND_GOLD, fontSize: 13, fontWeight: '700' },
+  moreText: { color: palette.brandGold, fontSize: 13, fontWeight: '700' },
   iconBox: {
     width: 48,
     height: 48,
@@ -229,6 +229,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0' },
-  divider: { width: 1, height: 32, backgroundColor: '#E2E8F0' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border },
+  divider: { width: 1, height: 32, backgroundColor: palette.border },
 });

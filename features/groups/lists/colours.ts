@@ -1,10 +1,12 @@
+import { hues, palette } from '@/constants/palette';
+
 /** Colours of the lists' spots-left text and badges (light palette). */
 export const LIST_COLOURS = {
-  open: '#10B981',
-  full: '#EF4444',
-  verified: { text: '#10B981', background: '#D1FAE5' },
-  active: { text: '#3B82F6', background: '#DBEAFE' },
-  advance: { text: '#B8860B', background: '#FEF3C7' },
+  open: palette.success,
+  full: palette.danger,
+  verified: { text: palette.success, background: palette.successTint },
+  active: { text: palette.info, background: hues.blue100 },
+  advance: { text: palette.brandGold, background: palette.goldSoft },
 } as const;
 
 /** The spots-left colour: green while seats are left, red at 0. */

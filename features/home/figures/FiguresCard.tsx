@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inLanguage } from '@/constants/languages';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { HOME_SECTION_TEXTS } from '../hubTiles';
@@ -39,7 +40,11 @@ function Eye({
       hitSlop={EYE_SLOP}
       onPress={onToggle}
     >
-      <Ionicons name={shown ? 'eye-outline' : 'eye-off-outline'} size={18} color="#FFFFFF" />
+      <Ionicons
+        name={shown ? 'eye-outline' : 'eye-off-outline'}
+        size={18}
+        color={palette.textOnColour}
+      />
     </Pressable>
   );
 }
@@ -105,9 +110,9 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   label: { color: 'rgba(255,255,255,0.85)', fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
-  main: { color: '#FFFFFF', fontSize: 28, fontWeight: '800', marginTop: 6 },
+  main: { color: palette.textOnColour, fontSize: 28, fontWeight: '800', marginTop: 6 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: 14 },
   columns: { flexDirection: 'row', gap: 16 },
   column: { flex: 1 },
-  value: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginTop: 4 },
+  value: { color: palette.textOnColour, fontSize: 18, fontWeight: '700', marginTop: 4 },
 });

@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { getLoadFailureText } from '@/services/errors';
 import { numberOr0 } from '@/services/numberRules';
@@ -33,9 +34,9 @@ export interface HomeSearchModalProps {
   onNavigate: (to: Href) => void;
 }
 
-const YELLOW = '#EAB308';
-const VIOLET = '#8B5CF6';
-const TEAL = '#00ACC1';
+const YELLOW = hues.yellow500;
+const VIOLET = hues.violet500;
+const TEAL = hues.cyan;
 
 const money = (value: unknown) => numberOr0(value).toLocaleString();
 
@@ -78,7 +79,7 @@ function Row({
           </Text>
         ) : null}
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#94A3B8" />
+      <Ionicons name="chevron-forward" size={18} color={palette.faintText} />
     </Pressable>
   );
 }
@@ -133,10 +134,10 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
             onPress={close}
             hitSlop={8}
           >
-            <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+            <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
           </Pressable>
           <View style={styles.box}>
-            <Ionicons name="search" size={18} color="#64748B" />
+            <Ionicons name="search" size={18} color={palette.mutedText} />
             <View style={styles.inputArea}>
               <TextInput
                 testID="homeScreenSearchInput"
@@ -172,7 +173,7 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
                 onPress={() => setQuery('')}
                 hitSlop={8}
               >
-                <Ionicons name="close-circle" size={18} color="#94A3B8" />
+                <Ionicons name="close-circle" size={18} color={palette.faintText} />
               </Pressable>
             ) : null}
           </View>
@@ -195,7 +196,7 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
               {searching ? (
                 <ActivityIndicator
                   size="large"
-                  color="#FFFFFF"
+                  color={palette.textOnColour}
                   style={styles.spinner}
                   testID="homeScreenSearchSpinner"
                 />
@@ -302,16 +303,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 44,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   // The rounded box is the field; a browser's own focus ring would be a rectangle inside it.
-  input: { flex: 1, fontSize: 15, color: '#0F172A', outlineStyle: 'solid', outlineWidth: 0 },
+  input: { flex: 1, fontSize: 15, color: palette.text, outlineStyle: 'solid', outlineWidth: 0 },
   placeholder: {
     position: 'absolute',
     left: 0,
     right: 0,
-    color: '#94A3B8',
+    color: palette.faintText,
     fontSize: 13,
     lineHeight: 16,
   },
@@ -329,7 +330,7 @@ const styles = StyleSheet.create({
     gap: 12,
     padding: 12,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   glyph: {
     width: 38,
@@ -339,8 +340,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   rowText: { flex: 1 },
-  rowTitle: { color: '#0F172A', fontSize: 15, fontWeight: '600' },
-  rowSubtitle: { color: '#64748B', fontSize: 12, marginTop: 2 },
+  rowTitle: { color: palette.text, fontSize: 15, fontWeight: '600' },
+  rowSubtitle: { color: palette.mutedText, fontSize: 12, marginTop: 2 },
   spinner: { marginTop: 32 },
   empty: { alignItems: 'center', gap: 12, marginTop: 48 },
   emptyText: { color: 'rgba(255,255,255,0.85)', fontSize: 14, textAlign: 'center' },

@@ -7,6 +7,7 @@ import type { Href } from 'expo-router';
 
 import type { IoniconName } from '@/constants/avatars';
 import { inLanguage } from '@/constants/languages';
+import { hues, palette } from '@/constants/palette';
 import type { EqubCatalogueEntry } from '@/features/groups';
 import type { EqubBrief } from '@/features/my-equbs';
 
@@ -35,7 +36,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Equubii Guyyaa',
     to: 'dayEqubs',
     icon: 'sunny',
-    color: '#F57C00',
+    color: hues.deepOrange,
   },
   {
     name: 'Week Equbs',
@@ -44,7 +45,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Equubii Torbaanii',
     to: 'weekEqubs',
     icon: 'calendar',
-    color: '#1565C0',
+    color: hues.blue800,
   },
   {
     name: 'Month Equbs',
@@ -53,7 +54,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: "Equubii Ji'aa",
     to: 'monthEqubs',
     icon: 'calendar-outline',
-    color: '#6A1B9A',
+    color: hues.purple,
   },
   {
     name: 'Special Equbs',
@@ -62,7 +63,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Equubii Special',
     to: 'specialEqubs',
     icon: 'game-controller',
-    color: '#B8860B',
+    color: palette.brandGold,
   },
   {
     name: 'My Equbs / Groups',
@@ -71,7 +72,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Equubiiwwan Koo',
     to: 'myEqubsJoined',
     icon: 'layers',
-    color: '#10B981',
+    color: palette.success,
   },
   {
     name: 'Payments History / Schedule',
@@ -80,7 +81,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Kaffaltiiwwan',
     to: 'myEqubsPayments',
     icon: 'card',
-    color: '#00ACC1',
+    color: hues.cyan,
   },
   {
     name: 'Obligations & Penalties',
@@ -89,7 +90,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Carraa/Kafalamu',
     to: 'myEqubsObligations',
     icon: 'alert-circle',
-    color: '#EF4444',
+    color: palette.danger,
   },
   {
     name: 'Withdrawals & Payouts',
@@ -98,7 +99,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Maallaqa baasuu',
     to: 'myEqubsWithdrawals',
     icon: 'cash',
-    color: '#3F51B5',
+    color: hues.indigo,
   },
   {
     name: 'Community Chat',
@@ -107,7 +108,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Koreen/Hasaa',
     to: 'chat',
     icon: 'chatbubbles',
-    color: '#8B5CF6',
+    color: hues.violet500,
   },
   {
     name: 'Winners Circle',
@@ -116,7 +117,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: "Mo'attoota",
     to: 'winners',
     icon: 'trophy',
-    color: '#EAB308',
+    color: hues.yellow500,
   },
   {
     name: 'Profile Settings',
@@ -125,7 +126,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Haala Profaayilii',
     to: 'profile',
     icon: 'person',
-    color: '#64748B',
+    color: palette.mutedText,
   },
   {
     name: 'Security & App Lock',
@@ -134,7 +135,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Wabii/Nageenya',
     to: 'security',
     icon: 'shield-checkmark',
-    color: '#0EA5E9',
+    color: hues.sky500,
   },
   {
     name: 'Linked Bank Accounts',
@@ -143,7 +144,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Baankii Walqabate',
     to: 'bankAccounts',
     icon: 'wallet',
-    color: '#EC4899',
+    color: hues.pink500,
   },
   {
     name: 'Equb Market System',
@@ -152,7 +153,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Gabaa Equubii',
     to: 'market',
     icon: 'cart',
-    color: '#B8860B',
+    color: palette.brandGold,
   },
   {
     name: 'Help & Support',
@@ -161,7 +162,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     om: 'Gargaarsa & Deeggarsa',
     to: 'support',
     icon: 'help-circle',
-    color: '#10B981',
+    color: palette.success,
   },
 ];
 
