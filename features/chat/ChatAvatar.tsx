@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { UserAvatar } from '@/components/UserAvatar';
+import { palette } from '@/constants/palette';
 
 import { getAvatarBg, getInitials } from './chatDisplay';
 import type { ChatSender } from './types';
@@ -30,5 +31,5 @@ export function ChatAvatar({
 }
 
 const styles = StyleSheet.create({
-  initials: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
+  initials: { color: palette.textOnColour, fontSize: 14, fontWeight: '700' },
 });

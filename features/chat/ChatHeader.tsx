@@ -7,6 +7,7 @@ import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { NotificationBell } from '@/components/NotificationBell';
 import { tabHeaderStyles } from '@/components/TabHeader';
+import { palette } from '@/constants/palette';
 
 import { type ChatGroup, groupTypeLine } from './rules';
 
@@ -37,7 +38,7 @@ export function ChatHeader({ group, onOpenSelector, onOpenWelfare }: ChatHeaderP
           <Text style={styles.title} numberOfLines={1} testID="chatScreenTitle">
             {group?.name ?? 'Select Group'}
           </Text>
-          <Ionicons name="chevron-down" size={18} color="#FFFFFF" />
+          <Ionicons name="chevron-down" size={18} color={palette.textOnColour} />
         </View>
         <Text style={styles.subtitle} numberOfLines={1} testID="chatScreenSubtitle">
           {groupTypeLine(group)}
@@ -52,7 +53,7 @@ export function ChatHeader({ group, onOpenSelector, onOpenWelfare }: ChatHeaderP
             accessibilityLabel="Welfare"
             testID="chatScreenWelfare"
           >
-            <Ionicons name="heart" size={19} color="#FFFFFF" />
+            <Ionicons name="heart" size={19} color={palette.textOnColour} />
           </Pressable>
         ) : null}
         <NotificationBell />
@@ -82,6 +83,6 @@ const styles = {
   ...tabHeaderStyles,
   ...StyleSheet.create({
     titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    title: { color: '#FFFFFF', fontSize: 22, fontWeight: '800', flexShrink: 1 },
+    title: { color: palette.textOnColour, fontSize: 22, fontWeight: '800', flexShrink: 1 },
   }),
 };

@@ -17,8 +17,9 @@ import {
 } from 'react-native';
 
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
-import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { getAppPalette } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
@@ -71,7 +72,7 @@ export default function ChatScreen() {
   if (chat.loading) {
     return (
       <View style={[styles.center, { backgroundColor: palette.background }]}>
-        <ActivityIndicator size="large" color={BRAND_GOLD} />
+        <ActivityIndicator size="large" color={tokens.brandGold} />
         <Text style={[styles.loadingText, { color: palette.muted }]}>{t.profile.loading}</Text>
       </View>
     );
@@ -85,7 +86,7 @@ export default function ChatScreen() {
         <StatusBar style="light" />
         <ChatEmptyHeader title={c.title} line={failed ? '' : c.noGroups} />
         <View style={styles.center}>
-          <Ionicons name="chatbubbles-outline" size={72} color={BRAND_GOLD} />
+          <Ionicons name="chatbubbles-outline" size={72} color={tokens.brandGold} />
           <Text style={[styles.emptyTitle, { color: palette.text }]}>{c.title}</Text>
           {failed ? (
             <View style={styles.failure}>
@@ -104,7 +105,7 @@ export default function ChatScreen() {
                 accessibilityRole="button"
                 testID="chatScreenDiscover"
               >
-                <Ionicons name="compass-outline" size={20} color="#FFFFFF" />
+                <Ionicons name="compass-outline" size={20} color={tokens.textOnColour} />
                 <Text style={styles.discoverText}>{c.joinGroupBtn}</Text>
               </Pressable>
             </>
@@ -153,7 +154,7 @@ export default function ChatScreen() {
       <KeyboardAvoidingView behavior="height" keyboardVerticalOffset={0} style={styles.root}>
         {chat.messagesLoading ? (
           <View style={styles.center}>
-            <ActivityIndicator color={BRAND_GOLD} testID="chatScreenMessagesLoading" />
+            <ActivityIndicator color={tokens.brandGold} testID="chatScreenMessagesLoading" />
           </View>
         ) : chat.messagesFailure && chat.messages.length === 0 ? (
           // A read that failed is never shown as an empty conversation.
@@ -179,7 +180,7 @@ export default function ChatScreen() {
                 <RefreshControl
                   refreshing={chat.refreshing}
                   onRefresh={chat.pull}
-                  tintColor={BRAND_GOLD}
+                  tintColor={tokens.brandGold}
                 />
               }
               testID="chatScreenMessages"
@@ -209,16 +210,19 @@ export default function ChatScreen() {
           <Pressable
             onPress={() => void chat.handleSend()}
             disabled={!chat.canSend}
-            style={[styles.send, { backgroundColor: chat.canSend ? BRAND_GOLD : palette.border }]}
+            style={[
+              styles.send,
+              { backgroundColor: chat.canSend ? tokens.brandGold : palette.border },
+            ]}
             accessibilityRole="button"
             accessibilityLabel={c.send}
             accessibilityState={{ disabled: !chat.canSend }}
             testID="chatScreenSend"
           >
             {chat.sending ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={tokens.textOnColour} />
             ) : (
-              <Ionicons name="send" size={18} color="#FFFFFF" />
+              <Ionicons name="send" size={18} color={tokens.textOnColour} />
             )}
           </Pressable>
         </View>
@@ -259,26 +263,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     borderRadius: 24,
     paddingHorizontal: 22,
     paddingVertical: 12,
     marginTop: 24,
   },
-  discoverText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  discoverText: { color: tokens.textOnColour, fontSize: 16, fontWeight: '700' },
   chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   chip: {
     maxWidth: 180,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: tokens.surface,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: tokens.border,
   },
-  chipSelected: { backgroundColor: BRAND_GOLD, borderColor: BRAND_GOLD },
-  chipText: { fontSize: 14, color: '#475569', fontWeight: '600' },
-  chipTextSelected: { color: '#FFFFFF' },
+  chipSelected: { backgroundColor: tokens.brandGold, borderColor: tokens.brandGold },
+  chipText: { fontSize: 14, color: tokens.secondaryText, fontWeight: '600' },
+  chipTextSelected: { color: tokens.textOnColour },
   messages: { paddingHorizontal: 14, paddingVertical: 8 },
   messagesFailure: { padding: 16 },
   failure: { alignSelf: 'stretch', marginTop: 16 },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CHAT_REACTIONS, CHAT_REPORT_REASONS, type ChatReportReason } from '@/constants/chat';
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
 import type { ChatGroup } from './rules';
@@ -61,7 +61,7 @@ export function GroupSelectorSheet({
           accessibilityRole="button"
           accessibilityLabel="Close"
         >
-          <Ionicons name="close" size={22} color="#64748B" />
+          <Ionicons name="close" size={22} color={palette.mutedText} />
         </Pressable>
       </View>
       <ScrollView style={styles.groupList}>
@@ -81,7 +81,9 @@ export function GroupSelectorSheet({
                 </Text>
                 <Text style={styles.groupType}>{g.type ? g.type.toUpperCase() : ''}</Text>
               </View>
-              {selected ? <Ionicons name="checkmark-circle" size={22} color={BRAND_GOLD} /> : null}
+              {selected ? (
+                <Ionicons name="checkmark-circle" size={22} color={palette.brandGold} />
+              ) : null}
             </Pressable>
           );
         })}
@@ -128,7 +130,7 @@ export function MessageOptionsSheet({
       <View style={styles.separator} />
       {message && !message.is_flagged ? (
         <Pressable onPress={onReport} style={styles.reportRow} testID="chatScreenReport">
-          <Ionicons name="flag-outline" size={20} color="#EF4444" />
+          <Ionicons name="flag-outline" size={20} color={palette.danger} />
           <Text style={styles.reportText}>{texts.report}</Text>
         </Pressable>
       ) : null}
@@ -174,7 +176,7 @@ export function ReportReasonSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     paddingHorizontal: 20,
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
     maxHeight: '75%',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: '700', color: '#1E293B', marginBottom: 14 },
+  title: { fontSize: 18, fontWeight: '700', color: hues.slate800, marginBottom: 14 },
   groupList: { flexGrow: 0 },
   groupRow: {
     flexDirection: 'row',
@@ -193,10 +195,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginBottom: 6,
   },
-  groupRowSelected: { backgroundColor: '#FEF3C7' },
+  groupRowSelected: { backgroundColor: palette.goldSoft },
   groupTexts: { flex: 1 },
-  groupName: { fontSize: 16, fontWeight: '600', color: '#1E293B' },
-  groupType: { fontSize: 12, color: '#64748B', marginTop: 2 },
+  groupName: { fontSize: 16, fontWeight: '600', color: hues.slate800 },
+  groupType: { fontSize: 12, color: palette.mutedText, marginTop: 2 },
   emojiRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
   emoji: {
     width: 46,
@@ -205,17 +207,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  emojiMine: { backgroundColor: '#FEF3C7', borderWidth: 1, borderColor: BRAND_GOLD },
+  emojiMine: { backgroundColor: palette.goldSoft, borderWidth: 1, borderColor: palette.brandGold },
   emojiText: { fontSize: 26 },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E2E8F0', marginBottom: 8 },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginBottom: 8 },
   reportRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 14 },
-  reportText: { color: '#EF4444', fontSize: 16, fontWeight: '600' },
+  reportText: { color: palette.danger, fontSize: 16, fontWeight: '600' },
   reasonRow: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: palette.border,
   },
-  reasonText: { fontSize: 16, color: '#1E293B' },
+  reasonText: { fontSize: 16, color: hues.slate800 },
   cancel: { alignItems: 'center', paddingVertical: 14, marginTop: 6 },
-  cancelText: { fontSize: 16, fontWeight: '600', color: '#64748B' },
+  cancelText: { fontSize: 16, fontWeight: '600', color: palette.mutedText },
 });

@@ -4,13 +4,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 
 import { ChatAvatar } from './ChatAvatar';
 import { formatTime } from './chatDisplay';
 import type { ChatMessage } from './types';
 
-const GOLD_GRADIENT = ['#D4AF37', '#B8860B'] as const;
+const GOLD_GRADIENT = [hues.metallicGold, palette.brandGold] as const;
 
 /** Props of `MessageRow`. */
 export interface MessageRowProps {
@@ -82,7 +82,7 @@ export const MessageRow = memo(function MessageRow({
               accessibilityLabel="More"
               testID={`chatScreenMore-${message.id}`}
             >
-              <Ionicons name="ellipsis-horizontal" size={16} color="#94A3B8" />
+              <Ionicons name="ellipsis-horizontal" size={16} color={palette.faintText} />
             </Pressable>
           </View>
           {reactions.length > 0 ? (
@@ -112,33 +112,33 @@ const styles = StyleSheet.create({
   column: { maxWidth: '75%' },
   ownColumn: { alignItems: 'flex-end' },
   otherColumn: { alignItems: 'flex-start' },
-  name: { fontSize: 13, fontWeight: '700', color: '#1E293B', marginBottom: 3 },
-  phone: { fontSize: 11, fontWeight: '400', color: '#94A3B8' },
+  name: { fontSize: 13, fontWeight: '700', color: hues.slate800, marginBottom: 3 },
+  phone: { fontSize: 11, fontWeight: '400', color: palette.faintText },
   // Held to the column's width, so a long unbroken word (a pasted link) wraps inside it.
   bubbleHolder: { maxWidth: '100%' },
   bubble: { maxWidth: '100%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
   ownBubble: { borderTopRightRadius: 4 },
   otherBubble: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
     borderTopLeftRadius: 4,
   },
-  text: { color: '#1E293B', fontSize: 15, lineHeight: 20 },
-  ownText: { color: '#FFFFFF', fontSize: 15, lineHeight: 20 },
+  text: { color: hues.slate800, fontSize: 15, lineHeight: 20 },
+  ownText: { color: palette.textOnColour, fontSize: 15, lineHeight: 20 },
   flagged: { fontStyle: 'italic' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 3 },
   ownMeta: { alignSelf: 'flex-end' },
-  time: { fontSize: 11, color: '#94A3B8' },
+  time: { fontSize: 11, color: palette.faintText },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
   pill: {
     borderRadius: 12,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: '#F1F5F9',
+    backgroundColor: palette.subtleSurface,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
-  pillMine: { backgroundColor: '#FEF3C7', borderColor: BRAND_GOLD },
-  pillText: { fontSize: 13, color: '#1E293B' },
+  pillMine: { backgroundColor: palette.goldSoft, borderColor: palette.brandGold },
+  pillText: { fontSize: 13, color: hues.slate800 },
 });

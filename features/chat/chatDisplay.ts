@@ -1,6 +1,13 @@
+import { palette } from '@/constants/palette';
+
 /** How the chat draws a sender and a time. */
 
-const AVATAR_COLOURS = ['#B8860B', '#10B981', '#EF4444', '#F59E0B'] as const;
+const AVATAR_COLOURS = [
+  palette.brandGold,
+  palette.success,
+  palette.danger,
+  palette.warning,
+] as const;
 
 /** A sender's colour: the sum of the id's UTF-16 code units, modulo 4, picks one of four. */
 export function getAvatarBg(userId: string | null | undefined): string {

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import type { AppNotification } from '@/context/NotificationContext';
 import { type SwipePanel, SwipeRow } from '@/platform/swipeable';
 
@@ -63,7 +63,7 @@ export function NotificationCard({
       style={[styles.panel, styles.readPanel]}
       testID={`${testID}ReadPanel`}
     >
-      <Ionicons name="checkmark-done" size={22} color="#FFFFFF" />
+      <Ionicons name="checkmark-done" size={22} color={palette.textOnColour} />
       <Text style={styles.panelText}>Read</Text>
     </Pressable>
   );
@@ -74,7 +74,7 @@ export function NotificationCard({
       style={[styles.panel, styles.deletePanel]}
       testID={`${testID}DeletePanel`}
     >
-      <Ionicons name="trash" size={22} color="#FFFFFF" />
+      <Ionicons name="trash" size={22} color={palette.textOnColour} />
       <Text style={styles.panelText}>Delete</Text>
     </Pressable>
   );
@@ -101,7 +101,9 @@ export function NotificationCard({
               style={[styles.checkBox, selected && styles.checkBoxOn]}
               testID={`${testID}Check`}
             >
-              {selected ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}
+              {selected ? (
+                <Ionicons name="checkmark" size={16} color={palette.textOnColour} />
+              ) : null}
             </View>
           ) : (
             <View style={styles.logoCircle}>
@@ -110,7 +112,7 @@ export function NotificationCard({
                 style={[styles.badge, { backgroundColor: getColor(n.type) }]}
                 testID={`${testID}Badge-${n.type}`}
               >
-                <Ionicons name={getIcon(n.type)} size={10} color="#FFFFFF" />
+                <Ionicons name={getIcon(n.type)} size={10} color={palette.textOnColour} />
               </View>
             </View>
           )}
@@ -136,18 +138,18 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#2E3033',
+    backgroundColor: hues.charcoal,
     borderRadius: 16,
     borderWidth: 1,
     borderColor: 'transparent',
     padding: 14,
     marginBottom: 12,
   },
-  unread: { borderColor: ACCENT_GOLD },
+  unread: { borderColor: palette.accentGold },
   selected: {
-    borderColor: BRAND_GOLD,
-    backgroundColor: '#3A3C40',
-    shadowColor: ACCENT_GOLD,
+    borderColor: palette.brandGold,
+    backgroundColor: hues.charcoalLight,
+    shadowColor: palette.accentGold,
     shadowOpacity: 0.5,
     shadowRadius: 8,
     elevation: 4,
@@ -156,7 +158,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
@@ -172,25 +174,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#2E3033',
+    borderColor: hues.charcoal,
   },
   checkBox: {
     width: 24,
     height: 24,
     borderRadius: 6,
     borderWidth: 2,
-    borderColor: BRAND_GOLD,
+    borderColor: palette.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  checkBoxOn: { backgroundColor: BRAND_GOLD },
+  checkBoxOn: { backgroundColor: palette.brandGold },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  title: { flex: 1, color: palette.textOnColour, fontSize: 15, fontWeight: '700' },
   time: { color: 'rgba(255,255,255,0.45)', fontSize: 12, marginLeft: 8 },
   body: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginTop: 4 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: ACCENT_GOLD, marginLeft: 8 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.accentGold, marginLeft: 8 },
   panel: {
     width: 80,
     marginBottom: 12,
@@ -198,7 +200,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  readPanel: { backgroundColor: '#10B981' },
-  deletePanel: { backgroundColor: '#EF4444' },
-  panelText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', marginTop: 4 },
+  readPanel: { backgroundColor: palette.success },
+  deletePanel: { backgroundColor: palette.danger },
+  panelText: { color: palette.textOnColour, fontSize: 12, fontWeight: '700', marginTop: 4 },
 });

@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import type { AppNotification } from '@/context/NotificationContext';
 
@@ -61,7 +61,7 @@ export default function NotificationsScreen() {
             </Text>
             <HeaderButton
               icon="checkmark-done"
-              color={BRAND_GOLD}
+              color={palette.brandGold}
               onPress={screen.selectAll}
               testID="SelectAll"
             />
@@ -74,14 +74,14 @@ export default function NotificationsScreen() {
             </Text>
             <HeaderButton
               icon="checkmark-done"
-              color={BRAND_GOLD}
+              color={palette.brandGold}
               onPress={screen.markAllAsRead}
               testID="MarkAllRead"
             />
             {notifications.length > 0 ? (
               <HeaderButton
                 icon="trash-outline"
-                color="#B91C1C"
+                color={palette.dangerDeep}
                 onPress={screen.clearAll}
                 testID="ClearAll"
               />
@@ -103,7 +103,7 @@ export default function NotificationsScreen() {
           screen.retrying ? (
             <ActivityIndicator
               size="large"
-              color={BRAND_GOLD}
+              color={palette.brandGold}
               style={styles.retrying}
               testID="notificationsScreenRetrying"
             />
@@ -116,7 +116,7 @@ export default function NotificationsScreen() {
           ) : (
             <View style={styles.empty} testID="notificationsScreenEmpty">
               <View style={styles.emptyTile}>
-                <Ionicons name="notifications-outline" size={40} color={BRAND_GOLD} />
+                <Ionicons name="notifications-outline" size={40} color={palette.brandGold} />
               </View>
               <Text style={styles.emptyTitle}>{t.notifications.emptyTitle}</Text>
               <Text style={styles.emptyDesc}>{t.notifications.emptyDesc}</Text>
@@ -139,8 +139,8 @@ export default function NotificationsScreen() {
             style={styles.bulkButton}
             testID="notificationsScreenBulkRead"
           >
-            <Ionicons name="checkmark-circle-outline" size={20} color="#10B981" />
-            <Text style={[styles.bulkText, { color: '#10B981' }]}>Mark read</Text>
+            <Ionicons name="checkmark-circle-outline" size={20} color={palette.success} />
+            <Text style={[styles.bulkText, { color: palette.success }]}>Mark read</Text>
           </Pressable>
           <View style={styles.divider} />
           <Pressable
@@ -149,8 +149,8 @@ export default function NotificationsScreen() {
             style={styles.bulkButton}
             testID="notificationsScreenBulkDelete"
           >
-            <Ionicons name="trash-outline" size={20} color="#EF4444" />
-            <Text style={[styles.bulkText, { color: '#EF4444' }]}>Delete</Text>
+            <Ionicons name="trash-outline" size={20} color={palette.danger} />
+            <Text style={[styles.bulkText, { color: palette.danger }]}>Delete</Text>
           </Pressable>
         </Entrance>
       ) : null}
@@ -160,7 +160,7 @@ export default function NotificationsScreen() {
 
 function HeaderButton({
   icon,
-  color = '#0F172A',
+  color = palette.text,
   onPress,
   testID,
 }: {
@@ -183,18 +183,18 @@ function HeaderButton({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingBottom: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#E2E8F0',
+    borderBottomColor: palette.border,
   },
   headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '700', color: '#0F172A', marginLeft: 4 },
+  title: { flex: 1, fontSize: 20, fontWeight: '700', color: palette.text, marginLeft: 4 },
   list: { padding: 16, paddingBottom: 100 },
   empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
   retrying: { marginTop: 80 },
@@ -202,20 +202,20 @@ const styles = StyleSheet.create({
     width: 88,
     height: 88,
     borderRadius: 24,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palette.goldSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 16,
   },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: '#0F172A', textAlign: 'center' },
-  emptyDesc: { fontSize: 14, color: '#64748B', marginTop: 6, textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
+  emptyDesc: { fontSize: 14, color: palette.mutedText, marginTop: 6, textAlign: 'center' },
   bulkBar: {
     position: 'absolute',
     left: 24,
     right: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#0F172A',
+    backgroundColor: palette.darkSurface,
     borderRadius: 20,
     paddingVertical: 12,
   },

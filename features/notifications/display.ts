@@ -1,15 +1,16 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import { hues, palette } from '@/constants/palette';
 import type { NotificationType } from '@/context/NotificationContext';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const BADGES: Record<NotificationType, { icon: IconName; color: string }> = {
-  success: { icon: 'checkmark', color: '#10B981' },
-  error: { icon: 'alert', color: '#EF4444' },
-  warning: { icon: 'warning', color: '#F59E0B' },
-  info: { icon: 'paper-plane', color: '#229ED9' },
+  success: { icon: 'checkmark', color: palette.success },
+  error: { icon: 'alert', color: palette.danger },
+  warning: { icon: 'warning', color: palette.warning },
+  info: { icon: 'paper-plane', color: hues.brightSky },
 };
 
 const badgeOf = (type: string | null | undefined) =>

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '@/components/UserAvatar';
 import { isPresetAvatarId } from '@/constants/avatars';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
 const SIZE = 48;
-const NAVY = '#0F172A';
+const NAVY = palette.darkSurface;
 
 /**
  * A member's 48-point picture on the welfare screen: a gold circle with a
@@ -28,7 +28,7 @@ export function WelfareAvatar({
       style={isPresetAvatarId(photo) ? styles.ring : undefined}
       fallback={
         <View style={styles.empty} testID={testID && `${testID}Empty`}>
-          <Ionicons name="person" size={26} color="#FFFFFF" />
+          <Ionicons name="person" size={26} color={palette.textOnColour} />
         </View>
       }
       testID={testID}
@@ -37,12 +37,12 @@ export function WelfareAvatar({
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 1, borderColor: ACCENT_GOLD },
+  ring: { borderWidth: 1, borderColor: palette.accentGold },
   empty: {
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import type { WelfareRequest } from '@/features/admin-dashboard';
 
@@ -157,11 +157,16 @@ export function NominationCard({
         <View style={styles.actions}>
           {button(
             t.welfare.approve,
-            '#16A34A',
+            hues.green600,
             () => onVote(id, true),
             `welfareDashboardApprove-${id}`,
           )}
-          {button(t.welfare.deny, '#DC2626', () => onVote(id, false), `welfareDashboardDeny-${id}`)}
+          {button(
+            t.welfare.deny,
+            palette.dangerStrong,
+            () => onVote(id, false),
+            `welfareDashboardDeny-${id}`,
+          )}
         </View>
       ) : null}
       {action === 'voted' ? (
@@ -173,13 +178,13 @@ export function NominationCard({
         <View style={styles.actions}>
           {button(
             t.welfare.acceptAndPay,
-            BRAND_GOLD,
+            palette.brandGold,
             () => onDecide(id, 'pay'),
             `welfareDashboardPay-${id}`,
           )}
           {button(
             t.welfare.acceptAndSkip,
-            '#64748B',
+            palette.mutedText,
             () => onDecide(id, 'skip'),
             `welfareDashboardSkip-${id}`,
           )}
@@ -199,29 +204,29 @@ export function NominationCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: hues.gray200,
     padding: 14,
     marginBottom: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1 },
-  name: { flexShrink: 1, flexGrow: 1, fontSize: 16, fontWeight: '700', color: '#111827' },
-  muted: { color: '#6B7280', fontSize: 13, marginTop: 2 },
+  name: { flexShrink: 1, flexGrow: 1, fontSize: 16, fontWeight: '700', color: hues.gray900 },
+  muted: { color: hues.gray500, fontSize: 13, marginTop: 2 },
   pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
-  gold: { backgroundColor: BRAND_GOLD },
-  pillText: { color: '#FFFFFF', fontWeight: '700', fontSize: 13, textAlign: 'center' },
+  gold: { backgroundColor: palette.brandGold },
+  pillText: { color: palette.textOnColour, fontWeight: '700', fontSize: 13, textAlign: 'center' },
   disabled: { opacity: 0.5 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { fontSize: 11, fontWeight: '800' },
   facts: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  fact: { flex: 1, backgroundColor: '#F3F4F6', borderRadius: 8, padding: 8 },
-  factLabel: { color: '#6B7280', fontSize: 11 },
-  factValue: { color: '#111827', fontSize: 14, fontWeight: '700', marginTop: 2 },
+  fact: { flex: 1, backgroundColor: hues.gray100, borderRadius: 8, padding: 8 },
+  factLabel: { color: hues.gray500, fontSize: 11 },
+  factValue: { color: hues.gray900, fontSize: 14, fontWeight: '700', marginTop: 2 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
   action: { flex: 1, borderRadius: 10, paddingVertical: 10 },
-  voted: { color: BRAND_GOLD, fontWeight: '700', textAlign: 'center', marginTop: 12 },
-  decision: { backgroundColor: '#F3F4F6', borderRadius: 8, padding: 10, marginTop: 12 },
+  voted: { color: palette.brandGold, fontWeight: '700', textAlign: 'center', marginTop: 12 },
+  decision: { backgroundColor: hues.gray100, borderRadius: 8, padding: 10, marginTop: 12 },
 });

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { WELFARE_TEXTS } from './labels';
@@ -26,7 +26,7 @@ export default function WelfareDashboard() {
   const spinner = (
     <ActivityIndicator
       size="large"
-      color={BRAND_GOLD}
+      color={palette.brandGold}
       style={styles.spinner}
       testID="welfareDashboardLoading"
     />
@@ -84,7 +84,7 @@ export default function WelfareDashboard() {
           hitSlop={8}
           testID="welfareDashboardBack"
         >
-          <Ionicons name="arrow-back" size={24} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="welfareDashboardTitle">
           {t.welfare.title}
@@ -116,30 +116,36 @@ export default function WelfareDashboard() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F9FAFB' },
+  screen: { flex: 1, backgroundColor: hues.gray50 },
   header: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  title: {
+    flex: 1,
+    color: palette.textOnColour,
+    fontSize: 20,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   switch: {
     flexDirection: 'row',
     margin: 16,
     borderWidth: 1,
-    borderColor: '#E5E7EB',
+    borderColor: hues.gray200,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
   switchPart: { flex: 1, paddingVertical: 10, alignItems: 'center' },
-  switchSelected: { backgroundColor: '#FEF3C7' },
-  switchText: { color: '#6B7280', fontWeight: '600' },
-  switchTextSelected: { color: BRAND_GOLD },
+  switchSelected: { backgroundColor: palette.goldSoft },
+  switchText: { color: hues.gray500, fontWeight: '600' },
+  switchTextSelected: { color: palette.brandGold },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   spinner: { marginTop: 48 },
-  empty: { textAlign: 'center', color: '#6B7280', marginTop: 32 },
+  empty: { textAlign: 'center', color: hues.gray500, marginTop: 32 },
 });

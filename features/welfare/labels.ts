@@ -1,3 +1,5 @@
+import { hues, palette } from '@/constants/palette';
+
 /** The welfare screen's fixed English texts and its badge colours. */
 export const WELFARE_TEXTS = {
   empty: 'No active welfare requests at the moment.',
@@ -11,9 +13,9 @@ export const WELFARE_TEXTS = {
 
 /** The badge's text and background colours of a request status. */
 export function statusColors(status: string | null | undefined): { text: string; back: string } {
-  if (status === 'approved') return { text: '#15803D', back: '#DCFCE7' };
-  if (status === 'denied') return { text: '#B91C1C', back: '#FEE2E2' };
-  return { text: '#B45309', back: '#FEF3C7' };
+  if (status === 'approved') return { text: hues.green700, back: hues.green100 };
+  if (status === 'denied') return { text: palette.dangerDeep, back: palette.dangerTint };
+  return { text: hues.amber700, back: palette.goldSoft };
 }
 
 /** An amount as the Amount box shows it: "ETB " and the phone's own number format. */

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { ACCENT_GOLD, type AppPalette } from '@/constants/colors';
+import { type AppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 
 import { firstWordOf } from './api';
 import { podiumColumns } from './podiumPlaces';
@@ -35,7 +36,9 @@ export function Podium({
               style={styles.columnInner}
             >
               <View testID={`winnersScreenPodium${place.rank}`} style={styles.columnInner}>
-                {place.rank === 1 ? <Ionicons name="trophy" size={26} color={ACCENT_GOLD} /> : null}
+                {place.rank === 1 ? (
+                  <Ionicons name="trophy" size={26} color={tokens.accentGold} />
+                ) : null}
                 <View
                   style={[
                     styles.glow,
@@ -116,7 +119,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
-  name: { color: '#FFFFFF', fontSize: 14, fontWeight: '700', maxWidth: '100%' },
+  name: { color: tokens.textOnColour, fontSize: 14, fontWeight: '700', maxWidth: '100%' },
   amount: { fontSize: 12, fontWeight: '800' },
   block: {
     width: '100%',

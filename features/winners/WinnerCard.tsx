@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { ACCENT_GOLD, type AppPalette, BRAND_GOLD } from '@/constants/colors';
+import { type AppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 
 import { rankColourOf } from './podiumPlaces';
 import { renderAvatar } from './renderAvatar';
@@ -23,7 +24,7 @@ export function WinnerCard({
     <Entrance from="right" duration={400} delay={staggerDelay(indexInGroup, 80)}>
       <View
         testID={`winnersScreenCard-${entry.id}`}
-        style={[styles.card, { backgroundColor: '#FFFFFF', borderColor: palette.cardBorder }]}
+        style={[styles.card, { backgroundColor: tokens.surface, borderColor: palette.cardBorder }]}
       >
         <View style={[styles.strip, { backgroundColor: strip }]} testID="winnersScreenCardStrip" />
         {renderAvatar(entry.avatar, 48, 19, palette, 1.5, strip)}
@@ -71,6 +72,6 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   date: { fontSize: 12 },
   amountBlock: { alignItems: 'flex-end' },
-  amount: { color: BRAND_GOLD, fontSize: 16, fontWeight: '800' },
-  currency: { color: ACCENT_GOLD, fontSize: 11, fontWeight: '700' },
+  amount: { color: tokens.brandGold, fontSize: 16, fontWeight: '800' },
+  currency: { color: tokens.accentGold, fontSize: 11, fontWeight: '700' },
 });

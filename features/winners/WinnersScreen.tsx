@@ -15,7 +15,8 @@ import { ErrorView } from '@/components/ErrorView';
 import { SearchField } from '@/components/SearchField';
 import { TabHeader } from '@/components/TabHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
-import { BRAND_GOLD, getAppPalette } from '@/constants/colors';
+import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
@@ -40,7 +41,7 @@ export default function WinnersScreen() {
     return (
       <View style={[styles.center, { backgroundColor: palette.background }]} testID="winnersScreen">
         <StatusBar style="light" />
-        <ActivityIndicator size="large" color={BRAND_GOLD} testID="winnersScreenSpinner" />
+        <ActivityIndicator size="large" color={tokens.brandGold} testID="winnersScreenSpinner" />
       </View>
     );
   }
@@ -76,8 +77,8 @@ export default function WinnersScreen() {
           <RefreshControl
             refreshing={board.refreshing}
             onRefresh={board.refresh}
-            tintColor={BRAND_GOLD}
-            colors={[BRAND_GOLD]}
+            tintColor={tokens.brandGold}
+            colors={[tokens.brandGold]}
           />
         }
         ListHeaderComponent={
@@ -128,7 +129,7 @@ export default function WinnersScreen() {
         }
         renderSectionHeader={({ section }) => (
           <View style={styles.groupHeader} testID="winnersScreenGroup">
-            <Ionicons name="people" size={16} color={BRAND_GOLD} />
+            <Ionicons name="people" size={16} color={tokens.brandGold} />
             <Text
               style={[styles.groupName, { color: palette.text }]}
               numberOfLines={1}
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   podiumBand: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     overflow: 'hidden',
@@ -169,7 +170,7 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  accent: { width: 4, height: 18, borderRadius: 2, backgroundColor: BRAND_GOLD },
+  accent: { width: 4, height: 18, borderRadius: 2, backgroundColor: tokens.brandGold },
   sectionTitle: { fontSize: 17, fontWeight: '800', flex: 1 },
   countChip: {
     backgroundColor: 'rgba(184, 134, 11, 0.12)',
@@ -177,7 +178,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  countChipText: { color: BRAND_GOLD, fontWeight: '700', fontSize: 12 },
+  countChipText: { color: tokens.brandGold, fontWeight: '700', fontSize: 12 },
   empty: { alignItems: 'center', marginTop: 40, gap: 12 },
   emptyText: { fontSize: 15 },
   groupHeader: {
@@ -190,11 +191,11 @@ const styles = StyleSheet.create({
   cardRow: { marginHorizontal: 20, marginTop: 10 },
   groupName: { fontSize: 13, fontWeight: '800', letterSpacing: 0.6, flexShrink: 1 },
   groupBadge: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: tokens.brandGold,
     borderRadius: 9,
     minWidth: 18,
     paddingHorizontal: 6,
     alignItems: 'center',
   },
-  groupBadgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  groupBadgeText: { color: tokens.textOnColour, fontSize: 11, fontWeight: '700' },
 });

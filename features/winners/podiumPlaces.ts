@@ -1,5 +1,5 @@
 /** The winners podium's places: sizes, colours and labels, and who stands where. */
-import { ACCENT_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 
 import type { WinnerEntry } from './types';
 
@@ -14,9 +14,9 @@ export interface PodiumPlace {
 
 /** The podium's places, as they stand left to right: second, first, third. */
 export const PODIUM_PLACES: readonly PodiumPlace[] = [
-  { rank: 2, avatarSize: 64, blockHeight: 80, colour: '#C0C0C0', label: '2nd' },
-  { rank: 1, avatarSize: 80, blockHeight: 110, colour: ACCENT_GOLD, label: '1st' },
-  { rank: 3, avatarSize: 56, blockHeight: 64, colour: '#FF9F43', label: '3rd' },
+  { rank: 2, avatarSize: 64, blockHeight: 80, colour: hues.silver, label: '2nd' },
+  { rank: 1, avatarSize: 80, blockHeight: 110, colour: palette.accentGold, label: '1st' },
+  { rank: 3, avatarSize: 56, blockHeight: 64, colour: hues.apricot, label: '3rd' },
 ];
 
 /** The colour of a rank's strip: the podium colour for 1 to 3, else the border grey. */

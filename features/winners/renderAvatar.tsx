@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserAvatar } from '@/components/UserAvatar';
 import { isPresetAvatarId, presetAvatarGlyph } from '@/constants/avatars';
-import { ACCENT_GOLD, type AppPalette } from '@/constants/colors';
+import { type AppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 
 /**
  * A winner's picture in a circle with a border: a preset's glyph in gold on a
@@ -24,7 +25,7 @@ export function renderAvatar(
     height: width,
     borderRadius: width / 2,
     borderWidth,
-    borderColor: borderColour ?? palette?.border ?? '#E2E8F0',
+    borderColor: borderColour ?? palette?.border ?? tokens.border,
   };
   if (isPresetAvatarId(value)) {
     return (
@@ -32,7 +33,7 @@ export function renderAvatar(
         <Ionicons
           name={presetAvatarGlyph(value)}
           size={width / 2}
-          color={ACCENT_GOLD}
+          color={tokens.accentGold}
           testID={testID && `${testID}Preset`}
         />
       </View>
@@ -52,10 +53,14 @@ export function renderAvatar(
   }
   return (
     <View
-      style={[styles.center, ring, { backgroundColor: palette?.surfaceMuted ?? '#F1F5F9' }]}
+      style={[
+        styles.center,
+        ring,
+        { backgroundColor: palette?.surfaceMuted ?? tokens.subtleSurface },
+      ]}
       testID={testID}
     >
-      <Ionicons name="person" size={iconSize} color={palette?.muted ?? '#64748B'} />
+      <Ionicons name="person" size={iconSize} color={palette?.muted ?? tokens.mutedText} />
     </View>
   );
 }
@@ -63,5 +68,5 @@ export function renderAvatar(
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
-  preset: { backgroundColor: '#0F172A' },
+  preset: { backgroundColor: tokens.darkSurface },
 });

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { StackedText } from '@/components/MultiLangText';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { formatDate } from '@/services/formatDate';
@@ -43,7 +43,7 @@ function DrawRow({ draw, index }: { draw: DrawHistoryEntry; index: number }) {
             {draw.winner_name || 'Member'}
           </Text>
           <View style={styles.dateLine}>
-            <Ionicons name="calendar-outline" size={13} color="#64748B" />
+            <Ionicons name="calendar-outline" size={13} color={palette.mutedText} />
             <StackedText
               tKey="history_date_label"
               suffix={`: ${draw.drawn_at ? formatDate(draw.drawn_at, language) : '—'}`}
@@ -83,7 +83,7 @@ export default function HistoryScreen() {
   if (query.loading) {
     return (
       <View style={styles.loading} testID="historyLoading">
-        <ActivityIndicator size="large" color={BRAND_GOLD} />
+        <ActivityIndicator size="large" color={palette.brandGold} />
         <StackedText tKey="loading_label" style={styles.loadingText} />
       </View>
     );
@@ -98,7 +98,7 @@ export default function HistoryScreen() {
           accessibilityRole="button"
           testID="historyBack"
         >
-          <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
         </Pressable>
         <StackedText tKey="history_title" style={styles.title} containerStyle={styles.titleBox} />
         <View style={styles.back} />
@@ -113,12 +113,12 @@ export default function HistoryScreen() {
           <RefreshControl
             refreshing={query.refreshing}
             onRefresh={query.refresh}
-            tintColor={BRAND_GOLD}
+            tintColor={palette.brandGold}
           />
         }
         ListEmptyComponent={
           <View style={styles.empty} testID="historyEmpty">
-            <Ionicons name="gift-outline" size={48} color="#94A3B8" />
+            <Ionicons name="gift-outline" size={48} color={palette.faintText} />
             <StackedText tKey="history_empty" style={styles.emptyText} />
           </View>
         }
@@ -129,15 +129,20 @@ export default function HistoryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  loadingText: { marginTop: 12, color: '#475569', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+  loadingText: { marginTop: 12, color: palette.secondaryText, fontSize: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 14,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
   },
   back: {
     width: 40,
@@ -147,27 +152,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleBox: { flex: 1, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  title: { color: palette.textOnColour, fontSize: 20, fontWeight: '800' },
   content: { padding: 16, flexGrow: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 14,
     marginBottom: 10,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
   middle: { flex: 1, marginHorizontal: 12 },
-  round: { color: BRAND_GOLD, fontSize: 12, fontWeight: '800', textTransform: 'uppercase' },
-  label: { color: '#64748B', fontSize: 11, fontWeight: '700', textTransform: 'uppercase' },
-  name: { color: '#0F172A', fontSize: 15, fontWeight: '800' },
+  round: { color: palette.brandGold, fontSize: 12, fontWeight: '800', textTransform: 'uppercase' },
+  label: { color: palette.mutedText, fontSize: 11, fontWeight: '700', textTransform: 'uppercase' },
+  name: { color: palette.text, fontSize: 15, fontWeight: '800' },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  date: { color: '#64748B', fontSize: 12 },
+  date: { color: palette.mutedText, fontSize: 12 },
   right: { alignItems: 'flex-end' },
-  pot: { color: '#0F172A', fontSize: 17, fontWeight: '900', marginTop: 2 },
-  etb: { color: '#64748B', fontSize: 11, fontWeight: '700' },
+  pot: { color: palette.text, fontSize: 17, fontWeight: '900', marginTop: 2 },
+  etb: { color: palette.mutedText, fontSize: 11, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 12, color: '#64748B', fontSize: 15, textAlign: 'center' },
+  emptyText: { marginTop: 12, color: palette.mutedText, fontSize: 15, textAlign: 'center' },
 });

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { MultiLangText } from '@/components/MultiLangText';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 
 import { loadMySpecials } from '../api';
@@ -40,7 +40,11 @@ function EntryCard({ entry, index }: { entry: MySpecialEntry; index: number }) {
       >
         <View style={styles.top}>
           <View style={styles.iconBox}>
-            <Ionicons name={special ? 'game-controller' : 'people'} size={24} color={BRAND_GOLD} />
+            <Ionicons
+              name={special ? 'game-controller' : 'people'}
+              size={24}
+              color={palette.brandGold}
+            />
           </View>
           <View style={styles.middle}>
             <Text style={styles.name} numberOfLines={1}>
@@ -59,7 +63,7 @@ function EntryCard({ entry, index }: { entry: MySpecialEntry; index: number }) {
         </View>
         <View style={styles.divider} />
         <View style={styles.watch}>
-          <Ionicons name="play-circle" size={18} color={BRAND_GOLD} />
+          <Ionicons name="play-circle" size={18} color={palette.brandGold} />
           <MultiLangText
             tKey="watch_live_btn"
             fallback="Watch Live Draw"
@@ -90,7 +94,7 @@ export default function MySpecialsScreen() {
   if (query.loading) {
     return (
       <View style={styles.loading} testID="mySpecialsLoading">
-        <ActivityIndicator size="large" color={BRAND_GOLD} />
+        <ActivityIndicator size="large" color={palette.brandGold} />
       </View>
     );
   }
@@ -104,7 +108,7 @@ export default function MySpecialsScreen() {
           accessibilityRole="button"
           testID="mySpecialsBack"
         >
-          <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
         </Pressable>
         <MultiLangText
           tKey="card_my_specials_title"
@@ -121,7 +125,7 @@ export default function MySpecialsScreen() {
           <RefreshControl
             refreshing={query.refreshing}
             onRefresh={query.refresh}
-            tintColor={BRAND_GOLD}
+            tintColor={palette.brandGold}
           />
         }
         ListEmptyComponent={
@@ -134,7 +138,7 @@ export default function MySpecialsScreen() {
             />
           ) : (
             <View style={styles.empty} testID="mySpecialsEmpty">
-              <Ionicons name="ticket-outline" size={48} color="#94A3B8" />
+              <Ionicons name="ticket-outline" size={48} color={palette.faintText} />
               <MultiLangText
                 tKey="empty_state"
                 fallback="No active live draws found"
@@ -149,19 +153,24 @@ export default function MySpecialsScreen() {
   );
 }
 
-const GREEN = '#059669';
-const RED = '#DC2626';
+const GREEN = palette.successStrong;
+const RED = palette.dangerStrong;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
+  screen: { flex: 1, backgroundColor: palette.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
     paddingHorizontal: 16,
     paddingBottom: 14,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
   },
   back: {
     width: 40,
@@ -171,15 +180,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
+  title: { color: palette.textOnColour, fontSize: 20, fontWeight: '800' },
   content: { padding: 16, flexGrow: 1 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 18,
     padding: 16,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
   top: { flexDirection: 'row', alignItems: 'center' },
   iconBox: {
@@ -188,18 +197,18 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palette.goldSoft,
   },
   middle: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 16, fontWeight: '800', color: '#0F172A' },
-  subtitle: { fontSize: 13, color: '#64748B', marginTop: 2 },
+  name: { fontSize: 16, fontWeight: '800', color: palette.text },
+  subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
   badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 4 },
-  badgePaid: { backgroundColor: '#ECFDF5' },
-  badgeUnpaid: { backgroundColor: '#FEF2F2' },
+  badgePaid: { backgroundColor: palette.successSoft },
+  badgeUnpaid: { backgroundColor: palette.dangerSoft },
   badgeText: { fontSize: 12, fontWeight: '800' },
-  divider: { height: 1, backgroundColor: '#E2E8F0', marginVertical: 12 },
+  divider: { height: 1, backgroundColor: palette.border, marginVertical: 12 },
   watch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  watchText: { color: BRAND_GOLD, fontWeight: '700' },
+  watchText: { color: palette.brandGold, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 12, color: '#64748B', fontSize: 15, textAlign: 'center' },
+  emptyText: { marginTop: 12, color: palette.mutedText, fontSize: 15, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StackedText } from '@/components/MultiLangText';
 import { UserAvatar } from '@/components/UserAvatar';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
 import { isPaidMember } from '../rules';
 import type { SpecialDrawMember } from '../types';
@@ -16,7 +16,7 @@ export function MemberAvatar({ photo, size }: { photo: string | null | undefined
       photo={photo}
       size={size}
       style={styles.avatar}
-      fallback={<Ionicons name="person" size={Math.round(size * 0.55)} color="#94A3B8" />}
+      fallback={<Ionicons name="person" size={Math.round(size * 0.55)} color={palette.faintText} />}
     />
   );
 }
@@ -52,8 +52,8 @@ export const MemberRow = memo(function MemberRow({ member }: { member: SpecialDr
   );
 });
 
-const GREEN = '#059669';
-const RED = '#DC2626';
+const GREEN = palette.successStrong;
+const RED = palette.dangerStrong;
 
 const styles = StyleSheet.create({
   row: {
@@ -64,14 +64,19 @@ const styles = StyleSheet.create({
     marginTop: 8,
     borderWidth: 1,
   },
-  rowPaid: { backgroundColor: '#ECFDF5', borderColor: '#A7F3D0' },
-  rowUnpaid: { backgroundColor: '#FEF2F2', borderColor: '#FECACA' },
-  avatar: { borderWidth: 2, borderColor: ACCENT_GOLD },
+  rowPaid: { backgroundColor: palette.successSoft, borderColor: palette.successBorder },
+  rowUnpaid: { backgroundColor: palette.dangerSoft, borderColor: palette.dangerBorder },
+  avatar: { borderWidth: 2, borderColor: palette.accentGold },
   middle: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
+  name: { fontSize: 15, fontWeight: '700', color: palette.text },
   eligibility: { fontSize: 12, marginTop: 2 },
   right: { alignItems: 'flex-end' },
-  chip: { backgroundColor: BRAND_GOLD, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { color: '#FFFFFF', fontWeight: '800' },
+  chip: {
+    backgroundColor: palette.brandGold,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  chipText: { color: palette.textOnColour, fontWeight: '800' },
   badge: { fontSize: 11, marginTop: 4, fontWeight: '700' },
 });

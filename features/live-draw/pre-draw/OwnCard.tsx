@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 
 import { type GridCell, type OwnCard as OwnCardKind } from '../rules';
 import { preDrawText } from './texts';
@@ -69,7 +69,7 @@ export function OwnCard({
     case 'opt-in':
       return (
         <View style={styles.card} testID="preDrawOptIn">
-          <Ionicons name="dice" size={32} color={BRAND_GOLD} />
+          <Ionicons name="dice" size={32} color={palette.brandGold} />
           <Text style={styles.title}>{`Round ${round} is open!`}</Text>
           <Text style={styles.text}>Do you want to play this round?</Text>
           <View style={styles.buttons}>
@@ -81,9 +81,9 @@ export function OwnCard({
               testID="preDrawOptInYes"
             >
               {optingIn ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={palette.textOnColour} />
               ) : (
-                <Ionicons name="thumbs-up" size={18} color="#FFFFFF" />
+                <Ionicons name="thumbs-up" size={18} color={palette.textOnColour} />
               )}
               <Text style={styles.yesText}>Yes, I&apos;m In!</Text>
             </Pressable>
@@ -93,7 +93,7 @@ export function OwnCard({
               style={[styles.button, styles.skip]}
               testID="preDrawOptInSkip"
             >
-              <Ionicons name="close" size={18} color="#475569" />
+              <Ionicons name="close" size={18} color={palette.secondaryText} />
               <Text style={styles.skipText}>Skip Round</Text>
             </Pressable>
           </View>
@@ -102,7 +102,7 @@ export function OwnCard({
     case 'payment':
       return (
         <View style={styles.card} testID="preDrawPayment">
-          <Ionicons name="lock-closed" size={32} color="#DC2626" />
+          <Ionicons name="lock-closed" size={32} color={palette.dangerStrong} />
           <Text style={styles.title}>{preDrawText('paymentTitle', language)}</Text>
           <Text style={styles.text}>{preDrawText('paymentText', language)}</Text>
         </View>
@@ -132,20 +132,26 @@ export function OwnCard({
   }
 }
 
-const GREEN = '#059669';
+const GREEN = palette.successStrong;
 
 const styles = StyleSheet.create({
   card: {
     marginTop: 16,
     padding: 18,
     borderRadius: 18,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
     alignItems: 'center',
   },
-  title: { fontSize: 18, fontWeight: '800', color: '#0F172A', marginTop: 8, textAlign: 'center' },
-  text: { fontSize: 14, color: '#475569', marginTop: 4, textAlign: 'center' },
+  title: {
+    fontSize: 18,
+    fontWeight: '800',
+    color: palette.text,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  text: { fontSize: 14, color: palette.secondaryText, marginTop: 4, textAlign: 'center' },
   buttons: { flexDirection: 'row', marginTop: 14, gap: 10 },
   button: {
     flexDirection: 'row',
@@ -155,11 +161,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 12,
   },
-  yes: { backgroundColor: BRAND_GOLD },
-  yesText: { color: '#FFFFFF', fontWeight: '800' },
-  skip: { backgroundColor: '#F1F5F9' },
-  skipText: { color: '#475569', fontWeight: '700' },
-  bigNumber: { fontSize: 56, fontWeight: '900', color: BRAND_GOLD, marginVertical: 6 },
+  yes: { backgroundColor: palette.brandGold },
+  yesText: { color: palette.textOnColour, fontWeight: '800' },
+  skip: { backgroundColor: palette.subtleSurface },
+  skipText: { color: palette.secondaryText, fontWeight: '700' },
+  bigNumber: { fontSize: 56, fontWeight: '900', color: palette.brandGold, marginVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12, gap: 8 },
   cell: {
     width: 48,
@@ -169,9 +175,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
   },
-  cellFree: { backgroundColor: '#ECFDF5', borderColor: '#A7F3D0' },
-  cellHeld: { backgroundColor: '#F5F0E6', borderColor: '#E7DCC5', opacity: 0.7 },
+  cellFree: { backgroundColor: palette.successSoft, borderColor: palette.successBorder },
+  cellHeld: { backgroundColor: hues.parchment, borderColor: hues.parchmentEdge, opacity: 0.7 },
   cellText: { fontSize: 16, fontWeight: '800' },
   cellTextFree: { color: GREEN },
-  cellTextHeld: { color: '#8B5E34' },
+  cellTextHeld: { color: hues.bronzeText },
 });

@@ -14,8 +14,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Entrance } from '@/components/Entrance';
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { StackedText } from '@/components/MultiLangText';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
 import { gridSizeOf } from '@/constants/luckyGrid';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useTextParams } from '@/hooks/useTextParams';
 import { formatCurrency } from '@/services/money';
@@ -54,7 +54,7 @@ export default function PreDrawScreen() {
   if (state.loading) {
     return (
       <View style={styles.loading} testID="preDrawLoading">
-        <ActivityIndicator size="large" color={BRAND_GOLD} />
+        <ActivityIndicator size="large" color={palette.brandGold} />
         <StackedText tKey="loading_label" style={styles.loadingText} />
       </View>
     );
@@ -126,7 +126,7 @@ export default function PreDrawScreen() {
           accessibilityRole="button"
           testID="preDrawBack"
         >
-          <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
         </Pressable>
         <View style={styles.titles}>
           <StackedText tKey="pre_draw_title" style={styles.title} />
@@ -138,7 +138,7 @@ export default function PreDrawScreen() {
           accessibilityRole="button"
           testID="preDrawHistory"
         >
-          <Ionicons name="time-outline" size={22} color="#FFFFFF" />
+          <Ionicons name="time-outline" size={22} color={palette.textOnColour} />
         </Pressable>
       </View>
 
@@ -154,7 +154,7 @@ export default function PreDrawScreen() {
             <RefreshControl
               refreshing={state.refreshing}
               onRefresh={state.onRefresh}
-              tintColor={BRAND_GOLD}
+              tintColor={palette.brandGold}
             />
           }
           testID="preDrawList"
@@ -168,14 +168,14 @@ export default function PreDrawScreen() {
           style={[styles.watch, { opacity: state.near || state.isAdmin ? 1 : 0.5 }]}
           testID="preDrawWatch"
         >
-          <Ionicons name="play" size={18} color="#FFFFFF" />
+          <Ionicons name="play" size={18} color={palette.textOnColour} />
           <StackedText tKey="watch_live_btn" style={styles.watchText} />
         </Pressable>
       </View>
 
       {state.live ? (
         <Entrance from="none" duration={200} style={styles.live} testID="preDrawLive">
-          <Ionicons name="radio" size={56} color="#FFFFFF" />
+          <Ionicons name="radio" size={56} color={palette.textOnColour} />
           <Text style={styles.liveTitle}>🎡 Draw is LIVE!</Text>
           <Text style={styles.liveText}>Taking you to the wheel…</Text>
         </Entrance>
@@ -184,19 +184,24 @@ export default function PreDrawScreen() {
   );
 }
 
-const GREEN = '#059669';
-const RED = '#DC2626';
+const GREEN = palette.successStrong;
+const RED = palette.dangerStrong;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8FAFC' },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  loadingText: { marginTop: 12, color: '#475569', fontSize: 16 },
+  screen: { flex: 1, backgroundColor: palette.background },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background,
+  },
+  loadingText: { marginTop: 12, color: palette.secondaryText, fontSize: 16 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 14,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
   },
   iconButton: {
     width: 40,
@@ -207,13 +212,18 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '800' },
-  subtitle: { color: '#FEF3C7', fontSize: 12, marginTop: 2, textAlign: 'center' },
+  title: { color: palette.textOnColour, fontSize: 18, fontWeight: '800' },
+  subtitle: { color: palette.goldSoft, fontSize: 12, marginTop: 2, textAlign: 'center' },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 110 },
-  potCard: { padding: 18, borderRadius: 18, backgroundColor: '#0F172A', alignItems: 'center' },
-  potLabel: { color: '#CBD5E1', fontSize: 13, fontWeight: '700' },
-  potAmount: { color: ACCENT_GOLD, fontSize: 30, fontWeight: '900', marginTop: 4 },
+  potCard: {
+    padding: 18,
+    borderRadius: 18,
+    backgroundColor: palette.darkSurface,
+    alignItems: 'center',
+  },
+  potLabel: { color: palette.paleText, fontSize: 13, fontWeight: '700' },
+  potAmount: { color: palette.accentGold, fontSize: 30, fontWeight: '900', marginTop: 4 },
   divider: {
     alignSelf: 'stretch',
     height: 1,
@@ -223,18 +233,18 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', alignSelf: 'stretch' },
   figure: { flex: 1, alignItems: 'center' },
   figureValue: { fontSize: 22, fontWeight: '900' },
-  figureLabel: { color: '#CBD5E1', fontSize: 12, marginTop: 2 },
+  figureLabel: { color: palette.paleText, fontSize: 12, marginTop: 2 },
   countdownCard: {
     marginTop: 16,
     padding: 18,
     borderRadius: 18,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: palette.warningSoft,
     borderWidth: 1,
-    borderColor: '#FDE68A',
+    borderColor: palette.warningBorder,
     alignItems: 'center',
   },
-  countdownLabel: { color: '#92400E', fontSize: 14, fontWeight: '700' },
-  countdown: { color: '#0F172A', fontSize: 40, fontWeight: '900', marginTop: 6 },
+  countdownLabel: { color: hues.amber800, fontSize: 14, fontWeight: '700' },
+  countdown: { color: palette.text, fontSize: 40, fontWeight: '900', marginTop: 6 },
   footer: {
     position: 'absolute',
     left: 0,
@@ -251,15 +261,15 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 14,
     borderRadius: 16,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
   },
-  watchText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
+  watchText: { color: palette.textOnColour, fontSize: 16, fontWeight: '800' },
   live: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  liveTitle: { color: '#FFFFFF', fontSize: 28, fontWeight: '900', marginTop: 16 },
-  liveText: { color: '#FEF3C7', fontSize: 16, marginTop: 8 },
+  liveTitle: { color: palette.textOnColour, fontSize: 28, fontWeight: '900', marginTop: 16 },
+  liveText: { color: palette.goldSoft, fontSize: 16, marginTop: 8 },
 });

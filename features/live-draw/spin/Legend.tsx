@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
+
 /** The wheel's legend: the three payment states by colour (fixed English words). */
 const ENTRIES = [
-  { label: 'Paid', colour: '#22C55E' },
-  { label: 'Pending', colour: '#F97316' },
-  { label: 'Unpaid', colour: '#EF4444' },
+  { label: 'Paid', colour: hues.green500 },
+  { label: 'Pending', colour: hues.orange500 },
+  { label: 'Unpaid', colour: palette.danger },
 ] as const;
 
 /** Three pills, each a coloured dot and its word. */
@@ -32,5 +34,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.08)',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6 },
-  text: { color: '#E2E8F0', fontSize: 12, fontWeight: '600' },
+  text: { color: hues.slate200, fontSize: 12, fontWeight: '600' },
 });

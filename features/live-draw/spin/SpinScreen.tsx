@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StackedText } from '@/components/MultiLangText';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useTextParams } from '@/hooks/useTextParams';
 import { formatCurrency } from '@/services/money';
 
@@ -50,7 +50,7 @@ export default function SpinScreen() {
           accessibilityRole="button"
           testID="spinScreenBack"
         >
-          <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
         </Pressable>
         <View style={styles.titles}>
           <StackedText tKey="spin_screen_title" style={styles.title} />
@@ -83,7 +83,7 @@ export default function SpinScreen() {
       {state.loading ? (
         // Over the wheel rather than in its place, so a running spin is never cut off.
         <View style={styles.loading} testID="spinScreenLoading">
-          <ActivityIndicator size="large" color={ACCENT_GOLD} />
+          <ActivityIndicator size="large" color={palette.accentGold} />
           <StackedText tKey="loading_label" style={styles.loadingText} />
         </View>
       ) : null}
@@ -91,7 +91,7 @@ export default function SpinScreen() {
   );
 }
 
-const BACKGROUND = '#020617';
+const BACKGROUND = hues.slate950;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND, paddingHorizontal: 16 },
@@ -105,8 +105,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.1)',
   },
   titles: { flex: 1, alignItems: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '800' },
-  subtitle: { color: ACCENT_GOLD, fontSize: 13, marginTop: 2 },
+  title: { color: palette.textOnColour, fontSize: 20, fontWeight: '800' },
+  subtitle: { color: palette.accentGold, fontSize: 13, marginTop: 2 },
   potBox: {
     marginTop: 16,
     alignSelf: 'center',
@@ -115,20 +115,25 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BRAND_GOLD,
+    borderColor: palette.brandGold,
     backgroundColor: 'rgba(184,134,11,0.12)',
   },
-  potLabel: { color: '#CBD5E1', fontSize: 12, fontWeight: '700', textTransform: 'uppercase' },
-  potAmount: { color: ACCENT_GOLD, fontSize: 26, fontWeight: '900', marginTop: 2 },
+  potLabel: {
+    color: palette.paleText,
+    fontSize: 12,
+    fontWeight: '700',
+    textTransform: 'uppercase',
+  },
+  potAmount: { color: palette.accentGold, fontSize: 26, fontWeight: '900', marginTop: 2 },
   wheelArea: { alignItems: 'center', marginTop: 16 },
   status: { alignItems: 'center', marginTop: 16 },
-  spinning: { color: ACCENT_GOLD, fontSize: 18, fontWeight: '800' },
-  waiting: { color: '#CBD5E1', fontSize: 16 },
+  spinning: { color: palette.accentGold, fontSize: 18, fontWeight: '800' },
+  waiting: { color: palette.paleText, fontSize: 16 },
   loading: {
     ...StyleSheet.absoluteFill,
     backgroundColor: BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { color: '#CBD5E1', marginTop: 12, fontSize: 16 },
+  loadingText: { color: palette.paleText, marginTop: 12, fontSize: 16 },
 });

@@ -2,15 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 
 import { labelFontSizeOf, sliceLabelOf, sliceOf } from '../rules';
 import type { SpecialDrawMember } from '../types';
 
-const FACE = '#0F172A';
-const RIM = '#1E293B';
-const PAID_GREEN = '#22C55E';
-const POINTER_RED = '#FF5757';
+const FACE = palette.darkSurface;
+const RIM = hues.slate800;
+const PAID_GREEN = hues.green500;
+const POINTER_RED = hues.brightRed;
 const RIM_WIDTH = 8;
 const HUB_SIZE = 50;
 
@@ -68,7 +68,7 @@ export function Wheel({ members, size, rotation }: WheelProps) {
                     <SvgText
                       x={x}
                       y={y}
-                      fill="#FFFFFF"
+                      fill={palette.textOnColour}
                       fontSize={fontSize}
                       fontWeight="900"
                       textAnchor="middle"
@@ -83,7 +83,7 @@ export function Wheel({ members, size, rotation }: WheelProps) {
             </Svg>
           )}
           <View style={styles.hub} testID="spinScreenHub">
-            <Ionicons name="trophy" size={22} color="#FFFFFF" />
+            <Ionicons name="trophy" size={22} color={palette.textOnColour} />
           </View>
         </Animated.View>
       </View>
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
+    shadowColor: palette.shadow,
     shadowOpacity: 0.35,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   },
   // Below the hub, which would cover it at the centre.
   empty: {
-    color: '#94A3B8',
+    color: palette.faintText,
     fontSize: 22,
     fontWeight: '800',
     transform: [{ translateY: HUB_SIZE }],
@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
     width: HUB_SIZE,
     height: HUB_SIZE,
     borderRadius: HUB_SIZE / 2,
-    backgroundColor: ACCENT_GOLD,
+    backgroundColor: palette.accentGold,
     borderWidth: 3,
-    borderColor: BRAND_GOLD,
+    borderColor: palette.brandGold,
     alignItems: 'center',
     justifyContent: 'center',
   },

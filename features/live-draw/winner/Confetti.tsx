@@ -1,12 +1,20 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
 import { NATIVE_DRIVER } from '@/platform/animation';
 
 /** How many pieces fall. */
 export const CONFETTI_COUNT = 45;
 
-const COLOURS = ['#FFD700', '#FF6B6B', '#10B981', '#3B82F6', '#EC4899', '#F59E0B'];
+const COLOURS = [
+  palette.accentGold,
+  hues.coral,
+  palette.success,
+  palette.info,
+  hues.pink500,
+  palette.warning,
+];
 
 /** One piece's draws: colour by place, then size, left edge, fall time and delay from the random source. */
 export interface ConfettiSpec {

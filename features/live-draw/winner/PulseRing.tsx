@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { NATIVE_DRIVER } from '@/platform/animation';
 
 const RING = 146;
@@ -32,6 +32,6 @@ const styles = StyleSheet.create({
     width: RING,
     height: RING,
     borderRadius: RING / 2,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
   },
 });

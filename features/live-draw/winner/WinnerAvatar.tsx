@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
 import { UserAvatar } from '@/components/UserAvatar';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
 const PICTURE = 130;
-const DARK = '#0F172A';
-const MUTED = '#94A3B8';
+const DARK = palette.darkSurface;
+const MUTED = palette.faintText;
 
 /**
  * The winner's picture in its gold-bordered circle: a preset's glyph (70
@@ -28,5 +28,5 @@ export function renderWinnerAvatar(photo: string) {
 }
 
 const styles = StyleSheet.create({
-  ring: { borderWidth: 5, borderColor: BRAND_GOLD, backgroundColor: DARK },
+  ring: { borderWidth: 5, borderColor: palette.brandGold, backgroundColor: DARK },
 });

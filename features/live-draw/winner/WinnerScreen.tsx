@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
 import { StackedText } from '@/components/MultiLangText';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useTextParams } from '@/hooks/useTextParams';
 import { formatCurrency } from '@/services/money';
@@ -24,9 +24,9 @@ const PARAM_NAMES = [
   'round_number',
 ] as const;
 
-const GREEN = '#10B981';
-const TEXT = '#0F172A';
-const MUTED = '#64748B';
+const GREEN = palette.success;
+const TEXT = palette.text;
+const MUTED = palette.mutedText;
 
 /** The winner of a live draw: picture, name and pot, the shared announcement and the next round's offer. */
 export default function WinnerScreen() {
@@ -47,14 +47,14 @@ export default function WinnerScreen() {
         <PulseRing />
         {renderWinnerAvatar(params.winner_photo)}
         <View style={styles.trophy}>
-          <Ionicons name="trophy" size={18} color="#FFFFFF" />
+          <Ionicons name="trophy" size={18} color={palette.textOnColour} />
         </View>
       </View>
 
       <Entrance from="above" delay={200} duration={500} style={styles.center}>
         <StackedText
           tKey="winner_title"
-          style={[styles.title, { color: language === 'en' ? BRAND_GOLD : TEXT }]}
+          style={[styles.title, { color: language === 'en' ? palette.brandGold : TEXT }]}
         />
         <StackedText tKey="winner_congrats" style={styles.congrats} />
       </Entrance>
@@ -77,7 +77,7 @@ export default function WinnerScreen() {
           accessibilityRole="button"
           testID="winnerScreenShare"
         >
-          <Ionicons name="share-social" size={18} color={BRAND_GOLD} />
+          <Ionicons name="share-social" size={18} color={palette.brandGold} />
           <StackedText tKey="winner_share_btn" style={styles.shareText} />
         </Pressable>
         <Pressable
@@ -102,7 +102,7 @@ export default function WinnerScreen() {
             </View>
           ) : (
             <View style={styles.nextCard} testID="winnerScreenNextRound">
-              <Ionicons name="dice" size={28} color={BRAND_GOLD} />
+              <Ionicons name="dice" size={28} color={palette.brandGold} />
               <Text style={styles.nextTitle}>{`Round ${state.nextRound} is coming!`}</Text>
               <Text style={styles.nextSub}>Do you want to play the next round?</Text>
               <View style={styles.nextButtons}>
@@ -114,10 +114,10 @@ export default function WinnerScreen() {
                   testID="winnerScreenOptIn"
                 >
                   {state.busy ? (
-                    <ActivityIndicator size="small" color="#FFFFFF" />
+                    <ActivityIndicator size="small" color={palette.textOnColour} />
                   ) : (
                     <>
-                      <Ionicons name="thumbs-up" size={16} color="#FFFFFF" />
+                      <Ionicons name="thumbs-up" size={16} color={palette.textOnColour} />
                       <Text style={styles.yesText}>Yes, I&apos;m In!</Text>
                     </>
                   )}
@@ -143,7 +143,7 @@ export default function WinnerScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#FFFBEB',
+    backgroundColor: palette.warningSoft,
     paddingHorizontal: 24,
     justifyContent: 'space-evenly',
     alignItems: 'stretch',
@@ -163,9 +163,9 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -173,11 +173,11 @@ const styles = StyleSheet.create({
   congrats: { color: GREEN, fontSize: 18, fontWeight: '700', marginTop: 4, textAlign: 'center' },
   card: {
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 20,
     padding: 20,
     borderWidth: 1,
-    borderColor: '#FDE68A',
+    borderColor: palette.warningBorder,
   },
   name: { color: TEXT, fontSize: 22, fontWeight: '800', textAlign: 'center' },
   potWon: {
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     marginTop: 6,
   },
-  pot: { color: BRAND_GOLD, fontSize: 32, fontWeight: '900', marginTop: 6 },
+  pot: { color: palette.brandGold, fontSize: 32, fontWeight: '900', marginTop: 6 },
   note: { color: MUTED, fontSize: 11, fontStyle: 'italic', marginTop: 6, textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
@@ -199,17 +199,17 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 14,
   },
-  share: { borderWidth: 2, borderColor: BRAND_GOLD },
-  shareText: { color: BRAND_GOLD, fontWeight: '800', fontSize: 15 },
-  close: { backgroundColor: BRAND_GOLD },
-  closeText: { color: '#FFFFFF', fontWeight: '800', fontSize: 15 },
+  share: { borderWidth: 2, borderColor: palette.brandGold },
+  shareText: { color: palette.brandGold, fontWeight: '800', fontSize: 15 },
+  close: { backgroundColor: palette.brandGold },
+  closeText: { color: palette.textOnColour, fontWeight: '800', fontSize: 15 },
   nextCard: {
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 18,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#FDE68A',
+    borderColor: palette.warningBorder,
   },
   nextCardIn: { borderColor: GREEN, borderWidth: 2 },
   nextTitle: { color: TEXT, fontSize: 17, fontWeight: '800', marginTop: 6 },
@@ -227,8 +227,8 @@ const styles = StyleSheet.create({
     minHeight: 42,
   },
   yes: { backgroundColor: GREEN },
-  yesText: { color: '#FFFFFF', fontWeight: '800' },
-  skip: { backgroundColor: '#F1F5F9' },
+  yesText: { color: palette.textOnColour, fontWeight: '800' },
+  skip: { backgroundColor: palette.subtleSurface },
   skipText: { color: MUTED, fontWeight: '700' },
   disabled: { opacity: 0.7 },
 });

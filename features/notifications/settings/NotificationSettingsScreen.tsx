@@ -2,7 +2,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { ToggleItem } from './ToggleItem';
@@ -44,7 +44,7 @@ export default function NotificationSettingsScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         {screen.loading ? (
           <View style={styles.syncing} testID="notificationSettingsScreenSyncing">
-            <ActivityIndicator size="small" color={BRAND_GOLD} />
+            <ActivityIndicator size="small" color={palette.brandGold} />
             <Text style={styles.syncingText}>Syncing notification settings...</Text>
           </View>
         ) : null}
@@ -69,8 +69,8 @@ export default function NotificationSettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { padding: 16 },
   syncing: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
-  syncingText: { color: '#64748B', fontSize: 13 },
+  syncingText: { color: palette.mutedText, fontSize: 13 },
 });

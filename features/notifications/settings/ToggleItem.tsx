@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
-const TRACK = { false: '#E2E8F0', true: ACCENT_GOLD } as const;
+const TRACK = { false: palette.border, true: palette.accentGold } as const;
 
 /** Props of `ToggleItem`. */
 export interface ToggleItemProps {
@@ -34,21 +34,21 @@ export function ToggleItem({
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.iconBox}>
-        <Ionicons name={icon} size={22} color={BRAND_GOLD} />
+        <Ionicons name={icon} size={22} color={palette.brandGold} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {saving ? (
-        <ActivityIndicator size="small" color={BRAND_GOLD} testID={`${testID}Saving`} />
+        <ActivityIndicator size="small" color={palette.brandGold} testID={`${testID}Saving`} />
       ) : (
         <Switch
           value={value}
           disabled={!enabled}
           onValueChange={() => onToggle()}
           trackColor={TRACK}
-          thumbColor="#FFFFFF"
+          thumbColor={palette.surface}
           testID={`${testID}Switch`}
         />
       )}
@@ -60,23 +60,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 16,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
   iconBox: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palette.goldSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: '#0F172A' },
-  subtitle: { fontSize: 13, color: '#64748B', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '700', color: palette.text },
+  subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
 });
