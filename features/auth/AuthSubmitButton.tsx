@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { IconName } from '@/components/InputGroup';
 import { getAppPalette } from '@/constants/colors';
+import { hues } from '@/constants/palette';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
 /** Props of `AuthSubmitButton`. */
@@ -34,11 +35,11 @@ export function AuthSubmitButton({
       style={[styles.button, { backgroundColor: palette.accent }, busy && styles.busy]}
     >
       {busy ? (
-        <ActivityIndicator color="#000000" />
+        <ActivityIndicator color={hues.black} />
       ) : (
         <View style={styles.content}>
           <Text style={styles.label}>{label}</Text>
-          <Ionicons name={icon} size={20} color="#000000" />
+          <Ionicons name={icon} size={20} color={hues.black} />
         </View>
       )}
     </Pressable>
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
   },
   busy: { opacity: 0.7 },
   content: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  label: { fontSize: 17, fontWeight: '700', color: '#000000' },
+  label: { fontSize: 17, fontWeight: '700', color: hues.black },
 });

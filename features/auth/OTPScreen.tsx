@@ -2,6 +2,7 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
@@ -14,7 +15,7 @@ import { CODE_SENT, formatResendWait, useOTPScreen } from './useOTPScreen';
 type Param = string | string[] | undefined;
 const first = (param: Param) => (Array.isArray(param) ? param[0] : param) ?? '';
 
-const ERROR_FILL = '#FEF2F2';
+const ERROR_FILL = tokens.dangerSoft;
 
 /** The one-time-code screen: six boxes, the verify button and the resend link behind its countdown. */
 export default function OTPScreen() {

@@ -14,20 +14,11 @@ import {
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import type { LinkedBankAccount } from './types';
 import { type BankAccountsScreenState, useBankAccountsScreen } from './useBankAccountsScreen';
-
-const P = {
-  background: '#F8FAFC',
-  surface: '#FFFFFF',
-  text: '#0F172A',
-  muted: '#64748B',
-  border: '#E2E8F0',
-  primary: '#B8860B',
-  danger: '#DC2626',
-} as const;
 
 function AccountCard({ account, s }: { account: LinkedBankAccount; s: BankAccountsScreenState }) {
   const { t } = useLanguage();
@@ -35,11 +26,11 @@ function AccountCard({ account, s }: { account: LinkedBankAccount; s: BankAccoun
   return (
     <View style={styles.card} testID={`bankAccountsScreenCard-${account.id}`}>
       <View style={styles.cardTop}>
-        <Ionicons name="business" size={22} color={P.primary} />
+        <Ionicons name="business" size={22} color={palette.brandGold} />
         <Text style={styles.bankName}>{account.bank?.name || 'Partner Bank'}</Text>
         {account.is_primary ? (
           <View style={styles.badge} testID={`bankAccountsScreenPrimary-${account.id}`}>
-            <Ionicons name="star" size={12} color={P.primary} />
+            <Ionicons name="star" size={12} color={palette.brandGold} />
             <Text style={styles.badgeText}>{p.primary}</Text>
           </View>
         ) : (
@@ -68,7 +59,7 @@ function AccountCard({ account, s }: { account: LinkedBankAccount; s: BankAccoun
         onPress={() => s.handleDeleteAccount(account.id)}
         style={styles.remove}
       >
-        <Ionicons name="trash-outline" size={18} color={P.danger} />
+        <Ionicons name="trash-outline" size={18} color={palette.dangerStrong} />
         <Text style={styles.removeText}>{p.removeAccount}</Text>
       </Pressable>
     </View>
@@ -92,7 +83,7 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
               onPress={s.closeForm}
               hitSlop={8}
             >
-              <Ionicons name="close" size={24} color={P.text} />
+              <Ionicons name="close" size={24} color={palette.text} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
@@ -107,7 +98,7 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
               <Ionicons
                 name={s.bankListOpen ? 'chevron-up' : 'chevron-down'}
                 size={18}
-                color={P.muted}
+                color={palette.mutedText}
               />
             </Pressable>
             {s.bankListOpen ? (
@@ -132,7 +123,7 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
               value={s.holderName}
               onChangeText={s.setHolderName}
               placeholder={p.holderNamePlaceholder}
-              placeholderTextColor={P.muted}
+              placeholderTextColor={palette.mutedText}
             />
             <Text style={styles.label}>{p.accountNumberLabel}</Text>
             <TextInput
@@ -141,7 +132,7 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
               value={s.accountNumber}
               onChangeText={s.setAccountNumber}
               placeholder={p.accountNumberPlaceholder}
-              placeholderTextColor={P.muted}
+              placeholderTextColor={palette.mutedText}
               keyboardType="numeric"
             />
             <View style={styles.switchRow}>
@@ -164,7 +155,7 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
               style={styles.submit}
             >
               {s.submitting ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={palette.textOnColour} />
               ) : (
                 <Text style={styles.submitText}>{p.linkAccountBtn}</Text>
               )}
@@ -187,13 +178,13 @@ export default function BankAccountsScreen() {
   const empty = s.loading ? (
     <ActivityIndicator
       size="large"
-      color={P.primary}
+      color={palette.brandGold}
       style={styles.spinner}
       testID="bankAccountsScreenLoading"
     />
   ) : (
     <View style={styles.empty} testID="bankAccountsScreenEmpty">
-      <Ionicons name="card-outline" size={48} color={P.muted} />
+      <Ionicons name="card-outline" size={48} color={palette.mutedText} />
       <Text style={styles.muted}>{p.noBanks}</Text>
     </View>
   );
@@ -215,7 +206,7 @@ export default function BankAccountsScreen() {
                 onPress={s.openForm}
                 style={styles.linkNew}
               >
-                <Ionicons name="add" size={18} color="#FFFFFF" />
+                <Ionicons name="add" size={18} color={palette.textOnColour} />
                 <Text style={styles.submitText}>{p.linkNew}</Text>
               </Pressable>
             </View>
@@ -231,7 +222,7 @@ export default function BankAccountsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: P.background },
+  screen: { flex: 1, backgroundColor: palette.background },
   body: { padding: 16, paddingBottom: 40 },
   gap: { height: 12 },
   introGap: { marginBottom: 12 },
@@ -241,7 +232,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: P.primary,
+    backgroundColor: palette.brandGold,
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 10,
@@ -249,34 +240,34 @@ const styles = StyleSheet.create({
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', gap: 8, marginTop: 40 },
   card: {
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     padding: 14,
     gap: 6,
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  bankName: { flex: 1, fontSize: 16, fontWeight: '700', color: P.text },
+  bankName: { flex: 1, fontSize: 16, fontWeight: '700', color: palette.text },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palette.goldSoft,
     paddingHorizontal: 8,
     paddingVertical: 3,
     borderRadius: 10,
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: P.primary },
-  link: { fontSize: 13, fontWeight: '700', color: P.primary },
+  badgeText: { fontSize: 12, fontWeight: '700', color: palette.brandGold },
+  link: { fontSize: 13, fontWeight: '700', color: palette.brandGold },
   row: { flexDirection: 'row', gap: 6 },
-  muted: { fontSize: 13, color: P.muted },
-  value: { fontSize: 14, fontWeight: '600', color: P.text },
+  muted: { fontSize: 13, color: palette.mutedText },
+  value: { fontSize: 14, fontWeight: '600', color: palette.text },
   remove: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
-  removeText: { fontSize: 14, fontWeight: '600', color: P.danger },
+  removeText: { fontSize: 14, fontWeight: '600', color: palette.dangerStrong },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
   sheet: {
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     maxHeight: '90%',
@@ -287,30 +278,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 16,
     borderBottomWidth: 1,
-    borderBottomColor: P.border,
+    borderBottomColor: palette.border,
   },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: P.text },
+  sheetTitle: { fontSize: 18, fontWeight: '700', color: palette.text },
   sheetBody: { padding: 16, gap: 8, paddingBottom: 32 },
-  label: { marginTop: 6, fontSize: 14, fontWeight: '700', color: P.text },
+  label: { marginTop: 6, fontSize: 14, fontWeight: '700', color: palette.text },
   input: {
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
     borderRadius: 10,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 15,
-    color: P.text,
+    color: palette.text,
   },
   selector: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bankList: { borderWidth: 1, borderColor: P.border, borderRadius: 10 },
+  bankList: { borderWidth: 1, borderColor: palette.border, borderRadius: 10 },
   bankOption: { paddingHorizontal: 12, paddingVertical: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   submit: {
     marginTop: 12,
-    backgroundColor: P.primary,
+    backgroundColor: palette.brandGold,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
-  submitText: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  submitText: { color: palette.textOnColour, fontSize: 15, fontWeight: '700' },
 });

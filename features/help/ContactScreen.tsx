@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { useContactScreen } from './useContactScreen';
@@ -26,7 +26,7 @@ function ContactRow({
   const content = (
     <>
       <View style={styles.iconBox}>
-        <Ionicons name={icon} size={22} color={BRAND_GOLD} />
+        <Ionicons name={icon} size={22} color={palette.brandGold} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
@@ -93,28 +93,28 @@ export default function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { padding: 16 },
-  heading: { fontSize: 22, fontWeight: '700', color: '#0F172A' },
-  paragraph: { fontSize: 15, color: '#64748B', marginTop: 6, marginBottom: 16 },
+  heading: { fontSize: 22, fontWeight: '700', color: palette.text },
+  paragraph: { fontSize: 15, color: palette.mutedText, marginTop: 6, marginBottom: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 8,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   iconBox: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palette.goldSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   texts: { flex: 1 },
-  label: { fontSize: 12, color: '#94A3B8' },
-  value: { fontSize: 16, fontWeight: '600', color: '#0F172A', marginTop: 2 },
+  label: { fontSize: 12, color: palette.faintText },
+  value: { fontSize: 16, fontWeight: '600', color: palette.text, marginTop: 2 },
 });

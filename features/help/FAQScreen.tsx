@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { FAQ_ENTRIES, FAQ_HEADING, FAQ_INTRO } from './content';
@@ -37,7 +37,7 @@ export default function FAQScreen() {
                   <Ionicons
                     name={isOpen ? 'chevron-up' : 'chevron-down'}
                     size={20}
-                    color={BRAND_GOLD}
+                    color={palette.brandGold}
                   />
                 </View>
                 {isOpen ? (
@@ -55,19 +55,19 @@ export default function FAQScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { padding: 16, paddingBottom: 40 },
-  heading: { fontSize: 22, fontWeight: '700', color: '#0F172A' },
-  intro: { fontSize: 14, color: '#64748B', marginTop: 6, marginBottom: 16 },
+  heading: { fontSize: 22, fontWeight: '700', color: palette.text },
+  intro: { fontSize: 14, color: palette.mutedText, marginTop: 6, marginBottom: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 16,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
   questionRow: { flexDirection: 'row', alignItems: 'center' },
-  question: { flex: 1, fontSize: 15, fontWeight: '700', color: '#0F172A', marginRight: 8 },
-  answer: { fontSize: 14, color: '#475569', marginTop: 10, lineHeight: 20 },
+  question: { flex: 1, fontSize: 15, fontWeight: '700', color: palette.text, marginRight: 8 },
+  answer: { fontSize: 14, color: palette.secondaryText, marginTop: 10, lineHeight: 20 },
 });

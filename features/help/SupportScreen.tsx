@@ -13,8 +13,8 @@ import {
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { BRAND_GOLD } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { useSupportScreen } from './useSupportScreen';
@@ -22,10 +22,10 @@ import { useSupportScreen } from './useSupportScreen';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const SOCIAL: readonly { icon: IconName; color: string; name: string }[] = [
-  { icon: 'logo-facebook', color: '#1877F2', name: 'Facebook' },
-  { icon: 'logo-twitter', color: '#1DA1F2', name: 'Twitter' },
-  { icon: 'logo-instagram', color: '#E4405F', name: 'Instagram' },
-  { icon: 'logo-linkedin', color: '#0A66C2', name: 'LinkedIn' },
+  { icon: 'logo-facebook', color: hues.facebook, name: 'Facebook' },
+  { icon: 'logo-twitter', color: hues.twitter, name: 'Twitter' },
+  { icon: 'logo-instagram', color: hues.instagram, name: 'Instagram' },
+  { icon: 'logo-linkedin', color: hues.linkedIn, name: 'LinkedIn' },
 ];
 
 /** A circular social-network button; it carries no action beyond the press feedback. */
@@ -83,10 +83,10 @@ export default function SupportScreen() {
               testID={`supportScreen${link.testID}`}
             >
               <View style={styles.iconBox}>
-                <Ionicons name={link.icon} size={22} color={BRAND_GOLD} />
+                <Ionicons name={link.icon} size={22} color={palette.brandGold} />
               </View>
               <Text style={styles.linkTitle}>{link.title}</Text>
-              <Ionicons name="chevron-forward" size={18} color="#94A3B8" />
+              <Ionicons name="chevron-forward" size={18} color={palette.faintText} />
             </Pressable>
           ))}
         </Entrance>
@@ -98,7 +98,7 @@ export default function SupportScreen() {
             value={form.name}
             onChangeText={(text) => setField('name', text)}
             placeholder={t.profile.placeholderName}
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={palette.faintText}
             maxLength={FIELD_LIMITS.fullName}
             style={styles.input}
             testID="supportScreenName"
@@ -107,7 +107,7 @@ export default function SupportScreen() {
             value={form.email}
             onChangeText={(text) => setField('email', text)}
             placeholder={t.profile.placeholderEmail}
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={palette.faintText}
             keyboardType="email-address"
             autoCapitalize="none"
             maxLength={FIELD_LIMITS.shortText}
@@ -118,7 +118,7 @@ export default function SupportScreen() {
             value={form.message}
             onChangeText={(text) => setField('message', text)}
             placeholder={t.profile.placeholderMessage}
-            placeholderTextColor="#94A3B8"
+            placeholderTextColor={palette.faintText}
             multiline
             numberOfLines={4}
             textAlignVertical="top"
@@ -135,7 +135,7 @@ export default function SupportScreen() {
             testID="supportScreenSubmit"
           >
             {sending ? (
-              <ActivityIndicator color="#FFFFFF" testID="supportScreenSubmitSpinner" />
+              <ActivityIndicator color={palette.textOnColour} testID="supportScreenSubmitSpinner" />
             ) : (
               <Text style={styles.submitText}>{t.profile.submit}</Text>
             )}
@@ -159,52 +159,52 @@ export default function SupportScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { padding: 16, paddingBottom: 40 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 16,
     marginBottom: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
   linkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   iconBox: {
     width: 40,
     height: 40,
     borderRadius: 12,
-    backgroundColor: '#FEF3C7',
+    backgroundColor: palette.goldSoft,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  linkTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: '#0F172A' },
-  heading: { fontSize: 18, fontWeight: '700', color: '#0F172A' },
-  desc: { fontSize: 14, color: '#64748B', marginTop: 4, marginBottom: 12 },
+  linkTitle: { flex: 1, fontSize: 16, fontWeight: '600', color: palette.text },
+  heading: { fontSize: 18, fontWeight: '700', color: palette.text },
+  desc: { fontSize: 14, color: palette.mutedText, marginTop: 4, marginBottom: 12 },
   input: {
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 15,
-    color: '#0F172A',
+    color: palette.text,
     marginBottom: 12,
-    backgroundColor: '#F8FAFC',
+    backgroundColor: palette.surfaceMuted,
   },
   message: { minHeight: 100 },
   submit: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
   },
   sending: { opacity: 0.7 },
-  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  submitText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
   followUs: {
     textAlign: 'center',
-    color: '#64748B',
+    color: palette.mutedText,
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 2,
@@ -215,14 +215,14 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
   signature: { alignItems: 'center', marginTop: 8 },
-  team: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
-  teamSub: { fontSize: 13, color: '#64748B', marginTop: 2 },
+  team: { fontSize: 15, fontWeight: '700', color: palette.text },
+  teamSub: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { TERMS_DATE_LINE, TERMS_SECTIONS, TERMS_TITLE } from './content';
@@ -34,18 +35,18 @@ export default function TermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { padding: 16, paddingBottom: 40 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 16,
     padding: 20,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
-  title: { fontSize: 22, fontWeight: '700', color: '#0F172A' },
-  date: { fontSize: 13, color: '#94A3B8', marginTop: 4, marginBottom: 12 },
+  title: { fontSize: 22, fontWeight: '700', color: palette.text },
+  date: { fontSize: 13, color: palette.faintText, marginTop: 4, marginBottom: 12 },
   section: { marginTop: 12 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#0F172A' },
-  paragraph: { fontSize: 14, color: '#475569', marginTop: 4, lineHeight: 20 },
+  heading: { fontSize: 16, fontWeight: '700', color: palette.text },
+  paragraph: { fontSize: 14, color: palette.secondaryText, marginTop: 4, lineHeight: 20 },
 });

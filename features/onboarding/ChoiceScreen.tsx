@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Entrance } from '@/components/Entrance';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -55,13 +55,13 @@ export default function ChoiceScreen() {
             style={[styles.button, styles.createButton]}
           >
             <View style={[styles.badge, styles.createBadge]}>
-              <Ionicons name="person-add" size={22} color="#FFFFFF" />
+              <Ionicons name="person-add" size={22} color={palette.textOnColour} />
             </View>
             <View style={styles.lines}>
               <Text style={[styles.mainLine, styles.light]}>{t.auth.createAccount}</Text>
               <Text style={[styles.secondLine, styles.lightSoft]}>{t.choice.createSub}</Text>
             </View>
-            <Ionicons name="arrow-forward-circle" size={28} color="#FFFFFF" />
+            <Ionicons name="arrow-forward-circle" size={28} color={palette.textOnColour} />
           </Pressable>
         </Entrance>
 
@@ -79,13 +79,13 @@ export default function ChoiceScreen() {
             style={[styles.button, styles.signInButton]}
           >
             <View style={[styles.badge, styles.signInBadge]}>
-              <Ionicons name="log-in-outline" size={22} color={BRAND_GOLD} />
+              <Ionicons name="log-in-outline" size={22} color={palette.brandGold} />
             </View>
             <View style={styles.lines}>
               <Text style={[styles.mainLine, styles.dark]}>{t.auth.login}</Text>
               <Text style={[styles.secondLine, styles.grey]}>{t.choice.loginSub}</Text>
             </View>
-            <Ionicons name="arrow-forward-circle-outline" size={28} color={BRAND_GOLD} />
+            <Ionicons name="arrow-forward-circle-outline" size={28} color={palette.brandGold} />
           </Pressable>
         </Entrance>
 
@@ -101,7 +101,7 @@ export default function ChoiceScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: palette.surface, overflow: 'hidden' },
   circle: { position: 'absolute', borderRadius: 9999, backgroundColor: 'rgba(184,134,11,0.07)' },
   circleTop: {
     width: WINDOW_WIDTH * 0.9,
@@ -130,14 +130,14 @@ const styles = StyleSheet.create({
     height: 120,
     borderRadius: 60,
     borderWidth: 3,
-    borderColor: BRAND_GOLD,
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.brandGold,
+    backgroundColor: palette.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
   logo: { width: 90, height: 90 },
-  title: { fontSize: 32, fontWeight: '800', color: '#0F172A', marginTop: 16 },
-  subtitle: { fontSize: 15, color: '#64748B', marginTop: 6, textAlign: 'center' },
+  title: { fontSize: 32, fontWeight: '800', color: palette.text, marginTop: 16 },
+  subtitle: { fontSize: 15, color: palette.mutedText, marginTop: 6, textAlign: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,8 +145,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 20,
   },
-  createButton: { backgroundColor: BRAND_GOLD },
-  signInButton: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#E2E8F0' },
+  createButton: { backgroundColor: palette.brandGold },
+  signInButton: { backgroundColor: palette.surface, borderWidth: 1, borderColor: palette.border },
   badge: {
     width: 44,
     height: 44,
@@ -159,13 +159,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   mainLine: { fontSize: 17, fontWeight: '700' },
   secondLine: { fontSize: 13, marginTop: 2 },
-  light: { color: '#FFFFFF' },
+  light: { color: palette.textOnColour },
   lightSoft: { color: 'rgba(255,255,255,0.85)' },
-  dark: { color: '#0F172A' },
-  grey: { color: '#64748B' },
+  dark: { color: palette.text },
+  grey: { color: palette.mutedText },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1' },
-  or: { fontSize: 12, fontWeight: '600', color: '#94A3B8', letterSpacing: 1 },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.strongBorder },
+  or: { fontSize: 12, fontWeight: '600', color: palette.faintText, letterSpacing: 1 },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',

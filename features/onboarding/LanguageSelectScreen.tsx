@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { LANGUAGE_OPTIONS } from '@/constants/languages';
+import { palette } from '@/constants/palette';
 import type { LanguageCode } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -31,7 +32,7 @@ export default function LanguageSelectScreen() {
       <View style={styles.content}>
         <Entrance spring style={styles.heading}>
           <View style={styles.icon}>
-            <Ionicons name="language-outline" size={32} color="#2563EB" />
+            <Ionicons name="language-outline" size={32} color={palette.infoStrong} />
           </View>
           <Text style={styles.title}>Select Language</Text>
           <Text style={styles.subtitle}>
@@ -50,7 +51,7 @@ export default function LanguageSelectScreen() {
                 <Text style={styles.nativeName}>{option.nativeName}</Text>
                 <Text style={styles.englishName}>{option.name}</Text>
               </View>
-              <Ionicons name="chevron-forward" size={20} color="#94A3B8" />
+              <Ionicons name="chevron-forward" size={20} color={palette.faintText} />
             </Pressable>
           </Entrance>
         ))}
@@ -60,7 +61,7 @@ export default function LanguageSelectScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.surface },
   content: { flex: 1, paddingHorizontal: 24, paddingTop: 16, gap: 12 },
   heading: { alignItems: 'center', marginBottom: 16 },
   icon: {
@@ -69,20 +70,20 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#EFF6FF',
+    backgroundColor: palette.infoSoft,
   },
-  title: { fontSize: 26, fontWeight: '800', color: '#0F172A', marginTop: 16 },
-  subtitle: { fontSize: 15, color: '#64748B', marginTop: 6, textAlign: 'center' },
+  title: { fontSize: 26, fontWeight: '800', color: palette.text, marginTop: 16 },
+  subtitle: { fontSize: 15, color: palette.mutedText, marginTop: 6, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 18,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
-    backgroundColor: '#FFFFFF',
+    borderColor: palette.border,
+    backgroundColor: palette.surface,
   },
   names: { flex: 1 },
-  nativeName: { fontSize: 17, fontWeight: '700', color: '#0F172A' },
-  englishName: { fontSize: 13, color: '#64748B', marginTop: 2 },
+  nativeName: { fontSize: 17, fontWeight: '700', color: palette.text },
+  englishName: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
 });

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
+import { palette } from '@/constants/palette';
 
 /** Props of `OnboardingHeader`. */
 export interface OnboardingHeaderProps {
@@ -37,7 +38,7 @@ export function OnboardingHeader({
         onPress={onBack}
         style={styles.back}
       >
-        <Ionicons name="arrow-back" size={22} color="#0F172A" />
+        <Ionicons name="arrow-back" size={22} color={palette.text} />
       </Pressable>
       {languageDropdown ? (
         <>
@@ -65,6 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F1F5F9',
+    backgroundColor: palette.subtleSurface,
   },
 });

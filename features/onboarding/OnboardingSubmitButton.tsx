@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-const MUTED = '#94A3B8';
-const IDLE_FILL = '#E2E8F0';
+import { palette } from '@/constants/palette';
+
+const MUTED = palette.faintText;
+const IDLE_FILL = palette.border;
 
 /** Props of `OnboardingSubmitButton`. */
 export interface OnboardingSubmitButtonProps {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useEnterTabs } from '@/hooks/useEnterTabs';
 
@@ -21,7 +21,7 @@ export default function PendingApprovalScreen() {
       <OnboardingHeader backTestID="pendingApprovalScreenBackButton" onBack={() => router.back()} />
       <View style={styles.content}>
         <Entrance from="none" duration={800} style={styles.clock}>
-          <Ionicons name="time-outline" size={64} color={BRAND_GOLD} />
+          <Ionicons name="time-outline" size={64} color={palette.brandGold} />
         </Entrance>
         <Entrance from="below" delay={200} duration={600} spring style={styles.texts}>
           <Text testID="pendingApprovalScreenTitle" style={styles.title}>
@@ -39,7 +39,7 @@ export default function PendingApprovalScreen() {
             style={[styles.button, styles.dashboard]}
           >
             <Text style={styles.dashboardText}>{t.registration.goDashboard}</Text>
-            <Ionicons name="home-outline" size={20} color="#FFFFFF" />
+            <Ionicons name="home-outline" size={20} color={palette.textOnColour} />
           </Pressable>
           <Pressable
             testID="pendingApprovalScreenSupport"
@@ -56,7 +56,7 @@ export default function PendingApprovalScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.surface },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   clock: {
     alignSelf: 'center',
@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(184,134,11,0.12)',
   },
   texts: { alignItems: 'center', marginTop: 28, marginBottom: 40 },
-  title: { fontSize: 28, fontWeight: '800', color: '#0F172A', textAlign: 'center' },
-  subtitle: { fontSize: 16, color: '#64748B', marginTop: 8, textAlign: 'center' },
+  title: { fontSize: 28, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  subtitle: { fontSize: 16, color: palette.mutedText, marginTop: 8, textAlign: 'center' },
   buttons: { gap: 12 },
   button: {
     height: 56,
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  dashboard: { backgroundColor: BRAND_GOLD },
-  dashboardText: { color: '#FFFFFF', fontSize: 17, fontWeight: '700' },
-  support: { borderWidth: 1, borderColor: '#E2E8F0', backgroundColor: '#FFFFFF' },
-  supportText: { color: '#0F172A', fontSize: 17, fontWeight: '600' },
+  dashboard: { backgroundColor: palette.brandGold },
+  dashboardText: { color: palette.textOnColour, fontSize: 17, fontWeight: '700' },
+  support: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
+  supportText: { color: palette.text, fontSize: 17, fontWeight: '600' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { hues, palette } from '@/constants/palette';
+
 /** Props of `SlideDots`. */
 export interface SlideDotsProps {
   count: number;
@@ -25,6 +27,6 @@ export function SlideDots({ count, current }: SlideDotsProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginBottom: 24 },
   dot: { height: 8, borderRadius: 4 },
-  current: { width: 24, backgroundColor: '#ffb700ff' },
-  other: { width: 8, backgroundColor: '#FFFFFF' },
+  current: { width: 24, backgroundColor: hues.amberGold },
+  other: { width: 8, backgroundColor: palette.surface },
 });

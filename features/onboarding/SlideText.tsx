@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { departureAnimation, entranceAnimation } from '@/components/Entrance';
+import { palette } from '@/constants/palette';
 import { Animated } from '@/platform/animation';
 
 /** How long a text block takes to come in or go out, in milliseconds. */
@@ -50,9 +51,9 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: 32 },
   // The block that left rests hidden, over the one that replaced it.
   gone: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0 },
-  title: { color: '#FFFFFF', fontSize: 34, fontWeight: '800', textAlign: 'center' },
+  title: { color: palette.textOnColour, fontSize: 34, fontWeight: '800', textAlign: 'center' },
   description: {
-    color: '#FFFFFF',
+    color: palette.textOnColour,
     fontSize: 16,
     lineHeight: 24,
     textAlign: 'center',

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 
 import { useStartRoute } from './useStartRoute';
 
@@ -20,7 +20,7 @@ export default function Index() {
 
   return (
     <View style={styles.container} testID="indexScreen">
-      <ActivityIndicator size="large" color={BRAND_GOLD} />
+      <ActivityIndicator size="large" color={palette.brandGold} />
     </View>
   );
 }
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
   },
 });

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { SlideDots } from './SlideDots';
@@ -86,7 +87,7 @@ export default function WelcomeScreen() {
                 onPress={welcome.goBack}
                 style={styles.back}
               >
-                <Ionicons name="arrow-back" size={20} color="#FFFFFF" />
+                <Ionicons name="arrow-back" size={20} color={palette.textOnColour} />
                 <Text style={styles.backText}>{t.welcome.back}</Text>
               </Pressable>
             ) : (
@@ -106,7 +107,7 @@ export default function WelcomeScreen() {
                   testID="welcomeScreenNextArrow"
                   name="arrow-forward"
                   size={20}
-                  color="#1A1A1A"
+                  color={hues.ink}
                 />
               )}
             </Pressable>
@@ -119,7 +120,7 @@ export default function WelcomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#B8870B' },
+  root: { flex: 1, backgroundColor: hues.goldWelcome },
   safe: { flex: 1 },
   header: {
     height: 80,
@@ -129,12 +130,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   skip: { minWidth: 64, paddingVertical: 8, alignItems: 'flex-end' },
-  skipText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  skipText: { color: palette.textOnColour, fontSize: 16, fontWeight: '600' },
   middle: { flex: 1, justifyContent: 'flex-end', paddingBottom: 60 },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   back: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 14 },
-  backText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  backText: { color: palette.textOnColour, fontSize: 16, fontWeight: '600' },
   next: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 28,
     borderRadius: 28,
-    backgroundColor: '#FFD700',
+    backgroundColor: palette.accentGold,
   },
-  nextText: { color: '#1A1A1A', fontSize: 16, fontWeight: '700' },
+  nextText: { color: hues.ink, fontSize: 16, fontWeight: '700' },
 });

@@ -16,21 +16,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { LANGUAGE_OPTIONS } from '@/constants/languages';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { statusBadge } from './statusBadge';
 import { usePersonalInfoScreen } from './usePersonalInfoScreen';
-
-const P = {
-  page: '#FFFFFF',
-  field: '#F8FAFC',
-  border: '#E2E8F0',
-  label: '#64748B',
-  text: '#0F172A',
-} as const;
 
 /** The account's verification status, name, phone in clear, language, promo code and ID images. */
 export default function PersonalInfoScreen() {
@@ -43,7 +35,7 @@ export default function PersonalInfoScreen() {
   if (screen.loading) {
     return (
       <View style={[styles.page, styles.center]} testID="personalInfoScreenLoading">
-        <ActivityIndicator size="large" color={ACCENT_GOLD} />
+        <ActivityIndicator size="large" color={palette.accentGold} />
       </View>
     );
   }
@@ -80,7 +72,7 @@ export default function PersonalInfoScreen() {
                 value={screen.fullName}
                 onChangeText={screen.setFullName}
                 placeholder={t.profile.fullNamePlaceholder}
-                placeholderTextColor={P.label}
+                placeholderTextColor={palette.mutedText}
                 maxLength={FIELD_LIMITS.fullName}
                 style={styles.input}
                 testID="personalInfoScreenName"
@@ -92,7 +84,7 @@ export default function PersonalInfoScreen() {
               <View style={[styles.input, styles.readOnly]}>
                 {screen.decrypting ? (
                   <>
-                    <ActivityIndicator size="small" color={BRAND_GOLD} />
+                    <ActivityIndicator size="small" color={palette.brandGold} />
                     <Text style={styles.muted}>{t.profile.decrypting}</Text>
                   </>
                 ) : (
@@ -124,7 +116,7 @@ export default function PersonalInfoScreen() {
                         {t.languages[code]}
                       </Text>
                       {current ? (
-                        <Ionicons name="checkmark-circle" size={16} color={ACCENT_GOLD} />
+                        <Ionicons name="checkmark-circle" size={16} color={palette.accentGold} />
                       ) : null}
                     </Pressable>
                   );
@@ -136,7 +128,7 @@ export default function PersonalInfoScreen() {
               <View style={styles.group}>
                 <Text style={styles.label}>{t.auth.promoCode}</Text>
                 <View style={styles.promo} testID="personalInfoScreenPromo">
-                  <Ionicons name="gift-outline" size={16} color={ACCENT_GOLD} />
+                  <Ionicons name="gift-outline" size={16} color={palette.accentGold} />
                   <Text style={styles.promoText}>{info.promoCode}</Text>
                 </View>
               </View>
@@ -163,7 +155,7 @@ export default function PersonalInfoScreen() {
                       />
                     ) : (
                       <View style={[styles.idImage, styles.center]}>
-                        <Ionicons name="image-outline" size={28} color={P.label} />
+                        <Ionicons name="image-outline" size={28} color={palette.mutedText} />
                         <Text style={styles.muted}>{t.profile.notUploaded}</Text>
                       </View>
                     )}
@@ -180,7 +172,7 @@ export default function PersonalInfoScreen() {
               testID="personalInfoScreenSave"
             >
               {screen.saving ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={palette.textOnColour} />
               ) : (
                 <Text style={styles.saveText}>{t.profile.saveChanges}</Text>
               )}
@@ -209,7 +201,7 @@ export default function PersonalInfoScreen() {
             style={[styles.viewerClose, { top: insets.top + 16 }]}
             testID="personalInfoScreenViewerClose"
           >
-            <Ionicons name="close" size={24} color="#FFFFFF" />
+            <Ionicons name="close" size={24} color={palette.textOnColour} />
           </Pressable>
         </View>
       </Modal>
@@ -219,7 +211,7 @@ export default function PersonalInfoScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: P.page },
+  page: { flex: 1, backgroundColor: palette.surface },
   center: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 20 },
   statusRow: {
@@ -238,20 +230,20 @@ const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 13, fontWeight: '700' },
   group: { marginBottom: 18 },
-  label: { color: P.label, fontSize: 13, fontWeight: '600', marginBottom: 8 },
+  label: { color: palette.mutedText, fontSize: 13, fontWeight: '600', marginBottom: 8 },
   input: {
-    backgroundColor: P.field,
-    borderColor: P.border,
+    backgroundColor: palette.surfaceMuted,
+    borderColor: palette.border,
     borderWidth: 1,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 12,
     fontSize: 16,
-    color: P.text,
+    color: palette.text,
   },
   readOnly: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  value: { color: P.text, fontSize: 16 },
-  muted: { color: P.label, fontSize: 14 },
+  value: { color: palette.text, fontSize: 16 },
+  muted: { color: palette.mutedText, fontSize: 14 },
   languages: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   language: {
     width: '48%',
@@ -262,43 +254,43 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: P.border,
-    backgroundColor: P.field,
+    borderColor: palette.border,
+    backgroundColor: palette.surfaceMuted,
   },
-  languageCurrent: { backgroundColor: '#0F172A', borderColor: ACCENT_GOLD },
-  languageText: { color: P.text, fontSize: 15, fontWeight: '600' },
-  languageTextCurrent: { color: ACCENT_GOLD },
+  languageCurrent: { backgroundColor: palette.darkSurface, borderColor: palette.accentGold },
+  languageText: { color: palette.text, fontSize: 15, fontWeight: '600' },
+  languageTextCurrent: { color: palette.accentGold },
   promo: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: '#0F172A',
+    backgroundColor: palette.darkSurface,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 10,
   },
-  promoText: { color: ACCENT_GOLD, fontWeight: '700', letterSpacing: 1 },
+  promoText: { color: palette.accentGold, fontWeight: '700', letterSpacing: 1 },
   idRow: { flexDirection: 'row', gap: 12 },
   idCard: {
     flex: 1,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: P.border,
-    backgroundColor: P.field,
+    borderColor: palette.border,
+    backgroundColor: palette.surfaceMuted,
     padding: 8,
   },
-  idLabel: { color: P.label, fontSize: 12, marginBottom: 6 },
+  idLabel: { color: palette.mutedText, fontSize: 12, marginBottom: 6 },
   idImage: { height: 120, borderRadius: 8, width: '100%' },
   save: {
     marginTop: 12,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     borderRadius: 14,
     paddingVertical: 16,
     alignItems: 'center',
   },
-  saveDisabled: { backgroundColor: '#94A3B8' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveDisabled: { backgroundColor: palette.disabled },
+  saveText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
   viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
   viewerClose: {
     position: 'absolute',

@@ -16,10 +16,10 @@ import { Entrance } from '@/components/Entrance';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { UserAvatar } from '@/components/UserAvatar';
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
-import { badgeStyle, PROFILE_MENU, PROFILE_PALETTE as P, type ProfileMenuRow } from './display';
+import { badgeStyle, PROFILE_MENU, type ProfileMenuRow } from './display';
 import { accountStrip, badgeText } from './rules';
 import { useProfileScreen } from './useProfileScreen';
 
@@ -56,7 +56,7 @@ export default function ProfileScreen() {
           <RefreshControl
             refreshing={screen.refreshing}
             onRefresh={() => void screen.refresh()}
-            tintColor={BRAND_GOLD}
+            tintColor={palette.brandGold}
           />
         }
         testID="profileScreenScroll"
@@ -73,7 +73,7 @@ export default function ProfileScreen() {
               <Ionicons
                 name="wifi-outline"
                 size={22}
-                color={P.cardGold}
+                color={palette.warmCardGold}
                 style={styles.contactless}
               />
             </View>
@@ -81,9 +81,9 @@ export default function ProfileScreen() {
               <UserAvatar
                 photo={profile?.profile_photo_url}
                 size={80}
-                presetBackgroundColor="#120E02"
+                presetBackgroundColor={hues.warmDark}
                 presetGlyphSize={44}
-                fallback={<Ionicons name="person" size={44} color={P.cardGold} />}
+                fallback={<Ionicons name="person" size={44} color={palette.warmCardGold} />}
                 testID="profileScreenAvatar"
               />
               <Pressable
@@ -92,7 +92,7 @@ export default function ProfileScreen() {
                 style={styles.cameraBadge}
                 testID="profileScreenCamera"
               >
-                <Ionicons name="camera" size={14} color="#120E02" />
+                <Ionicons name="camera" size={14} color={hues.warmDark} />
               </Pressable>
             </View>
             <View style={styles.nameRow}>
@@ -110,7 +110,7 @@ export default function ProfileScreen() {
               </View>
             </View>
             <View style={styles.phoneRow}>
-              <Ionicons name="call-outline" size={14} color={P.cardGold} />
+              <Ionicons name="call-outline" size={14} color={palette.warmCardGold} />
               <Text style={styles.phone} testID="profileScreenPhone">
                 {profile?.phone_number || '—'}
               </Text>
@@ -123,7 +123,10 @@ export default function ProfileScreen() {
                     {card.savings.toLocaleString()}
                   </Text>
                 ) : (
-                  <ActivityIndicator color={P.cardGold} testID="profileScreenSavingsSpinner" />
+                  <ActivityIndicator
+                    color={palette.warmCardGold}
+                    testID="profileScreenSavingsSpinner"
+                  />
                 )}
                 <Text style={styles.figureUnit}>ETB</Text>
                 <Text style={styles.figureLabel}>{t.dashboard.totalSavings.toUpperCase()}</Text>
@@ -135,7 +138,10 @@ export default function ProfileScreen() {
                     {card.activeEqubs}
                   </Text>
                 ) : (
-                  <ActivityIndicator color={P.cardGold} testID="profileScreenActiveSpinner" />
+                  <ActivityIndicator
+                    color={palette.warmCardGold}
+                    testID="profileScreenActiveSpinner"
+                  />
                 )}
                 <Text style={styles.figureUnit}> </Text>
                 <Text style={styles.figureLabel}>{t.dashboard.activeEqubs.toUpperCase()}</Text>
@@ -156,7 +162,7 @@ export default function ProfileScreen() {
                     <Ionicons
                       name={screen.accountShown ? 'eye-off-outline' : 'eye-outline'}
                       size={16}
-                      color={P.cardGold}
+                      color={palette.warmCardGold}
                     />
                   </Pressable>
                   <Pressable
@@ -165,7 +171,7 @@ export default function ProfileScreen() {
                     style={styles.stripButton}
                     testID="profileScreenAccountCopy"
                   >
-                    <Ionicons name="copy-outline" size={16} color={P.cardGold} />
+                    <Ionicons name="copy-outline" size={16} color={palette.warmCardGold} />
                   </Pressable>
                 </View>
               ) : null}
@@ -188,15 +194,19 @@ export default function ProfileScreen() {
                   <View
                     style={[
                       styles.menuIcon,
-                      { backgroundColor: destructive ? P.dangerBox : P.surfaceMuted },
+                      { backgroundColor: destructive ? palette.dangerSoft : palette.surfaceMuted },
                     ]}
                   >
-                    <Ionicons name={row.icon} size={20} color={destructive ? P.danger : P.gold} />
+                    <Ionicons
+                      name={row.icon}
+                      size={20}
+                      color={destructive ? palette.dangerStrong : palette.warmGold}
+                    />
                   </View>
-                  <Text style={[styles.menuTitle, destructive && { color: P.danger }]}>
+                  <Text style={[styles.menuTitle, destructive && { color: palette.dangerStrong }]}>
                     {t.profile[row.titleKey]}
                   </Text>
-                  <Ionicons name="chevron-forward" size={18} color={P.muted} />
+                  <Ionicons name="chevron-forward" size={18} color={palette.warmMutedText} />
                 </Pressable>
               </Entrance>
             );
@@ -224,27 +234,33 @@ const WATERMARK_PLACES = [
 ] as const;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: P.background },
+  page: { flex: 1, backgroundColor: palette.warmBackground },
   header: {
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     paddingHorizontal: 20,
     paddingBottom: 18,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerTitle: { color: '#FFFFFF', fontSize: 26, fontWeight: '800' },
+  headerTitle: { color: palette.textOnColour, fontSize: 26, fontWeight: '800' },
   body: { padding: 20 },
   card: {
     borderRadius: 20,
     padding: 20,
     overflow: 'hidden',
-    backgroundColor: '#1A1305',
+    backgroundColor: hues.warmNight,
     experimental_backgroundImage: 'linear-gradient(135deg, #1A1305, #2C1F06, #1A1305)',
   },
   watermark: { position: 'absolute', fontSize: 64, color: 'rgba(201,168,76,0.06)' },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  chip: { width: 36, height: 26, borderRadius: 5, backgroundColor: P.cardGold, opacity: 0.85 },
+  chip: {
+    width: 36,
+    height: 26,
+    borderRadius: 5,
+    backgroundColor: palette.warmCardGold,
+    opacity: 0.85,
+  },
   contactless: { transform: [{ rotate: '90deg' }] },
   avatarRing: {
     alignSelf: 'center',
@@ -252,7 +268,7 @@ const styles = StyleSheet.create({
     padding: 3,
     borderRadius: 46,
     borderWidth: 2,
-    borderColor: P.cardGold,
+    borderColor: palette.warmCardGold,
   },
   cameraBadge: {
     position: 'absolute',
@@ -261,7 +277,7 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: P.cardGold,
+    backgroundColor: palette.warmCardGold,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -272,7 +288,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
     gap: 8,
   },
-  name: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', flexShrink: 1 },
+  name: { color: palette.textOnColour, fontSize: 20, fontWeight: '700', flexShrink: 1 },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -289,16 +305,16 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 6,
   },
-  phone: { color: '#E8DCC0', fontSize: 14 },
+  phone: { color: hues.sand, fontSize: 14 },
   separator: { height: 1, backgroundColor: 'rgba(201,168,76,0.25)', marginVertical: 16 },
   figures: { flexDirection: 'row', alignItems: 'center' },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { color: '#FFFFFF', fontSize: 22, fontWeight: '800' },
-  figureUnit: { color: P.cardGold, fontSize: 11, fontWeight: '700', marginTop: 2 },
-  figureLabel: { color: '#BFB197', fontSize: 10, letterSpacing: 1, marginTop: 4 },
+  figureValue: { color: palette.textOnColour, fontSize: 22, fontWeight: '800' },
+  figureUnit: { color: palette.warmCardGold, fontSize: 11, fontWeight: '700', marginTop: 2 },
+  figureLabel: { color: hues.sandGrey, fontSize: 10, letterSpacing: 1, marginTop: 4 },
   figureDivider: { width: 1, height: 48, backgroundColor: 'rgba(201,168,76,0.25)' },
   stripRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
-  strip: { flex: 1, color: '#E8DCC0', fontSize: 16, letterSpacing: 1.5 },
+  strip: { flex: 1, color: hues.sand, fontSize: 16, letterSpacing: 1.5 },
   stripButtons: { flexDirection: 'row', gap: 8 },
   stripButton: {
     width: 32,
@@ -312,11 +328,11 @@ const styles = StyleSheet.create({
   menuRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: P.surface,
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 14,
     borderWidth: 1,
-    borderColor: P.border,
+    borderColor: palette.border,
   },
   menuIcon: {
     width: 40,
@@ -326,11 +342,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  menuTitle: { flex: 1, color: P.text, fontSize: 16, fontWeight: '600' },
+  menuTitle: { flex: 1, color: palette.warmText, fontSize: 16, fontWeight: '600' },
   credit: {
     marginTop: 28,
     textAlign: 'center',
-    color: P.muted,
+    color: palette.warmMutedText,
     fontSize: 12,
     textDecorationLine: 'underline',
   },

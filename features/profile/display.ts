@@ -1,30 +1,17 @@
 import type { IoniconName } from '@/constants/avatars';
-
-/** The profile tab's own light colours. */
-export const PROFILE_PALETTE = {
-  background: '#F8F7F4',
-  surface: '#FFFFFF',
-  surfaceMuted: '#F8FAFC',
-  text: '#1A1207',
-  muted: '#9C8E78',
-  border: '#E2E8F0',
-  gold: '#A07820',
-  cardGold: '#C9A84C',
-  danger: '#DC2626',
-  dangerBox: '#FEF2F2',
-} as const;
+import { palette } from '@/constants/palette';
 
 /** The verification badge's glyph and colour for a status; red "close-circle" for any unknown one. */
 export function badgeStyle(status: string): { glyph: IoniconName; color: string } {
   switch (status) {
     case 'approved':
-      return { glyph: 'checkmark-circle', color: '#059669' };
+      return { glyph: 'checkmark-circle', color: palette.successStrong };
     case 'pending':
-      return { glyph: 'time', color: '#D97706' };
+      return { glyph: 'time', color: palette.warningStrong };
     case 'restricted':
-      return { glyph: 'alert-circle', color: '#DC2626' };
+      return { glyph: 'alert-circle', color: palette.dangerStrong };
     default:
-      return { glyph: 'close-circle', color: '#DC2626' };
+      return { glyph: 'close-circle', color: palette.dangerStrong };
   }
 }
 

@@ -1,4 +1,5 @@
 import type { IoniconName } from '@/constants/avatars';
+import { palette } from '@/constants/palette';
 
 /** The texts the badge reads from the `profile` section. */
 interface BadgeTexts {
@@ -19,12 +20,12 @@ export function statusBadge(
 ): { glyph: IoniconName; color: string; text: string } {
   switch (status) {
     case 'approved':
-      return { glyph: 'checkmark-circle', color: '#10B981', text: texts.verified };
+      return { glyph: 'checkmark-circle', color: palette.success, text: texts.verified };
     case 'pending':
-      return { glyph: 'time', color: '#D97706', text: texts.pendingReview };
+      return { glyph: 'time', color: palette.warningStrong, text: texts.pendingReview };
     case 'rejected':
-      return { glyph: 'close-circle', color: '#EF4444', text: texts.rejected };
+      return { glyph: 'close-circle', color: palette.danger, text: texts.rejected };
     default:
-      return { glyph: 'alert-circle', color: '#64748B', text: texts.unverified };
+      return { glyph: 'alert-circle', color: palette.mutedText, text: texts.unverified };
   }
 }

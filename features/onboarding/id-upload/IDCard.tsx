@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
 /** Props of `IDCard`. */
@@ -40,14 +40,14 @@ export function IDCard({ label, uri, onPress, t, testID }: IDCardProps) {
             />
             <View style={styles.shade}>
               <View style={styles.badge}>
-                <Ionicons name="camera" size={18} color="#FFFFFF" />
+                <Ionicons name="camera" size={18} color={palette.textOnColour} />
                 <Text style={styles.badgeText}>{slotText}</Text>
               </View>
             </View>
           </>
         ) : (
           <View style={styles.empty}>
-            <Ionicons name="camera-outline" size={36} color="#94A3B8" />
+            <Ionicons name="camera-outline" size={36} color={palette.faintText} />
             <Text style={styles.emptyText}>{slotText}</Text>
           </View>
         )}
@@ -58,12 +58,22 @@ export function IDCard({ label, uri, onPress, t, testID }: IDCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 20 },
-  label: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: '#64748B', marginBottom: 8 },
+  label: {
+    fontSize: 12,
+    fontWeight: '700',
+    letterSpacing: 1,
+    color: palette.mutedText,
+    marginBottom: 8,
+  },
   area: { height: 180, borderRadius: 18, borderWidth: 2, overflow: 'hidden' },
-  areaEmpty: { borderStyle: 'dashed', borderColor: '#CBD5E1', backgroundColor: '#F8FAFC' },
-  areaChosen: { borderStyle: 'solid', borderColor: BRAND_GOLD },
+  areaEmpty: {
+    borderStyle: 'dashed',
+    borderColor: palette.strongBorder,
+    backgroundColor: palette.surfaceMuted,
+  },
+  areaChosen: { borderStyle: 'solid', borderColor: palette.brandGold },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
-  emptyText: { fontSize: 14, color: '#64748B' },
+  emptyText: { fontSize: 14, color: palette.mutedText },
   shade: {
     position: 'absolute',
     top: 0,
@@ -83,5 +93,5 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  badgeText: { color: palette.textOnColour, fontSize: 13, fontWeight: '600' },
 });

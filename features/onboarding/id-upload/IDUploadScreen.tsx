@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
 import { ErrorBanner } from '@/components/ErrorBanner';
-import { BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { OnboardingHeader } from '../OnboardingHeader';
@@ -47,7 +47,7 @@ export default function IDUploadScreen() {
           <Text style={styles.guidelinesTitle}>{`${t.registration.guidelines}:`}</Text>
           {[t.registration.guide1, t.registration.guide2].map((line) => (
             <View key={line} style={styles.guideLine}>
-              <Ionicons name="checkmark-circle" size={18} color={BRAND_GOLD} />
+              <Ionicons name="checkmark-circle" size={18} color={palette.brandGold} />
               <Text style={styles.guideText}>{line}</Text>
             </View>
           ))}
@@ -62,8 +62,8 @@ export default function IDUploadScreen() {
           ready={upload.ready}
           busy={upload.busy}
           onPress={() => void upload.handleSubmit()}
-          color={BRAND_GOLD}
-          contentColor="#FFFFFF"
+          color={palette.brandGold}
+          contentColor={palette.textOnColour}
         />
       </ScrollView>
     </SafeAreaView>
@@ -71,11 +71,11 @@ export default function IDUploadScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.surface },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
   heading: { marginBottom: 24 },
-  title: { fontSize: 28, fontWeight: '800', color: '#0F172A' },
-  subtitle: { fontSize: 15, color: '#64748B', marginTop: 6 },
+  title: { fontSize: 28, fontWeight: '800', color: palette.text },
+  subtitle: { fontSize: 15, color: palette.mutedText, marginTop: 6 },
   guidelines: {
     padding: 16,
     borderRadius: 16,
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginBottom: 20,
   },
-  guidelinesTitle: { fontSize: 15, fontWeight: '700', color: '#0F172A' },
+  guidelinesTitle: { fontSize: 15, fontWeight: '700', color: palette.text },
   guideLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  guideText: { fontSize: 14, color: '#334155', flex: 1 },
+  guideText: { fontSize: 14, color: hues.slate700, flex: 1 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PresetAvatar } from '@/constants/avatars';
-import { ACCENT_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 
 /** The tile width that fits three in a row on a 380-point screen with 12-point gaps. */
 export const PRESET_TILE_SIZE = 102.67;
@@ -26,10 +26,10 @@ export function PresetAvatarTile({ preset, chosen, onPress, testID }: PresetAvat
       onPress={onPress}
       style={[styles.tile, chosen && styles.chosen]}
     >
-      <Ionicons testID={`${testID}Glyph`} name={glyph} size={40} color={ACCENT_GOLD} />
+      <Ionicons testID={`${testID}Glyph`} name={glyph} size={40} color={palette.accentGold} />
       {chosen ? (
         <View testID={`${testID}Check`} style={styles.check}>
-          <Ionicons name="checkmark" size={12} color="#1A1A1A" />
+          <Ionicons name="checkmark" size={12} color={hues.ink} />
         </View>
       ) : null}
     </Pressable>
@@ -41,13 +41,13 @@ const styles = StyleSheet.create({
     width: PRESET_TILE_SIZE,
     height: PRESET_TILE_SIZE,
     borderRadius: 20,
-    backgroundColor: '#1A1A1A',
+    backgroundColor: hues.ink,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
     borderColor: 'transparent',
   },
-  chosen: { borderColor: ACCENT_GOLD },
+  chosen: { borderColor: palette.accentGold },
   check: {
     position: 'absolute',
     top: 8,
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: ACCENT_GOLD,
+    backgroundColor: palette.accentGold,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,7 +7,7 @@ import { Entrance } from '@/components/Entrance';
 import { ErrorBanner } from '@/components/ErrorBanner';
 import { UserAvatar } from '@/components/UserAvatar';
 import { PRESET_AVATARS } from '@/constants/avatars';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { OnboardingHeader } from '../OnboardingHeader';
@@ -16,8 +16,8 @@ import { PresetAvatarTile } from './PresetAvatarTile';
 import { useProfilePhotoScreen } from './useProfilePhotoScreen';
 
 const PREVIEW_SIZE = 132;
-const DARK = '#1A1A1A';
-const MUTED = '#94A3B8';
+const DARK = hues.ink;
+const MUTED = palette.faintText;
 
 /** The account's picture: one of six preset avatars, or a photo from the library. */
 export default function ProfilePhotoScreen() {
@@ -116,7 +116,7 @@ export default function ProfilePhotoScreen() {
             ready={photo.ready}
             busy={photo.busy}
             onPress={() => void photo.handleSubmit()}
-            color={ACCENT_GOLD}
+            color={palette.accentGold}
             contentColor={DARK}
           />
         </Entrance>
@@ -126,18 +126,18 @@ export default function ProfilePhotoScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.surface },
   content: { paddingHorizontal: 24, paddingTop: 8, paddingBottom: 40 },
   heading: { alignItems: 'center', marginBottom: 24 },
-  title: { fontSize: 28, fontWeight: '800', color: '#0F172A', textAlign: 'center' },
-  subtitle: { fontSize: 15, color: '#64748B', marginTop: 6, textAlign: 'center' },
+  title: { fontSize: 28, fontWeight: '800', color: palette.text, textAlign: 'center' },
+  subtitle: { fontSize: 15, color: palette.mutedText, marginTop: 6, textAlign: 'center' },
   previewBlock: { alignItems: 'center', marginBottom: 24 },
   ring: {
     width: PREVIEW_SIZE + 12,
     height: PREVIEW_SIZE + 12,
     borderRadius: (PREVIEW_SIZE + 12) / 2,
     borderWidth: 3,
-    borderColor: ACCENT_GOLD,
+    borderColor: palette.accentGold,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -150,22 +150,22 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: ACCENT_GOLD,
+    backgroundColor: palette.accentGold,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: palette.surface,
   },
   link: {
     marginTop: 12,
     fontSize: 15,
     fontWeight: '600',
-    color: BRAND_GOLD,
+    color: palette.brandGold,
     textDecorationLine: 'underline',
   },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CBD5E1' },
-  dividerText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: '#94A3B8' },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.strongBorder },
+  dividerText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: palette.faintText },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

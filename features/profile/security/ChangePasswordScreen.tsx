@@ -13,8 +13,8 @@ import {
 import { Entrance } from '@/components/Entrance';
 import { InputGroup } from '@/components/InputGroup';
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { BRAND_GOLD } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { useChangePasswordScreen } from './useChangePasswordScreen';
@@ -70,14 +70,16 @@ export default function ChangePasswordScreen() {
           <Entrance from="below" duration={600}>
             {screen.error ? (
               <View style={[styles.box, styles.errorBox]} testID="changePasswordScreenError">
-                <Ionicons name="alert-circle" size={20} color="#DC2626" />
-                <Text style={[styles.boxText, { color: '#B91C1C' }]}>{screen.error}</Text>
+                <Ionicons name="alert-circle" size={20} color={palette.dangerStrong} />
+                <Text style={[styles.boxText, { color: palette.dangerDeep }]}>{screen.error}</Text>
               </View>
             ) : null}
             {screen.success ? (
               <View style={[styles.box, styles.successBox]} testID="changePasswordScreenSuccess">
-                <Ionicons name="checkmark-circle" size={20} color="#059669" />
-                <Text style={[styles.boxText, { color: '#047857' }]}>{screen.success}</Text>
+                <Ionicons name="checkmark-circle" size={20} color={palette.successStrong} />
+                <Text style={[styles.boxText, { color: palette.successDeep }]}>
+                  {screen.success}
+                </Text>
               </View>
             ) : null}
             {fields.map((field) => (
@@ -108,7 +110,7 @@ export default function ChangePasswordScreen() {
               testID="changePasswordScreenSave"
             >
               {screen.busy ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator size="small" color={palette.textOnColour} />
               ) : (
                 <Text style={styles.saveText}>{c.save}</Text>
               )}
@@ -122,7 +124,7 @@ export default function ChangePasswordScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.surface },
   body: { padding: 20 },
   box: {
     flexDirection: 'row',
@@ -132,16 +134,16 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     marginBottom: 16,
   },
-  errorBox: { backgroundColor: '#FEF2F2' },
-  successBox: { backgroundColor: '#ECFDF5' },
+  errorBox: { backgroundColor: palette.dangerSoft },
+  successBox: { backgroundColor: palette.successSoft },
   boxText: { flex: 1, fontSize: 14, fontWeight: '600' },
   save: {
     marginTop: 12,
-    backgroundColor: BRAND_GOLD,
+    backgroundColor: palette.brandGold,
     borderRadius: 14,
     paddingVertical: 16,
     alignItems: 'center',
   },
-  saveBusy: { backgroundColor: '#94A3B8' },
-  saveText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  saveBusy: { backgroundColor: palette.disabled },
+  saveText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
 });

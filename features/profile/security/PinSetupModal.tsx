@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinKeypad } from '@/components/PinKeypad';
+import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { currentEntry, INITIAL_PIN_SETUP, pinSetupReducer, SWITCH_DELAY_MS } from './rules';
@@ -55,7 +56,7 @@ export function PinSetupModal({ visible, onClose, onSuccess }: PinSetupModalProp
           style={styles.close}
           testID="pinSetupModalClose"
         >
-          <Ionicons name="close" size={28} color="#0F172A" />
+          <Ionicons name="close" size={28} color={palette.text} />
         </Pressable>
         <View style={styles.texts}>
           <Text style={styles.title} testID="pinSetupModalTitle">
@@ -75,7 +76,7 @@ export function PinSetupModal({ visible, onClose, onSuccess }: PinSetupModalProp
           onDigit={(digit) => dispatch({ kind: 'digit', digit })}
           onDelete={() => dispatch({ kind: 'delete' })}
           testIDPrefix="pinSetupModal"
-          color="#1E3A8A"
+          color={hues.blue900}
         />
       </View>
     </Modal>
@@ -83,10 +84,10 @@ export function PinSetupModal({ visible, onClose, onSuccess }: PinSetupModalProp
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: 24 },
+  page: { flex: 1, backgroundColor: palette.surface, paddingHorizontal: 24 },
   close: { alignSelf: 'flex-end', padding: 8 },
   texts: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
-  title: { fontSize: 24, fontWeight: '800', color: '#0F172A' },
-  subtitle: { fontSize: 15, color: '#64748B', marginTop: 8, textAlign: 'center' },
-  error: { color: '#EF4444', marginTop: 12, fontSize: 14, fontWeight: '600' },
+  title: { fontSize: 24, fontWeight: '800', color: palette.text },
+  subtitle: { fontSize: 15, color: palette.mutedText, marginTop: 8, textAlign: 'center' },
+  error: { color: palette.danger, marginTop: 12, fontSize: 14, fontWeight: '600' },
 });

@@ -6,13 +6,13 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
 import type { IoniconName } from '@/constants/avatars';
-import { ACCENT_GOLD, BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { PinSetupModal } from './PinSetupModal';
 import { useSecurityScreen } from './useSecurityScreen';
 
-const TRACK = { false: '#E2E8F0', true: ACCENT_GOLD } as const;
+const TRACK = { false: palette.border, true: palette.accentGold } as const;
 
 function Row({
   icon,
@@ -32,7 +32,7 @@ function Row({
   const content = (
     <>
       <View style={styles.iconBox}>
-        <Ionicons name={icon} size={22} color={BRAND_GOLD} />
+        <Ionicons name={icon} size={22} color={palette.brandGold} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
@@ -58,7 +58,7 @@ export default function SecurityScreen() {
   const router = useRouter();
   const { t } = useLanguage();
   const screen = useSecurityScreen();
-  const chevron = <Ionicons name="chevron-forward" size={18} color="#94A3B8" />;
+  const chevron = <Ionicons name="chevron-forward" size={18} color={palette.faintText} />;
 
   return (
     <View style={styles.page} testID="securityScreen">
@@ -82,7 +82,7 @@ export default function SecurityScreen() {
                 value={screen.appLockEnabled}
                 onValueChange={screen.setPinLock}
                 trackColor={TRACK}
-                thumbColor="#FFFFFF"
+                thumbColor={palette.surface}
                 testID="securityScreenPinSwitch"
               />
             }
@@ -98,7 +98,7 @@ export default function SecurityScreen() {
                 disabled={!screen.fingerprintMovable}
                 onValueChange={(on) => void screen.setFingerprint(on)}
                 trackColor={TRACK}
-                thumbColor="#FFFFFF"
+                thumbColor={palette.surface}
                 testID="securityScreenFingerprintSwitch"
               />
             }
@@ -124,28 +124,28 @@ export default function SecurityScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   body: { padding: 20 },
   rows: { gap: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 16,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
   },
   iconBox: {
     width: 42,
     height: 42,
     borderRadius: 12,
-    backgroundColor: '#FEF9E7',
+    backgroundColor: palette.goldCream,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 14,
   },
   texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: '#0F172A' },
-  subtitle: { fontSize: 13, color: '#64748B', marginTop: 2 },
+  title: { fontSize: 16, fontWeight: '700', color: palette.text },
+  subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
 });

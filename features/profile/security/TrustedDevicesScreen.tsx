@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { Entrance } from '@/components/Entrance';
 import { SettingsHeader } from '@/components/SettingsHeader';
-import { BRAND_GOLD } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatDate } from '@/services/formatDate';
 
@@ -20,7 +20,7 @@ function DeviceCard({ device, screen }: { device: TrustedDevice; screen: Devices
   return (
     <View style={styles.card} testID={`trustedDevicesScreenDevice-${device.id}`}>
       <View style={styles.iconBox}>
-        <Ionicons name={getDeviceIcon(device.os_name)} size={24} color={BRAND_GOLD} />
+        <Ionicons name={getDeviceIcon(device.os_name)} size={24} color={palette.brandGold} />
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
@@ -48,7 +48,7 @@ function DeviceCard({ device, screen }: { device: TrustedDevice; screen: Devices
         <Ionicons
           name={thisPhone ? 'log-out-outline' : 'close-circle-outline'}
           size={22}
-          color="#DC2626"
+          color={palette.dangerStrong}
         />
       </Pressable>
     </View>
@@ -65,13 +65,13 @@ export default function TrustedDevicesScreen() {
   const empty = screen.loading ? (
     <ActivityIndicator
       size="large"
-      color={BRAND_GOLD}
+      color={palette.brandGold}
       style={styles.spinner}
       testID="trustedDevicesScreenLoading"
     />
   ) : (
     <View style={styles.empty} testID="trustedDevicesScreenEmpty">
-      <Ionicons name="shield-outline" size={48} color="#94A3B8" />
+      <Ionicons name="shield-outline" size={48} color={palette.faintText} />
       <Text style={styles.emptyText}>{t.profile.noDevices}</Text>
     </View>
   );
@@ -97,48 +97,48 @@ export default function TrustedDevicesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F8FAFC' },
+  page: { flex: 1, backgroundColor: palette.background },
   grow: { flex: 1 },
   body: { padding: 20 },
-  description: { color: '#64748B', fontSize: 14, lineHeight: 20, marginBottom: 20 },
+  description: { color: palette.mutedText, fontSize: 14, lineHeight: 20, marginBottom: 20 },
   spinner: { marginTop: 40 },
   empty: { alignItems: 'center', marginTop: 40, gap: 12 },
-  emptyText: { color: '#64748B', fontSize: 15 },
+  emptyText: { color: palette.mutedText, fontSize: 15 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.surface,
     borderRadius: 14,
     padding: 14,
     borderWidth: 1,
-    borderColor: '#E2E8F0',
+    borderColor: palette.border,
     marginBottom: 12,
   },
   iconBox: {
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: '#FEF9E7',
+    backgroundColor: palette.goldCream,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
   texts: { flex: 1, marginRight: 8 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { fontSize: 16, fontWeight: '700', color: '#0F172A', flexShrink: 1 },
+  name: { fontSize: 16, fontWeight: '700', color: palette.text, flexShrink: 1 },
   thisBadge: {
-    backgroundColor: '#D1FAE5',
+    backgroundColor: palette.successTint,
     borderRadius: 10,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  thisText: { color: '#047857', fontSize: 11, fontWeight: '700' },
-  detail: { color: '#64748B', fontSize: 13, marginTop: 4 },
+  thisText: { color: palette.successDeep, fontSize: 11, fontWeight: '700' },
+  detail: { color: palette.mutedText, fontSize: 13, marginTop: 4 },
   revoke: {
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FEF2F2',
+    backgroundColor: palette.dangerSoft,
     alignItems: 'center',
     justifyContent: 'center',
   },
