@@ -1,7 +1,8 @@
 // ESLint flat config: Expo's rules, type-aware promise rules, and house rules on
-// logging secrets, on where React Native's Alert and Platform may be used, and
-// on the layers: only services and a feature's api.ts reach the backend, they and
-// a feature's rules and types import no UI, and a feature is entered by its index.
+// logging secrets, on hex colours outside constants/, on where React Native's Alert
+// and Platform may be used, and on the layers: only services and a feature's api.ts
+// reach the backend, they and a feature's rules and types import no UI, and a
+// feature is entered by its index.
 import path from 'node:path';
 
 import expoConfig from 'eslint-config-expo/flat.js';
@@ -11,6 +12,29 @@ import { parser as tsParser } from 'typescript-eslint';
 const SECRET_NAME =
   '/(token|password|passwd|secret|^pin$|Pin$|^otp$|Otp$|otpCode|apikey|authorization)/i';
 const LOG_CALL = "CallExpression[callee.object.name='console']";
+const NO_SECRETS_IN_LOGS = [
+  {
+    selector: `${LOG_CALL} Identifier[name=${SECRET_NAME}]`,
+    message:
+      'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
+  },
+  {
+    selector: `${LOG_CALL} TemplateElement[value.raw=${SECRET_NAME}]`,
+    message:
+      'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
+  },
+];
+// Colours come from constants/palette: a hex colour anywhere else is a copy of the theme.
+const HEX_COLOUR = '/^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i';
+const HEX_COLOUR_MESSAGE =
+  "Take the colour from '@/constants/palette' (a role of `palette`, or `hues`): hex colours live in constants/ only.";
+const NO_HEX_COLOURS = [
+  { selector: `Literal[value=${HEX_COLOUR}]`, message: HEX_COLOUR_MESSAGE },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=${HEX_COLOUR}]`,
+    message: HEX_COLOUR_MESSAGE,
+  },
+];
 
 // The barrel pulls every icon family and its font into the bundle.
 const ICON_BARREL = {
@@ -150,20 +174,14 @@ export default [
         { checksVoidReturn: { attributes: false } },
       ],
       '@typescript-eslint/no-explicit-any': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${LOG_CALL} Identifier[name=${SECRET_NAME}]`,
-          message:
-            'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
-        },
-        {
-          selector: `${LOG_CALL} TemplateElement[value.raw=${SECRET_NAME}]`,
-          message:
-            'Never log tokens, passwords, PINs, secrets or one-time codes: log the failure message.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...NO_SECRETS_IN_LOGS],
     },
+  },
+  {
+    // Overrides the entry above, so it repeats the logging rules.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['constants/**', 'tests/**', 'e2e/**', 'scripts/**', 'local-backend/**'],
+    rules: { 'no-restricted-syntax': ['error', ...NO_SECRETS_IN_LOGS, ...NO_HEX_COLOURS] },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
