@@ -274,7 +274,14 @@ export default [
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
   {
-    files: ['scripts/**', '**/*.mjs', '**/*.cjs', 'jest/**', '*.config.js'],
+    files: [
+      'scripts/**',
+      '**/*.mjs',
+      '**/*.cjs',
+      'jest/**',
+      '*.config.js',
+      'babel-inline-palette.js',
+    ],
     languageOptions: { globals: globals.node },
   },
 ];

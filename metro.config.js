@@ -1,8 +1,17 @@
 // Metro must never bundle tests, mocks, the local stand-in backend or the benchmark's baseline app.
 const { getDefaultConfig } = require('expo/metro-config');
+const { createHash } = require('crypto');
+const { readFileSync } = require('fs');
 const path = require('path');
 
+const { PALETTE_FILE } = require('./babel-inline-palette');
+
 const config = getDefaultConfig(__dirname);
+
+// Release bundles inline the theme's colours into every screen (babel.config.js): a
+// changed palette must transform them again, so the transform cache is keyed on it.
+const paletteHash = createHash('sha256').update(readFileSync(PALETTE_FILE)).digest('hex');
+config.cacheVersion = `${config.cacheVersion}:palette-${paletteHash.slice(0, 16)}`;
 const esc = (p) => p.replace(/[/\\]/g, '[/\\\\]');
 config.resolver.blockList = [
   /.*\.test\.[jt]sx?$/,

@@ -7,6 +7,10 @@
  * Text and icon colours go through the text roles (`text`, `secondaryText`,
  * `mutedText`, `faintText`, `paleText`, `textOnColour`), so that their contrast
  * is changed in one place.
+ *
+ * Release bundles inline these values where a screen reads them
+ * (babel-inline-palette.js), so this file stays plain data: each entry a colour
+ * literal or a colour named above it.
  */
 
 /** Every colour value the app uses, named by its hue and strength. */

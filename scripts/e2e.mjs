@@ -28,6 +28,7 @@ const SOURCES = [
   'app.json',
   'app.config.ts',
   'babel.config.js',
+  'babel-inline-palette.js',
   'metro.config.js',
   '.env',
   'package-lock.json',
