@@ -23,6 +23,7 @@ module.exports = {
       displayName: 'unit',
       testMatch: ['<rootDir>/tests/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...common.testPathIgnorePatterns, '\\.int\\.test\\.'],
+      setupFiles: ['<rootDir>/jest/manual-cleanup.js'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
     },
     {
@@ -30,7 +31,7 @@ module.exports = {
       displayName: 'integration',
       testMatch: ['<rootDir>/tests/**/*.int.test.ts?(x)'],
       testEnvironment: '<rootDir>/jest/standin-env.js',
-      setupFiles: ['<rootDir>/jest/standin-setup.js'],
+      setupFiles: ['<rootDir>/jest/standin-setup.js', '<rootDir>/jest/manual-cleanup.js'],
       setupFilesAfterEnv: ['<rootDir>/tests/setup.ts'],
     },
   ],

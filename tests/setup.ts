@@ -1,4 +1,7 @@
-import { configure } from '@testing-library/react-native';
+import { cleanupAsync, configure, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { expectNamedControls } from './helpers/accessibleNames';
 
 /**
  * The one home of native-module mocks: each platform adapter is switched to its
@@ -27,3 +30,37 @@ jest.mock('@/platform/animation', () => jest.requireActual('@/platform/animation
 // Screens that wait on the loopback stand-in or on a cold import need more
 // than the library's one second when the machine is busy.
 configure({ asyncUtilTimeout: 5_000 });
+
+// Every test ends by checking the tree it leaves on screen: no pressable, switch or field
+// without an accessible name. Testing Library's own unmounting after each test is switched
+// off (jest/manual-cleanup.js), so the check sees the tree before it goes.
+// Taken before any test can fake the timers, like Testing Library's own flush.
+const nextTurn = globalThis.setImmediate;
+let actEnvironment: unknown;
+beforeAll(() => {
+  actEnvironment = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT;
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: unknown }).IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+});
+afterEach(async () => {
+  await new Promise((resolve) => nextTurn(resolve));
+  try {
+    expectNamedControls(renderedRoot(), expect.getState().currentTestName ?? '');
+  } finally {
+    await cleanupAsync();
+  }
+});
+
+/** The tree the test left rendered, or null when it rendered none or unmounted it. */
+function renderedRoot(): ReactTestInstance | null {
+  try {
+    const root = screen.UNSAFE_root;
+    // An unmounted tree throws on its first look inside.
+    void root.children;
+    return root;
+  } catch {
+    return null;
+  }
+}

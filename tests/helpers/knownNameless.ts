@@ -1,0 +1,60 @@
+/**
+ * The controls still without an accessible name, by file › component › kind,
+ * as the check after every test finds them (the testIDs seen, for finding
+ * them). Each entry goes when its control is named; the goal is an empty
+ * list. A control not listed fails the test that leaves it on screen.
+ */
+export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
+  // registerScreenFullName, registerScreenPhone, registerScreenPassword, registerScreenPromoCode, loginScreenPhone, loginScreenPassword, forgotPasswordScreenPhone, changePasswordScreen-current, changePasswordScreen-next, changePasswordScreen-confirmation
+  'components/InputGroup.tsx › InputGroup › text field',
+  // languageDropdownClose
+  'components/LanguageDropdown.tsx › LanguageDropdown › pressable',
+  // languagePill
+  'components/LanguagePill.tsx › LanguagePill › pressable',
+  // myEqubsScreenSearch, groupsScreenSearch, winnersScreenSearch
+  'components/SearchField.tsx › SearchField › text field',
+  // securityScreenHeaderBack, bankAccountsScreenHeaderBack, supportScreenHeaderBack, contactScreenHeaderBack, faqScreenHeaderBack, equbListHeaderBack, notificationSettingsScreenHeaderBack, changePasswordScreenHeaderBack, trustedDevicesScreenHeaderBack
+  'components/SettingsHeader.tsx › SettingsHeader › pressable',
+  // tabHome, tabGroups, tabChat, tabWinners, tabProfile
+  'components/TabLayout/TabLayout.tsx › TabLayout › pressable',
+  // bankAccountsScreenMakePrimary
+  'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › switch',
+  // bankAccountsScreenHolder, bankAccountsScreenNumber
+  'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › text field',
+  // chatScreenInput
+  'features/chat/ChatScreen.tsx › ChatScreen › text field',
+  // createEqubScreenName, createEqubScreenSavingAmount, createEqubScreenOrgFee, createEqubScreenFlatFee, createEqubScreenManagerFee, createEqubScreenReserve, createEqubScreenPenalty, createEqubScreenEstimate, createEqubScreenOnlineSpots, createEqubScreenAdvance, createEqubScreenAccount-0, createEqubScreenAccount-1, createEqubScreenRepayment, createEqubScreenDrawingTime, createEqubScreenDrawingPlace
+  'features/create-equb/FormField.tsx › FormField › text field',
+  // equbDetailsScreenBack, equbDetailsScreenRefresh
+  'features/equb-member-view/EqubMemberViewScreen.tsx › EqubDetailsScreen › pressable',
+  // supportScreenName, supportScreenEmail, supportScreenMessage
+  'features/help/SupportScreen.tsx › SupportScreen › text field',
+  // historyBack
+  'features/live-draw/history/HistoryScreen.tsx › HistoryScreen › pressable',
+  // mySpecialsBack
+  'features/live-draw/my-specials/MySpecialsScreen.tsx › MySpecialsScreen › pressable',
+  // preDrawBack, preDrawHistory
+  'features/live-draw/pre-draw/PreDrawScreen.tsx › PreDrawScreen › pressable',
+  // spinScreenBack
+  'features/live-draw/spin/SpinScreen.tsx › SpinScreen › pressable',
+  // sellWinPrice
+  'features/market/MarketModals.tsx › SellWinModal › text field',
+  // marketPayoutAccount
+  'features/market/PurchasePayoutModal.tsx › PurchasePayoutModal › text field',
+  // myEqubsScreenPayoutAccount, myEqubsScreenPayoutAmount
+  'features/my-equbs/payout/PayoutRequestModal.tsx › PayoutRequestModal › text field',
+  // notificationsScreenBack, notificationsScreenMarkAllRead, notificationsScreenClearAll
+  'features/notifications/NotificationsScreen.tsx › HeaderButton › pressable',
+  // notificationSettingsScreenPushSwitch, notificationSettingsScreenRemindersSwitch, notificationSettingsScreenAnnouncementsSwitch
+  'features/notifications/settings/ToggleItem.tsx › ToggleItem › switch',
+  // profilePhotoScreenPresetCrown, profilePhotoScreenPresetStar, profilePhotoScreenPresetShield, profilePhotoScreenPresetRibbon, profilePhotoScreenPresetDiamond, profilePhotoScreenPresetWallet
+  'features/onboarding/profile-photo/PresetAvatarTile.tsx › PresetAvatarTile › pressable',
+  // profileScreenCamera
+  'features/profile/ProfileScreen.tsx › ProfileScreen › pressable',
+  // securityScreenPinSwitch, securityScreenFingerprintSwitch
+  'features/profile/security/SecurityScreen.tsx › SecurityScreen › switch',
+  // trustedDevicesScreenRevoke-…
+  'features/profile/security/TrustedDevicesScreen.tsx › DeviceCard › pressable',
+  // welfareDashboardBack
+  'features/welfare/WelfareScreen.tsx › WelfareDashboard › pressable',
+]);
