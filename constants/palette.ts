@@ -24,6 +24,8 @@ export const hues = {
   slate300: '#CBD5E1',
   slate400: '#94A3B8',
   slate500: '#64748B',
+  /** Between slate 500 and 600: muted text that stays readable on the tinted grounds. */
+  slateMuted: '#56657A',
   slate600: '#475569',
   slate700: '#334155',
   slate800: '#1E293B',
@@ -40,6 +42,8 @@ export const hues = {
   gold: '#B8860B',
   /** One step off the brand gold: the welcome slides' ground. */
   goldWelcome: '#B8870B',
+  /** The brand gold darkened for text on light grounds (5.3:1 on white). */
+  goldInk: '#8B6508',
   /** The bright gold of accents (`ACCENT_GOLD`). */
   brightGold: '#FFD700',
   metallicGold: '#D4AF37',
@@ -130,7 +134,11 @@ export const hues = {
   warmWhite: '#F8F7F4',
   warmInk: '#1A1207',
   warmGrey: '#9C8E78',
+  /** The warm grey darkened for text on the warm ground. */
+  warmGreyInk: '#6E6250',
   warmGold: '#A07820',
+  /** The warm gold darkened for text on the warm ground. */
+  warmGoldInk: '#7A5B14',
   warmCardGold: '#C9A84C',
   warmNight: '#1A1305',
   warmDark: '#120E02',
@@ -167,9 +175,12 @@ export const palette = {
   disabled: h.slate400,
 
   // Text and icons.
+  // Every text colour reads at 4.5:1 or more on the grounds it is drawn on
+  // (white, background, surfaceMuted, subtleSurface, and the soft tints of its
+  // own hue); fills and decoration keep the brighter hues.
   text: h.slate900,
   secondaryText: h.slate600,
-  mutedText: h.slate500,
+  mutedText: h.slateMuted,
   /** Placeholders, hints, chevrons and empty-state glyphs. */
   faintText: h.slate400,
   /** Secondary text on a dark ground. */
@@ -186,6 +197,10 @@ export const palette = {
   // The brand.
   brandGold: h.gold,
   accentGold: h.brightGold,
+  /** Gold text and icons that carry meaning on a light ground: labels, links, amounts. */
+  goldText: h.goldInk,
+  /** Labels and icons on a brand-gold or bright-gold fill (white on the brand gold reads at 3.25:1 only). */
+  textOnGold: h.warmInk,
   /** The soft gold of selected chips, icon tiles and badges. */
   goldSoft: h.amber100,
   /** The cream of summary boxes and chosen options. */
@@ -198,6 +213,8 @@ export const palette = {
   successSoft: h.emerald50,
   successTint: h.emerald100,
   successBorder: h.emerald200,
+  /** Green text on white or a green tint; also the fill under white text. */
+  successText: h.emerald700,
 
   danger: h.red500,
   dangerStrong: h.red600,
@@ -205,11 +222,15 @@ export const palette = {
   dangerSoft: h.red50,
   dangerTint: h.red100,
   dangerBorder: h.red200,
+  /** Red text on white or a red tint; also the fill under white text. */
+  dangerText: h.red700,
 
   warning: h.amber500,
   warningStrong: h.amber600,
   warningSoft: h.amber50,
   warningBorder: h.amber200,
+  /** Amber text on white or an amber tint; also the fill under white text. */
+  warningText: h.amber800,
 
   info: h.blue500,
   infoStrong: h.blue600,
@@ -218,7 +239,9 @@ export const palette = {
   // The profile tab's warm tones.
   warmBackground: h.warmWhite,
   warmText: h.warmInk,
-  warmMutedText: h.warmGrey,
+  warmMutedText: h.warmGreyInk,
   warmGold: h.warmGold,
+  /** The warm gold as text on the warm ground. */
+  warmGoldText: h.warmGoldInk,
   warmCardGold: h.warmCardGold,
 } as const;
