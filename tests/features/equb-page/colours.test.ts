@@ -11,7 +11,7 @@ test('the button is gold while open, grey when full or unavailable, green for a 
     colour(false, 'active', 2),
     colour(false, 'draft', 0),
     colour(true, 'active', 2),
-  ]).toEqual(['#B8860B', '#64748B', '#64748B', '#10B981']);
+  ]).toEqual(['#B8860B', '#56657A', '#56657A', '#10B981']);
 });
 
 test.each([

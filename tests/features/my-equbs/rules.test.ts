@@ -272,9 +272,9 @@ describe('payment status colours', () => {
     ['approved', '#ECFDF5', '#059669', 'checkmark-circle'],
     ['pending', '#FFF7ED', '#D97706', 'time'],
     ['rejected', '#FEF2F2', '#DC2626', 'alert-circle'],
-    ['refunded', '#F1F5F9', '#64748B', 'help-circle'],
-    [undefined, '#F1F5F9', '#64748B', 'help-circle'],
-    ['toString', '#F1F5F9', '#64748B', 'help-circle'],
+    ['refunded', '#F1F5F9', '#56657A', 'help-circle'],
+    [undefined, '#F1F5F9', '#56657A', 'help-circle'],
+    ['toString', '#F1F5F9', '#56657A', 'help-circle'],
   ])('%s', (status, bg, text, icon) => {
     expect(getPaymentStatusColor(status)).toEqual({ bg, text, icon });
   });
