@@ -89,6 +89,7 @@ const CatalogueChips = memo(function CatalogueChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.chipStrip}
       contentContainerStyle={styles.chips}
     >
       {CATALOGUE_CHIPS.map(({ filter: chip, labelKey }) => {
@@ -100,13 +101,20 @@ const CatalogueChips = memo(function CatalogueChips({
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onFilter(chip)}
-            style={[styles.chip, selected ? styles.chipSelected : { borderColor: palette.border }]}
+            style={styles.chipTarget}
           >
-            <Text
-              style={[styles.chipText, { color: selected ? tokens.textOnColour : palette.text }]}
+            <View
+              style={[
+                styles.chip,
+                selected ? styles.chipSelected : { borderColor: palette.border },
+              ]}
             >
-              {t.dashboard[labelKey]}
-            </Text>
+              <Text
+                style={[styles.chipText, { color: selected ? tokens.textOnGold : palette.text }]}
+              >
+                {t.dashboard[labelKey]}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
@@ -127,6 +135,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chips: { gap: 8, paddingHorizontal: 20 },
+  // The touch box is taller than the drawn chip; the strip's negative margin keeps the row's height.
+  chipStrip: { marginVertical: -5, flexGrow: 0 },
+  chipTarget: { minHeight: 44, justifyContent: 'center' },
   chip: {
     paddingHorizontal: 16,
     paddingVertical: 8,
