@@ -89,7 +89,6 @@ const CatalogueChips = memo(function CatalogueChips({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.chipStrip}
       contentContainerStyle={styles.chips}
     >
       {CATALOGUE_CHIPS.map(({ filter: chip, labelKey }) => {
@@ -101,20 +100,11 @@ const CatalogueChips = memo(function CatalogueChips({
             accessibilityRole="button"
             accessibilityState={{ selected }}
             onPress={() => onFilter(chip)}
-            style={styles.chipTarget}
+            style={[styles.chip, selected ? styles.chipSelected : { borderColor: palette.border }]}
           >
-            <View
-              style={[
-                styles.chip,
-                selected ? styles.chipSelected : { borderColor: palette.border },
-              ]}
-            >
-              <Text
-                style={[styles.chipText, { color: selected ? tokens.textOnGold : palette.text }]}
-              >
-                {t.dashboard[labelKey]}
-              </Text>
-            </View>
+            <Text style={[styles.chipText, { color: selected ? tokens.textOnGold : palette.text }]}>
+              {t.dashboard[labelKey]}
+            </Text>
           </Pressable>
         );
       })}
@@ -135,13 +125,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chips: { gap: 8, paddingHorizontal: 20 },
-  // The touch box is taller than the drawn chip; the strip's negative margin keeps the row's height.
-  chipStrip: { marginVertical: -5, flexGrow: 0 },
-  chipTarget: { minHeight: 44, justifyContent: 'center' },
   chip: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    borderRadius: 20,
+    borderRadius: 22,
     borderWidth: 1,
     backgroundColor: tokens.surface,
   },
