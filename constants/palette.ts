@@ -205,6 +205,8 @@ export const palette = {
   goldSoft: h.amber100,
   /** The cream of summary boxes and chosen options. */
   goldCream: h.cream,
+  /** Gold text on the brand gold's 12% tint over the tinted ground: the winners' count chip (5.3:1). */
+  goldTextOnTint: h.warmGoldInk,
 
   // States.
   success: h.emerald500,
@@ -235,6 +237,8 @@ export const palette = {
   info: h.blue500,
   infoStrong: h.blue600,
   infoSoft: h.blue50,
+  /** Blue text on white or a blue tint: the lists' "Active" badge (4.7:1 on blue 100). */
+  infoText: h.blue800,
 
   // The profile tab's warm tones.
   warmBackground: h.warmWhite,

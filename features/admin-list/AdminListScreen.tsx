@@ -124,5 +124,5 @@ const s = StyleSheet.create({
   cardText: { flex: 1, gap: 4 },
   cardName: { fontSize: 17, fontWeight: '700', color: palette.text },
   cardLine: { color: palette.mutedText, fontSize: 13 },
-  cardSaving: { color: palette.brandGold, fontWeight: '700' },
+  cardSaving: { color: palette.goldText, fontWeight: '700' },
 });

@@ -167,9 +167,7 @@ export default function EqubDetailsScreen() {
                     <Ionicons name="people" size={24} color={palette.brandGold} />
                   </View>
                   <View style={styles.grow}>
-                    <Text style={styles.summaryName} numberOfLines={1}>
-                      {equb.name || 'Equb'}
-                    </Text>
+                    <Text style={styles.summaryName}>{equb.name || 'Equb'}</Text>
                     <Text style={styles.muted} testID="equbDetailsScreenKind">
                       {`${typeLabelOf(equb.type, t)} • ${statusLabelOf(equb.status, t)}`}
                     </Text>
@@ -189,12 +187,12 @@ export default function EqubDetailsScreen() {
                   <Stat
                     label={d.total_paid}
                     value={etb(view.summary.total_paid_amount)}
-                    highlight={palette.brandGold}
+                    highlight={palette.goldText}
                   />
                   <Stat
                     label={d.withdrawals}
                     value={etb(view.summary.total_withdrawn_amount)}
-                    highlight={palette.successStrong}
+                    highlight={palette.successText}
                   />
                 </View>
               </Entrance>
@@ -211,7 +209,7 @@ export default function EqubDetailsScreen() {
                     {mine.paidRounds}
                     <Text style={styles.muted}>{` ${d.paid_rounds || 'Paid Rounds'}`}</Text>
                   </Text>
-                  <Text style={[styles.strong, { color: palette.brandGold }]}>
+                  <Text style={[styles.strong, { color: palette.goldText }]}>
                     {etb(mine.amountPaid)}
                   </Text>
                 </View>
@@ -226,14 +224,10 @@ export default function EqubDetailsScreen() {
                     <View style={styles.rowGap}>
                       {renderMemberAvatar(recent.payer?.profile_photo_url, 36, 16)}
                       <View style={styles.grow}>
-                        <Text
-                          style={styles.strong}
-                          numberOfLines={1}
-                          testID="equbDetailsScreenRecentPayerName"
-                        >
+                        <Text style={styles.strong} testID="equbDetailsScreenRecentPayerName">
                           {recent.payer?.full_name || d.unknown}
                         </Text>
-                        <Text style={[styles.strong, { color: palette.successStrong }]}>
+                        <Text style={[styles.strong, { color: palette.successText }]}>
                           {etb(recent.payment.amount)}
                         </Text>
                       </View>
@@ -282,13 +276,13 @@ export default function EqubDetailsScreen() {
                 <Stat
                   label={d.gross_pot}
                   value={etb(funds.gross_pot_per_round)}
-                  highlight={palette.brandGold}
+                  highlight={palette.goldText}
                   testID="equbDetailsScreenGrossPot"
                 />
                 <Stat
                   label={d.net_pot}
                   value={etb(funds.net_pot_per_round)}
-                  highlight={palette.successStrong}
+                  highlight={palette.successText}
                   testID="equbDetailsScreenNetPot"
                 />
               </View>
@@ -383,7 +377,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 28,
   },
-  retryText: { color: palette.textOnColour, fontWeight: '700', fontSize: 15 },
+  retryText: { color: palette.textOnGold, fontWeight: '700', fontSize: 15 },
   header: {
     backgroundColor: palette.brandGold,
     flexDirection: 'row',

@@ -2,6 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/constants/palette';
+import { fillPlaceholders } from '@/constants/translations';
+import { useLanguage } from '@/context/LanguageContext';
 
 /** Props of `LuckyNumberCard`. */
 export interface LuckyNumberCardProps {
@@ -21,6 +23,7 @@ const LIGHT_GOLD = 'rgba(184, 134, 11, 0.12)';
 
 /** The round's lucky number: the number held, the lock until paid, or the grid of free numbers. */
 export function LuckyNumberCard(props: LuckyNumberCardProps) {
+  const { t } = useLanguage();
   const { heldNumber, paid } = props;
   const held = heldNumber !== null;
   const accent = held ? palette.successStrong : palette.brandGold;
@@ -58,7 +61,7 @@ export function LuckyNumberCard(props: LuckyNumberCardProps) {
             accessibilityRole="button"
             testID="equbDetailsScreenWatchLive"
           >
-            <Ionicons name="play-circle" size={20} color={palette.textOnColour} />
+            <Ionicons name="play-circle" size={20} color={palette.textOnGold} />
             <Text style={styles.watchText}>{props.watchLabel}</Text>
           </Pressable>
         </View>
@@ -75,6 +78,10 @@ export function LuckyNumberCard(props: LuckyNumberCardProps) {
                   disabled={disabled}
                   onPress={() => props.onChoose(n)}
                   accessibilityRole="button"
+                  accessibilityLabel={fillPlaceholders(
+                    isTaken ? t.a11y.luckyNumberTaken : t.a11y.luckyNumber,
+                    { number: n },
+                  )}
                   accessibilityState={{ disabled }}
                   testID={`equbDetailsScreenLuckyCell${n}`}
                   style={[styles.cell, isTaken ? styles.cellTaken : styles.cellFree]}
@@ -82,7 +89,7 @@ export function LuckyNumberCard(props: LuckyNumberCardProps) {
                   <Text
                     style={[
                       styles.cellText,
-                      { color: isTaken ? palette.mutedText : palette.brandGold },
+                      { color: isTaken ? palette.mutedText : palette.goldText },
                     ]}
                   >
                     {n}
@@ -131,7 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 18,
   },
-  watchText: { color: palette.textOnColour, fontWeight: '700' },
+  watchText: { color: palette.textOnGold, fontWeight: '700' },
   hint: {
     fontSize: 11,
     fontWeight: '700',

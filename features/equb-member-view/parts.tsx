@@ -23,7 +23,6 @@ export function Stat({
       <Text style={[styles.label, { color: palette.mutedText }]}>{label.toUpperCase()}</Text>
       <Text
         style={[styles.statValue, { color: highlight ?? palette.text }]}
-        numberOfLines={1}
         testID={testID ? `${testID}Value` : undefined}
       >
         {value}

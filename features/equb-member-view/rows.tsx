@@ -29,7 +29,7 @@ export function MemberRow({
     <View style={styles.card} testID={`equbDetailsScreenMember${index}`}>
       {renderMemberAvatar(photo, 54, 22)}
       <View style={styles.grow}>
-        <Text style={styles.name} numberOfLines={1} testID={`equbDetailsScreenMemberName${index}`}>
+        <Text style={styles.name} testID={`equbDetailsScreenMemberName${index}`}>
           {profile?.full_name || d.members}
         </Text>
         <Text style={styles.muted}>{profile?.phone_number || d.no_phone}</Text>
@@ -37,7 +37,7 @@ export function MemberRow({
           {`${d.paid_rounds}: ${member.paid_rounds || 0} • ${d.total_paid}: ETB ${formatCurrency(member.total_paid)}`}
         </Text>
         {member.has_won ? (
-          <Text style={[styles.small, { color: palette.successStrong }]}>
+          <Text style={[styles.small, { color: palette.successText }]}>
             {`${d.won_round} ${String(member.won_round ?? '')}`}
           </Text>
         ) : (
@@ -48,7 +48,7 @@ export function MemberRow({
         <Text
           style={[
             styles.pillText,
-            { color: member.has_won ? palette.successStrong : palette.warningStrong },
+            { color: member.has_won ? palette.successText : palette.warningText },
           ]}
         >
           {(member.has_won ? d.winner : d.active).toUpperCase()}
@@ -85,13 +85,9 @@ export function WinnerCard({
           <Text
             style={styles.strong}
           >{`${t.equb.round_label} ${String(winner.round_number ?? '')}`}</Text>
-          <Text style={[styles.strong, { color: palette.brandGold }]}>
-            {etb(winner.pot_amount)}
-          </Text>
+          <Text style={[styles.strong, { color: palette.goldText }]}>{etb(winner.pot_amount)}</Text>
         </View>
-        <Text style={styles.name} numberOfLines={1}>
-          {name}
-        </Text>
+        <Text style={styles.name}>{name}</Text>
         <Text style={styles.muted}>{formatDate(winner.drawn_at, language)}</Text>
       </View>
     </Pressable>
@@ -121,7 +117,7 @@ export function PaymentCard({
         <Text
           style={[
             styles.strong,
-            { color: status.approved ? palette.successStrong : palette.warningStrong },
+            { color: status.approved ? palette.successText : palette.warningText },
           ]}
           testID={`equbDetailsScreenPaymentStatus${index}`}
         >
@@ -134,9 +130,7 @@ export function PaymentCard({
         {renderMemberAvatar(payer?.profile_photo_url, 36, 16)}
         <View style={styles.grow}>
           <Text style={styles.label}>{t.equbDetails.paid_by.toUpperCase()}</Text>
-          <Text style={styles.name} numberOfLines={1}>
-            {payer?.full_name || t.equbDetails.members}
-          </Text>
+          <Text style={styles.name}>{payer?.full_name || t.equbDetails.members}</Text>
         </View>
       </View>
       <Text style={styles.muted}>

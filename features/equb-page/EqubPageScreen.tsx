@@ -114,7 +114,11 @@ export default function EqubDetailScreen() {
       <StatusBar style="light" />
       {header}
 
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 130 + insets.bottom }]}>
+      <ScrollView
+        // Reachable by keyboard on the web, so that the page scrolls by arrow keys.
+        focusable
+        contentContainerStyle={[styles.content, { paddingBottom: 130 + insets.bottom }]}
+      >
         {banner?.message ? (
           <View
             testID="equbDetailScreenBanner"
@@ -158,7 +162,7 @@ export default function EqubDetailScreen() {
             </View>
             {page.isMember ? (
               <View style={styles.joinedBadge} testID="equbDetailScreenJoinedBadge">
-                <Ionicons name="checkmark-circle" size={14} color={tokens.success} />
+                <Ionicons name="checkmark-circle" size={14} color={tokens.successText} />
                 <Text style={styles.joinedBadgeText}>{texts.joinedStatus}</Text>
               </View>
             ) : null}
@@ -315,7 +319,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  kindBadgeText: { color: tokens.brandGold, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  kindBadgeText: { color: tokens.goldText, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   joinedBadge: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -325,7 +329,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  joinedBadgeText: { color: tokens.success, fontSize: 11, fontWeight: '700' },
+  joinedBadgeText: { color: tokens.successText, fontSize: 11, fontWeight: '700' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   card: {
     backgroundColor: tokens.surface,

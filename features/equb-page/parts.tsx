@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { palette } from '@/constants/palette';
 
-import { JOIN_CASE_COLOURS } from './colours';
+import { JOIN_CASE_COLOURS, JOIN_CASE_LABEL_COLOURS } from './colours';
 import type { JoinButtonState } from './rules';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -24,14 +24,12 @@ export function InfoTile({
   return (
     <View style={styles.tile}>
       <View style={styles.tileIcon}>
-        <Ionicons name={icon} size={18} color={palette.brandGold} />
+        <Ionicons name={icon} size={18} color={palette.goldText} />
       </View>
-      <Text style={styles.tileValue} numberOfLines={1} testID={testID}>
+      <Text style={styles.tileValue} testID={testID}>
         {value}
       </Text>
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {label.toUpperCase()}
-      </Text>
+      <Text style={styles.tileLabel}>{label.toUpperCase()}</Text>
     </View>
   );
 }
@@ -51,9 +49,7 @@ export function RateTile({
       <Text style={styles.rateValue} testID={testID}>
         {value}
       </Text>
-      <Text style={styles.rateLabel} numberOfLines={2}>
-        {label}
-      </Text>
+      <Text style={styles.rateLabel}>{label}</Text>
     </View>
   );
 }
@@ -76,6 +72,7 @@ export function JoinButton({
         : state.case === 'open'
           ? { icon: 'add-circle-outline' as const, text: texts.joinBtn }
           : { icon: 'add-circle-outline' as const, text: 'Join unavailable for this status' };
+  const label = JOIN_CASE_LABEL_COLOURS[state.case];
   return (
     <Pressable
       testID="equbDetailScreenJoin"
@@ -90,11 +87,11 @@ export function JoinButton({
       ]}
     >
       {state.busy ? (
-        <ActivityIndicator color={palette.textOnColour} testID="equbDetailScreenJoinSpinner" />
+        <ActivityIndicator color={label} testID="equbDetailScreenJoinSpinner" />
       ) : (
         <>
-          <Ionicons name={content.icon} size={22} color={palette.textOnColour} />
-          <Text style={styles.joinText} testID="equbDetailScreenJoinLabel">
+          <Ionicons name={content.icon} size={22} color={label} />
+          <Text style={[styles.joinText, { color: label }]} testID="equbDetailScreenJoinLabel">
             {content.text}
           </Text>
         </>
@@ -134,10 +131,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  rateValue: { color: palette.brandGold, fontSize: 18, fontWeight: '800' },
+  rateValue: { color: palette.goldText, fontSize: 18, fontWeight: '800' },
   rateLabel: { color: palette.mutedText, fontSize: 11, textAlign: 'center' },
   join: {
-    height: 54,
+    minHeight: 54,
+    paddingHorizontal: 16,
     borderRadius: 16,
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,5 +143,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   joinBusy: { opacity: 0.6 },
-  joinText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
+  joinText: { fontSize: 16, fontWeight: '700' },
 });

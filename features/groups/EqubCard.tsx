@@ -83,7 +83,7 @@ export const EqubCard = memo(function EqubCard({
           </View>
           <View style={styles.details}>
             <Text style={styles.detailsText}>{viewDetailsLabel}</Text>
-            <Ionicons name="chevron-forward" size={16} color={palette.textOnColour} />
+            <Ionicons name="chevron-forward" size={16} color={palette.textOnGold} />
           </View>
         </View>
       </Pressable>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { color: palette.brandGold, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
+  badgeText: { color: palette.goldText, fontSize: 11, fontWeight: '700', letterSpacing: 0.5 },
   amount: { color: palette.text, fontSize: 15, fontWeight: '800' },
   name: { color: palette.text, fontSize: 17, fontWeight: '700' },
   label: { color: palette.mutedText, fontSize: 12 },
@@ -141,5 +141,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 8,
   },
-  detailsText: { color: palette.textOnColour, fontSize: 13, fontWeight: '700' },
+  detailsText: { color: palette.textOnGold, fontSize: 13, fontWeight: '700' },
 });

@@ -102,9 +102,7 @@ const CatalogueChips = memo(function CatalogueChips({
             onPress={() => onFilter(chip)}
             style={[styles.chip, selected ? styles.chipSelected : { borderColor: palette.border }]}
           >
-            <Text
-              style={[styles.chipText, { color: selected ? tokens.textOnColour : palette.text }]}
-            >
+            <Text style={[styles.chipText, { color: selected ? tokens.textOnGold : palette.text }]}>
               {t.dashboard[labelKey]}
             </Text>
           </Pressable>
@@ -128,9 +126,11 @@ const styles = StyleSheet.create({
   },
   chips: { gap: 8, paddingHorizontal: 20 },
   chip: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 16,
     paddingVertical: 8,
-    borderRadius: 20,
+    borderRadius: 22,
     borderWidth: 1,
     backgroundColor: tokens.surface,
   },

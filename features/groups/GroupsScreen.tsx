@@ -108,7 +108,7 @@ export default function GroupsScreen() {
       <Pressable
         testID="groupsScreenAdd"
         accessibilityRole="button"
-        accessibilityLabel="Create Equb"
+        accessibilityLabel={t.admin.create_equb_title}
         onPress={groups.handleCreateEqub}
         style={[styles.add, { bottom: tabBar.height + 20 }]}
       >

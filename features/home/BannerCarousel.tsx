@@ -24,6 +24,8 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // Reachable by keyboard on the web, where the strip scrolls by arrow keys.
+        focusable
         testID="homeScreenBannerStrip"
       >
         {banners.map((banner, i) => (
@@ -35,9 +37,7 @@ export function BannerCarousel({ banners }: BannerCarouselProps) {
             />
             {banner.name ? (
               <View style={styles.label}>
-                <Text style={styles.labelText} numberOfLines={1}>
-                  {banner.name}
-                </Text>
+                <Text style={styles.labelText}>{banner.name}</Text>
               </View>
             ) : null}
           </View>

@@ -39,7 +39,7 @@ export function HomeHeader({
       <Pressable
         testID="homeScreenAvatarButton"
         accessibilityRole="button"
-        accessibilityLabel="Profile"
+        accessibilityLabel={t.dashboard.profile}
         onPress={onAvatarPress}
         style={styles.ring}
       >
@@ -48,28 +48,28 @@ export function HomeHeader({
           size={AVATAR_SIZE}
           presetBackgroundColor={PRESET_CIRCLE}
           presetGlyphSize={22}
-          fallback={<Ionicons name="person" size={30} color={palette.textOnColour} />}
+          fallback={<Ionicons name="person" size={30} color={palette.textOnGold} />}
           style={styles.placeholder}
           testID="homeScreenAvatar"
         />
       </Pressable>
       <View style={styles.greeting}>
-        <Text style={styles.hello} numberOfLines={1} testID="homeScreenGreeting">
+        <Text style={styles.hello} testID="homeScreenGreeting">
           {greetingFor(profile?.full_name, language)}
         </Text>
-        <Text style={styles.welcome} numberOfLines={1}>
-          {t.dashboard.welcomeBack || 'Welcome back!'}
-        </Text>
+        <Text style={styles.welcome}>{t.dashboard.welcomeBack || 'Welcome back!'}</Text>
       </View>
       <View style={styles.actions}>
         <Pressable
           testID="homeScreenSearchButton"
           accessibilityRole="button"
-          accessibilityLabel="Search"
+          accessibilityLabel={t.a11y.search}
           onPress={onSearchPress}
-          style={styles.round}
+          style={styles.target}
         >
-          <Ionicons name="search-outline" size={19} color={palette.textOnColour} />
+          <View style={styles.round}>
+            <Ionicons name="search-outline" size={19} color={palette.textOnGold} />
+          </View>
         </Pressable>
         <NotificationBell />
         <LanguagePill iconOnly onPress={onLanguagePress} />
@@ -93,9 +93,17 @@ const styles = StyleSheet.create({
   },
   placeholder: { backgroundColor: 'rgba(255,255,255,0.25)' },
   greeting: { flex: 1 },
-  hello: { color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
-  welcome: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+  hello: { color: palette.textOnGold, fontSize: 20, fontWeight: '700' },
+  welcome: { color: palette.textOnGold, fontSize: 13, marginTop: 2 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // The touch box is larger than the drawn circle, which keeps its size.
+  target: {
+    minWidth: 48,
+    minHeight: 48,
+    marginHorizontal: -7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
     width: 34,
     height: 34,

@@ -104,12 +104,8 @@ function TileGrid({
             <View style={[styles.glyphBox, { backgroundColor: tile.bgColor }]}>
               <Ionicons name={tile.icon} size={22} color={tile.color} />
             </View>
-            <Text style={[styles.tileTitle, { color: palette.text }]} numberOfLines={1}>
-              {tile.title}
-            </Text>
-            <Text style={[styles.tileSubtitle, { color: palette.muted }]} numberOfLines={2}>
-              {tile.subtitle}
-            </Text>
+            <Text style={[styles.tileTitle, { color: palette.text }]}>{tile.title}</Text>
+            <Text style={[styles.tileSubtitle, { color: palette.muted }]}>{tile.subtitle}</Text>
             {locked ? (
               <View style={styles.lock} testID={`homeScreenTileLock-${tile.id}`}>
                 <Ionicons name="lock-closed" size={12} color={RED} />
@@ -212,9 +208,9 @@ export function HomeHub({
             onPress={onVerifyPress}
             style={styles.verify}
           >
-            <Ionicons name="shield-checkmark" size={20} color={tokens.textOnColour} />
+            <Ionicons name="shield-checkmark" size={20} color={tokens.textOnGold} />
             <MultiLangText tKey="hub_verify_cta" style={styles.verifyText} />
-            <Ionicons name="chevron-forward" size={18} color={tokens.textOnColour} />
+            <Ionicons name="chevron-forward" size={18} color={tokens.textOnGold} />
           </Pressable>
         </Entrance>
       ) : null}
@@ -290,5 +286,5 @@ const styles = StyleSheet.create({
     backgroundColor: tokens.brandGold,
     marginTop: 4,
   },
-  verifyText: { flex: 1, color: tokens.textOnColour, fontSize: 16, fontWeight: '700' },
+  verifyText: { flex: 1, color: tokens.textOnGold, fontSize: 16, fontWeight: '700' },
 });

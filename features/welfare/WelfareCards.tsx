@@ -44,9 +44,7 @@ export function MemberCard({ member, index, busy, onNominate }: MemberCardProps)
           photo={member.users?.profile_photo_url}
           testID={`welfareDashboardMemberAvatar-${id}`}
         />
-        <Text style={styles.name} numberOfLines={1}>
-          {member.users?.full_name ?? ''}
-        </Text>
+        <Text style={styles.name}>{member.users?.full_name ?? ''}</Text>
         <Pressable
           accessibilityRole="button"
           disabled={busy !== null}
@@ -54,7 +52,7 @@ export function MemberCard({ member, index, busy, onNominate }: MemberCardProps)
           style={[styles.pill, styles.gold, busy !== null && styles.disabled]}
           testID={`welfareDashboardNominate-${id}`}
         >
-          <Text style={styles.pillText}>
+          <Text style={[styles.pillText, styles.onGold]}>
             {busy === busyKey.nominate(id) ? WELFARE_TEXTS.busy : t.welfare.nominate}
           </Text>
         </Pressable>
@@ -99,7 +97,7 @@ export function NominationCard({
       style={[styles.action, { backgroundColor: color }, disabled && styles.disabled]}
       testID={testID}
     >
-      <Text style={styles.pillText}>{label}</Text>
+      <Text style={[styles.pillText, color === palette.brandGold && styles.onGold]}>{label}</Text>
     </Pressable>
   );
   return (
@@ -114,10 +112,8 @@ export function NominationCard({
           testID={`welfareDashboardNomineeAvatar-${id}`}
         />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1}>
-            {request.nominee?.full_name ?? ''}
-          </Text>
-          <Text style={styles.muted} numberOfLines={1}>
+          <Text style={styles.name}>{request.nominee?.full_name ?? ''}</Text>
+          <Text style={styles.muted}>
             {WELFARE_TEXTS.nominatedBy}
             {request.initiator?.full_name ?? ''}
           </Text>
@@ -157,7 +153,7 @@ export function NominationCard({
         <View style={styles.actions}>
           {button(
             t.welfare.approve,
-            hues.green600,
+            palette.successText,
             () => onVote(id, true),
             `welfareDashboardApprove-${id}`,
           )}
@@ -215,18 +211,31 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { flexShrink: 1, flexGrow: 1, fontSize: 16, fontWeight: '700', color: hues.gray900 },
   muted: { color: hues.gray500, fontSize: 13, marginTop: 2 },
-  pill: { borderRadius: 20, paddingHorizontal: 14, paddingVertical: 8 },
+  pill: {
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   gold: { backgroundColor: palette.brandGold },
   pillText: { color: palette.textOnColour, fontWeight: '700', fontSize: 13, textAlign: 'center' },
+  onGold: { color: palette.textOnGold },
   disabled: { opacity: 0.5 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { fontSize: 11, fontWeight: '800' },
   facts: { flexDirection: 'row', gap: 8, marginTop: 12 },
   fact: { flex: 1, backgroundColor: hues.gray100, borderRadius: 8, padding: 8 },
-  factLabel: { color: hues.gray500, fontSize: 11 },
+  factLabel: { color: palette.mutedText, fontSize: 11 },
   factValue: { color: hues.gray900, fontSize: 14, fontWeight: '700', marginTop: 2 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  action: { flex: 1, borderRadius: 10, paddingVertical: 10 },
-  voted: { color: palette.brandGold, fontWeight: '700', textAlign: 'center', marginTop: 12 },
+  action: {
+    flex: 1,
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 10,
+  },
+  voted: { color: palette.goldText, fontWeight: '700', textAlign: 'center', marginTop: 12 },
   decision: { backgroundColor: hues.gray100, borderRadius: 8, padding: 10, marginTop: 12 },
 });

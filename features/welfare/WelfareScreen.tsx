@@ -91,7 +91,7 @@ export default function WelfareDashboard() {
         </Text>
         <View style={styles.back} />
       </View>
-      <View style={styles.switch}>
+      <View style={styles.switch} accessibilityRole="tablist">
         {tabs.map(([tab, label, testID]) => {
           const selected = screen.tab === tab;
           return (
@@ -141,10 +141,16 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.surface,
   },
-  switchPart: { flex: 1, paddingVertical: 10, alignItems: 'center' },
+  switchPart: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   switchSelected: { backgroundColor: palette.goldSoft },
-  switchText: { color: hues.gray500, fontWeight: '600' },
-  switchTextSelected: { color: palette.brandGold },
+  switchText: { color: hues.gray500, fontWeight: '600', textAlign: 'center' },
+  switchTextSelected: { color: palette.goldText },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   spinner: { marginTop: 48 },
   empty: { textAlign: 'center', color: hues.gray500, marginTop: 32 },

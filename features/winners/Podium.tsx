@@ -59,16 +59,10 @@ export function Podium({
                     `winnersScreenPodiumAvatar${place.rank}`,
                   )}
                 </View>
-                <Text
-                  style={styles.name}
-                  numberOfLines={1}
-                  testID={`winnersScreenPodiumName${place.rank}`}
-                >
+                <Text style={styles.name} testID={`winnersScreenPodiumName${place.rank}`}>
                   {firstWordOf(entry.name)}
                 </Text>
-                <Text style={[styles.amount, { color: place.colour }]}>
-                  {entry.amount.toLocaleString()} ETB
-                </Text>
+                <Text style={styles.amount}>{entry.amount.toLocaleString()} ETB</Text>
                 <View
                   style={[
                     styles.block,
@@ -79,7 +73,7 @@ export function Podium({
                     },
                   ]}
                 >
-                  <Text style={[styles.label, { color: place.colour }]}>{place.label}</Text>
+                  <Text style={styles.label}>{place.label}</Text>
                 </View>
               </View>
             </Entrance>
@@ -119,8 +113,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 6,
   },
-  name: { color: tokens.textOnColour, fontSize: 14, fontWeight: '700', maxWidth: '100%' },
-  amount: { fontSize: 12, fontWeight: '800' },
+  // The place colours ring the avatars and tint the blocks; the text on the gold is dark.
+  name: {
+    color: tokens.textOnGold,
+    fontSize: 14,
+    fontWeight: '700',
+    maxWidth: '100%',
+    textAlign: 'center',
+  },
+  amount: { color: tokens.textOnGold, fontSize: 12, fontWeight: '800', textAlign: 'center' },
   block: {
     width: '100%',
     borderTopWidth: 3,
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 18, fontWeight: '900' },
+  label: { color: tokens.textOnGold, fontSize: 18, fontWeight: '900' },
 });

@@ -29,11 +29,7 @@ export function WinnerCard({
         <View style={[styles.strip, { backgroundColor: strip }]} testID="winnersScreenCardStrip" />
         {renderAvatar(entry.avatar, 48, 19, palette, 1.5, strip)}
         <View style={styles.texts}>
-          <Text
-            style={[styles.name, { color: palette.text }]}
-            numberOfLines={1}
-            testID="winnersScreenCardName"
-          >
+          <Text style={[styles.name, { color: palette.text }]} testID="winnersScreenCardName">
             {entry.name}
           </Text>
           <View style={styles.dateLine}>
@@ -72,6 +68,6 @@ const styles = StyleSheet.create({
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   date: { fontSize: 12 },
   amountBlock: { alignItems: 'flex-end' },
-  amount: { color: tokens.brandGold, fontSize: 16, fontWeight: '800' },
-  currency: { color: tokens.accentGold, fontSize: 11, fontWeight: '700' },
+  amount: { color: tokens.goldText, fontSize: 16, fontWeight: '800' },
+  currency: { color: tokens.goldText, fontSize: 11, fontWeight: '700' },
 });

@@ -132,7 +132,6 @@ export default function WinnersScreen() {
             <Ionicons name="people" size={16} color={tokens.brandGold} />
             <Text
               style={[styles.groupName, { color: palette.text }]}
-              numberOfLines={1}
               testID="winnersScreenGroupName"
             >
               {section.equb.toUpperCase()}
@@ -178,7 +177,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  countChipText: { color: tokens.brandGold, fontWeight: '700', fontSize: 12 },
+  countChipText: { color: tokens.goldTextOnTint, fontWeight: '700', fontSize: 12 },
   empty: { alignItems: 'center', marginTop: 40, gap: 12 },
   emptyText: { fontSize: 15 },
   groupHeader: {
@@ -197,5 +196,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     alignItems: 'center',
   },
-  groupBadgeText: { color: tokens.textOnColour, fontSize: 11, fontWeight: '700' },
+  groupBadgeText: { color: tokens.textOnGold, fontSize: 11, fontWeight: '700' },
 });

@@ -87,7 +87,7 @@ export default function InviteScreen() {
         style={[styles.primary, joining && styles.busy]}
       >
         {joining ? (
-          <ActivityIndicator size="small" color={tokens.textOnColour} />
+          <ActivityIndicator size="small" color={tokens.textOnGold} />
         ) : (
           <Text style={styles.primaryText}>{T.accept}</Text>
         )}
@@ -117,7 +117,7 @@ function Row({
 }) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={18} color={tokens.brandGold} />
+      <Ionicons name={icon} size={18} color={tokens.goldText} />
       <Text style={styles.rowText} testID={`inviteScreen${id}`}>
         {text}
       </Text>
@@ -159,7 +159,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   busy: { opacity: 0.7 },
-  primaryText: { color: tokens.textOnColour, fontSize: 16, fontWeight: '700' },
-  secondary: { alignSelf: 'stretch', paddingVertical: 12, alignItems: 'center' },
+  primaryText: { color: tokens.textOnGold, fontSize: 16, fontWeight: '700' },
+  secondary: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   secondaryText: { color: tokens.mutedText, fontSize: 15, fontWeight: '600' },
 });

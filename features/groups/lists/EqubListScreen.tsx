@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     backgroundColor: tokens.surface,
   },
   chipOn: { backgroundColor: tokens.brandGold },
-  chipLabel: { color: tokens.brandGold, fontSize: 14, fontWeight: '700' },
+  chipLabel: { color: tokens.goldText, fontSize: 14, fontWeight: '700' },
   chipUnit: { color: tokens.mutedText, fontSize: 11 },
-  chipTextOn: { color: tokens.textOnColour },
+  chipTextOn: { color: tokens.textOnGold },
 });

@@ -31,7 +31,7 @@ const same = (a: ListCardProps, b: ListCardProps) =>
   a.advanceBadge === b.advanceBadge &&
   staggerDelay(a.index, a.stepMs) === staggerDelay(b.index, b.stepMs);
 
-/** A card of the daily, weekly or monthly list; the card and its "Read More" open the equb. */
+/** A card of the daily, weekly or monthly list: one button, its "Read More" included, opens the equb. */
 export const EqubListCard = memo(function EqubListCard({
   entry,
   index,
@@ -53,7 +53,7 @@ export const EqubListCard = memo(function EqubListCard({
         style={styles.card}
       >
         <View style={styles.line}>
-          <Text style={styles.name} numberOfLines={1} testID="equbListCardName">
+          <Text style={styles.name} testID="equbListCardName">
             {f.name}
           </Text>
           <View style={styles.badges}>
@@ -90,15 +90,11 @@ export const EqubListCard = memo(function EqubListCard({
           >
             {`${f.spotsLeft} ${texts.spots_left}`}
           </Text>
-          <Pressable
-            testID={`equbListCardMore-${id}`}
-            accessibilityRole="button"
-            onPress={open}
-            style={styles.more}
-          >
+          {/* Part of the card's own button, which it opens: not a button nested in it. */}
+          <View testID={`equbListCardMore-${id}`} style={styles.more}>
             <Text style={styles.moreText}>{texts.btn_read_more}</Text>
-            <Ionicons name="chevron-forward" size={16} color={palette.brandGold} />
-          </Pressable>
+            <Ionicons name="chevron-forward" size={16} color={palette.goldText} />
+          </View>
         </View>
       </Pressable>
     </Entrance>
@@ -128,7 +124,7 @@ export const SpecialListCard = memo(function SpecialListCard({
             <Ionicons name="game-controller" size={24} color={palette.brandGold} />
           </View>
           <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1} testID="equbListCardName">
+            <Text style={styles.name} testID="equbListCardName">
               {f.name}
             </Text>
             <Text style={styles.label} testID="equbListCardRound">
@@ -141,7 +137,7 @@ export const SpecialListCard = memo(function SpecialListCard({
         <View style={styles.figures}>
           <View style={styles.grow}>
             <Text style={styles.label}>{texts.special_pot_label}</Text>
-            <Text style={[styles.value, { color: palette.brandGold }]} testID="equbListCardPot">
+            <Text style={[styles.value, { color: palette.goldText }]} testID="equbListCardPot">
               {f.pot}
             </Text>
           </View>
@@ -203,7 +199,7 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   name: { flex: 1, color: palette.text, fontSize: 17, fontWeight: '700' },
-  badges: { flexDirection: 'row', gap: 6 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 6 },
   badge: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3 },
   badgeText: { fontSize: 11, fontWeight: '700' },
   figures: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -220,7 +216,7 @@ const styles = StyleSheet.create({
   },
   spots: { fontSize: 13, fontWeight: '600' },
   more: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  moreText: { color: palette.brandGold, fontSize: 13, fontWeight: '700' },
+  moreText: { color: palette.goldText, fontSize: 13, fontWeight: '700' },
   iconBox: {
     width: 48,
     height: 48,

@@ -2,11 +2,11 @@ import { hues, palette } from '@/constants/palette';
 
 /** Colours of the lists' spots-left text and badges (light palette). */
 export const LIST_COLOURS = {
-  open: palette.success,
-  full: palette.danger,
-  verified: { text: palette.success, background: palette.successTint },
-  active: { text: palette.info, background: hues.blue100 },
-  advance: { text: palette.brandGold, background: palette.goldSoft },
+  open: palette.successText,
+  full: palette.dangerText,
+  verified: { text: palette.successText, background: palette.successTint },
+  active: { text: palette.infoText, background: hues.blue100 },
+  advance: { text: palette.goldText, background: palette.goldSoft },
 } as const;
 
 /** The spots-left colour: green while seats are left, red at 0. */

@@ -12,7 +12,14 @@ import type { UserFigures } from './types';
 
 const HIDDEN_AMOUNT = '••••••';
 const HIDDEN_COUNT = '•••';
-const EYE_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const EYE_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
+
+/** Each figure's eye button names the figure it shows or hides. */
+const EYE_NAMES = {
+  savings: { show: 'showSavings', hide: 'hideSavings' },
+  activeEqubs: { show: 'showActiveEqubs', hide: 'hideActiveEqubs' },
+  winnings: { show: 'showWinnings', hide: 'hideWinnings' },
+} as const satisfies Record<FigureKey, { show: string; hide: string }>;
 
 /** Props of `FiguresCard`. */
 export interface FiguresCardProps {
@@ -32,18 +39,21 @@ function Eye({
   shown: boolean;
   onToggle: () => void;
 }) {
+  const { t } = useLanguage();
+  const names = EYE_NAMES[figure];
   return (
     <Pressable
       testID={`${testIdOf(figure)}Toggle`}
       accessibilityRole="button"
-      accessibilityLabel={shown ? 'Hide' : 'Show'}
+      accessibilityLabel={t.a11y[shown ? names.hide : names.show]}
       hitSlop={EYE_SLOP}
       onPress={onToggle}
+      style={styles.eye}
     >
       <Ionicons
         name={shown ? 'eye-outline' : 'eye-off-outline'}
         size={18}
-        color={palette.textOnColour}
+        color={palette.textOnGold}
       />
     </Pressable>
   );
@@ -109,10 +119,25 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.25)',
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  label: { color: 'rgba(255,255,255,0.85)', fontSize: 11, fontWeight: '700', letterSpacing: 0.6 },
-  main: { color: palette.textOnColour, fontSize: 28, fontWeight: '800', marginTop: 6 },
+  label: {
+    flexShrink: 1,
+    color: palette.textOnGold,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.6,
+  },
+  // A 44-point touch box around the 18-point eye; the negative margins keep the row as drawn.
+  eye: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -13,
+    marginRight: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  main: { color: palette.textOnGold, fontSize: 28, fontWeight: '800', marginTop: 6 },
   divider: { height: 1, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: 14 },
   columns: { flexDirection: 'row', gap: 16 },
   column: { flex: 1 },
-  value: { color: palette.textOnColour, fontSize: 18, fontWeight: '700', marginTop: 4 },
+  value: { color: palette.textOnGold, fontSize: 18, fontWeight: '700', marginTop: 4 },
 });

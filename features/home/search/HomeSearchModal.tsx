@@ -70,14 +70,8 @@ function Row({
         <Ionicons name={icon} size={20} color={color} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {title}
-        </Text>
-        {subtitle ? (
-          <Text style={styles.rowSubtitle} numberOfLines={1}>
-            {subtitle}
-          </Text>
-        ) : null}
+        <Text style={styles.rowTitle}>{title}</Text>
+        {subtitle ? <Text style={styles.rowSubtitle}>{subtitle}</Text> : null}
       </View>
       <Ionicons name="chevron-forward" size={18} color={palette.faintText} />
     </Pressable>
@@ -90,7 +84,7 @@ function Row({
  * the pause. Every result closes the modal and leads to its screen.
  */
 export function HomeSearchModal({ search, background, primary, onNavigate }: HomeSearchModalProps) {
-  const { language } = useLanguage();
+  const { t, language } = useLanguage();
   const placeholderText = searchText('placeholder', language);
   const insets = useSafeAreaInsets();
   const {
@@ -121,7 +115,12 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      aria-label={t.a11y.searchTitle}
+    >
       <View
         style={[styles.root, { backgroundColor: background, paddingTop: insets.top + 8 }]}
         testID="homeScreenSearch"
@@ -130,11 +129,12 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
           <Pressable
             testID="homeScreenSearchBack"
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel={t.welcome.back}
             onPress={close}
-            hitSlop={8}
+            hitSlop={2}
+            style={styles.back}
           >
-            <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
+            <Ionicons name="arrow-back" size={24} color={palette.textOnGold} />
           </Pressable>
           <View style={styles.box}>
             <Ionicons name="search" size={18} color={palette.mutedText} />
@@ -169,9 +169,10 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
               <Pressable
                 testID="homeScreenSearchClear"
                 accessibilityRole="button"
-                accessibilityLabel="Clear"
+                accessibilityLabel={t.a11y.clearSearch}
                 onPress={() => setQuery('')}
-                hitSlop={8}
+                hitSlop={2}
+                style={styles.clear}
               >
                 <Ionicons name="close-circle" size={18} color={palette.faintText} />
               </Pressable>
@@ -196,7 +197,7 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
               {searching ? (
                 <ActivityIndicator
                   size="large"
-                  color={palette.textOnColour}
+                  color={palette.textOnGold}
                   style={styles.spinner}
                   testID="homeScreenSearchSpinner"
                 />
@@ -267,18 +268,14 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
                   {/* A search that could not ask says so; "nothing found" would not be true. */}
                   {failure ? (
                     <View style={styles.empty} testID="homeScreenSearchFailed">
-                      <Ionicons
-                        name="cloud-offline-outline"
-                        size={48}
-                        color="rgba(255,255,255,0.7)"
-                      />
+                      <Ionicons name="cloud-offline-outline" size={48} color={palette.textOnGold} />
                       <Text style={styles.emptyText} testID="homeScreenSearchFailedText">
                         {getLoadFailureText(failure, language)}
                       </Text>
                     </View>
                   ) : !anyResult ? (
                     <View style={styles.empty} testID="homeScreenSearchEmpty">
-                      <Ionicons name="search-outline" size={48} color="rgba(255,255,255,0.7)" />
+                      <Ionicons name="search-outline" size={48} color={palette.textOnGold} />
                       <Text style={styles.emptyText}>{searchText('empty', language)}</Text>
                     </View>
                   ) : null}
@@ -295,6 +292,21 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
 const styles = StyleSheet.create({
   root: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16 },
+  // Touch boxes of 44 points around the arrow and the cross; negative margins keep the bar as drawn.
+  back: {
+    minWidth: 44,
+    minHeight: 44,
+    marginHorizontal: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clear: {
+    minWidth: 44,
+    minHeight: 44,
+    marginHorizontal: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     flex: 1,
     flexDirection: 'row',
@@ -319,7 +331,7 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 18 },
   section: { gap: 8 },
   sectionTitle: {
-    color: 'rgba(255,255,255,0.85)',
+    color: palette.textOnGold,
     fontSize: 12,
     fontWeight: '700',
     letterSpacing: 0.8,
@@ -344,5 +356,5 @@ const styles = StyleSheet.create({
   rowSubtitle: { color: palette.mutedText, fontSize: 12, marginTop: 2 },
   spinner: { marginTop: 32 },
   empty: { alignItems: 'center', gap: 12, marginTop: 48 },
-  emptyText: { color: 'rgba(255,255,255,0.85)', fontSize: 14, textAlign: 'center' },
+  emptyText: { color: palette.textOnGold, fontSize: 14, textAlign: 'center' },
 });

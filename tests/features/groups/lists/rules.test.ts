@@ -78,7 +78,7 @@ describe('card figures', () => {
   });
 
   test('spots left are green above 0 and red at 0', () => {
-    expect([spotsLeftColourOf(1), spotsLeftColourOf(0)]).toEqual(['#10B981', '#EF4444']);
+    expect([spotsLeftColourOf(1), spotsLeftColourOf(0)]).toEqual(['#047857', '#B91C1C']);
   });
 
   test.each([
