@@ -182,6 +182,7 @@ export function LotteryRevealModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      accessibilityLabel={t.admin.round_winner || 'Round Winner'}
     >
       <View style={styles.window} testID="lotteryReveal">
         <Animated.View
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
     letterSpacing: 4,
     textTransform: 'uppercase',
   },
-  winnerLabel: { marginTop: 8, color: palette.faintText, fontSize: 15 },
+  winnerLabel: { marginTop: 8, color: palette.paleText, fontSize: 15 },
   winnerBlock: { marginTop: 24, alignItems: 'center', alignSelf: 'stretch' },
   winnerName: {
     color: palette.textOnColour,
