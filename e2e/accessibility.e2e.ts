@@ -150,7 +150,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   },
   'member: invite': { axe: ['color-contrast'], touch: true },
   'member: equb view': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: equb view draw replay': { font: true },
   'member: welfare': {
     axe: ['aria-required-parent', 'color-contrast'],
     name: true,
@@ -269,7 +268,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'organiser: dashboard funds': { touch: true, font: true },
   'organiser: dashboard accidents': { touch: true, font: true },
   'organiser: dashboard confirm draw': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
-  'organiser: draw reveal': { font: true },
 };
 
 const ETB_PNG = {
