@@ -173,7 +173,8 @@ export function LotteryRevealModal({
       },
     ],
   });
-  const cardSize = { width: width * 0.85, height: width * 1.1 };
+  // The card keeps its shape, and grows taller when a large font needs the room.
+  const cardSize = { width: width * 0.85, minHeight: width * 1.1 };
 
   return (
     <Modal
@@ -182,6 +183,7 @@ export function LotteryRevealModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      accessibilityLabel={t.admin.round_winner || 'Round Winner'}
     >
       <View style={styles.window} testID="lotteryReveal">
         <Animated.View
@@ -207,7 +209,7 @@ export function LotteryRevealModal({
           </Animated.View>
           <Animated.View
             testID="lotteryRevealFront"
-            style={[styles.face, styles.front, { opacity: faces.front }]}
+            style={[styles.face, styles.frontFace, styles.front, { opacity: faces.front }]}
           >
             <Ionicons name="star" size={22} color={palette.accentGold} style={styles.starTopLeft} />
             <Ionicons
@@ -273,6 +275,8 @@ const styles = StyleSheet.create({
     padding: 24,
     overflow: 'hidden',
   },
+  // The front stands in the card's flow, so that the card grows with its text; the back lies over it.
+  frontFace: { position: 'relative', flexGrow: 1 },
   // Turned half a turn so that it reads the right way round when the card shows its back.
   back: { backgroundColor: hues.slate800, transform: [{ rotateY: '180deg' }] },
   front: { backgroundColor: palette.darkSurface },
@@ -287,7 +291,7 @@ const styles = StyleSheet.create({
     letterSpacing: 4,
     textTransform: 'uppercase',
   },
-  winnerLabel: { marginTop: 8, color: palette.faintText, fontSize: 15 },
+  winnerLabel: { marginTop: 8, color: palette.paleText, fontSize: 15 },
   winnerBlock: { marginTop: 24, alignItems: 'center', alignSelf: 'stretch' },
   winnerName: {
     color: palette.textOnColour,

@@ -123,14 +123,12 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: special equbs': { name: true, touch: true },
   'member: equb page': { axe: ['color-contrast'], touch: true, font: true },
   'member: equb view': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: equb view draw replay': { axe: ['aria-dialog-name'], font: true },
   'member: welfare': { name: true, touch: true, font: true },
   'member: welfare nominations': { name: true, touch: true, font: true },
-  'member: my live draws': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: pre-draw': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: pre-draw numbers': { axe: ['color-contrast'], name: true, touch: true, font: true },
+  'member: my live draws': { name: true, touch: true },
+  'member: pre-draw': { axe: ['color-contrast'], name: true, touch: true },
+  'member: pre-draw numbers': { axe: ['color-contrast'], name: true, touch: true },
   'member: live wheel': { name: true, touch: true },
-  'member: winner': { axe: ['color-contrast'] },
   'member: draw history': { name: true, touch: true },
   'member: my equbs joined': {
     axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast', 'nested-interactive'],
@@ -227,43 +225,12 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
     font: true,
   },
   'organiser: create equb category picker': { axe: ['aria-dialog-name'], touch: true },
-  'organiser: dashboard overview': {
-    axe: ['aria-required-parent', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
-  'organiser: dashboard members': {
-    axe: ['aria-required-parent', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
-  'organiser: dashboard payments': {
-    axe: ['aria-required-parent', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
-  'organiser: dashboard funds': {
-    axe: ['aria-required-parent', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
-  'organiser: dashboard accidents': {
-    axe: ['aria-required-parent', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
-  'organiser: dashboard member details': {
-    axe: ['aria-dialog-name', 'color-contrast'],
-    touch: true,
-  },
-  'organiser: dashboard receipt viewer': { axe: ['aria-dialog-name', 'color-contrast'] },
-  'organiser: dashboard prompt': {
-    axe: ['aria-dialog-name', 'color-contrast'],
-    name: true,
-    touch: true,
-  },
+  'organiser: dashboard overview': { touch: true, font: true },
+  'organiser: dashboard members': { touch: true, font: true },
+  'organiser: dashboard payments': { touch: true, font: true },
+  'organiser: dashboard funds': { touch: true, font: true },
+  'organiser: dashboard accidents': { touch: true, font: true },
   'organiser: dashboard confirm draw': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
-  'organiser: draw reveal': { axe: ['aria-dialog-name'], font: true },
 };
 
 const ETB_PNG = {

@@ -98,7 +98,12 @@ export default function EqubAdminDashboard() {
   return (
     <SafeAreaView style={s.screen} edges={['top']} testID="equbAdminDashboard">
       {header(`${manageEqub} ${d.equb.name ?? ''}`)}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.tabBar}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={s.tabBar}
+        accessibilityRole="tablist"
+      >
         {tabs.map(([name, label]) => (
           <TabButton
             key={name}

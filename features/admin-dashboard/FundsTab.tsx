@@ -55,10 +55,10 @@ function WithdrawalRow({ w, i, t, ...props }: RowProps) {
   const key = keyOf(w, i);
   const colour =
     w.status === 'processed'
-      ? palette.success
+      ? palette.successText
       : w.status === 'rejected'
-        ? palette.danger
-        : palette.brandGold;
+        ? palette.dangerText
+        : palette.goldText;
   return (
     <View style={s.row} testID={`equbAdminWithdrawal-${key}`}>
       <View style={s.rowText}>
@@ -78,13 +78,13 @@ function WithdrawalRow({ w, i, t, ...props }: RowProps) {
             <SmallButton
               testID={`equbAdminWithdrawalApprove-${key}`}
               label={t.admin.approve || 'Approve'}
-              colour={palette.success}
+              colour={palette.successText}
               onPress={() => props.onProcess(key, 'processed')}
             />
             <SmallButton
               testID={`equbAdminWithdrawalReject-${key}`}
               label={t.admin.reject || 'Reject'}
-              colour={palette.danger}
+              colour={palette.dangerText}
               onPress={() => props.onProcess(key, 'rejected')}
             />
           </View>
@@ -167,7 +167,10 @@ export function FundsTab({
               <Text style={{ color: palette.mutedText }}>Available Net Liquidity</Text>
               <Text
                 testID="equbAdminNetLiquidity"
-                style={[s.bold, { color: f.netLiquidity >= 0 ? palette.success : palette.danger }]}
+                style={[
+                  s.bold,
+                  { color: f.netLiquidity >= 0 ? palette.successText : palette.dangerText },
+                ]}
               >
                 {etb(f.netLiquidity)}
               </Text>

@@ -6,6 +6,7 @@ import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 
+import { labelOn } from './SmallButton';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import {
@@ -25,10 +26,10 @@ const FILTERS: [WelfareFilter, string][] = [
 
 function badgeOf(status: string | null | undefined): { fg: string; bg: string; icon: IoniconName } {
   if (status === 'approved')
-    return { fg: palette.success, bg: 'rgba(16, 185, 129, 0.12)', icon: 'checkmark-circle' };
+    return { fg: palette.successText, bg: 'rgba(16, 185, 129, 0.12)', icon: 'checkmark-circle' };
   if (status === 'denied')
-    return { fg: palette.danger, bg: 'rgba(239, 68, 68, 0.12)', icon: 'close-circle' };
-  return { fg: palette.warningStrong, bg: 'rgba(245, 158, 11, 0.12)', icon: 'time' };
+    return { fg: palette.dangerText, bg: 'rgba(239, 68, 68, 0.12)', icon: 'close-circle' };
+  return { fg: palette.warningText, bg: 'rgba(245, 158, 11, 0.12)', icon: 'time' };
 }
 
 function WideButton(props: {
@@ -45,8 +46,8 @@ function WideButton(props: {
       style={[s.button, { backgroundColor: props.colour }]}
       onPress={props.onPress}
     >
-      <Ionicons name={props.icon} size={18} color={palette.textOnColour} />
-      <Text style={s.buttonText}>{props.label}</Text>
+      <Ionicons name={props.icon} size={18} color={labelOn(props.colour)} />
+      <Text style={[s.buttonText, { color: labelOn(props.colour) }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -155,7 +156,7 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
           <WideButton
             testID={`equbAdminExecute-${key}`}
             label="Execute Grant Transfer"
-            colour={palette.success}
+            colour={palette.successText}
             icon="cash"
             onPress={() => props.onExecute(key)}
           />
@@ -172,15 +173,15 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
           <WideButton
             testID={`equbAdminDeleteWelfare-${key}`}
             label="Delete Request"
-            colour={palette.danger}
+            colour={palette.dangerText}
             icon="trash"
             onPress={() => props.onDelete(key)}
           />
         </View>
       ) : r.status === 'fulfilled' ? (
         <View style={[s.receiptButton, { marginTop: 10 }]}>
-          <Ionicons name="checkmark-done" size={18} color={palette.success} />
-          <Text style={{ color: palette.success, fontWeight: '700' }}>Grant Executed</Text>
+          <Ionicons name="checkmark-done" size={18} color={palette.successText} />
+          <Text style={{ color: palette.successText, fontWeight: '700' }}>Grant Executed</Text>
         </View>
       ) : null}
     </View>
@@ -219,7 +220,7 @@ export function HardshipTab(props: HardshipTabProps) {
             <WideButton
               testID="equbAdminPostGrant"
               label="Post Hardship Grant (Non-Returned)"
-              colour={palette.danger}
+              colour={palette.dangerText}
               icon="heart"
               onPress={props.onGrant}
             />
@@ -242,7 +243,7 @@ export function HardshipTab(props: HardshipTabProps) {
                       <Text
                         style={[
                           s.badgeText,
-                          { color: on ? palette.textOnColour : palette.mutedText },
+                          { color: on ? palette.textOnGold : palette.mutedText },
                         ]}
                       >
                         {label}

@@ -6,14 +6,14 @@ import { formatCurrency } from '@/services/money';
 
 import { MemberAvatar } from './MemberAvatar';
 import { amountOf } from './rules';
-import { localeDate, orDash, ReceiptButton } from './SmallButton';
+import { labelOn, localeDate, orDash, ReceiptButton } from './SmallButton';
 
 import { dashboardStyles as s } from './styles';
 import { memberPaymentFiguresOf, titleCaseOf, winningDrawOf } from './tabsRules';
 import type { AdminDashboardTexts } from './texts';
 import type { DashboardMember, DashboardPayment, LotteryDraw } from './types';
 
-const AMBER = palette.warningStrong;
+const AMBER = palette.warningText;
 
 function Line(props: { label: string; children: React.ReactNode }) {
   return (
@@ -46,15 +46,19 @@ export function MemberDetailsModal(props: {
       transparent
       animationType="slide"
       onRequestClose={props.onClose}
+      accessibilityLabel={texts.member_details}
     >
       <View style={s.backdrop}>
         <View style={[s.modalCard, { maxHeight: '85%' }]} testID="equbAdminMemberDetails">
           <View style={s.modalHeader}>
-            <Text style={s.cardTitle}>{texts.member_details}</Text>
+            <Text style={s.cardTitle} accessibilityRole="header">
+              {texts.member_details}
+            </Text>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={texts.close}
               testID="equbAdminMemberDetailsX"
+              style={s.modalClose}
               onPress={props.onClose}
             >
               <Ionicons name="close" size={24} color={palette.text} />
@@ -63,7 +67,9 @@ export function MemberDetailsModal(props: {
           <ScrollView contentContainerStyle={s.modalBody}>
             <Text style={s.sectionTitle}>{texts.personal_info}</Text>
             <View style={s.rowMain}>
-              <MemberAvatar photo={user?.profile_photo_url} size={50} />
+              <View accessible={false} importantForAccessibility="no-hide-descendants" aria-hidden>
+                <MemberAvatar photo={user?.profile_photo_url} size={50} />
+              </View>
               <View style={s.rowText}>
                 <Text style={s.name}>{orDash(user?.full_name)}</Text>
                 <Text style={s.small}>{orDash(user?.phone_number)}</Text>
@@ -85,7 +91,7 @@ export function MemberDetailsModal(props: {
               >
                 <Text
                   testID="equbAdminMemberVerification"
-                  style={[s.badgeText, { color: approved ? palette.success : AMBER }]}
+                  style={[s.badgeText, { color: approved ? palette.successText : AMBER }]}
                 >
                   {verification.toUpperCase()}
                 </Text>
@@ -99,7 +105,7 @@ export function MemberDetailsModal(props: {
             {member?.has_won === true ? (
               <View testID="equbAdminMemberWin">
                 <Line label={texts.won_round}>
-                  <Text style={[s.bold, { color: palette.success }]}>
+                  <Text style={[s.bold, { color: palette.successText }]}>
                     {`Round ${String(member.won_round ?? '')}`}
                   </Text>
                 </Line>
@@ -147,9 +153,9 @@ export function MemberDetailsModal(props: {
                         {
                           color:
                             p.status === 'approved'
-                              ? palette.success
+                              ? palette.successText
                               : p.status === 'rejected'
-                                ? palette.danger
+                                ? palette.dangerText
                                 : AMBER,
                         },
                       ]}
@@ -175,7 +181,9 @@ export function MemberDetailsModal(props: {
               style={[s.footerButton, { backgroundColor: palette.brandGold }]}
               onPress={props.onClose}
             >
-              <Text style={s.buttonText}>{texts.close}</Text>
+              <Text style={[s.buttonText, { color: labelOn(palette.brandGold) }]}>
+                {texts.close}
+              </Text>
             </Pressable>
           </View>
         </View>

@@ -44,7 +44,7 @@ function MemberRow({ m, equb, t, ...props }: RowProps) {
           <Text style={s.name}>{m.users?.full_name || 'Member'}</Text>
           <Text style={s.small}>{m.users?.phone_number || '—'}</Text>
           {m.has_won === true ? (
-            <Text style={[s.small, { color: palette.success }]}>
+            <Text style={[s.small, { color: palette.successText }]}>
               {`${t.admin.won_round || 'Won Round '}${String(m.won_round ?? '')}`}
             </Text>
           ) : null}
@@ -54,7 +54,7 @@ function MemberRow({ m, equb, t, ...props }: RowProps) {
         <SmallButton
           testID={`equbAdminRemove-${m.user_id}`}
           label={t.admin.remove || 'Remove'}
-          colour={palette.danger}
+          colour={palette.dangerText}
           onPress={() => props.onRemove(m.user_id!)}
         />
       ) : null}

@@ -8,6 +8,7 @@ import type { Equb } from '@/services/equbApi';
 import { formatCurrency } from '@/services/money';
 
 import { amountOf, approvalShortfallOf, drawLockOf } from './rules';
+import { labelOn } from './SmallButton';
 import { drawLockBanner, statusViewOf } from './statusView';
 import { dashboardStyles as s } from './styles';
 import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
@@ -51,8 +52,8 @@ function ActionButton(props: {
       style={[s.button, { backgroundColor: props.colour }]}
       onPress={props.onPress}
     >
-      {props.icon ? <Ionicons name={props.icon} size={18} color={palette.textOnColour} /> : null}
-      <Text style={s.buttonText}>{props.label}</Text>
+      {props.icon ? <Ionicons name={props.icon} size={18} color={labelOn(props.colour)} /> : null}
+      <Text style={[s.buttonText, { color: labelOn(props.colour) }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -84,7 +85,7 @@ export function OverviewTab(props: OverviewTabProps) {
         <ActionButton
           testID="equbAdminDashboardSendForApproval"
           label={t.admin.send_for_approval || 'Send for Approval'}
-          colour={shortfall > 0 ? palette.mutedText : palette.success}
+          colour={shortfall > 0 ? palette.mutedText : palette.successText}
           disabled={shortfall > 0}
           onPress={props.onSendForApproval}
         />
@@ -95,7 +96,7 @@ export function OverviewTab(props: OverviewTabProps) {
       <ActionButton
         testID="equbAdminDashboardStart"
         label={view.action === 'start' ? 'Start Equb' : 'Resume Equb'}
-        colour={palette.success}
+        colour={palette.successText}
         icon="play"
         onPress={props.onStart}
       />
@@ -106,7 +107,7 @@ export function OverviewTab(props: OverviewTabProps) {
       <>
         {lock.open ? null : (
           <View testID="equbAdminDashboardDrawLock" style={s.lockBanner}>
-            <Ionicons name="warning" size={20} color={palette.danger} />
+            <Ionicons name="warning" size={20} color={palette.dangerText} />
             <Text style={s.lockText}>{drawLockBanner(language, lock.missingPayments)}</Text>
           </View>
         )}
@@ -163,7 +164,7 @@ export function OverviewTab(props: OverviewTabProps) {
                 <Text style={s.figureLabel}>Contribution</Text>
                 <Text
                   testID="equbAdminDashboardContribution"
-                  style={[s.figureValue, { color: palette.brandGold }]}
+                  style={[s.figureValue, { color: palette.goldText }]}
                 >
                   {`ETB ${formatCurrency(amountOf(equb.saving_amount))}`}
                 </Text>

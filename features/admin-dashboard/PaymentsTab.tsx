@@ -80,13 +80,13 @@ function PendingRow(props: RowProps) {
         <SmallButton
           testID={`equbAdminApprove-${key}`}
           label={t.admin.approve || 'Approve'}
-          colour={palette.success}
+          colour={palette.successText}
           onPress={() => props.onApprove(key)}
         />
         <SmallButton
           testID={`equbAdminReject-${key}`}
           label={t.admin.reject || 'Reject'}
-          colour={palette.danger}
+          colour={palette.dangerText}
           onPress={() => props.onReject(key)}
         />
       </View>
@@ -111,7 +111,7 @@ function HistoryRow(props: RowProps) {
           testID={`equbAdminHistoryStatus-${key}`}
           style={[
             s.badgeText,
-            { color: p.status === 'approved' ? palette.success : palette.danger },
+            { color: p.status === 'approved' ? palette.successText : palette.dangerText },
           ]}
         >
           {String(p.status ?? '').toUpperCase()}

@@ -11,7 +11,9 @@ import {
 
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { palette } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 
+import { labelOn } from './SmallButton';
 import { dashboardStyles as s } from './styles';
 import { membersMatching } from './tabsRules';
 import type { AdminDashboardTexts } from './texts';
@@ -45,7 +47,10 @@ export function PromptModal(props: {
   onSubmit: () => void;
 }) {
   const { inputs, setInput, texts, mode } = props;
+  const { t } = useLanguage();
   const reject = mode === 'reject_payment';
+  const title = reject ? texts.reject_payment : texts.new_welfare;
+  const submitFill = reject ? palette.dangerText : palette.brandGold;
   const matches = reject ? [] : membersMatching(props.members, inputs.memberSearch);
   const choose = (m: DashboardMember) => {
     setInput('selectedNominee', m);
@@ -53,15 +58,24 @@ export function PromptModal(props: {
     setInput('memberSearch', '');
   };
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onClose}
+      accessibilityLabel={title}
+    >
       <View style={s.backdrop}>
         <View style={s.modalCard} testID="equbAdminPrompt">
           <View style={s.modalHeader}>
-            <Text style={s.cardTitle}>{reject ? texts.reject_payment : texts.new_welfare}</Text>
+            <Text style={s.cardTitle} accessibilityRole="header">
+              {title}
+            </Text>
             <Pressable
               testID="equbAdminPromptX"
               accessibilityRole="button"
-              accessibilityLabel="Close"
+              accessibilityLabel={texts.close}
+              style={s.modalClose}
               onPress={props.onClose}
             >
               <Ionicons name="close" size={24} color={palette.text} />
@@ -73,6 +87,7 @@ export function PromptModal(props: {
                 <Text style={s.bold}>{texts.reason_reject}</Text>
                 <TextInput
                   testID="equbAdminRejectReason"
+                  accessibilityLabel={texts.reason_reject}
                   style={[s.input, { minHeight: 90, textAlignVertical: 'top' }]}
                   multiline
                   numberOfLines={4}
@@ -97,7 +112,8 @@ export function PromptModal(props: {
                     <Pressable
                       testID="equbAdminNomineeClear"
                       accessibilityRole="button"
-                      accessibilityLabel="Clear"
+                      accessibilityLabel={t.a11y.clearSearch}
+                      style={s.iconPress}
                       onPress={() => {
                         setInput('selectedNominee', null);
                         setInput('nomineeUserId', '');
@@ -110,6 +126,7 @@ export function PromptModal(props: {
                   <>
                     <TextInput
                       testID="equbAdminMemberSearch"
+                      accessibilityLabel={texts.search_member}
                       style={s.input}
                       autoCapitalize="none"
                       maxLength={FIELD_LIMITS.search}
@@ -147,6 +164,7 @@ export function PromptModal(props: {
                 <Text style={s.bold}>{texts.amount_etb}</Text>
                 <TextInput
                   testID="equbAdminWelfareAmount"
+                  accessibilityLabel={texts.amount_etb}
                   style={s.input}
                   keyboardType="numeric"
                   maxLength={32}
@@ -155,11 +173,15 @@ export function PromptModal(props: {
                   onChangeText={(v) => setInput('welfareAmount', v)}
                 />
                 <Text style={s.bold}>{texts.welfare_type}</Text>
-                <View style={s.buttonPair}>
+                <View
+                  style={s.buttonPair}
+                  accessibilityRole="radiogroup"
+                  accessibilityLabel={texts.welfare_type}
+                >
                   {(
                     [
                       ['returned', 'HARDSHIP ADVANCE', palette.brandGold],
-                      ['non_returned', 'HARDSHIP GRANT', palette.danger],
+                      ['non_returned', 'HARDSHIP GRANT', palette.dangerText],
                     ] as const
                   ).map(([type, label, colour]) => {
                     const on = inputs.welfareType === type;
@@ -167,8 +189,8 @@ export function PromptModal(props: {
                       <Pressable
                         key={type}
                         testID={`equbAdminWelfareType-${type}`}
-                        accessibilityRole="button"
-                        accessibilityState={{ selected: on }}
+                        accessibilityRole="radio"
+                        accessibilityState={{ checked: on }}
                         style={[
                           s.pill,
                           on
@@ -178,10 +200,7 @@ export function PromptModal(props: {
                         onPress={() => setInput('welfareType', type)}
                       >
                         <Text
-                          style={[
-                            s.badgeText,
-                            { color: on ? palette.textOnColour : palette.mutedText },
-                          ]}
+                          style={[s.badgeText, { color: on ? labelOn(colour) : palette.mutedText }]}
                         >
                           {label}
                         </Text>
@@ -207,16 +226,13 @@ export function PromptModal(props: {
               accessibilityRole="button"
               accessibilityState={{ disabled: props.submitting }}
               disabled={props.submitting}
-              style={[
-                s.footerButton,
-                { backgroundColor: reject ? palette.danger : palette.brandGold },
-              ]}
+              style={[s.footerButton, { backgroundColor: submitFill }]}
               onPress={props.onSubmit}
             >
               {props.submitting ? (
-                <ActivityIndicator size="small" color={palette.textOnColour} />
+                <ActivityIndicator size="small" color={labelOn(submitFill)} />
               ) : (
-                <Text style={s.buttonText}>{texts.submit}</Text>
+                <Text style={[s.buttonText, { color: labelOn(submitFill) }]}>{texts.submit}</Text>
               )}
             </Pressable>
           </View>

@@ -2,9 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Modal, Pressable, Text, View } from 'react-native';
 
 import { hues, palette } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 import { links } from '@/platform/links';
 import { messageOf } from '@/services/errors';
 
+import { labelOn } from './SmallButton';
 import { dashboardStyles as s } from './styles';
 import type { ReceiptShown } from './useDashboardTabs';
 
@@ -28,24 +30,42 @@ export function ReceiptViewer(props: {
   openLabel: string;
 }) {
   const { receipt } = props;
+  const { t } = useLanguage();
   return (
-    <Modal visible={receipt !== null} animationType="fade" onRequestClose={props.onClose}>
+    <Modal
+      visible={receipt !== null}
+      animationType="fade"
+      onRequestClose={props.onClose}
+      accessibilityLabel={t.a11y.receiptImage}
+    >
       <View style={s.viewer} testID="equbAdminReceiptViewer">
         {receipt?.pdf ? (
           <View style={[s.centred, { backgroundColor: hues.black }]} testID="equbAdminReceiptPdf">
-            <Ionicons name="document-text" size={72} color={palette.textOnColour} />
+            <Ionicons
+              name="document-text"
+              size={72}
+              color={palette.textOnColour}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+              aria-hidden
+            />
             <Pressable
               testID="equbAdminReceiptOpen"
               accessibilityRole="button"
               style={[s.button, { backgroundColor: palette.brandGold, marginTop: 24 }]}
               onPress={() => openOutside(receipt.uri)}
             >
-              <Text style={s.buttonText}>{props.openLabel}</Text>
+              <Text style={[s.buttonText, { color: labelOn(palette.brandGold) }]}>
+                {props.openLabel}
+              </Text>
             </Pressable>
           </View>
         ) : receipt ? (
           <Image
             testID="equbAdminReceiptImage"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={t.a11y.receiptImage}
             source={{ uri: receipt.uri }}
             style={s.viewerImage}
             resizeMode="contain"
@@ -62,7 +82,7 @@ export function ReceiptViewer(props: {
         <Pressable
           testID="equbAdminReceiptClose"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t.a11y.close}
           style={s.viewerClose}
           onPress={props.onClose}
         >

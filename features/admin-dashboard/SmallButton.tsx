@@ -5,6 +5,15 @@ import { palette } from '@/constants/palette';
 
 import { dashboardStyles as s } from './styles';
 
+/**
+ * The colour of a label on a button's fill: the warm ink on the brand's golds,
+ * white on every other fill (the deep shades the buttons use).
+ */
+export const labelOn = (fill: string): string =>
+  fill === palette.brandGold || fill === palette.accentGold
+    ? palette.textOnGold
+    : palette.textOnColour;
+
 /** A small coloured button of a tab's row. */
 export function SmallButton(props: {
   testID: string;
@@ -19,7 +28,7 @@ export function SmallButton(props: {
       style={[s.smallButton, { backgroundColor: props.colour }]}
       onPress={props.onPress}
     >
-      <Text style={s.smallButtonText}>{props.label}</Text>
+      <Text style={[s.smallButtonText, { color: labelOn(props.colour) }]}>{props.label}</Text>
     </Pressable>
   );
 }
@@ -30,10 +39,10 @@ export function ReceiptButton(props: { testID: string; label: string; onPress: (
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
-      style={s.receiptButton}
+      style={[s.receiptButton, s.receiptPress]}
       onPress={props.onPress}
     >
-      <Ionicons name="document-text-outline" size={16} color={palette.brandGold} />
+      <Ionicons name="document-text-outline" size={16} color={palette.goldText} />
       <Text style={s.primaryText}>{props.label}</Text>
     </Pressable>
   );

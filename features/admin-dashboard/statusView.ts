@@ -2,10 +2,10 @@ import { palette } from '@/constants/palette';
 
 /** The badge's colour of each tone. */
 const TONES = {
-  success: palette.success,
-  amber: palette.warningStrong,
+  success: palette.successText,
+  amber: palette.warningText,
   muted: palette.mutedText,
-  danger: palette.danger,
+  danger: palette.dangerText,
 } as const;
 
 const TINTS = {

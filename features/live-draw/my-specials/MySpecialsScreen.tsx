@@ -47,9 +47,7 @@ function EntryCard({ entry, index }: { entry: MySpecialEntry; index: number }) {
             />
           </View>
           <View style={styles.middle}>
-            <Text style={styles.name} numberOfLines={1}>
-              {entry.name || 'Equb'}
-            </Text>
+            <Text style={styles.name}>{entry.name || 'Equb'}</Text>
             <Text style={styles.subtitle}>{mySpecialSubtitleOf(entry)}</Text>
           </View>
           <View style={[styles.badge, paid ? styles.badgePaid : styles.badgeUnpaid]}>
@@ -153,8 +151,8 @@ export default function MySpecialsScreen() {
   );
 }
 
-const GREEN = palette.successStrong;
-const RED = palette.dangerStrong;
+const GREEN = palette.successText;
+const RED = palette.dangerText;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
@@ -208,7 +206,7 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '800' },
   divider: { height: 1, backgroundColor: palette.border, marginVertical: 12 },
   watch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  watchText: { color: palette.brandGold, fontWeight: '700' },
+  watchText: { color: palette.goldText, fontWeight: '700' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
   emptyText: { marginTop: 12, color: palette.mutedText, fontSize: 15, textAlign: 'center' },
 });

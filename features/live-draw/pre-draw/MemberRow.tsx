@@ -29,9 +29,7 @@ export const MemberRow = memo(function MemberRow({ member }: { member: SpecialDr
     <View style={[styles.row, paid ? styles.rowPaid : styles.rowUnpaid]} testID="preDrawMember">
       <MemberAvatar photo={member.users?.profile_photo_url} size={44} />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
-          {member.users?.full_name || 'Member'}
-        </Text>
+        <Text style={styles.name}>{member.users?.full_name || 'Member'}</Text>
         <StackedText
           tKey={paid ? 'eligible_label' : 'ineligible_label'}
           style={[styles.eligibility, { color: paid ? GREEN : RED }]}
@@ -52,8 +50,8 @@ export const MemberRow = memo(function MemberRow({ member }: { member: SpecialDr
   );
 });
 
-const GREEN = palette.successStrong;
-const RED = palette.dangerStrong;
+const GREEN = palette.successText;
+const RED = palette.dangerText;
 
 const styles = StyleSheet.create({
   row: {
@@ -77,6 +75,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  chipText: { color: palette.textOnColour, fontWeight: '800' },
+  chipText: { color: palette.textOnGold, fontWeight: '800' },
   badge: { fontSize: 11, marginTop: 4, fontWeight: '700' },
 });

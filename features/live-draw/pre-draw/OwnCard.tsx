@@ -81,9 +81,9 @@ export function OwnCard({
               testID="preDrawOptInYes"
             >
               {optingIn ? (
-                <ActivityIndicator size="small" color={palette.textOnColour} />
+                <ActivityIndicator size="small" color={palette.textOnGold} />
               ) : (
-                <Ionicons name="thumbs-up" size={18} color={palette.textOnColour} />
+                <Ionicons name="thumbs-up" size={18} color={palette.textOnGold} />
               )}
               <Text style={styles.yesText}>Yes, I&apos;m In!</Text>
             </Pressable>
@@ -132,7 +132,7 @@ export function OwnCard({
   }
 }
 
-const GREEN = palette.successStrong;
+const GREEN = palette.successText;
 
 const styles = StyleSheet.create({
   card: {
@@ -159,10 +159,11 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 10,
     paddingHorizontal: 16,
+    minHeight: 48,
     borderRadius: 12,
   },
   yes: { backgroundColor: palette.brandGold },
-  yesText: { color: palette.textOnColour, fontWeight: '800' },
+  yesText: { color: palette.textOnGold, fontWeight: '800' },
   skip: { backgroundColor: palette.subtleSurface },
   skipText: { color: palette.secondaryText, fontWeight: '700' },
   bigNumber: { fontSize: 56, fontWeight: '900', color: palette.brandGold, marginVertical: 6 },

@@ -165,10 +165,10 @@ export default function PreDrawScreen() {
         <Pressable
           onPress={state.watchLive}
           accessibilityRole="button"
-          style={[styles.watch, { opacity: state.near || state.isAdmin ? 1 : 0.5 }]}
+          style={[styles.watch, !(state.near || state.isAdmin) && styles.watchEarly]}
           testID="preDrawWatch"
         >
-          <Ionicons name="play" size={18} color={palette.textOnColour} />
+          <Ionicons name="play" size={18} color={palette.textOnGold} />
           <StackedText tKey="watch_live_btn" style={styles.watchText} />
         </Pressable>
       </View>
@@ -184,8 +184,8 @@ export default function PreDrawScreen() {
   );
 }
 
-const GREEN = palette.successStrong;
-const RED = palette.dangerStrong;
+const GREEN = palette.successText;
+const RED = palette.dangerText;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
@@ -263,7 +263,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: palette.brandGold,
   },
-  watchText: { color: palette.textOnColour, fontSize: 16, fontWeight: '800' },
+  // Before the draw is near the fill fades to half; the label stays whole, so it still reads.
+  watchEarly: { backgroundColor: 'rgba(184, 134, 11, 0.5)' },
+  watchText: { color: palette.textOnGold, fontSize: 16, fontWeight: '800' },
   live: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.brandGold,

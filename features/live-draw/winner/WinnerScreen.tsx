@@ -24,7 +24,7 @@ const PARAM_NAMES = [
   'round_number',
 ] as const;
 
-const GREEN = palette.success;
+const GREEN = palette.successText;
 const TEXT = palette.text;
 const MUTED = palette.mutedText;
 
@@ -77,7 +77,7 @@ export default function WinnerScreen() {
           accessibilityRole="button"
           testID="winnerScreenShare"
         >
-          <Ionicons name="share-social" size={18} color={palette.brandGold} />
+          <Ionicons name="share-social" size={18} color={palette.goldText} />
           <StackedText tKey="winner_share_btn" style={styles.shareText} />
         </Pressable>
         <Pressable
@@ -200,9 +200,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
   },
   share: { borderWidth: 2, borderColor: palette.brandGold },
-  shareText: { color: palette.brandGold, fontWeight: '800', fontSize: 15 },
+  shareText: { color: palette.goldText, fontWeight: '800', fontSize: 15 },
   close: { backgroundColor: palette.brandGold },
-  closeText: { color: palette.textOnColour, fontWeight: '800', fontSize: 15 },
+  closeText: { color: palette.textOnGold, fontWeight: '800', fontSize: 15 },
   nextCard: {
     alignItems: 'center',
     backgroundColor: palette.surface,
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 11,
     borderRadius: 12,
-    minHeight: 42,
+    minHeight: 48,
   },
   yes: { backgroundColor: GREEN },
   yesText: { color: palette.textOnColour, fontWeight: '800' },

@@ -8,6 +8,7 @@ import {
   requestLuckyNumber,
   requestOptIn,
 } from '@/features/live-draw/api';
+import { palette } from '@/constants/palette';
 import PreDrawScreen from '@/features/live-draw/pre-draw/PreDrawScreen';
 import type { PreDrawLoad, SpecialDrawMember, SpinBroadcast } from '@/features/live-draw/types';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
@@ -188,7 +189,7 @@ describe('the waiting room', () => {
 });
 
 describe('the countdown', () => {
-  test('ticks each second and turns the footer to full opacity below five minutes', async () => {
+  test('ticks each second and turns the footer to its full gold below five minutes', async () => {
     jest.setSystemTime(new Date('2026-03-05T10:00:00.000Z'));
     (loadPreDraw as jest.Mock).mockResolvedValue(
       reply({
@@ -199,12 +200,12 @@ describe('the countdown', () => {
     expect(screen.getByTestId('preDrawCountdown').props.children).toBe('00:00:00');
     await advance(1_000);
     expect(screen.getByTestId('preDrawCountdown').props.children).toBe('00:05:00');
-    const opacity = () =>
-      StyleSheet.flatten(screen.getByTestId('preDrawWatch').props.style).opacity;
-    expect(opacity()).toBe(0.5);
+    const fill = () =>
+      StyleSheet.flatten(screen.getByTestId('preDrawWatch').props.style).backgroundColor;
+    expect(fill()).toBe('rgba(184, 134, 11, 0.5)');
     await advance(1_000);
     expect(screen.getByTestId('preDrawCountdown').props.children).toBe('00:04:59');
-    expect(opacity()).toBe(1);
+    expect(fill()).toBe(palette.brandGold);
   });
 
   test('an unreadable date counts as none: "00:00:00"', async () => {
