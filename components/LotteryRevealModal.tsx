@@ -173,7 +173,8 @@ export function LotteryRevealModal({
       },
     ],
   });
-  const cardSize = { width: width * 0.85, height: width * 1.1 };
+  // The card grows past its usual height when a large font needs the room; its back covers the front.
+  const cardSize = { width: width * 0.85, minHeight: width * 1.1 };
 
   return (
     <Modal
@@ -182,6 +183,7 @@ export function LotteryRevealModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => undefined}
+      aria-label={t.admin.round_winner || 'Round Winner'}
     >
       <View style={styles.window} testID="lotteryReveal">
         <Animated.View
@@ -207,7 +209,11 @@ export function LotteryRevealModal({
           </Animated.View>
           <Animated.View
             testID="lotteryRevealFront"
-            style={[styles.face, styles.front, { opacity: faces.front }]}
+            style={[
+              styles.face,
+              styles.front,
+              { minHeight: cardSize.minHeight, opacity: faces.front },
+            ]}
           >
             <Ionicons name="star" size={22} color={palette.accentGold} style={styles.starTopLeft} />
             <Ionicons
@@ -266,7 +272,6 @@ const styles = StyleSheet.create({
     elevation: 16,
   },
   face: {
-    ...StyleSheet.absoluteFill,
     borderRadius: 28,
     alignItems: 'center',
     justifyContent: 'center',
@@ -274,7 +279,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   // Turned half a turn so that it reads the right way round when the card shows its back.
-  back: { backgroundColor: hues.slate800, transform: [{ rotateY: '180deg' }] },
+  back: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: hues.slate800,
+    transform: [{ rotateY: '180deg' }],
+  },
   front: { backgroundColor: palette.darkSurface },
   selecting: { marginTop: 24, color: palette.textOnColour, fontSize: 26, fontWeight: 'bold' },
   starTopLeft: { position: 'absolute', top: 24, left: 24 },
