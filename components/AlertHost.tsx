@@ -26,6 +26,7 @@ export default function AlertHost() {
       transparent
       visible
       animationType="fade"
+      aria-label={current.title}
       onRequestClose={() => {
         // A question that must be answered (cancelable: false) ignores Escape and the back button.
         if (current.options?.cancelable !== false) close(current.options?.onDismiss);
@@ -82,7 +83,13 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: hues.dialogTitle, marginBottom: 8 },
   message: { fontSize: 15, color: hues.dialogText, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: palette.brandGold },
+  button: {
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: '600', color: palette.goldText },
   destructive: { color: hues.crimson },
 });

@@ -83,7 +83,13 @@ function LockPad() {
   };
 
   return (
-    <Modal visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal
+      visible
+      animationType="fade"
+      onRequestClose={ignoreBack}
+      statusBarTranslucent
+      aria-label={t.profile.unlockApp}
+    >
       <View style={styles.screen} testID="appLockScreen">
         <Ionicons name="lock-closed-outline" size={48} color={palette.accentGold} />
         <Text style={styles.title} testID="appLockTitle">
@@ -124,7 +130,7 @@ function LockPad() {
                 ? {
                     icon: 'finger-print',
                     onPress: retryBiometrics,
-                    accessibilityLabel: t.profile.unlockApp ?? 'Unlock with fingerprint',
+                    accessibilityLabel: t.profile.fingerprintDesc ?? 'Unlock with fingerprint',
                   }
                 : undefined
             }
@@ -162,6 +168,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    minHeight: 48,
   },
   retryText: { color: hues.nearBlack, fontWeight: '700' },
   pad: { marginTop: 32 },

@@ -3,6 +3,8 @@ import { forwardRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
 
 import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
 /** A glyph name of the screens' icon set. */
@@ -41,10 +43,11 @@ export const InputGroup = forwardRef<TextInput, InputGroupProps>(function InputG
   ref,
 ) {
   const palette = getAppPalette(useAppColorScheme());
+  const { t } = useLanguage();
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.group}>
-      <Text style={[styles.label, { color: palette.primary }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.label, { color: tokens.goldText }]}>{label.toUpperCase()}</Text>
       <View
         style={[
           styles.row,
@@ -58,6 +61,8 @@ export const InputGroup = forwardRef<TextInput, InputGroupProps>(function InputG
         {prefix ? <Text style={[styles.prefix, { color: palette.text }]}>{prefix}</Text> : null}
         <TextInput
           ref={ref}
+          // The visible label names the field; a caller may name it otherwise.
+          accessibilityLabel={label}
           placeholderTextColor={palette.muted}
           style={[styles.input, { color: palette.text }, style]}
           onFocus={(event) => {
@@ -74,9 +79,9 @@ export const InputGroup = forwardRef<TextInput, InputGroupProps>(function InputG
           <Pressable
             testID={inputProps.testID ? `${inputProps.testID}Eye` : undefined}
             accessibilityRole="button"
-            accessibilityLabel={showPassword ? 'Hide password' : 'Show password'}
-            hitSlop={8}
+            accessibilityLabel={showPassword ? t.a11y.hidePassword : t.a11y.showPassword}
             onPress={onTogglePassword}
+            style={styles.eye}
           >
             <Ionicons
               name={showPassword ? 'eye-off-outline' : 'eye-outline'}
@@ -101,6 +106,14 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 14,
     minHeight: 54,
+  },
+  // A full-size touch box that the row's padding half takes up, so the row keeps its width.
+  eye: {
+    minWidth: 48,
+    minHeight: 48,
+    marginRight: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   prefix: { fontSize: 16, fontWeight: '600' },
   // The rounded row shows the focus; a browser's own ring would be a rectangle inside it.

@@ -17,13 +17,20 @@ export interface LanguageDropdownProps {
 
 /** The pop-up list of the four languages; a pick switches the app at once and closes the list. */
 export default function LanguageDropdown({ isVisible, onClose }: LanguageDropdownProps) {
-  const { language, setLanguage } = useLanguage();
+  const { language, setLanguage, t } = useLanguage();
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={onClose}
+      aria-label={t.languages.select}
+    >
       <View style={styles.root}>
         <Pressable
           testID="languageDropdownBackdrop"
-          accessibilityLabel="Close"
+          accessibilityRole="button"
+          accessibilityLabel={t.a11y.close}
           style={styles.backdrop}
           onPress={onClose}
         />
@@ -34,8 +41,9 @@ export default function LanguageDropdown({ isVisible, onClose }: LanguageDropdow
             <Pressable
               testID="languageDropdownClose"
               accessibilityRole="button"
+              accessibilityLabel={t.a11y.close}
               onPress={onClose}
-              hitSlop={8}
+              style={styles.close}
             >
               <Ionicons name="close" size={22} color={palette.mutedText} />
             </Pressable>
@@ -107,6 +115,14 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.border,
   },
   title: { fontSize: 17, fontWeight: '700', color: palette.text },
+  // A full-size touch box that the header's padding takes up, so the header keeps its height.
+  close: {
+    minWidth: 48,
+    minHeight: 48,
+    margin: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,6 +133,6 @@ const styles = StyleSheet.create({
   rowCurrent: { backgroundColor: 'rgba(184,134,11,0.08)' },
   names: { flexShrink: 1 },
   nativeName: { fontSize: 16, fontWeight: '600', color: palette.text },
-  currentText: { color: GOLD },
-  englishName: { fontSize: 12, color: palette.faintText, marginTop: 2 },
+  currentText: { color: palette.goldText },
+  englishName: { fontSize: 12, color: palette.mutedText, marginTop: 2 },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hues, palette } from '@/constants/palette';
+import { fillPlaceholders } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 
 export interface LanguagePillProps {
@@ -10,7 +11,7 @@ export interface LanguagePillProps {
   onPress?: () => void;
   /** For dark backgrounds. */
   dark?: boolean;
-  /** Only the language glyph, in a 40-point square. */
+  /** Only the language glyph, in a 48-point square. */
   iconOnly?: boolean;
 }
 
@@ -23,12 +24,14 @@ export default function LanguagePill({
   const router = useRouter();
   const { language, t } = useLanguage();
   const press = onPress ?? (() => router.push('/language-select'));
+  const name = fillPlaceholders(t.a11y.selectLanguageCurrent, { language: t.languages[language] });
 
   if (iconOnly) {
     return (
       <Pressable
         testID="languagePill"
         accessibilityRole="button"
+        accessibilityLabel={name}
         onPress={press}
         style={styles.square}
       >
@@ -43,32 +46,37 @@ export default function LanguagePill({
   }
 
   return (
+    // The pill is drawn inside a taller touch box, so a finger need not land on the pill itself.
     <Pressable
       testID="languagePill"
       accessibilityRole="button"
+      accessibilityLabel={name}
       onPress={press}
-      style={[styles.pill, dark ? styles.pillDark : styles.pillLight]}
+      style={styles.touch}
     >
-      <Ionicons
-        name="language-outline"
-        size={16}
-        color={dark ? palette.textOnColour : hues.teal700}
-        testID="languagePillIcon"
-      />
-      <Text testID="languagePillLabel" style={[styles.label, dark && styles.labelDark]}>
-        {t.languages[language]}
-      </Text>
-      <Ionicons
-        name="chevron-down"
-        size={14}
-        color={dark ? 'rgba(255,255,255,0.6)' : palette.faintText}
-      />
+      <View style={[styles.pill, dark ? styles.pillDark : styles.pillLight]}>
+        <Ionicons
+          name="language-outline"
+          size={16}
+          color={dark ? palette.textOnColour : hues.teal700}
+          testID="languagePillIcon"
+        />
+        <Text testID="languagePillLabel" style={[styles.label, dark && styles.labelDark]}>
+          {t.languages[language]}
+        </Text>
+        <Ionicons
+          name="chevron-down"
+          size={14}
+          color={dark ? 'rgba(255,255,255,0.6)' : palette.faintText}
+        />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  square: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  square: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  touch: { minHeight: 48, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,8 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hues, palette } from '@/constants/palette';
+import { fillPlaceholders } from '@/constants/translations';
+import { useLanguage } from '@/context/LanguageContext';
 import { useNotifications } from '@/context/NotificationContext';
 
 /** The badge text for an unread count: none at 0, the digits up to 9, then "9+". */
@@ -18,22 +20,30 @@ export function bellBadgeText(count: number): string | null {
 export function NotificationBell() {
   const router = useRouter();
   const { unreadCount } = useNotifications();
+  const { t } = useLanguage();
   const badge = bellBadgeText(unreadCount);
 
   return (
     <Pressable
       testID="notificationBell"
       accessibilityRole="button"
-      accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+      accessibilityLabel={
+        badge
+          ? fillPlaceholders(t.a11y.notificationsUnread, { count: badge })
+          : t.notifications.title
+      }
       onPress={() => router.push('/notifications')}
-      style={styles.button}
+      style={styles.touch}
     >
-      <Ionicons name="notifications-outline" size={19} color={palette.textOnColour} />
-      {badge ? (
-        <View style={styles.badge} testID="notificationBellBadge">
-          <Text style={styles.badgeText}>{badge}</Text>
-        </View>
-      ) : null}
+      {/* The round bell is drawn inside a full-size touch box. */}
+      <View style={styles.button}>
+        <Ionicons name="notifications-outline" size={19} color={palette.textOnColour} />
+        {badge ? (
+          <View style={styles.badge} testID="notificationBellBadge">
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -41,6 +51,7 @@ export function NotificationBell() {
 export default NotificationBell;
 
 const styles = StyleSheet.create({
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: 34,
     height: 34,

@@ -3,6 +3,8 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '@/constants/palette';
+import { fillPlaceholders } from '@/constants/translations';
+import { useLanguage } from '@/context/LanguageContext';
 
 /** The number of digits of every PIN. */
 export const PIN_LENGTH = 4;
@@ -38,6 +40,8 @@ export function PinKeypad({
   testIDPrefix,
   color = palette.textOnColour,
 }: PinKeypadProps) {
+  const { t } = useLanguage();
+  const progress = fillPlaceholders(t.a11y.digitsEntered, { count: length, total: PIN_LENGTH });
   const digitKey = (digit: string) => (
     <Pressable
       key={digit}
@@ -53,12 +57,20 @@ export function PinKeypad({
 
   return (
     <View style={styles.container}>
-      <View style={styles.dots} accessibilityLabel={`${length} of ${PIN_LENGTH} digits entered`}>
+      {/* The dots are read as one polite status that speaks again as they fill. */}
+      <View
+        style={styles.dots}
+        testID={`${testIDPrefix}Progress`}
+        accessible
+        role="status"
+        aria-live="polite"
+        accessibilityLiveRegion="polite"
+        accessibilityLabel={progress}
+      >
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
           <View
             key={i}
             testID={`${testIDPrefix}Dot${i}`}
-            aria-selected={i < length}
             style={[styles.dot, { borderColor: color }, i < length && { backgroundColor: color }]}
           />
         ))}
@@ -86,7 +98,7 @@ export function PinKeypad({
         <Pressable
           testID={`${testIDPrefix}KeyDelete`}
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={t.a11y.deleteDigit}
           onPress={onDelete}
           style={styles.key}
         >

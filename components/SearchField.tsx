@@ -12,13 +12,16 @@ import {
 import type { AppPalette } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { palette as tokens } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 
 /** Props of `SearchField`. */
 export interface SearchFieldProps {
   testID: string;
   value: string;
   onChangeText: (text: string) => void;
+  /** The hint inside the empty field; it names the field too, unless `accessibilityLabel` does. */
   placeholder: string;
+  accessibilityLabel?: string;
   palette: AppPalette;
   /** Where the field sits in its screen: its flex or margins. */
   style?: StyleProp<ViewStyle>;
@@ -39,10 +42,12 @@ export function SearchField({
   value,
   onChangeText,
   placeholder,
+  accessibilityLabel,
   palette,
   style,
   clearTestID,
 }: SearchFieldProps) {
+  const { t } = useLanguage();
   const [focused, setFocused] = useState(false);
   const [telling, startTelling] = useTransition();
   // `told`: what the field told the screen while the screen had not caught up, oldest
@@ -74,6 +79,7 @@ export function SearchField({
         testID={testID}
         style={[styles.input, { color: palette.text }]}
         placeholder={placeholder}
+        accessibilityLabel={accessibilityLabel ?? placeholder}
         placeholderTextColor={palette.muted}
         value={text}
         onChangeText={change}
@@ -86,9 +92,9 @@ export function SearchField({
         <Pressable
           testID={clearTestID}
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={t.a11y.clearSearch}
           onPress={() => change('')}
-          hitSlop={8}
+          style={styles.clear}
         >
           <Ionicons name="close-circle" size={18} color={palette.muted} />
         </Pressable>
@@ -110,4 +116,12 @@ const styles = StyleSheet.create({
   },
   // The rounded box shows the focus; a browser's own ring would be a rectangle inside it.
   input: { flex: 1, fontSize: 15, height: 48, outlineStyle: 'solid', outlineWidth: 0 },
+  // A full-size touch box reaching into the field's padding, so the icon stays where it was.
+  clear: {
+    width: 48,
+    height: 48,
+    marginRight: -15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

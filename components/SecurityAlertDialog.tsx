@@ -17,7 +17,13 @@ export default function SecurityAlertDialog({ visible, onAcknowledge }: Security
   const { t } = useLanguage();
   return (
     // The back action does nothing: the button is the only way on.
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={() => undefined}
+      aria-label={t.profile.securityAlertTitle}
+    >
       <View style={styles.backdrop}>
         <View testID="securityAlertDialog" style={styles.card}>
           <View style={styles.badge}>

@@ -87,35 +87,13 @@ interface State {
  * every finding of a state that passes by it.
  */
 const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true; font?: true }> = {
-  'signed out: welcome': { touch: true },
-  'signed out: choice': { axe: ['color-contrast'], touch: true },
-  'signed out: language select': { touch: true },
-  'signed out: login': { axe: ['color-contrast'], name: true, touch: true },
-  'signed out: language dropdown': {
-    axe: ['aria-dialog-name', 'aria-prohibited-attr', 'color-contrast'],
-    name: true,
-    touch: true,
-  },
-  'signed out: register': { axe: ['color-contrast'], name: true, touch: true },
-  'signed out: forgot password': { axe: ['color-contrast'], name: true, touch: true },
-  'signed out: reset password': { axe: ['color-contrast'], name: true, touch: true },
-  'signed out: one-time code': { axe: ['color-contrast'], touch: true },
-  'signing in: trust this device': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
-  'unapproved: ID upload': { axe: ['label-content-name-mismatch'], touch: true },
-  'unapproved: profile photo': { axe: ['color-contrast'], name: true, touch: true },
-  'unapproved: pending approval': { axe: ['color-contrast'], touch: true },
-  'member: home': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: groups': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: groups sort chooser': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
+  'member: home': { axe: ['color-contrast'], touch: true, font: true },
+  'member: groups': { axe: ['color-contrast'], touch: true, font: true },
   'member: chat': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: chat group picker': {
-    axe: ['aria-dialog-name', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
+  'member: chat group picker': { axe: ['aria-dialog-name'], touch: true, font: true },
   'member: chat more menu': { axe: ['aria-dialog-name', 'color-contrast'] },
   'member: chat report sheet': { axe: ['aria-dialog-name'] },
-  'member: winners': { axe: ['color-contrast'], name: true, touch: true, font: true },
+  'member: winners': { axe: ['color-contrast'], font: true },
   'member: profile': { axe: ['color-contrast'], name: true, touch: true, font: true },
   'member: day equbs': { name: true, touch: true },
   'member: week equbs': { name: true, touch: true },
@@ -132,29 +110,24 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: draw history': { name: true, touch: true },
   'member: my equbs joined': {
     axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast', 'nested-interactive'],
-    name: true,
     touch: true,
     font: true,
   },
   'member: my equbs payments': {
     axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    name: true,
     touch: true,
   },
   'member: my equbs obligations': {
     axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    name: true,
     touch: true,
     font: true,
   },
   'member: my equbs withdrawals': {
     axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    name: true,
     touch: true,
   },
   'member: my equbs repayments': {
     axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    name: true,
     touch: true,
   },
   'member: receipt form': {
@@ -195,17 +168,13 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: personal information': { axe: ['color-contrast'], name: true, touch: true, font: true },
   'member: ID image viewer': { axe: ['aria-dialog-name'], name: true },
   'member: security': { axe: ['label'], name: true, touch: true },
-  'member: PIN setup': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'aria-prohibited-attr'],
-    name: true,
-  },
   'member: change password': { axe: ['color-contrast'], name: true, touch: true, font: true },
   'member: trusted devices': { name: true, touch: true, font: true },
   'member: notification settings': { axe: ['label'], name: true, touch: true, font: true },
-  'member: support': { axe: ['color-contrast'], name: true, touch: true },
-  'member: contact': { axe: ['color-contrast'], name: true, touch: true, font: true },
+  'member: support': { name: true, touch: true },
+  'member: contact': { name: true, touch: true, font: true },
   'member: faq': { name: true, touch: true },
-  'member: terms': { axe: ['color-contrast'], name: true, touch: true, font: true },
+  'member: terms': { name: true, touch: true, font: true },
   'member: notifications': { axe: ['color-contrast'], name: true, touch: true, font: true },
   'member: notifications bulk bar': {
     axe: ['color-contrast'],
@@ -213,10 +182,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
     touch: true,
     font: true,
   },
-  'member: app lock screen': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'aria-prohibited-attr'],
-  },
-  'member: modal': { touch: true },
   'organiser: my equbs': { axe: ['color-contrast'], touch: true, font: true },
   'organiser: create equb': {
     axe: ['aria-allowed-attr', 'color-contrast', 'label'],
@@ -230,7 +195,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'organiser: dashboard payments': { touch: true, font: true },
   'organiser: dashboard funds': { touch: true, font: true },
   'organiser: dashboard accidents': { touch: true, font: true },
-  'organiser: dashboard confirm draw': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
 };
 
 const ETB_PNG = {

@@ -46,6 +46,8 @@ export default function TabLayout() {
             name={tab.route}
             options={{
               title,
+              // The focused tab drops its label from view; its name stays for the screen reader.
+              tabBarAccessibilityLabel: title,
               tabBarButtonTestID: tab.testID,
               tabBarLabel: ({ focused, color }) =>
                 focused ? null : (

@@ -39,8 +39,8 @@ export const TABS: readonly TabSpec[] = [
 /** Tint of the focused tab. */
 export const TAB_ACTIVE_TINT = palette.textOnColour;
 
-/** Tint of the other tabs: their icons and labels. */
-export const TAB_INACTIVE_TINT = 'rgba(255, 255, 255, 0.55)';
+/** Tint of the other tabs: their icons and labels, in the ink that reads on the gold bar. */
+export const TAB_INACTIVE_TINT = palette.textOnGold;
 
 /** The bar's height and padding, in points, for the screen's bottom safe-area inset. */
 export function tabBarMetrics(bottomInset: number): {

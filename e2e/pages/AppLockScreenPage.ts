@@ -15,13 +15,9 @@ export class AppLockScreenPage {
     for (const digit of digits) await this.page.getByTestId(`appLockKey${digit}`).click();
   }
 
-  /** How many of the four dots are filled. */
+  /** How many of the four dots are filled, as the pad's progress reads it out ("2 of 4 digits entered"). */
   async filledDots(): Promise<number> {
-    let filled = 0;
-    for (let i = 0; i < 4; i++) {
-      if ((await this.page.getByTestId(`appLockDot${i}`).getAttribute('aria-selected')) === 'true')
-        filled++;
-    }
-    return filled;
+    const progress = await this.page.getByTestId('appLockProgress').getAttribute('aria-label');
+    return Number(/^(\d) of 4 /.exec(progress ?? '')?.[1]);
   }
 }

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
 /** Props of `AuthFooterLink`. */
@@ -18,14 +19,16 @@ export function AuthFooterLink({ prompt, label, onPress, testID }: AuthFooterLin
   return (
     <View style={styles.footer}>
       <Text style={{ color: palette.muted }}>{prompt} </Text>
-      <Pressable testID={testID} accessibilityRole="link" onPress={onPress}>
-        <Text style={[styles.link, { color: palette.primary }]}>{label}</Text>
+      <Pressable testID={testID} accessibilityRole="link" onPress={onPress} style={styles.touch}>
+        <Text style={[styles.link, { color: tokens.goldText }]}>{label}</Text>
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  footer: { flexDirection: 'row', justifyContent: 'center', marginTop: 28 },
+  // The link's touch box is taller than its line; the smaller margin keeps the line where it was.
+  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 12 },
+  touch: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
 });

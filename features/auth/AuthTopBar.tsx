@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { getAppPalette } from '@/constants/colors';
+import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
 /** Props of `AuthTopBar`. */
@@ -22,14 +23,14 @@ export interface AuthTopBarProps {
  */
 export function AuthTopBar({ onBack, backTestID, style }: AuthTopBarProps) {
   const palette = getAppPalette(useAppColorScheme());
+  const { t } = useLanguage();
   const [languageOpen, setLanguageOpen] = useState(false);
   return (
     <View style={[styles.bar, style]}>
       <Pressable
         testID={backTestID}
         accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
+        accessibilityLabel={t.welcome.back}
         onPress={onBack}
         style={styles.back}
       >
@@ -49,5 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
-  back: { width: 40, height: 40, justifyContent: 'center' },
+  // A full-size touch box; its negative margins keep the bar's height.
+  back: { width: 48, height: 48, marginVertical: -4, justifyContent: 'center' },
 });

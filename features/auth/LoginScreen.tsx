@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { getAppPalette } from '@/constants/colors';
+import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { useAppColorScheme } from '@/context/ThemeContext';
 import { useBlockHardwareBack } from '@/hooks/useBlockHardwareBack';
 
 import { AuthFooterLink } from './AuthFooterLink';
@@ -19,7 +18,6 @@ import { useLoginScreen } from './useLoginScreen';
 export default function LoginScreen() {
   const router = useRouter();
   const { t } = useLanguage();
-  const palette = getAppPalette(useAppColorScheme());
   const login = useLoginScreen();
   useBlockHardwareBack();
 
@@ -46,7 +44,9 @@ export default function LoginScreen() {
         onPress={() => router.push('/forgot-password')}
         style={styles.forgot}
       >
-        <Text style={[styles.forgotText, { color: palette.primary }]}>{t.auth.forgotPassword}</Text>
+        <Text style={[styles.forgotText, { color: palette.goldText }]}>
+          {t.auth.forgotPassword}
+        </Text>
       </Pressable>
       <AuthSubmitButton
         testID="loginScreenSubmit"
@@ -66,6 +66,13 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'flex-end', marginTop: -6, marginBottom: 24 },
+  // A full-size touch box around the one line; its margins keep the line where it was.
+  forgot: {
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    justifyContent: 'center',
+    marginTop: -22,
+    marginBottom: 8,
+  },
   forgotText: { fontSize: 14, fontWeight: '600' },
 });

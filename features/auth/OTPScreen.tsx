@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getAppPalette } from '@/constants/colors';
 import { palette as tokens } from '@/constants/palette';
+import { fillPlaceholders } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 
@@ -51,7 +52,7 @@ export default function OTPScreen() {
               otp.inputs.current[index] = input;
             }}
             testID={`otpScreenBox${index}`}
-            accessibilityLabel={`Digit ${index + 1}`}
+            accessibilityLabel={fillPlaceholders(t.a11y.digit, { n: index + 1 })}
             value={box}
             maxLength={1}
             keyboardType="number-pad"
@@ -80,9 +81,10 @@ export default function OTPScreen() {
           accessibilityRole="link"
           disabled={waiting}
           onPress={() => void otp.handleResend()}
+          style={styles.resendTouch}
         >
           <Text
-            style={waiting ? { color: palette.muted } : [styles.resend, { color: palette.primary }]}
+            style={waiting ? { color: palette.muted } : [styles.resend, { color: tokens.goldText }]}
           >
             {waiting ? `${t.auth.resendIn} ${formatResendWait(otp.secondsLeft)}` : t.auth.resend}
           </Text>
@@ -108,6 +110,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     padding: 0,
   },
-  resendRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 24 },
+  // The link's touch box is taller than its line; the smaller margin keeps the line where it was.
+  resendRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 8 },
+  resendTouch: { minWidth: 48, minHeight: 48, justifyContent: 'center', alignItems: 'center' },
   resend: { fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { InputGroup } from '@/components/InputGroup';
 import { getAppPalette } from '@/constants/colors';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
+import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useAppColorScheme } from '@/context/ThemeContext';
 import { useBlockHardwareBack } from '@/hooks/useBlockHardwareBack';
@@ -29,8 +30,8 @@ export default function RegisterScreen() {
   const showPromoLine = register.form.promoCode.trim() !== '';
   const promoText = register.promoChecking ? 'Checking promo code...' : register.promoStatus;
   const promoColor = register.promoStatus.startsWith(PROMO_VERIFIED)
-    ? palette.success
-    : palette.danger;
+    ? tokens.successText
+    : tokens.dangerText;
 
   return (
     <AuthFrame
@@ -84,7 +85,7 @@ export default function RegisterScreen() {
         onPress={() => void register.handleRegister()}
       />
       {register.error ? (
-        <Text testID="registerScreenError" style={[styles.line, { color: palette.danger }]}>
+        <Text testID="registerScreenError" style={[styles.line, { color: tokens.dangerText }]}>
           {register.error}
         </Text>
       ) : register.status ? (

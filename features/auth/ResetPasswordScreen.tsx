@@ -32,6 +32,7 @@ export default function ResetPasswordScreen() {
       <InputGroup
         testID="resetPasswordScreenNew"
         label="New Password"
+        accessibilityLabel={t.changePassword.newPassword}
         icon="lock-closed-outline"
         placeholder="••••••••"
         secureTextEntry
@@ -43,6 +44,7 @@ export default function ResetPasswordScreen() {
       <InputGroup
         testID="resetPasswordScreenConfirm"
         label="Confirm Password"
+        accessibilityLabel={t.changePassword.confirmPassword}
         icon="shield-checkmark-outline"
         placeholder="••••••••"
         secureTextEntry

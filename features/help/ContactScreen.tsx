@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   texts: { flex: 1 },
-  label: { fontSize: 12, color: palette.faintText },
+  label: { fontSize: 12, color: palette.mutedText },
   value: { fontSize: 16, fontWeight: '600', color: palette.text, marginTop: 2 },
 });

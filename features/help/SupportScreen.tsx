@@ -98,6 +98,7 @@ export default function SupportScreen() {
             value={form.name}
             onChangeText={(text) => setField('name', text)}
             placeholder={t.profile.placeholderName}
+            accessibilityLabel={t.profile.placeholderName}
             placeholderTextColor={palette.faintText}
             maxLength={FIELD_LIMITS.fullName}
             style={styles.input}
@@ -107,6 +108,7 @@ export default function SupportScreen() {
             value={form.email}
             onChangeText={(text) => setField('email', text)}
             placeholder={t.profile.placeholderEmail}
+            accessibilityLabel={t.profile.placeholderEmail}
             placeholderTextColor={palette.faintText}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -118,6 +120,7 @@ export default function SupportScreen() {
             value={form.message}
             onChangeText={(text) => setField('message', text)}
             placeholder={t.profile.placeholderMessage}
+            accessibilityLabel={t.profile.placeholderMessage}
             placeholderTextColor={palette.faintText}
             multiline
             numberOfLines={4}
@@ -135,7 +138,7 @@ export default function SupportScreen() {
             testID="supportScreenSubmit"
           >
             {sending ? (
-              <ActivityIndicator color={palette.textOnColour} testID="supportScreenSubmitSpinner" />
+              <ActivityIndicator color={palette.textOnGold} testID="supportScreenSubmitSpinner" />
             ) : (
               <Text style={styles.submitText}>{t.profile.submit}</Text>
             )}
@@ -201,7 +204,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sending: { opacity: 0.7 },
-  submitText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
+  submitText: { color: palette.textOnGold, fontSize: 16, fontWeight: '700' },
   followUs: {
     textAlign: 'center',
     color: palette.mutedText,

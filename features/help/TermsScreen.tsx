@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   title: { fontSize: 22, fontWeight: '700', color: palette.text },
-  date: { fontSize: 13, color: palette.faintText, marginTop: 4, marginBottom: 12 },
+  date: { fontSize: 13, color: palette.mutedText, marginTop: 4, marginBottom: 12 },
   section: { marginTop: 12 },
   heading: { fontSize: 16, fontWeight: '700', color: palette.text },
   paragraph: { fontSize: 14, color: palette.secondaryText, marginTop: 4, lineHeight: 20 },

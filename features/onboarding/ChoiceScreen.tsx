@@ -55,13 +55,13 @@ export default function ChoiceScreen() {
             style={[styles.button, styles.createButton]}
           >
             <View style={[styles.badge, styles.createBadge]}>
-              <Ionicons name="person-add" size={22} color={palette.textOnColour} />
+              <Ionicons name="person-add" size={22} color={palette.textOnGold} />
             </View>
             <View style={styles.lines}>
               <Text style={[styles.mainLine, styles.light]}>{t.auth.createAccount}</Text>
               <Text style={[styles.secondLine, styles.lightSoft]}>{t.choice.createSub}</Text>
             </View>
-            <Ionicons name="arrow-forward-circle" size={28} color={palette.textOnColour} />
+            <Ionicons name="arrow-forward-circle" size={28} color={palette.textOnGold} />
           </Pressable>
         </Entrance>
 
@@ -159,13 +159,13 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   mainLine: { fontSize: 17, fontWeight: '700' },
   secondLine: { fontSize: 13, marginTop: 2 },
-  light: { color: palette.textOnColour },
-  lightSoft: { color: 'rgba(255,255,255,0.85)' },
+  light: { color: palette.textOnGold },
+  lightSoft: { color: palette.textOnGold },
   dark: { color: palette.text },
   grey: { color: palette.mutedText },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.strongBorder },
-  or: { fontSize: 12, fontWeight: '600', color: palette.faintText, letterSpacing: 1 },
+  or: { fontSize: 12, fontWeight: '600', color: palette.mutedText, letterSpacing: 1 },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 16,
   },
-  footText: { fontSize: 11, fontWeight: '700', letterSpacing: 1.5, color: 'rgba(184,134,11,0.7)' },
+  footText: { fontSize: 11, fontWeight: '700', letterSpacing: 1.5, color: palette.goldText },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { palette } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 
 /** Props of `OnboardingHeader`. */
 export interface OnboardingHeaderProps {
@@ -27,13 +28,14 @@ export function OnboardingHeader({
   backTestID,
   languageDropdown = true,
 }: OnboardingHeaderProps) {
+  const { t } = useLanguage();
   const [languageOpen, setLanguageOpen] = useState(false);
   return (
     <View style={styles.row}>
       <Pressable
         testID={backTestID}
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t.welcome.back}
         hitSlop={8}
         onPress={onBack}
         style={styles.back}

@@ -39,7 +39,7 @@ export default function PendingApprovalScreen() {
             style={[styles.button, styles.dashboard]}
           >
             <Text style={styles.dashboardText}>{t.registration.goDashboard}</Text>
-            <Ionicons name="home-outline" size={20} color={palette.textOnColour} />
+            <Ionicons name="home-outline" size={20} color={palette.textOnGold} />
           </Pressable>
           <Pressable
             testID="pendingApprovalScreenSupport"
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   dashboard: { backgroundColor: palette.brandGold },
-  dashboardText: { color: palette.textOnColour, fontSize: 17, fontWeight: '700' },
+  dashboardText: { color: palette.textOnGold, fontSize: 17, fontWeight: '700' },
   support: { borderWidth: 1, borderColor: palette.border, backgroundColor: palette.surface },
   supportText: { color: palette.text, fontSize: 17, fontWeight: '600' },
 });

@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
   },
-  skip: { minWidth: 64, paddingVertical: 8, alignItems: 'flex-end' },
+  skip: { minWidth: 64, minHeight: 48, justifyContent: 'center', alignItems: 'flex-end' },
   skipText: { color: palette.textOnColour, fontSize: 16, fontWeight: '600' },
   middle: { flex: 1, justifyContent: 'flex-end', paddingBottom: 60 },
   footer: { paddingHorizontal: 24, paddingBottom: 24 },

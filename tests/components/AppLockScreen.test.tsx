@@ -34,8 +34,9 @@ async function mountLocked({ biometrics = false } = {}) {
 
 const type = (digits: string) =>
   [...digits].forEach((d) => fireEvent.press(screen.getByTestId(`appLockKey${d}`)));
+/** How many dots are filled, as the pad's progress reads it out ("2 of 4 digits entered"). */
 const filledDots = () =>
-  [0, 1, 2, 3].filter((i) => screen.getByTestId(`appLockDot${i}`).props['aria-selected']).length;
+  Number(/^(\d) of 4 /.exec(screen.getByTestId('appLockProgress').props.accessibilityLabel)?.[1]);
 
 async function goToBackgroundAndBack() {
   act(() => __setAppState('background'));

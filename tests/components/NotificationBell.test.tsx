@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { bellBadgeText, NotificationBell } from '@/components/NotificationBell';
+import { LanguageProvider } from '@/context/LanguageContext';
 
 // A stand-in for the notification context: the bell only reads the unread count.
 const mockCount = { set: (_n: number) => undefined as void };
@@ -24,14 +25,16 @@ const { CountProvider } = jest.requireMock<{
 
 function TwoHeaders() {
   return (
-    <CountProvider>
-      <View testID="homeHeader">
-        <NotificationBell />
-      </View>
-      <View testID="groupsHeader">
-        <NotificationBell />
-      </View>
-    </CountProvider>
+    <LanguageProvider>
+      <CountProvider>
+        <View testID="homeHeader">
+          <NotificationBell />
+        </View>
+        <View testID="groupsHeader">
+          <NotificationBell />
+        </View>
+      </CountProvider>
+    </LanguageProvider>
   );
 }
 

@@ -5,18 +5,8 @@
  * list. A control not listed fails the test that leaves it on screen.
  */
 export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
-  // registerScreenFullName, registerScreenPhone, registerScreenPassword, registerScreenPromoCode, loginScreenPhone, loginScreenPassword, forgotPasswordScreenPhone, changePasswordScreen-current, changePasswordScreen-next, changePasswordScreen-confirmation
-  'components/InputGroup.tsx › InputGroup › text field',
-  // languageDropdownClose
-  'components/LanguageDropdown.tsx › LanguageDropdown › pressable',
-  // languagePill
-  'components/LanguagePill.tsx › LanguagePill › pressable',
-  // myEqubsScreenSearch, groupsScreenSearch, winnersScreenSearch
-  'components/SearchField.tsx › SearchField › text field',
   // securityScreenHeaderBack, bankAccountsScreenHeaderBack, supportScreenHeaderBack, contactScreenHeaderBack, faqScreenHeaderBack, equbListHeaderBack, notificationSettingsScreenHeaderBack, changePasswordScreenHeaderBack, trustedDevicesScreenHeaderBack
   'components/SettingsHeader.tsx › SettingsHeader › pressable',
-  // tabHome, tabGroups, tabChat, tabWinners, tabProfile
-  'components/TabLayout/TabLayout.tsx › TabLayout › pressable',
   // bankAccountsScreenMakePrimary
   'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › switch',
   // bankAccountsScreenHolder, bankAccountsScreenNumber
@@ -27,8 +17,6 @@ export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
   'features/create-equb/FormField.tsx › FormField › text field',
   // equbDetailsScreenBack, equbDetailsScreenRefresh
   'features/equb-member-view/EqubMemberViewScreen.tsx › EqubDetailsScreen › pressable',
-  // supportScreenName, supportScreenEmail, supportScreenMessage
-  'features/help/SupportScreen.tsx › SupportScreen › text field',
   // historyBack
   'features/live-draw/history/HistoryScreen.tsx › HistoryScreen › pressable',
   // mySpecialsBack
@@ -47,8 +35,6 @@ export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
   'features/notifications/NotificationsScreen.tsx › HeaderButton › pressable',
   // notificationSettingsScreenPushSwitch, notificationSettingsScreenRemindersSwitch, notificationSettingsScreenAnnouncementsSwitch
   'features/notifications/settings/ToggleItem.tsx › ToggleItem › switch',
-  // profilePhotoScreenPresetCrown, profilePhotoScreenPresetStar, profilePhotoScreenPresetShield, profilePhotoScreenPresetRibbon, profilePhotoScreenPresetDiamond, profilePhotoScreenPresetWallet
-  'features/onboarding/profile-photo/PresetAvatarTile.tsx › PresetAvatarTile › pressable',
   // profileScreenCamera
   'features/profile/ProfileScreen.tsx › ProfileScreen › pressable',
   // securityScreenPinSwitch, securityScreenFingerprintSwitch

@@ -12,7 +12,7 @@ export const a11y = {
   search: 'ይፈልጉ',
   searchTitle: 'ፍለጋ',
   clearSearch: 'ፍለጋውን ያጽዱ',
-  selectLanguageCurrent: 'ቋንቋ ይምረጡ ({language})',
+  selectLanguageCurrent: 'ቋንቋ ይምረጡ፣ {language}',
   notificationsUnread: 'ማሳወቂያዎች፣ {count} ያልተነበቡ',
   showPassword: 'የይለፍ ቃሉን ያሳዩ',
   hidePassword: 'የይለፍ ቃሉን ይደብቁ',

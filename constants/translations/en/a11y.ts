@@ -18,8 +18,9 @@ export const a11y = {
   // The name of the home search dialog.
   searchTitle: 'Search',
   clearSearch: 'Clear Search',
-  // {language} is the current language's own name, as the pill shows it.
-  selectLanguageCurrent: 'Select Language ({language})',
+  // {language} is the current language's own name, as the pill shows it; it stays out of
+  // brackets, which a checker would not count as the pill's visible text.
+  selectLanguageCurrent: 'Select Language, {language}',
   // {count} is the bell's badge: a number or "9+".
   notificationsUnread: 'Notifications, {count} unread',
   // The eye button of a password field.

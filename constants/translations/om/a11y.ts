@@ -13,7 +13,7 @@ export const a11y = {
   search: 'Barbaadaa',
   searchTitle: 'Barbaacha',
   clearSearch: 'Barbaacha haqaa',
-  selectLanguageCurrent: 'Afaan filadhaa ({language})',
+  selectLanguageCurrent: 'Afaan filadhaa, {language}',
   notificationsUnread: 'Beeksisoota, {count} kan hin dubbifamne',
   showPassword: 'Jecha iccitii agarsiisaa',
   hidePassword: 'Jecha iccitii dhoksaa',

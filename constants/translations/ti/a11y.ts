@@ -12,7 +12,7 @@ export const a11y = {
   search: 'ድለዩ',
   searchTitle: 'ምድላይ',
   clearSearch: 'ምድላይ ደምስሱ',
-  selectLanguageCurrent: 'ቋንቋ ምረጹ ({language})',
+  selectLanguageCurrent: 'ቋንቋ ምረጹ፣ {language}',
   notificationsUnread: 'መፍለጢታት፣ {count} ዘይተነበቡ',
   showPassword: 'መሕለፊ ቃል ኣርእዩ',
   hidePassword: 'መሕለፊ ቃል ሕብኡ',

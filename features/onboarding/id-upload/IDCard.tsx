@@ -26,7 +26,8 @@ export function IDCard({ label, uri, onPress, t, testID }: IDCardProps) {
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The side, then the slot's own words, so the name holds what the slot shows.
+        accessibilityLabel={`${label}, ${slotText}`}
         onPress={onPress}
         style={[styles.area, uri ? styles.areaChosen : styles.areaEmpty]}
       >

@@ -30,6 +30,8 @@ export default function ProfilePhotoScreen() {
       return (
         <Image
           testID="profilePhotoScreenPreviewPhoto"
+          accessible
+          accessibilityLabel={t.profilePhoto.title}
           source={{ uri: photo.photoUri }}
           style={styles.previewPhoto}
         />
@@ -70,15 +72,18 @@ export default function ProfilePhotoScreen() {
               accessibilityRole="button"
               accessibilityLabel={t.profilePhoto.uploadCustom}
               onPress={() => void photo.handlePickCustomPhoto()}
-              style={styles.cameraBadge}
+              style={styles.cameraTouch}
             >
-              <Ionicons name="camera" size={18} color={DARK} />
+              <View style={styles.cameraBadge}>
+                <Ionicons name="camera" size={18} color={DARK} />
+              </View>
             </Pressable>
           </View>
           <Pressable
             testID="profilePhotoScreenCustomLink"
             accessibilityRole="button"
             onPress={() => void photo.handlePickCustomPhoto()}
+            style={styles.linkTouch}
           >
             <Text style={styles.link}>
               {photo.photoUri
@@ -143,10 +148,17 @@ const styles = StyleSheet.create({
   },
   previewPhoto: { width: PREVIEW_SIZE, height: PREVIEW_SIZE, borderRadius: PREVIEW_SIZE / 2 },
   previewEmpty: { backgroundColor: DARK },
-  cameraBadge: {
+  // The round badge is drawn centred in a full-size touch box over the ring's corner.
+  cameraTouch: {
     position: 'absolute',
-    right: 2,
-    bottom: 2,
+    right: -4,
+    bottom: -4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraBadge: {
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -156,16 +168,16 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.surface,
   },
+  linkTouch: { minHeight: 48, justifyContent: 'center', marginTop: 2 },
   link: {
-    marginTop: 12,
     fontSize: 15,
     fontWeight: '600',
-    color: palette.brandGold,
+    color: palette.goldText,
     textDecorationLine: 'underline',
   },
   divider: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 16 },
   rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: palette.strongBorder },
-  dividerText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: palette.faintText },
+  dividerText: { fontSize: 12, fontWeight: '700', letterSpacing: 1, color: palette.mutedText },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

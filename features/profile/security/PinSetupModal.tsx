@@ -47,11 +47,13 @@ export function PinSetupModal({ visible, onClose, onSuccess }: PinSetupModalProp
 
   if (!visible) return null;
   const creating = state.step === 'create';
+  const title = creating ? t.profile.createPin : t.profile.confirmPin;
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
+    <Modal visible animationType="slide" onRequestClose={close} aria-label={title}>
       <View style={[styles.page, { paddingTop: insets.top + 12 }]} testID="pinSetupModal">
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={t.a11y.close}
           onPress={close}
           style={styles.close}
           testID="pinSetupModalClose"
@@ -60,7 +62,7 @@ export function PinSetupModal({ visible, onClose, onSuccess }: PinSetupModalProp
         </Pressable>
         <View style={styles.texts}>
           <Text style={styles.title} testID="pinSetupModalTitle">
-            {creating ? t.profile.createPin : t.profile.confirmPin}
+            {title}
           </Text>
           <Text style={styles.subtitle}>
             {creating ? t.profile.enterPinDesc : t.profile.reenterPinDesc}
@@ -85,9 +87,15 @@ export function PinSetupModal({ visible, onClose, onSuccess }: PinSetupModalProp
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.surface, paddingHorizontal: 24 },
-  close: { alignSelf: 'flex-end', padding: 8 },
+  close: {
+    alignSelf: 'flex-end',
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { alignItems: 'center', marginTop: 24, marginBottom: 32 },
   title: { fontSize: 24, fontWeight: '800', color: palette.text },
   subtitle: { fontSize: 15, color: palette.mutedText, marginTop: 8, textAlign: 'center' },
-  error: { color: palette.danger, marginTop: 12, fontSize: 14, fontWeight: '600' },
+  error: { color: palette.dangerText, marginTop: 12, fontSize: 14, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { getAppPalette } from '@/constants/colors';
+import { palette as tokens } from '@/constants/palette';
 import { type LanguageCode, translations } from '@/constants/translations';
 import RegisterScreen from '@/features/auth/RegisterScreen';
 import { __alerts } from '@/platform/alert/index.jest';
@@ -29,7 +29,6 @@ jest.mock('@/services/equbApi', () => ({
 }));
 
 const promoLookUp = validatePromoCode as jest.Mock;
-const palette = getAppPalette('light');
 const NEW_ID = 'user-new';
 
 async function openRegister(url = '/register', language: LanguageCode = 'en') {
@@ -142,7 +141,7 @@ test('an invalid promo code is shown in the danger colour and still sent with th
   promoLookUp.mockRejectedValue(new Error('Invalid or expired promo code'));
   backend({ register: registered, 'send-otp': () => replied({ success: true }) });
   const router = await openRegister('/register?promoCode=BAD1');
-  expect(screen.getByTestId('registerScreenPromoStatus')).toHaveStyle({ color: palette.danger });
+  expect(screen.getByTestId('registerScreenPromoStatus')).toHaveStyle({ color: tokens.dangerText });
   fill(VALID);
   await submit();
 
@@ -200,26 +199,26 @@ describe('the promo code', () => {
       'a type and a value',
       'Promo verified: bonus (50)',
       async () => ({ data: { benefit_type: 'bonus', benefit_value: 50 } }),
-      palette.success,
+      tokens.successText,
     ],
     [
       'a type only',
       'Promo verified: bonus',
       async () => ({ data: { benefit_type: 'bonus' } }),
-      palette.success,
+      tokens.successText,
     ],
-    ['no data', 'Promo verified', async () => ({}), palette.success],
+    ['no data', 'Promo verified', async () => ({}), tokens.successText],
     [
       'a refusal',
       'Invalid or expired promo code',
       async () => Promise.reject(new Error('Invalid or expired promo code')),
-      palette.danger,
+      tokens.dangerText,
     ],
     [
       'a refusal without text',
       'Promo code is invalid',
       async () => Promise.reject(new Error('')),
-      palette.danger,
+      tokens.dangerText,
     ],
   ])(
     'checked on leaving the field, a reply with %s reads %j',
