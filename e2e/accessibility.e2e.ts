@@ -87,8 +87,8 @@ interface State {
  * every finding of a state that passes by it.
  */
 const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true; font?: true }> = {
-  'member: home': { axe: ['color-contrast'], touch: true, font: true },
-  'member: groups': { axe: ['color-contrast'], touch: true, font: true },
+  'member: home': { font: true },
+  'member: groups': { axe: ['color-contrast'], font: true },
   'member: chat': { axe: ['color-contrast'], name: true, touch: true, font: true },
   'member: chat group picker': { axe: ['aria-dialog-name'], touch: true, font: true },
   'member: chat more menu': { axe: ['aria-dialog-name', 'color-contrast'] },
