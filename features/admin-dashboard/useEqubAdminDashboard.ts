@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { FAILURE_TEXTS, getFriendlyErrorMessage, messageOf } from '@/services/errors';
@@ -146,8 +147,7 @@ export function useEqubAdminDashboard(equbId: string | undefined) {
   const { language, t } = useLanguage();
   const texts = inLanguage(ADMIN_DASHBOARD_TEXTS, language);
   const query = useScreenQuery<EqubDashboard>({
-    screen: 'equb-admin-dashboard',
-    params: { id: equbId ?? '' },
+    key: keys.equbDashboard(equbId ?? ''),
     load: () => loadEqubDashboard(equbId!),
     enabled: !!equbId,
   });

@@ -4,6 +4,7 @@ import { Keyboard } from 'react-native';
 
 import type { ChatReportReason } from '@/constants/chat';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
@@ -51,7 +52,7 @@ export function useChatScreen(equbId: string | undefined) {
   // The route's parameter as it stood when the tab was first shown.
   const [firstEqubId] = useState(equbId);
 
-  const load = useScreenQuery({ screen: 'chat-groups', load: loadUserAndGroups });
+  const load = useScreenQuery({ key: keys.chatGroups(), load: loadUserAndGroups });
   const user = load.data?.user ?? null;
   const groups = load.data?.groups ?? NO_GROUPS;
 
@@ -79,8 +80,7 @@ export function useChatScreen(equbId: string | undefined) {
   }
 
   const conversation = useScreenQuery({
-    screen: 'chat-messages',
-    params: { equbId: selectedId, opening: selection?.opening ?? 0 },
+    key: keys.chatMessages(selectedId, selection?.opening ?? 0),
     load: () => fetchMessages(selectedId!),
     enabled: selectedId !== null,
   });

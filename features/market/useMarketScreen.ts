@@ -11,6 +11,7 @@ import {
   usePayoutForm,
   type Withdrawal,
 } from '@/features/my-equbs';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { pickers } from '@/platform/pickers';
@@ -57,7 +58,7 @@ interface Held {
 export function useMarketScreen() {
   const { t, language } = useLanguage();
   const m = t.market;
-  const page = useScreenQuery({ screen: 'market', load: () => fetchMarketData() });
+  const page = useScreenQuery({ key: keys.market(), load: () => fetchMarketData() });
   const [held, setHeld] = useState<Held>({
     from: undefined,
     lists: EMPTY_LISTS,

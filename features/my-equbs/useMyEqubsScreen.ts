@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { syncFailureText } from '@/services/errors';
@@ -68,7 +69,7 @@ interface Held {
  */
 export function useMyEqubsLedger() {
   const { language } = useLanguage();
-  const page = useScreenQuery({ screen: 'my-equbs', load: () => fetchMyEqubsData() });
+  const page = useScreenQuery({ key: keys.myEqubs(), load: () => fetchMyEqubsData() });
   const [held, setHeld] = useState<Held>({
     from: undefined,
     lists: EMPTY_LISTS,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
@@ -14,7 +15,7 @@ import { EMPTY_PERSONAL_INFO, fetchProfileAndIds, saveProfile } from './api';
  */
 export function usePersonalInfoScreen() {
   const { t, language } = useLanguage();
-  const query = useScreenQuery({ screen: 'personal-info', load: () => fetchProfileAndIds() });
+  const query = useScreenQuery({ key: keys.personalInfo(), load: () => fetchProfileAndIds() });
   const info = query.data ?? EMPTY_PERSONAL_INFO;
 
   // Until the user types, the field shows the loaded name.

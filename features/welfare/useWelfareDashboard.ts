@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import type { WelfareRequest } from '@/features/admin-dashboard';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { useTextParams } from '@/hooks/useTextParams';
 import { AppAlert } from '@/platform/alert';
@@ -46,8 +47,7 @@ export function useWelfareDashboard() {
   const [tab, setTab] = useState<WelfareTab>('Members');
   const [busy, setBusy] = useState<string | null>(null);
   const query = useScreenQuery({
-    screen: 'welfare',
-    params: { id: equbId },
+    key: keys.welfare(equbId),
     // Each reply is told apart by its number, also when it holds the same lists.
     load: async () => ({ ...(await loadWelfareData(equbId)), reply: (replies += 1) }),
     enabled: !!equbId,
