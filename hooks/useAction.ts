@@ -17,7 +17,7 @@
  *    screen is open; the keys of `invalidates` are reloaded after a success,
  *    started and not awaited.
  * `pending` lists the inputs whose requests are out; a view reads
- * `isPendingFor(input)` (or `isPending`) in place of a busy flag of its own.
+ * `isPendingFor(target)` (or `isPending`) in place of a busy flag of its own.
  */
 import {
   type QueryKey,
@@ -82,8 +82,8 @@ export interface Action<I> {
   pending: readonly I[];
   /** Whether any request of this action is out. */
   isPending: boolean;
-  /** Whether the request for `input`'s target is out. */
-  isPendingFor: (input: I) => boolean;
+  /** Whether a request for `target` (as `target` names it) is out. */
+  isPendingFor: (target: string) => boolean;
 }
 
 /** One kind of request with its guard, question, alerts and reloads; see the module's note. */
@@ -167,7 +167,7 @@ export function useAction<I = void, R = unknown>(options: ActionOptions<I, R>): 
   );
 
   const isPendingFor = useCallback(
-    (input: I) => pending.some((sent) => targetOf(sent) === targetOf(input)),
+    (target: string) => pending.some((sent) => targetOf(sent) === target),
     [pending, targetOf],
   );
   return { run, pending, isPending: pending.length > 0, isPendingFor };

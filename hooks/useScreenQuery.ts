@@ -60,6 +60,12 @@ export async function reloadQueries(client: QueryClient, key: QueryKey): Promise
   await client.invalidateQueries({ queryKey: key });
 }
 
+/** `reloadQueries` on the app's client, for what an action's alert leads to. */
+export function useReload(): (key: QueryKey) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((key: QueryKey) => reloadQueries(client, key), [client]);
+}
+
 /** What `useScreenQuery` takes. */
 export interface ScreenQueryOptions<T> {
   /** The resource, from `keys`. */
