@@ -125,7 +125,12 @@ export async function forgetRememberedPayouts(): Promise<void> {
   ]);
 }
 
-/** Empties the remembered pairs whenever a session ends on this phone; returns the unsubscribe. */
+/**
+ * Empties the remembered pairs whenever a session ends on this phone; returns
+ * the unsubscribe. On purpose, "remember" lasts only as long as the session:
+ * whoever signs in next on this phone is never offered the last member's bank
+ * and account number.
+ */
 export function forgetPayoutsAtSessionEnd(): () => void {
   return onSessionChange((event) => {
     if (event.kind !== 'ended') return;

@@ -98,9 +98,9 @@ export function usePayoutForm<D>(toDraw: (opened: D) => PayoutDraw, options: Pay
   );
   const linkedAccounts = linked.data ?? NO_ACCOUNTS;
 
-  // Each field shows the pre-fill until the member sets it. That departs on purpose from
-  // a reply landing late writing over what was typed: the pre-fill never overwrites a
-  // field the member touched, and an untouched one follows the newest replies.
+  // Each field shows the pre-fill until the member sets it. On purpose, a pre-fill reply
+  // landing after the member has typed never overwrites that field; an untouched field
+  // follows the newest replies (an account linked on another screen shows here).
   const [typed, setTyped] = useState<Typed>({ bank: null, account: null });
   const outcome = prefillOutcome({
     banks: banks.data ?? null,
