@@ -12,7 +12,8 @@ notifyManager.setScheduler(queueMicrotask);
  * The app's query client: nothing retried, nothing refetched on focus,
  * reconnect or a timer unless a screen asks, nothing kept once no screen
  * shows it, and every request sent whatever the phone thinks of its
- * connection (a failure is the screen's to show).
+ * connection (a failure is the screen's to show). An action's mutation is
+ * kept, with no timer, until `useAction` drops it once settled.
  */
 export function makeQueryClient(): QueryClient {
   return new QueryClient({
@@ -26,7 +27,7 @@ export function makeQueryClient(): QueryClient {
         staleTime: 0,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: { retry: false, networkMode: 'always', gcTime: Infinity },
     },
   });
 }

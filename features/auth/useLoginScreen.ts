@@ -7,6 +7,7 @@ import { AppAlert } from '@/platform/alert';
 import { getFriendlyErrorMessage } from '@/services/errorHandling';
 import { registerCurrentDeviceWithTrustChoice, signInLocalUser } from '@/services/localAuth';
 import { normalizeEthiopianPhone } from '@/services/phone';
+import { messageOf } from '@/services/errors';
 
 import { askTrustDeviceChoice, isCurrentDeviceListed } from './device-trust/api';
 
@@ -18,10 +19,6 @@ export interface LoginForm {
 
 /** Shortest password the sign-in screen lets through; the backend judges the rest. */
 export const MIN_SIGN_IN_PASSWORD = 6;
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /**
  * The sign-in screen's state and its one action. An approved account lands

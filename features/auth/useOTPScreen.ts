@@ -5,6 +5,7 @@ import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from
 import { useEnterTabs } from '@/hooks/useEnterTabs';
 import { AppAlert } from '@/platform/alert';
 import { registerCurrentDeviceWithTrustChoice } from '@/services/localAuth';
+import { messageOf } from '@/services/errors';
 
 import { createDevOtp, verifyDevOtp } from './api';
 import { askTrustDeviceChoice } from './device-trust/api';
@@ -25,10 +26,6 @@ const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
 /** A wait as minutes and two-digit seconds: 100 → "1:40", 9 → "0:09". */
 export function formatResendWait(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure ?? '');
 }
 
 /** The value of the code screen's `codeSent` parameter when the opener had a code sent. */

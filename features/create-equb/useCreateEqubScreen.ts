@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import type { PartnerBank } from '@/features/bank-accounts';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 
@@ -46,7 +47,7 @@ export function useCreateEqubScreen() {
 
   // The banks and the categories each apply once, as they arrive.
   const query = useScreenQuery<CreateFormData>({
-    screen: 'create-equb',
+    key: keys.createForm(),
     load: async (progress) => {
       const data = await loadCreateFormData((arrived) => {
         setBlocks((current) => withFirstBank(current, arrived));

@@ -15,6 +15,7 @@ import {
   spinParamsOf,
   takenNumbersOf,
 } from '@/features/live-draw';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { getFriendlyErrorMessage } from '@/services/errors';
@@ -45,8 +46,7 @@ export function useEqubDetailsScreen(id: string) {
   // Each successful load is numbered, so the next one is told apart even when its reply is the same.
   const loadCount = useRef(0);
   const details = useScreenQuery({
-    screen: 'equb-details',
-    params: { id },
+    key: keys.memberView(id),
     load: async () => ({ ...(await loadEqubDetails(id)), seq: (loadCount.current += 1) }),
     enabled: id !== '',
   });
@@ -54,8 +54,7 @@ export function useEqubDetailsScreen(id: string) {
   const userId = details.data?.userId ?? null;
 
   const draw = useScreenQuery({
-    screen: 'equb-details-draw',
-    params: { id, userId },
+    key: keys.memberViewDraw(id, userId),
     load: () => loadDetailsDrawState(id),
     enabled: id !== '' && userId !== null,
   });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { type EqubStatusReply, getEqubStatus, joinEqubById } from '@/services/equbApi';
@@ -50,8 +51,7 @@ export function useEqubDetailScreen(id: string) {
   const { language } = useLanguage();
   const texts = inLanguage(EQUB_PAGE_TEXTS, language);
   const page = useScreenQuery({
-    screen: 'equb-page',
-    params: { id },
+    key: keys.equb(id),
     load: () => loadEqubPage(id),
   });
   // What the page shows: the newest reply that held an equb; a failure keeps it.

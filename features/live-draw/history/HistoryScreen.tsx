@@ -15,6 +15,7 @@ import { Entrance, staggerDelay } from '@/components/Entrance';
 import { StackedText } from '@/components/MultiLangText';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { formatDate } from '@/services/formatDate';
 import { formatCurrency } from '@/services/money';
@@ -74,7 +75,7 @@ export default function HistoryScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const query = useScreenQuery({
-    screen: 'draw-history',
+    key: keys.drawHistory(),
     load: loadDrawHistory,
   });
   // A failed load keeps the list as it was.

@@ -15,6 +15,7 @@ import { Entrance, staggerDelay } from '@/components/Entrance';
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { MultiLangText } from '@/components/MultiLangText';
 import { palette } from '@/constants/palette';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 
 import { loadMySpecials } from '../api';
@@ -85,7 +86,7 @@ export default function MySpecialsScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const query = useScreenQuery({
-    screen: 'my-specials',
+    key: keys.mySpecials(),
     load: loadMySpecials,
   });
   // A failed load keeps what the list had.

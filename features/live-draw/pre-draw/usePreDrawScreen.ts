@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import type { Equb } from '@/services/equbApi';
@@ -87,8 +88,7 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
   const [failure, setFailure] = useState<unknown>(null);
 
   const query = useScreenQuery<PreDrawLoad>({
-    screen: 'pre-draw',
-    params: { groupId, language },
+    key: keys.preDraw(groupId, language),
     load: async () => {
       const show = showNext.current;
       showNext.current = true;

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useHardwareBack } from '@/hooks/useBlockHardwareBack';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { share } from '@/platform/share';
 import { messageOf } from '@/services/errors';
@@ -43,8 +44,7 @@ export function useWinnerScreen(params: WinnerParams): WinnerScreenState {
   const nextRound = drawnRound + 1;
 
   const typeQuery = useScreenQuery({
-    screen: 'winner-type',
-    params: { groupId },
+    key: keys.winnerType(groupId),
     enabled: groupId !== '',
     load: () => loadGroupType(groupId),
   });
