@@ -46,8 +46,8 @@ export function useQuerySession(): QuerySession {
 }
 
 /**
- * Holds the one query client. Every session start and end cancels what is in
- * flight and empties the cache, and moves every screen's key to the new
+ * Holds the one query client. Every session start and end cancels the loads in
+ * flight and empties the query cache, and moves every screen's key to the new
  * session, so no account ever sees a reply fetched for another.
  */
 export function QueryProvider({
@@ -65,7 +65,9 @@ export function QueryProvider({
     () =>
       onSessionChange((event) => {
         void client.cancelQueries();
-        client.clear();
+        // The queries only: an action out across the change (the sign-in that
+        // starts the session) keeps its guard and its busy state until it settles.
+        client.getQueryCache().clear();
         setSession((held) => ({
           generation: held.generation + 1,
           userId: event.kind === 'started' ? event.userId : null,
