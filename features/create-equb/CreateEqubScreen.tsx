@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -34,19 +35,18 @@ export default function CreateEqubScreen() {
 
   return (
     <SafeAreaView style={s.screen} edges={['top']} testID="createEqubScreen">
-      <View style={s.header}>
-        <Pressable
-          testID="createEqubScreenBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={s.headerSide}
-          onPress={c.goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
-        </Pressable>
-        <Text style={s.headerTitle}>{t.admin.create_equb_title}</Text>
-        <View style={s.headerSide} />
-      </View>
+      <ScreenHeader
+        style={s.header}
+        back={{
+          testID: 'createEqubScreenBack',
+          accessibilityLabel: 'Back',
+          style: screenHeaderStyles.side,
+          onPress: c.goBack,
+        }}
+        title={t.admin.create_equb_title}
+        titleStyle={s.headerTitle}
+        balanced
+      />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <Text style={s.section}>{t.admin.basic_info}</Text>
         <FormField
@@ -339,7 +339,6 @@ const s = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: palette.brandGold,
   },
-  headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -54,7 +54,8 @@ export default function ContactScreen() {
 
   return (
     <View style={styles.page} testID="contactScreen">
-      <SettingsHeader
+      <ScreenHeader
+        look="settings"
         title={t.profile.contactUs || section.title || 'Contact Us'}
         testID="contactScreenHeader"
       />

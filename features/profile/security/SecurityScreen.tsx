@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -62,7 +62,7 @@ export default function SecurityScreen() {
 
   return (
     <View style={styles.page} testID="securityScreen">
-      <SettingsHeader title={t.profile.security} testID="securityScreenHeader" />
+      <ScreenHeader look="settings" title={t.profile.security} testID="securityScreenHeader" />
       <ScrollView contentContainerStyle={styles.body}>
         <Entrance from="below" duration={600} style={styles.rows}>
           <Row
