@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { capitals, fill } from './labels';
 import { formatDate, roundsProgress, shownRound, winViewOf } from './rules';
@@ -95,7 +95,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
 
   let winPart = null;
   if (view) {
-    const price = `${formatCurrency(view.listing?.price)} ETB`;
+    const price = formatMoney(view.listing?.price, 'after');
     switch (view.state) {
       case 'listed':
         winPart = (
@@ -193,7 +193,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
               </Text>
             </View>
           </View>
-          <Text style={styles.amount}>{formatCurrency(equb.saving_amount)} ETB</Text>
+          <Text style={styles.amount}>{formatMoney(equb.saving_amount, 'after')}</Text>
         </View>
 
         <View style={styles.progressRow}>
@@ -226,7 +226,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
               {fill(m.wonRound, { round: shownRound(entry.won_round) })}
             </Text>
             <Text style={styles.muted}>
-              {m.potWon} {formatCurrency(view.win?.pot_amount)} ETB
+              {m.potWon} {formatMoney(view.win?.pot_amount, 'after')}
             </Text>
             {winPart}
           </View>

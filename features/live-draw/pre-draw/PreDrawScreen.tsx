@@ -12,7 +12,7 @@ import { gridSizeOf } from '@/constants/luckyGrid';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useTextParams } from '@/hooks/useTextParams';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { drawFiguresOf, gridCellsOf, ownCardOf } from '../rules';
 import type { SpecialDrawMember } from '../types';
@@ -59,7 +59,7 @@ export default function PreDrawScreen() {
         <View style={styles.potCard}>
           <StackedText tKey="pot_amount_label" style={styles.potLabel} />
           <Text style={styles.potAmount} testID="preDrawPot">
-            {`${formatCurrency(figures.pot)} ETB`}
+            {formatMoney(figures.pot, 'after')}
           </Text>
           <View style={styles.divider} />
           <View style={styles.figures}>

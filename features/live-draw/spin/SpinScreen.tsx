@@ -7,7 +7,7 @@ import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { StackedText } from '@/components/MultiLangText';
 import { hues, palette } from '@/constants/palette';
 import { useTextParams } from '@/hooks/useTextParams';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { Legend } from './Legend';
 import { type SpinParams, useSpinScreen } from './useSpinScreen';
@@ -50,7 +50,7 @@ export default function SpinScreen() {
       <View style={styles.potBox}>
         <StackedText tKey="pot_amount_label" style={styles.potLabel} />
         <Text style={styles.potAmount} testID="spinScreenPot">
-          {state.potShown === null ? '...' : `${formatCurrency(state.potShown)} ETB`}
+          {state.potShown === null ? '...' : formatMoney(state.potShown, 'after')}
         </Text>
       </View>
 
