@@ -67,6 +67,8 @@ export interface ScreenHeaderProps {
   balanced?: boolean;
   /** The tab screens' right side: `right`, then the notification bell and the language pill. */
   tabControls?: boolean;
+  /** What the language pill opens, when the screen holds the dropdown itself. */
+  onLanguagePress?: () => void;
 }
 
 /**
@@ -117,7 +119,11 @@ export function ScreenHeader(given: ScreenHeaderProps) {
       {props.lightStatusBar ? <StatusBar style="light" /> : null}
       {back ? <BackArrow {...back} /> : null}
       {middle}
-      {props.tabControls ? <TabControls>{props.right}</TabControls> : props.right}
+      {props.tabControls ? (
+        <TabControls onLanguagePress={props.onLanguagePress}>{props.right}</TabControls>
+      ) : (
+        props.right
+      )}
       {props.balanced ? <View style={back?.style} /> : null}
     </View>
   );
@@ -172,18 +178,31 @@ function BackArrow({
   );
 }
 
-function TabControls({ children }: { children: ReactNode }) {
+function TabControls({
+  children,
+  onLanguagePress,
+}: {
+  children: ReactNode;
+  onLanguagePress?: () => void;
+}) {
   const [dropdownShown, setDropdownShown] = useState(false);
   return (
     <>
       <View style={styles.actions}>
         {children}
         <NotificationBell />
-        <LanguagePill iconOnly onPress={() => setDropdownShown(true)} />
+        <LanguagePill iconOnly onPress={onLanguagePress ?? (() => setDropdownShown(true))} />
       </View>
-      <LanguageDropdown isVisible={dropdownShown} onClose={() => setDropdownShown(false)} />
+      {onLanguagePress ? null : (
+        <LanguageDropdown isVisible={dropdownShown} onClose={() => setDropdownShown(false)} />
+      )}
     </>
   );
+}
+
+/** The arrow in a 40-point box, named "Back" to assistive technology. */
+export function boxedBack(testID: string, onPress?: () => void, color?: string): ScreenHeaderBack {
+  return { testID, onPress, color, accessibilityLabel: 'Back', style: screenHeaderStyles.side };
 }
 
 /** Measures the headers share: `side` is a 40-point box for an arrow or a button. */

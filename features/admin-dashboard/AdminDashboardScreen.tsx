@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
+import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { LotteryRevealModal } from '@/components/LotteryRevealModal';
 import { palette } from '@/constants/palette';
 
@@ -37,13 +37,7 @@ export default function EqubAdminDashboard() {
   const header = (title: string) => (
     <ScreenHeader
       style={s.header}
-      back={{
-        testID: 'equbAdminDashboardBack',
-        accessibilityLabel: 'Back',
-        style: screenHeaderStyles.side,
-        color: palette.text,
-        onPress: d.goBack,
-      }}
+      back={boxedBack('equbAdminDashboardBack', d.goBack, palette.text)}
       title={title}
       titleStyle={s.headerTitle}
       titleOneLine

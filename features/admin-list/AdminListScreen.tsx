@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
+import { boxedBack, ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -28,12 +28,7 @@ export default function MyEqubsAdminList() {
     <SafeAreaView style={s.screen} edges={['top']} testID="myEqubsAdminList">
       <ScreenHeader
         style={s.header}
-        back={{
-          testID: 'myEqubsAdminListBack',
-          accessibilityLabel: 'Back',
-          style: screenHeaderStyles.side,
-          onPress: list.goBack,
-        }}
+        back={boxedBack('myEqubsAdminListBack', list.goBack)}
         title={t.admin.my_equbs_title}
         titleStyle={s.headerTitle}
         titleOneLine

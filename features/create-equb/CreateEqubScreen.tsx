@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
+import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -37,12 +37,7 @@ export default function CreateEqubScreen() {
     <SafeAreaView style={s.screen} edges={['top']} testID="createEqubScreen">
       <ScreenHeader
         style={s.header}
-        back={{
-          testID: 'createEqubScreenBack',
-          accessibilityLabel: 'Back',
-          style: screenHeaderStyles.side,
-          onPress: c.goBack,
-        }}
+        back={boxedBack('createEqubScreenBack', c.goBack)}
         title={t.admin.create_equb_title}
         titleStyle={s.headerTitle}
         balanced

@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
+import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { Entrance } from '@/components/Entrance';
 import { ErrorView } from '@/components/ErrorView';
 import { getAppPalette } from '@/constants/colors';
@@ -49,12 +49,7 @@ export default function EqubDetailScreen() {
     <ScreenHeader
       style={styles.header}
       topInset={12}
-      back={{
-        testID: 'equbDetailScreenBack',
-        accessibilityLabel: 'Back',
-        style: screenHeaderStyles.side,
-        onPress: page.goBack,
-      }}
+      back={boxedBack('equbDetailScreenBack', page.goBack)}
       title={texts.detailsTitle}
       titleStyle={styles.headerTitle}
       titleTestID="equbDetailScreenTitle"
