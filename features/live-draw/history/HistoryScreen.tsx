@@ -89,6 +89,7 @@ export default function HistoryScreen() {
       renderItem={renderDraw}
       contentContainerStyle={styles.content}
       initialNumToRender={10}
+      // No failure line: a failed load shows the empty view, a failed refresh the list as it was.
       empty={{
         icon: 'gift-outline',
         testID: 'historyEmpty',

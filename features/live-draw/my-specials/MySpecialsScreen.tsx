@@ -101,6 +101,8 @@ export default function MySpecialsScreen() {
       keyExtractor={keyOf}
       renderItem={renderEntry}
       contentContainerStyle={styles.content}
+      // A failed load shows its failure line and a retry, not the empty state: an empty
+      // list after a failure would read as "you have joined no equbs".
       failureTestID="mySpecialsLoadFailure"
       empty={{
         icon: 'ticket-outline',
