@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { formatMoney } from '@/services/money';
+import { formatCurrency, formatMoney } from '@/services/money';
 
 import { capitals, fill } from './labels';
 import { formatDate, roundsProgress, shownRound, winViewOf } from './rules';
@@ -193,7 +193,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
               </Text>
             </View>
           </View>
-          <Text style={styles.amount}>{formatMoney(equb.saving_amount, 'after')}</Text>
+          <Text style={styles.amount}>{formatCurrency(equb.saving_amount)} ETB</Text>
         </View>
 
         <View style={styles.progressRow}>
@@ -226,7 +226,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
               {fill(m.wonRound, { round: shownRound(entry.won_round) })}
             </Text>
             <Text style={styles.muted}>
-              {m.potWon} {formatMoney(view.win?.pot_amount, 'after')}
+              {m.potWon} {formatCurrency(view.win?.pot_amount)} ETB
             </Text>
             {winPart}
           </View>

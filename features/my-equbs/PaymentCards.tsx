@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { formatMoney } from '@/services/money';
+import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
 import { daysWord, fill, paymentStatusLabel, roundContribution } from './labels';
@@ -68,7 +68,7 @@ export const OverdueBanner = memo(function OverdueBanner({
           </Text>
           {penalty > 0 ? (
             <Text style={styles.penalty}>
-              {m.penalty}: {formatMoney(penalty, 'after')}
+              {m.penalty}: {formatCurrency(penalty)} ETB
             </Text>
           ) : null}
           {winner ? <Text style={styles.winner}>{m.winnerPaymentCritical}</Text> : null}
@@ -124,7 +124,7 @@ export const PaymentHistoryCard = memo(function PaymentHistoryCard({
             </Text>
             {manual ? <Text style={styles.manual}>{m.manualTransfer}</Text> : null}
           </View>
-          <Text style={styles.amount}>{formatMoney(payment.amount, 'after')}</Text>
+          <Text style={styles.amount}>{formatCurrency(payment.amount)} ETB</Text>
         </View>
         <View style={styles.bottom}>
           <Text style={styles.muted}>{formatDate(payment.created_at)}</Text>
@@ -199,7 +199,7 @@ export const UpcomingPaymentCard = memo(function UpcomingPaymentCard({
           </Text>
         </View>
         <View style={styles.end}>
-          <Text style={styles.amount}>{formatMoney(payment.amount, 'after')}</Text>
+          <Text style={styles.amount}>{formatCurrency(payment.amount)} ETB</Text>
           <Pressable
             testID={`myEqubsScreenPayNow-${key}`}
             accessibilityRole="button"

@@ -5,7 +5,7 @@ import { Entrance, staggerDelay } from '@/components/Entrance';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import type { PartnerBank } from '@/features/bank-accounts';
-import { formatCurrency, formatMoney } from '@/services/money';
+import { formatCurrency } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
 import { type Badge, fill, repaymentBadge, withdrawalBadge } from './labels';
@@ -57,7 +57,7 @@ export const WithdrawalCard = memo(function WithdrawalCard({
               </Text>
             )}
           </View>
-          <Text style={cardStyles.amount}>{formatMoney(withdrawal.amount, 'after')}</Text>
+          <Text style={cardStyles.amount}>{formatCurrency(withdrawal.amount)} ETB</Text>
         </View>
         <View style={cardStyles.bottom}>
           <Text style={cardStyles.muted}>
@@ -111,7 +111,7 @@ export const RepaymentCard = memo(function RepaymentCard({
               </Text>
             ) : null}
           </View>
-          <Text style={cardStyles.amount}>{formatMoney(installment.amount, 'after')}</Text>
+          <Text style={cardStyles.amount}>{formatCurrency(installment.amount)} ETB</Text>
         </View>
         {days > 0 && daily > 0 ? (
           <View style={styles.penalty} testID={`myEqubsScreenRepaymentPenalty-${id}`}>
@@ -120,7 +120,7 @@ export const RepaymentCard = memo(function RepaymentCard({
             </Text>
             <Text style={styles.penaltyText}>Penalty: {formatCurrency(daily)} ETB/day</Text>
             <Text style={styles.penaltyText}>
-              Total penalty: {formatMoney(installment.total_penalty, 'after')}
+              Total penalty: {formatCurrency(installment.total_penalty)} ETB
             </Text>
           </View>
         ) : null}
