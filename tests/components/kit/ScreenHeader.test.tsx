@@ -25,11 +25,11 @@ describe('ScreenHeader', () => {
     renderRouter(
       {
         index: () => <View testID="first" />,
-        second: () => <ScreenHeader look="settings" title="Security" testID="security" />,
+        market: () => <ScreenHeader look="settings" title="Security" testID="security" />,
       },
       { initialUrl: '/' },
     );
-    act(() => router.push('/second'));
+    act(() => router.push('/market'));
     expect(await screen.findByTestId('securityTitle')).toHaveTextContent('Security');
     fireEvent.press(screen.getByTestId('securityBack'));
     expect(await screen.findByTestId('first')).toBeOnTheScreen();
