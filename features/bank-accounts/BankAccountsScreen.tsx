@@ -13,7 +13,7 @@ import { Entrance } from '@/components/Entrance';
 import { BottomSheet, sheetStyles as ps } from '@/components/kit/BottomSheet';
 import { AccountField } from '@/components/kit/payout';
 import { SubmitButton } from '@/components/kit/SubmitButton';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -171,7 +171,7 @@ export default function BankAccountsScreen() {
   );
   return (
     <View style={styles.screen} testID="bankAccountsScreen">
-      <SettingsHeader title={p.linkedBanksTitle} testID="bankAccountsScreenHeader" />
+      <ScreenHeader look="settings" title={p.linkedBanksTitle} testID="bankAccountsScreenHeader" />
       <Entrance from="below" duration={600} style={styles.grow}>
         <FlatList
           data={s.loading ? [] : s.accounts}

@@ -11,6 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Chip } from '@/components/kit/Chip';
+import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -57,19 +58,13 @@ export default function CreateEqubScreen() {
 
   return (
     <SafeAreaView style={s.screen} edges={['top']} testID="createEqubScreen">
-      <View style={s.header}>
-        <Pressable
-          testID="createEqubScreenBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={s.headerSide}
-          onPress={c.goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
-        </Pressable>
-        <Text style={s.headerTitle}>{t.admin.create_equb_title}</Text>
-        <View style={s.headerSide} />
-      </View>
+      <ScreenHeader
+        style={s.header}
+        back={boxedBack('createEqubScreenBack', c.goBack)}
+        title={t.admin.create_equb_title}
+        titleStyle={s.headerTitle}
+        balanced
+      />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <Text style={s.section}>{t.admin.basic_info}</Text>
         <FormField
@@ -307,7 +302,6 @@ const s = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: palette.brandGold,
   },
-  headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import LanguagePill from '@/components/LanguagePill';
-import { NotificationBell } from '@/components/NotificationBell';
+import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { UserAvatar } from '@/components/UserAvatar';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -32,10 +30,25 @@ export function HomeHeader({
   onLanguagePress,
 }: HomeHeaderProps) {
   const { t, language } = useLanguage();
-  const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.band, { backgroundColor: background, paddingTop: insets.top + 12 }]}>
+    <ScreenHeader
+      style={[styles.band, { backgroundColor: background }]}
+      topInset={12}
+      tabControls
+      onLanguagePress={onLanguagePress}
+      right={
+        <Pressable
+          testID="homeScreenSearchButton"
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          onPress={onSearchPress}
+          style={screenHeaderStyles.round}
+        >
+          <Ionicons name="search-outline" size={19} color={palette.textOnColour} />
+        </Pressable>
+      }
+    >
       <Pressable
         testID="homeScreenAvatarButton"
         accessibilityRole="button"
@@ -61,31 +74,12 @@ export function HomeHeader({
           {t.dashboard.welcomeBack || 'Welcome back!'}
         </Text>
       </View>
-      <View style={styles.actions}>
-        <Pressable
-          testID="homeScreenSearchButton"
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          onPress={onSearchPress}
-          style={styles.round}
-        >
-          <Ionicons name="search-outline" size={19} color={palette.textOnColour} />
-        </Pressable>
-        <NotificationBell />
-        <LanguagePill iconOnly onPress={onLanguagePress} />
-      </View>
-    </View>
+    </ScreenHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
+  band: { gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
   ring: {
     borderRadius: AVATAR_SIZE / 2 + 2,
     borderWidth: 2,
@@ -95,13 +89,4 @@ const styles = StyleSheet.create({
   greeting: { flex: 1 },
   hello: { color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
   welcome: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
