@@ -1,3 +1,4 @@
+import type * as a11y from './en/a11y';
 import type * as admin from './en/admin';
 import type * as core from './en/core';
 import type * as money from './en/money';
@@ -30,6 +31,7 @@ type EnglishSections = {
   chat: typeof core.chat;
   equb: typeof admin.equb;
   equbDetails: typeof admin.equbDetails;
+  a11y: typeof a11y.a11y;
 };
 
 /** One language's whole table: every section of the English table, every key a text. */

@@ -28,9 +28,13 @@ const SECTION_SIZES: [string, number][] = [
   ['chat', 19],
   ['equb', 51],
   ['equbDetails', 40],
+  ['a11y', 0],
 ];
 
-/** Keys added after the 683 above, by section: texts the app words for its own failures, notices and labels. */
+/**
+ * Keys added after the 683 above, by section: texts the app words for its own
+ * failures, notices and labels, and the whole `a11y` section of accessible names.
+ */
 const ADDED_KEYS: Record<string, string[]> = {
   admin: [
     'invite_title',
@@ -46,6 +50,7 @@ const ADDED_KEYS: Record<string, string[]> = {
   myEqubs: ['systemReserve'],
   market: ['errorPriceAbovePot'],
   changePassword: ['save'],
+  a11y: Object.keys(translations.en.a11y),
 };
 const ADDED_COUNT = Object.values(ADDED_KEYS).flat().length;
 
@@ -95,6 +100,14 @@ const PLACEHOLDER_KEYS: Record<string, string[]> = {
   'market.confirmBuyMsg': ['{amount}', '{price}'],
   'registration.picturesTooLarge': ['{size}'],
   'market.errorPriceAbovePot': ['{amount}'],
+  'a11y.selectLanguageCurrent': ['{language}'],
+  'a11y.notificationsUnread': ['{count}'],
+  'a11y.digit': ['{n}'],
+  'a11y.digitsEntered': ['{count}', '{total}'],
+  'a11y.revokeNamedDevice': ['{device}'],
+  'a11y.receiptImageFrom': ['{name}'],
+  'a11y.luckyNumber': ['{number}'],
+  'a11y.luckyNumberTaken': ['{number}'],
 };
 
 /** Texts that screens cut or join to a number, a value or another text. */
@@ -159,7 +172,7 @@ describe('translation table structure', () => {
     expect(Object.keys(translations)).toEqual(LANGUAGES);
   });
 
-  test.each(LANGUAGES)('%s has the 18 sections in order with their key counts', (lang) => {
+  test.each(LANGUAGES)('%s has the 19 sections in order with their key counts', (lang) => {
     const sizes = Object.entries(translations[lang]).map(([section, texts]) => [
       section,
       Object.keys(texts).length - (ADDED_KEYS[section] ?? []).length,

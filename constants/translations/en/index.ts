@@ -1,4 +1,5 @@
 import type { LanguageTable } from '../types';
+import { a11y } from './a11y';
 import { admin, equb, equbDetails, welfare } from './admin';
 import {
   auth,
@@ -15,7 +16,7 @@ import {
 import { market, myEqubs } from './money';
 import { changePassword, profile } from './profile';
 
-/** The English table: all 18 sections, in the order every language keeps. */
+/** The English table: all 19 sections, in the order every language keeps. */
 export const en = {
   welfare,
   admin,
@@ -35,4 +36,5 @@ export const en = {
   chat,
   equb,
   equbDetails,
+  a11y,
 } satisfies LanguageTable;

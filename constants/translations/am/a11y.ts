@@ -1,0 +1,58 @@
+/**
+ * Amharic accessible names, key for key as in `en/a11y.ts`: buttons in the
+ * polite imperative, pictures and dialogs as nouns.
+ */
+import type * as en from '../en/a11y';
+import type { Texts } from '../types';
+
+/** Accessible names of icon buttons, switches, fields, pictures and dialogs. */
+export const a11y = {
+  close: 'ይዝጉ',
+  refresh: 'ያድሱ',
+  search: 'ይፈልጉ',
+  searchTitle: 'ፍለጋ',
+  clearSearch: 'ፍለጋውን ያጽዱ',
+  selectLanguageCurrent: 'ቋንቋ ይምረጡ ({language})',
+  notificationsUnread: 'ማሳወቂያዎች፣ {count} ያልተነበቡ',
+  showPassword: 'የይለፍ ቃሉን ያሳዩ',
+  hidePassword: 'የይለፍ ቃሉን ይደብቁ',
+  digit: '{n}ኛ አሃዝ',
+  digitsEntered: 'ከ{total} አሃዞች {count} ገብተዋል',
+  deleteDigit: 'የመጨረሻውን አሃዝ ይሰርዙ',
+  showSavings: 'ጠቅላላ ቁጠባውን ያሳዩ',
+  hideSavings: 'ጠቅላላ ቁጠባውን ይደብቁ',
+  showActiveEqubs: 'ንቁ ዕቁቦችን ያሳዩ',
+  hideActiveEqubs: 'ንቁ ዕቁቦችን ይደብቁ',
+  showWinnings: 'ያሸነፉትን ገንዘብ ያሳዩ',
+  hideWinnings: 'ያሸነፉትን ገንዘብ ይደብቁ',
+  changeProfilePhoto: 'የመገለጫ ፎቶ ይቀይሩ',
+  showAccountNumber: 'የሂሳብ ቁጥሩን ያሳዩ',
+  hideAccountNumber: 'የሂሳብ ቁጥሩን ይደብቁ',
+  copyAccountNumber: 'የሂሳብ ቁጥሩን ይቅዱ',
+  avatarSparkles: 'የብልጭታ አምሳያ',
+  avatarStar: 'የኮከብ አምሳያ',
+  avatarShield: 'የጋሻ አምሳያ',
+  avatarRibbon: 'የሪባን አምሳያ',
+  avatarDiamond: 'የአልማዝ አምሳያ',
+  avatarWallet: 'የኪስ ቦርሳ አምሳያ',
+  revokeNamedDevice: 'መሳሪያውን ያስወግዱ: {device}',
+  closeSelection: 'ምርጫውን ይዝጉ',
+  selectAll: 'ሁሉንም ይምረጡ',
+  markAllRead: 'ሁሉንም እንደተነበቡ ምልክት ያድርጉ',
+  deleteAll: 'ሁሉንም ይሰርዙ',
+  markRead: 'እንደተነበበ ምልክት ያድርጉ',
+  delete: 'ይሰርዙ',
+  unread: 'ያልተነበበ',
+  messageOptions: 'የመልእክት አማራጮች',
+  welfare: 'ድጋፍ',
+  removeReceipt: 'ደረሰኙን ያስወግዱ',
+  receiptImage: 'የክፍያ ደረሰኝ',
+  receiptImageFrom: 'የ{name} የክፍያ ደረሰኝ',
+  luckyNumber: 'ዕድለኛ ቁጥር {number}',
+  luckyNumberTaken: 'ዕድለኛ ቁጥር {number}፣ ተይዟል',
+  orgFeePct: 'የድርጅት ክፍያ (%)',
+  potEstimate: 'የዙሩ ገንዘብ (ግምታዊ የአሸናፊ ክፍያ)',
+  repaymentDays: 'የመመለሻ ክፍያ (በአንድ ዙር ቀናት)',
+  drawingTime: 'የዕጣ ሰዓት እና ቀን',
+  drawingPlace: 'የዕጣ ቦታ',
+} satisfies Texts<typeof en.a11y>;

@@ -1,0 +1,58 @@
+/**
+ * Tigrinya accessible names, key for key as in `en/a11y.ts`: buttons in the
+ * 2nd person plural imperative, pictures and dialogs as nouns.
+ */
+import type * as en from '../en/a11y';
+import type { Texts } from '../types';
+
+/** Accessible names of icon buttons, switches, fields, pictures and dialogs. */
+export const a11y = {
+  close: 'ዕጸዉ',
+  refresh: 'ሓድሱ',
+  search: 'ድለዩ',
+  searchTitle: 'ምድላይ',
+  clearSearch: 'ምድላይ ደምስሱ',
+  selectLanguageCurrent: 'ቋንቋ ምረጹ ({language})',
+  notificationsUnread: 'መፍለጢታት፣ {count} ዘይተነበቡ',
+  showPassword: 'መሕለፊ ቃል ኣርእዩ',
+  hidePassword: 'መሕለፊ ቃል ሕብኡ',
+  digit: '{n}ይ ኣሃዝ',
+  digitsEntered: 'ካብ {total} ኣሃዛት {count} ኣትዮም',
+  deleteDigit: 'ናይ መወዳእታ ኣሃዝ ደምስሱ',
+  showSavings: 'ጠቕላላ ቁጠባ ኣርእዩ',
+  hideSavings: 'ጠቕላላ ቁጠባ ሕብኡ',
+  showActiveEqubs: 'ንጡፋት ዕቁባት ኣርእዩ',
+  hideActiveEqubs: 'ንጡፋት ዕቁባት ሕብኡ',
+  showWinnings: 'ዝተዓወትኩምሉ ገንዘብ ኣርእዩ',
+  hideWinnings: 'ዝተዓወትኩምሉ ገንዘብ ሕብኡ',
+  changeProfilePhoto: 'ስእሊ ፕሮፋይል ቀይሩ',
+  showAccountNumber: 'ቁጽሪ ሕሳብ ኣርእዩ',
+  hideAccountNumber: 'ቁጽሪ ሕሳብ ሕብኡ',
+  copyAccountNumber: 'ቁጽሪ ሕሳብ ቅድሑ',
+  avatarSparkles: 'ኣቫታር ብልጭታ',
+  avatarStar: 'ኣቫታር ኮኾብ',
+  avatarShield: 'ኣቫታር ዋልታ',
+  avatarRibbon: 'ኣቫታር ሪባን',
+  avatarDiamond: 'ኣቫታር ኣልማዝ',
+  avatarWallet: 'ኣቫታር ቦርሳ',
+  revokeNamedDevice: 'መሳርሒ ኣልግሱ: {device}',
+  closeSelection: 'ምርጫ ዕጸዉ',
+  selectAll: 'ኩሉ ምረጹ',
+  markAllRead: 'ኩሉ ከም ዝተነበበ ምልክት ግበሩ',
+  deleteAll: 'ኩሉ ደምስሱ',
+  markRead: 'ከም ዝተነበበ ምልክት ግበሩ',
+  delete: 'ደምስሱ',
+  unread: 'ዘይተነበበ',
+  messageOptions: 'ኣማራጺታት መልእኽቲ',
+  welfare: 'ሓገዝ',
+  removeReceipt: 'ቅብሊት ኣልግሱ',
+  receiptImage: 'ቅብሊት ክፍሊት',
+  receiptImageFrom: 'ቅብሊት ክፍሊት ናይ {name}',
+  luckyNumber: 'ቁጽሪ ዕድል {number}',
+  luckyNumberTaken: 'ቁጽሪ ዕድል {number}፣ ተታሒዙ',
+  orgFeePct: 'ክፍሊት ትካል (%)',
+  potEstimate: 'ገንዘብ ዙር (ግምታዊ ክፍሊት ተዓዋቲ)',
+  repaymentDays: 'ክፍሊት ምምላስ (መዓልታት ኣብ ሓደ ዙር)',
+  drawingTime: 'ሰዓትን ዕለትን ዕጫ',
+  drawingPlace: 'ቦታ ዕጫ',
+} satisfies Texts<typeof en.a11y>;
