@@ -14,7 +14,7 @@ import {
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { NATIVE_DRIVER } from '@/platform/animation';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 /** The card's timeline, in milliseconds and degrees. */
 export const REVEAL_TIMELINE = {
@@ -233,7 +233,7 @@ export function LotteryRevealModal({
               <View style={styles.potPanel}>
                 <Text style={styles.potLabel}>Pot Amount</Text>
                 <Text style={styles.pot} testID="lotteryRevealPot">
-                  {`ETB ${formatCurrency(potAmount || 0)}`}
+                  {formatMoney(potAmount || 0, 'before')}
                 </Text>
               </View>
             </Animated.View>

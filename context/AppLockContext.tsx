@@ -12,6 +12,7 @@ import {
 import { appState } from '@/platform/appState';
 import { biometrics } from '@/platform/biometrics';
 import { secureStore } from '@/platform/secureStore';
+import { messageOf } from '@/services/errors';
 
 import {
   type AppLockAction,
@@ -54,8 +55,6 @@ const EMPTY: AppLockValue = {
 };
 
 const AppLockContext = createContext<AppLockValue>(EMPTY);
-
-const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
 
 /**
  * Keeps the app behind the PIN: locked at a cold start when a PIN is stored

@@ -13,6 +13,7 @@ import { LANGUAGE_STORAGE_KEY } from '@/constants/languages';
 import { type LanguageCode, translations, type TranslationTable } from '@/constants/translations';
 import { kvStore } from '@/platform/kvStore';
 import { setGlobalLanguage } from '@/services/errorHandling';
+import { messageOf } from '@/services/errors';
 import { getCurrentLocalUser } from '@/services/localAuth';
 import { readUserRow, writeUserLanguage } from '@/services/userRow';
 
@@ -31,10 +32,6 @@ export interface LanguageContextValue {
 }
 
 const LanguageContext = createContext<LanguageContextValue | null>(null);
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 /** The language stored on the phone, as stored; null when none or when the store fails. */
 export async function readStoredLanguage(): Promise<string | null> {

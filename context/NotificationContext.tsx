@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { NotificationToast } from '@/components/NotificationToast';
 import { type NotificationFeed, useNotificationFeed } from '@/features/notifications';
 
-import { type AppNotification, type NotificationType, unreadCountOf } from './notificationList';
+import { unreadCountOf } from './notificationList';
 
 export type { AppNotification, NotificationType, ServerNotification } from './notificationList';
 export {
@@ -12,26 +12,13 @@ export {
 } from '@/features/notifications';
 export { TOAST_DURATION_MS } from '@/components/NotificationToast';
 
-/** The in-app notification list and its operations; every operation is asynchronous. */
-export interface NotificationContextValue {
-  notifications: AppNotification[];
+/**
+ * The in-app notification list and its operations (the feed's, but for its
+ * toast, which the provider shows itself); every operation is asynchronous.
+ */
+export type NotificationContextValue = Omit<NotificationFeed, 'toast' | 'toastDone'> & {
   unreadCount: number;
-  /** Adds an entry raised on the phone and shows it as a toast; not gated by the push setting. */
-  sendLocalNotification: (
-    title: string,
-    body: string,
-    data?: Record<string, unknown>,
-    type?: NotificationType,
-  ) => Promise<void>;
-  markAsRead: (id: string) => Promise<void>;
-  markAllAsRead: () => Promise<void>;
-  clearNotifications: () => Promise<void>;
-  deleteNotification: (id: string) => Promise<void>;
-  /** Fetches the server rows and merges them into the list; never rejects. */
-  fetchNotificationsFromDb: NotificationFeed['fetchNotificationsFromDb'];
-  /** The failure of the newest fetch of this session, or null once one succeeds. */
-  fetchFailure: unknown;
-}
+};
 
 const NotificationContext = createContext<NotificationContextValue | null>(null);
 

@@ -12,7 +12,8 @@ notifyManager.setScheduler(queueMicrotask);
  * The app's query client: nothing retried, nothing refetched on focus,
  * reconnect or a timer unless a screen asks, nothing kept once no screen
  * shows it, and every request sent whatever the phone thinks of its
- * connection (a failure is the screen's to show).
+ * connection (a failure is the screen's to show). An action's mutation is
+ * kept, with no timer, until `useAction` drops it once settled.
  */
 export function makeQueryClient(): QueryClient {
   return new QueryClient({
@@ -26,7 +27,7 @@ export function makeQueryClient(): QueryClient {
         staleTime: 0,
         networkMode: 'always',
       },
-      mutations: { retry: false, networkMode: 'always' },
+      mutations: { retry: false, networkMode: 'always', gcTime: Infinity },
     },
   });
 }
@@ -45,8 +46,8 @@ export function useQuerySession(): QuerySession {
 }
 
 /**
- * Holds the one query client. Every session start and end cancels what is in
- * flight and empties the cache, and moves every screen's key to the new
+ * Holds the one query client. Every session start and end cancels the loads in
+ * flight and empties the query cache, and moves every screen's key to the new
  * session, so no account ever sees a reply fetched for another.
  */
 export function QueryProvider({
@@ -64,7 +65,9 @@ export function QueryProvider({
     () =>
       onSessionChange((event) => {
         void client.cancelQueries();
-        client.clear();
+        // The queries only: an action out across the change (the sign-in that
+        // starts the session) keeps its guard and its busy state until it settles.
+        client.getQueryCache().clear();
         setSession((held) => ({
           generation: held.generation + 1,
           userId: event.kind === 'started' ? event.userId : null,

@@ -1,16 +1,18 @@
 /**
  * How to write a screen's data
  *
- * 1. The load is a plain async function in `services/` that runs the screen's
- *    steps in their order and throws on failure (or logs and returns what it
- *    has, where the screen keeps going after a failed step).
- * 2. The screen's hook calls `useScreenQuery({ screen, params, load })`:
- *    `screen` is the screen's own name ("groups", "equb-page"), `params` what
- *    the load depends on (`{ id }`, `{ chip }`). The key is
- *    `[screen, params, { session, mount }]`: a change of `params` is a new
- *    request whose reply alone counts (an older one landing later is
- *    dropped); each mount starts empty and shows its loading view; a session
- *    start or end moves the key, so another account's reply never shows.
+ * 1. The load is a plain async function in a feature's `api.ts` that runs the
+ *    screen's steps in their order and throws on failure (or logs and returns
+ *    what it has, where the screen keeps going after a failed step).
+ * 2. The screen's hook calls `useScreenQuery({ key, load })` with the
+ *    resource's key from `keys` (hooks/queryKeys): `keys.market()`,
+ *    `keys.equb(id)`. The query's key is `[...key, { session, mount }]`: a
+ *    change of the key is a new request whose reply alone counts (an older one
+ *    landing later is dropped); each mount starts empty and shows its loading
+ *    view; a session start or end moves the key, so another account's reply
+ *    never shows. A `shared` resource (the partner banks, the linked accounts)
+ *    leaves the mount out: every screen showing it holds the same reply, and
+ *    each mount still asks afresh.
  * 3. Map the result onto the screen's states: `loading` (first load of this
  *    key), `refreshing` (a pull), `retrying` (the error view's button),
  *    `data` (this key's reply, undefined until it arrives), `latest` (the
@@ -21,8 +23,9 @@
  * 4. Only a screen that reloads when it gains focus calls
  *    `useReloadOnFocus(query.reload)`; nothing is retried, polled or
  *    refetched on reconnect by default.
- * 5. After an action, `useInvalidateScreen()(screen, params?)` reloads every
- *    mounted query of that screen whose params hold the given ones.
+ * 5. After an action, `reloadQueries(client, key)` (an action's
+ *    `invalidates`, hooks/useAction) reloads every mounted query whose key
+ *    starts with the given one, each as a new request.
  */
 import {
   type QueryClient,
@@ -36,38 +39,39 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useQuerySession } from '@/context/QueryProvider';
 
-/** What a screen's load depends on; part of its key. */
-export type ScreenParams = Record<string, unknown>;
+import type { ResourceKey } from './queryKeys';
 
-/** The key prefix of a screen's queries, for invalidation: `[screen, params]`. */
-export function screenKey(screen: string, params: ScreenParams = {}): QueryKey {
-  return [screen, params];
-}
-
-/** Reloads the mounted queries of `screen` whose params hold `params` (all of them without). */
-export function invalidateScreen(
-  client: QueryClient,
-  screen: string,
-  params?: ScreenParams,
-): Promise<void> {
-  return client.invalidateQueries({ queryKey: screenKey(screen, params) });
-}
-
-/** `invalidateScreen` bound to the app's client, for a hook's action handlers. */
-export function useInvalidateScreen(): (screen: string, params?: ScreenParams) => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(
-    (screen: string, params?: ScreenParams) => invalidateScreen(client, screen, params),
-    [client],
+/**
+ * Reloads every query whose key starts with `key`, each as a new request whose
+ * reply alone counts. The library lets a reload share a first load still
+ * running; that older request's reply could predate what made the reload
+ * necessary, so such a load is dropped first.
+ */
+export async function reloadQueries(client: QueryClient, key: QueryKey): Promise<void> {
+  const firstLoads = client
+    .getQueryCache()
+    .findAll({ queryKey: key, fetchStatus: 'fetching' })
+    .filter((query) => query.state.data === undefined);
+  await Promise.all(
+    firstLoads.map((query) =>
+      client.cancelQueries({ queryKey: query.queryKey, exact: true }, { silent: true }),
+    ),
   );
+  await client.invalidateQueries({ queryKey: key });
+}
+
+/** `reloadQueries` on the app's client, for what an action's alert leads to. */
+export function useReload(): (key: QueryKey) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((key: QueryKey) => reloadQueries(client, key), [client]);
 }
 
 /** What `useScreenQuery` takes. */
 export interface ScreenQueryOptions<T> {
-  /** The screen's own name. */
-  screen: string;
-  /** What the load depends on. */
-  params?: ScreenParams;
+  /** The resource, from `keys`. */
+  key: ResourceKey;
+  /** One entry for every screen that shows the resource, rather than one per mount. */
+  shared?: boolean;
   /**
    * Runs the screen's steps; its value is `data`. A load that fills its reply
    * piece by piece hands each state so far to `progress`, which shows it at
@@ -100,18 +104,23 @@ export interface ScreenQuery<T> {
   retry: () => Promise<void>;
   /** Reloads without any state of its own (focus, an action's aftermath). */
   reload: () => Promise<void>;
+  /** Puts `data` in place of this key's reply (a change shown before the backend confirms it). */
+  set: (data: T) => void;
   /** The query itself, for what the fields above do not cover. */
   query: UseQueryResult<T>;
 }
 
 let mounts = 0;
 
-/** A screen's load, keyed by screen, params, session and mount; see the module's note. */
+/** A screen's load, keyed by resource, session and mount; see the module's note. */
 export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T> {
-  const { screen, params = {}, load, enabled = true } = options;
+  const { key, shared = false, load, enabled = true } = options;
   const session = useQuerySession();
   const [mount] = useState(() => (mounts += 1));
-  const queryKey = [...screenKey(screen, params), { session: session.generation, mount }];
+  const queryKey = [
+    ...key,
+    shared ? { session: session.generation } : { session: session.generation, mount },
+  ];
   const query = useQuery({
     queryKey,
     queryFn: ({ client, queryKey: key, signal }) =>
@@ -151,6 +160,7 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
     }
     await refetch();
   }, [client, refetch]);
+  const set = useCallback((data: T) => client.setQueryData<T>(keyRef.current, data), [client]);
   const reload = useCallback(() => restart(), [restart]);
   const refresh = useCallback(async () => {
     setReason('refresh');
@@ -173,6 +183,7 @@ export function useScreenQuery<T>(options: ScreenQueryOptions<T>): ScreenQuery<T
     refresh,
     retry,
     reload,
+    set,
     query,
   };
 }

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { LotteryRevealModal } from '@/components/LotteryRevealModal';
 import { palette } from '@/constants/palette';
 
@@ -35,21 +35,15 @@ export default function EqubAdminDashboard() {
   }
 
   const header = (title: string) => (
-    <View style={s.header}>
-      <Pressable
-        testID="equbAdminDashboardBack"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        style={s.headerSide}
-        onPress={d.goBack}
-      >
-        <Ionicons name="arrow-back" size={24} color={palette.text} />
-      </Pressable>
-      <Text style={s.headerTitle} numberOfLines={1} testID="equbAdminDashboardTitle">
-        {title}
-      </Text>
-      <View style={s.headerSide} />
-    </View>
+    <ScreenHeader
+      style={s.header}
+      back={boxedBack('equbAdminDashboardBack', d.goBack, palette.text)}
+      title={title}
+      titleStyle={s.headerTitle}
+      titleOneLine
+      titleTestID="equbAdminDashboardTitle"
+      balanced
+    />
   );
   const manageEqub = t.admin.manage_equb || 'Manage Equb';
 

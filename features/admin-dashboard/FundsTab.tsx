@@ -5,7 +5,7 @@ import { FlatList, type RefreshControlProps, Text, View } from 'react-native';
 import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { SmallButton } from './SmallButton';
 
@@ -14,7 +14,7 @@ import { CardEnd, CardRow, CardTop, tabListProps } from './TabList';
 import { fundsTotalsOf } from './tabsRules';
 import type { DashboardPayment, LotteryDraw, Withdrawal } from './types';
 
-const etb = (n: number) => `ETB ${n.toLocaleString()}`;
+const etb = (n: number) => formatMoney(n, 'before');
 
 function StatCard(props: {
   testID: string;
@@ -64,7 +64,7 @@ function WithdrawalRow({ w, i, t, ...props }: RowProps) {
       <View style={s.rowText}>
         <Text style={s.name}>{w.users?.full_name || 'Member'}</Text>
         {w.users?.phone_number ? <Text style={s.small}>{w.users.phone_number}</Text> : null}
-        <Text style={s.primaryText}>{`ETB ${formatCurrency(w.amount)}`}</Text>
+        <Text style={s.primaryText}>{formatMoney(w.amount, 'before')}</Text>
         <Text style={s.mono}>
           {`Bank: ${w.bank?.name || 'Bank'} • Acc: ${String(w.account_number ?? '')}`}
         </Text>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { palette } from '@/constants/palette';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { MemberAvatar } from './MemberAvatar';
 import { amountOf } from './rules';
@@ -143,7 +143,7 @@ export function MemberDetailsModal(props: {
                 >
                   <View style={s.spread}>
                     <Text style={s.bold}>{`Round ${String(p.round_number ?? '')}`}</Text>
-                    <Text style={s.primaryText}>{`ETB ${formatCurrency(p.amount)}`}</Text>
+                    <Text style={s.primaryText}>{formatMoney(p.amount, 'before')}</Text>
                   </View>
                   <View style={s.spread}>
                     <Text style={s.small}>{localeDate(p.created_at)}</Text>

@@ -5,7 +5,7 @@ import { FlatList, Pressable, type RefreshControlProps, Text, View } from 'react
 import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import type { Equb } from '@/services/equbApi';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { amountOf, approvalShortfallOf, drawLockOf } from './rules';
 import { labelOn } from './SmallButton';
@@ -166,7 +166,7 @@ export function OverviewTab(props: OverviewTabProps) {
                   testID="equbAdminDashboardContribution"
                   style={[s.figureValue, { color: palette.goldText }]}
                 >
-                  {`ETB ${formatCurrency(amountOf(equb.saving_amount))}`}
+                  {formatMoney(amountOf(equb.saving_amount), 'before')}
                 </Text>
               </View>
             </View>

@@ -100,3 +100,30 @@ export interface AdminRequest {
   equb_id: string;
   [field: string]: unknown;
 }
+
+/** A confirmation asked before an action is sent. */
+export interface ActionConfirmation {
+  title: string;
+  message: string;
+  button: string;
+  destructive?: boolean;
+}
+
+/** One organiser action: what it sends and what it does when it is done. */
+export interface DashboardAction {
+  /** One request per key at a time: a press while it runs sends nothing. */
+  key: string;
+  /** The function the action goes to. */
+  fn?: 'admin-equb' | 'admin-welfare';
+  /** The action and its own fields, besides `equb_id`. */
+  body: { action: string; [field: string]: unknown };
+  confirm?: ActionConfirmation;
+  /** The failure text without an equb id; "Missing Equb ID in route" unless told. */
+  missingIdText?: string;
+  /** The "Success" alert's fixed text, if the action has one. */
+  successText?: string;
+  /** Runs with the reply once the action is done, before the reload; skipped once the screen has closed. */
+  onDone?: (data: unknown) => void;
+  /** False leaves the dashboard as it is after success (the invite link). */
+  reload?: boolean;
+}

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { getWebAppUrl } from '@/constants/config';
 import type { TranslationTable } from '@/constants/translations';
+import type { Action } from '@/hooks/useAction';
 import { AppAlert } from '@/platform/alert';
 import { share } from '@/platform/share';
 import type { ShareOutcome } from '@/platform/share/types';
@@ -19,8 +20,11 @@ import {
   welfarePromptProblem,
 } from './tabsRules';
 import type { AdminDashboardTexts } from './texts';
-import type { DashboardMember } from './types';
-import type { DashboardAction } from './useEqubAdminDashboard';
+import type { DashboardAction, DashboardMember } from './types';
+
+/** The keys of the prompt's two requests. */
+const REJECT_KEY = 'reject-payment';
+const POST_KEY = 'post-accident';
 
 /** The prompt modal's modes. */
 export type PromptMode = 'reject_payment' | 'welfare';
@@ -57,25 +61,24 @@ export interface ReceiptShown {
  * The members, payments, funds and hardship tabs' state and handlers: the
  * member-details modal, the receipt viewer, the prompt modal in its two
  * modes and the hardship filter, with the organiser's actions sent through
- * `run` (one request per action and row at a time).
+ * `actions` (one request per action and row at a time).
  */
 export function useDashboardTabs(opts: {
   equbId: string | undefined;
-  run: (action: DashboardAction) => void;
+  actions: Action<DashboardAction>;
   texts: AdminDashboardTexts;
   /** The current language's table, for the invite's notices. */
   t: TranslationTable;
 }) {
-  const { equbId, run, texts, t } = opts;
+  const { equbId, actions, texts, t } = opts;
+  const { run } = actions;
   const [selectedMember, setSelectedMember] = useState<DashboardMember | null>(null);
   const [receipt, setReceipt] = useState<ReceiptShown | null>(null);
   const [receiptLoading, setReceiptLoading] = useState(false);
   const [promptVisible, setPromptVisible] = useState(false);
   const [promptMode, setPromptMode] = useState<PromptMode | null>(null);
   const [inputs, setInputs] = useState<PromptInputs>(FIRST_INPUTS);
-  const [submitting, setSubmitting] = useState(false);
   const [welfareFilter, setWelfareFilter] = useState<WelfareFilter>('all');
-  const submittingRef = useRef(false);
 
   const setInput = useCallback(
     <K extends keyof PromptInputs>(key: K, value: PromptInputs[K]) =>
@@ -193,9 +196,14 @@ export function useDashboardTabs(opts: {
       successText: 'Welfare request has been deleted.',
     });
 
+  // The prompt sends one request at a time, whichever of its two modes sent it.
+  const submitting = [REJECT_KEY, POST_KEY].some((key) =>
+    actions.isPendingFor(`${equbId ?? ''}:${key}`),
+  );
+
   /** The prompt's submit: its checks, then one request, which closes the prompt once done. */
   const handlePromptSubmit = () => {
-    if (submittingRef.current) return;
+    if (submitting) return;
     let action: DashboardAction;
     if (promptMode === 'reject_payment') {
       const problem = rejectReasonProblem(inputs.rejectReason);
@@ -204,7 +212,7 @@ export function useDashboardTabs(opts: {
         return;
       }
       action = {
-        key: 'reject-payment',
+        key: REJECT_KEY,
         body: {
           action: 'reject-payment',
           payment_id: inputs.rejectPaymentId,
@@ -222,7 +230,7 @@ export function useDashboardTabs(opts: {
         return;
       }
       action = {
-        key: 'post-accident',
+        key: POST_KEY,
         fn: 'admin-welfare',
         body: {
           action: 'post-accident',
@@ -239,16 +247,7 @@ export function useDashboardTabs(opts: {
       AppAlert.alert('Error', DASHBOARD_TEXTS.missingId);
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    run({
-      ...action,
-      onDone: () => setPromptVisible(false),
-      onSettled: () => {
-        submittingRef.current = false;
-        setSubmitting(false);
-      },
-    });
+    void run({ ...action, onDone: () => setPromptVisible(false) });
   };
 
   return {

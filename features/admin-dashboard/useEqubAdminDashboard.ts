@@ -1,123 +1,51 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
-import { AppAlert } from '@/platform/alert';
 import { FAILURE_TEXTS, getFriendlyErrorMessage, messageOf } from '@/services/errors';
 
 import { invokeAdminEqub, invokeAdminWelfare, loadEqubDashboard } from './api';
 import { actionRefusalOf, callFailureText, DASHBOARD_TEXTS, drawRevealOf } from './rules';
 import { ADMIN_DASHBOARD_TEXTS } from './texts';
-import type { EqubDashboard } from './types';
+import type { DashboardAction, EqubDashboard } from './types';
 import { useDashboardTabs } from './useDashboardTabs';
 
 /** The dashboard's tabs, in the tab bar's order. */
 export const DASHBOARD_TABS = ['overview', 'members', 'payments', 'funds', 'accidents'] as const;
 export type DashboardTab = (typeof DASHBOARD_TABS)[number];
 
-/** A confirmation asked before an action is sent. */
-export interface ActionConfirmation {
-  title: string;
-  message: string;
-  button: string;
-  destructive?: boolean;
-}
-
-/** One organiser action: what it sends and what it does when it is done. */
-export interface DashboardAction {
-  /** One request per key at a time: a press while it runs sends nothing. */
-  key: string;
-  /** The function the action goes to. */
-  fn?: 'admin-equb' | 'admin-welfare';
-  /** The action and its own fields, besides `equb_id`. */
-  body: { action: string; [field: string]: unknown };
-  confirm?: ActionConfirmation;
-  /** The failure text without an equb id; "Missing Equb ID in route" unless told. */
-  missingIdText?: string;
-  /** The "Success" alert's fixed text, if the action has one. */
-  successText?: string;
-  /** Runs with the reply once the action is done, before the reload. */
-  onDone?: (data: unknown) => void;
-  /** False leaves the dashboard as it is after success (the invite link). */
-  reload?: boolean;
-  /** Runs once the action has ended, whatever its outcome (not after a cancelled confirmation). */
-  onSettled?: () => void;
-}
-
 /**
- * The organiser's action handlers as one helper: the confirmation (if any),
+ * The organiser's action handlers as one action: the confirmation (if any),
  * the request, "Error" with the failure's text (a 2xx reply with `success`
  * false included) or "Success" with the action's text, and the dashboard's
- * reload, not awaited. Each key sends one request at a time.
+ * reload, not awaited.
  */
-export function useDashboardActions(equbId: string | undefined, reload: () => Promise<void>) {
-  const running = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  return useCallback(
-    (action: DashboardAction) => {
-      const send = async () => {
-        try {
-          await sendOnce();
-        } finally {
-          action.onSettled?.();
-        }
-      };
-      const sendOnce = async () => {
-        if (!equbId) {
-          AppAlert.alert('Error', action.missingIdText ?? DASHBOARD_TEXTS.missingId);
-          return;
-        }
-        if (running.current.has(action.key)) return;
-        running.current.add(action.key);
-        try {
-          const invoke = action.fn === 'admin-welfare' ? invokeAdminWelfare : invokeAdminEqub;
-          const { data, error } = await invoke({ ...action.body, equb_id: equbId });
-          const failure = error
-            ? callFailureText(error, FAILURE_TEXTS.unexpected)
-            : actionRefusalOf(data);
-          if (failure !== null) {
-            AppAlert.alert('Error', failure);
-            return;
-          }
-          if (action.successText) AppAlert.alert('Success', action.successText);
-          if (!mounted.current) return;
-          action.onDone?.(data);
-          if (action.reload !== false) void reload();
-        } catch (thrown) {
-          AppAlert.alert('Error', messageOf(thrown) || FAILURE_TEXTS.unexpected);
-        } finally {
-          running.current.delete(action.key);
-        }
-      };
-      if (running.current.has(action.key)) {
-        action.onSettled?.();
-        return;
-      }
-      const { confirm } = action;
-      if (!confirm) {
-        void send();
-        return;
-      }
-      AppAlert.alert(confirm.title, confirm.message, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: confirm.button,
-          style: confirm.destructive ? 'destructive' : 'default',
-          onPress: () => void send(),
-        },
-      ]);
+export function useDashboardActions(equbId: string | undefined) {
+  return useAction<DashboardAction, unknown>({
+    name: 'organiser-action',
+    // Guarded per row, not per screen: approving one payment leaves the next row's Approve
+    // free, so an organiser can clear a list without waiting on each reply.
+    target: (action) => `${equbId ?? ''}:${action.key}`,
+    confirm: (action) => action.confirm ?? null,
+    send: async (action) => {
+      if (!equbId) throw new Error(action.missingIdText ?? DASHBOARD_TEXTS.missingId);
+      const invoke = action.fn === 'admin-welfare' ? invokeAdminWelfare : invokeAdminEqub;
+      const { data, error } = await invoke({ ...action.body, equb_id: equbId });
+      const failure = error
+        ? callFailureText(error, FAILURE_TEXTS.unexpected)
+        : actionRefusalOf(data);
+      if (failure !== null) throw new Error(failure);
+      return data;
     },
-    [equbId, reload],
-  );
+    succeeded: (_, action) => (action.successText ? ['Success', action.successText] : null),
+    failed: (thrown) => ['Error', messageOf(thrown) || FAILURE_TEXTS.unexpected],
+    onSuccess: (data, action) => action.onDone?.(data),
+    invalidates: (action) => (action.reload === false ? [] : [keys.equbDashboard(equbId ?? '')]),
+  });
 }
 
 /** The draw-reveal card's state. */
@@ -146,8 +74,7 @@ export function useEqubAdminDashboard(equbId: string | undefined) {
   const { language, t } = useLanguage();
   const texts = inLanguage(ADMIN_DASHBOARD_TEXTS, language);
   const query = useScreenQuery<EqubDashboard>({
-    screen: 'equb-admin-dashboard',
-    params: { id: equbId ?? '' },
+    key: keys.equbDashboard(equbId ?? ''),
     load: () => loadEqubDashboard(equbId!),
     enabled: !!equbId,
   });
@@ -157,8 +84,9 @@ export function useEqubAdminDashboard(equbId: string | undefined) {
   const [activeTab, setActiveTab] = useState<DashboardTab>('overview');
   const [reveal, setReveal] = useState<RevealState>(HIDDEN_REVEAL);
   const closeReveal = useCallback(() => setReveal((r) => ({ ...r, revealVisible: false })), []);
-  const run = useDashboardActions(equbId, reload);
-  const tabs = useDashboardTabs({ equbId, run, texts, t });
+  const actions = useDashboardActions(equbId);
+  const { run } = actions;
+  const tabs = useDashboardTabs({ equbId, actions, texts, t });
 
   // The last successful load's lists stay after a failure; the error view hides them.
   const dashboard = query.latest;
@@ -200,7 +128,7 @@ export function useEqubAdminDashboard(equbId: string | undefined) {
   const handleRunDraw = () => {
     // The figures of the dashboard as loaded before the draw.
     const before = dashboard;
-    run({
+    void run({
       key: 'run-draw',
       body: { action: 'run-draw' },
       confirm: {

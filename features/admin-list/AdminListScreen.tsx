@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { boxedBack, ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -25,29 +26,24 @@ export default function MyEqubsAdminList() {
   const labels = { type: t.admin.type, status: t.admin.status, saving: t.admin.saving };
   return (
     <SafeAreaView style={s.screen} edges={['top']} testID="myEqubsAdminList">
-      <View style={s.header}>
-        <Pressable
-          testID="myEqubsAdminListBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={s.headerSide}
-          onPress={list.goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
-        </Pressable>
-        <Text style={s.headerTitle} numberOfLines={1}>
-          {t.admin.my_equbs_title}
-        </Text>
-        <Pressable
-          testID="myEqubsAdminListCreate"
-          accessibilityRole="button"
-          accessibilityLabel="+"
-          style={s.headerSide}
-          onPress={list.openCreate}
-        >
-          <Ionicons name="add" size={28} color={palette.textOnColour} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        style={s.header}
+        back={boxedBack('myEqubsAdminListBack', list.goBack)}
+        title={t.admin.my_equbs_title}
+        titleStyle={s.headerTitle}
+        titleOneLine
+        right={
+          <Pressable
+            testID="myEqubsAdminListCreate"
+            accessibilityRole="button"
+            accessibilityLabel="+"
+            style={screenHeaderStyles.side}
+            onPress={list.openCreate}
+          >
+            <Ionicons name="add" size={28} color={palette.textOnColour} />
+          </Pressable>
+        }
+      />
       <FlatList
         data={list.equbs}
         keyExtractor={(equb, index) => equb.id ?? `equb-${index}`}
@@ -101,7 +97,6 @@ const s = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: palette.brandGold,
   },
-  headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { fetchManagedEqubs } from '@/features/create-equb';
+import { keys } from '@/hooks/queryKeys';
 import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
 import type { Equb } from '@/services/equbApi';
 
@@ -12,7 +13,7 @@ import type { Equb } from '@/services/equbApi';
 export function useMyEqubsAdminList() {
   const router = useRouter();
   const query = useScreenQuery<Equb[]>({
-    screen: 'my-equbs-admin',
+    key: keys.managedEqubs(),
     load: async () => {
       const equbs = await fetchManagedEqubs();
       if (equbs === null) throw new Error('The organiser list could not be loaded');

@@ -2,6 +2,7 @@ import { getBackendConfig } from '@/constants/config';
 import { AppAlert } from '@/platform/alert';
 import { startSession, type UserProfile } from '@/services/localAuth';
 import { invokeFunction, parseEdgeError } from '@/services/supabase';
+import { messageOf } from '@/services/errors';
 
 import type { OtpVerification } from './types';
 
@@ -9,10 +10,6 @@ interface VerifyReply {
   token?: unknown;
   refresh_token?: unknown;
   user?: UserProfile;
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useAction } from '@/hooks/useAction';
 import { AppAlert } from '@/platform/alert';
 import { normalizeEthiopianPhone } from '@/services/phone';
 
@@ -15,37 +16,31 @@ import { CODE_SENT } from './useOTPScreen';
 export function useForgotPasswordScreen() {
   const router = useRouter();
   const [phone, setPhone] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const handleReset = async () => {
-    if (running.current) return;
-    if (!phone) {
-      AppAlert.alert('Error', 'Please enter your phone number');
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
-      const phoneNumber = normalizeEthiopianPhone(phone);
-      if (!phoneNumber) {
-        AppAlert.alert('Error', 'Please enter a valid Ethiopian phone number');
-        return;
+  const sending = useAction<string, string>({
+    name: 'forgot-password-code',
+    check: (typed) => {
+      if (!typed) {
+        AppAlert.alert('Error', 'Please enter your phone number');
+        return false;
       }
-      try {
-        await createDevOtp(phoneNumber);
-        router.push({ pathname: '/otp', params: { phone: phoneNumber, codeSent: CODE_SENT } });
-      } catch (failure) {
-        AppAlert.alert(
-          'Error',
-          (failure instanceof Error && failure.message) || 'Failed to send reset code',
-        );
-      }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+      if (normalizeEthiopianPhone(typed)) return true;
+      AppAlert.alert('Error', 'Please enter a valid Ethiopian phone number');
+      return false;
+    },
+    send: async (typed) => {
+      const phoneNumber = normalizeEthiopianPhone(typed) ?? '';
+      await createDevOtp(phoneNumber);
+      return phoneNumber;
+    },
+    failed: (failure) => [
+      'Error',
+      (failure instanceof Error && failure.message) || 'Failed to send reset code',
+    ],
+    onSuccess: (phoneNumber) =>
+      router.push({ pathname: '/otp', params: { phone: phoneNumber, codeSent: CODE_SENT } }),
+  });
 
-  return { phone, setPhone, busy, handleReset };
+  const handleReset = () => sending.run(phone);
+
+  return { phone, setPhone, busy: sending.isPending, handleReset };
 }

@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useAction } from '@/hooks/useAction';
 import { useEnterTabs } from '@/hooks/useEnterTabs';
 import { AppAlert } from '@/platform/alert';
 import { getFriendlyErrorMessage } from '@/services/errorHandling';
 import { registerCurrentDeviceWithTrustChoice, signInLocalUser } from '@/services/localAuth';
 import { normalizeEthiopianPhone } from '@/services/phone';
+import { messageOf } from '@/services/errors';
 
 import { askTrustDeviceChoice, isCurrentDeviceListed } from './device-trust/api';
 
@@ -19,10 +21,6 @@ export interface LoginForm {
 /** Shortest password the sign-in screen lets through; the backend judges the rest. */
 export const MIN_SIGN_IN_PASSWORD = 6;
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /**
  * The sign-in screen's state and its one action. An approved account lands
  * on the tabs after the device-trust step; any other account goes on to the
@@ -33,63 +31,56 @@ export function useLoginScreen() {
   const enterTabs = useEnterTabs();
   const { t, language } = useLanguage();
   const [form, setForm] = useState<LoginForm>({ phone: '', password: '' });
-  const [busy, setBusy] = useState(false);
-  // The flag in state dims the button; this one also stops a second press in the same frame.
-  const running = useRef(false);
-
+  const signingIn = useAction<LoginForm, string | null>({
+    name: 'sign-in',
+    check: ({ phone, password }) => {
+      if (!phone || !password) {
+        AppAlert.alert('Error', 'Please enter both phone number and password');
+        return false;
+      }
+      if (password.length < MIN_SIGN_IN_PASSWORD) {
+        AppAlert.alert('Error', 'Password must be at least 6 characters long');
+        return false;
+      }
+      if (normalizeEthiopianPhone(phone)) return true;
+      AppAlert.alert('Error', 'Please enter a valid Ethiopian phone number');
+      return false;
+    },
+    // The account's id when it still needs the code screen, else null once the device is registered.
+    send: async ({ phone, password }) => {
+      const phoneNumber = normalizeEthiopianPhone(phone) ?? '';
+      const user = await signInLocalUser(phoneNumber, password);
+      if (user.verificationStatus !== 'approved') return user.id;
+      const trusted = (await isCurrentDeviceListed()) || (await askTrustDeviceChoice());
+      await registerCurrentDeviceWithTrustChoice(user.id, trusted);
+      return null;
+    },
+    failed: (failure) => {
+      console.warn('Login failed:', messageOf(failure));
+      return [t.profile.errorTitle || 'Login Error', getFriendlyErrorMessage(failure, language)];
+    },
+    onSuccess: (userId, { phone }) => {
+      if (userId === null) enterTabs();
+      else
+        router.replace({
+          pathname: '/otp',
+          params: { phone: normalizeEthiopianPhone(phone) ?? '', userId },
+        });
+    },
+  });
   const setField = useCallback(
     (field: keyof LoginForm) => (value: string) => setForm((f) => ({ ...f, [field]: value })),
     [],
   );
 
-  const handleLogin = useCallback(async () => {
-    if (running.current) return;
-    const { phone, password } = form;
-    if (!phone || !password) {
-      AppAlert.alert('Error', 'Please enter both phone number and password');
-      return;
-    }
-    if (password.length < MIN_SIGN_IN_PASSWORD) {
-      AppAlert.alert('Error', 'Password must be at least 6 characters long');
-      return;
-    }
-    const phoneNumber = normalizeEthiopianPhone(phone);
-    if (!phoneNumber) {
-      AppAlert.alert('Error', 'Please enter a valid Ethiopian phone number');
-      return;
-    }
-
-    running.current = true;
-    setBusy(true);
-    try {
-      const user = await signInLocalUser(phoneNumber, password);
-      if (user.verificationStatus !== 'approved') {
-        router.replace({
-          pathname: '/otp',
-          params: { phone: phoneNumber, userId: user.id },
-        });
-        return;
-      }
-      const trusted = (await isCurrentDeviceListed()) || (await askTrustDeviceChoice());
-      await registerCurrentDeviceWithTrustChoice(user.id, trusted);
-      enterTabs();
-    } catch (failure) {
-      console.warn('Login failed:', messageOf(failure));
-      AppAlert.alert(
-        t.profile.errorTitle || 'Login Error',
-        getFriendlyErrorMessage(failure, language),
-      );
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, [form, router, enterTabs, t, language]);
+  const { run } = signingIn;
+  const handleLogin = useCallback(() => run(form), [run, form]);
 
   return {
     form,
     setPhone: setField('phone'),
     setPassword: setField('password'),
-    busy,
+    busy: signingIn.isPending,
     handleLogin,
   };
 }

@@ -2,13 +2,15 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInput, TextInputKeyPressEventData } from 'react-native';
 
+import { useAction } from '@/hooks/useAction';
 import { useEnterTabs } from '@/hooks/useEnterTabs';
 import { AppAlert } from '@/platform/alert';
 import { registerCurrentDeviceWithTrustChoice } from '@/services/localAuth';
+import { messageOf } from '@/services/errors';
 
 import { createDevOtp, verifyDevOtp } from './api';
 import { askTrustDeviceChoice } from './device-trust/api';
-import { routeAfterVerification } from './rules';
+import { routeAfterVerification, type VerifiedRoute } from './rules';
 
 /** How many boxes the code has. */
 export const OTP_LENGTH = 6;
@@ -25,10 +27,6 @@ const emptyBoxes = () => Array.from({ length: OTP_LENGTH }, () => '');
 /** A wait as minutes and two-digit seconds: 100 → "1:40", 9 → "0:09". */
 export function formatResendWait(seconds: number): string {
   return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure ?? '');
 }
 
 /** The value of the code screen's `codeSent` parameter when the opener had a code sent. */
@@ -55,10 +53,8 @@ export function useOTPScreen({ phone, userId, codeSent }: OTPScreenParams) {
   const enterTabs = useEnterTabs();
   const [boxes, setBoxes] = useState<string[]>(emptyBoxes);
   const [secondsLeft, setSecondsLeft] = useState(codeSent ? RESEND_WAIT_FIRST : 0);
-  const [busy, setBusy] = useState(false);
   const [codeError, setCodeError] = useState(false);
   const inputs = useRef<(TextInput | null)[]>([]);
-  const running = useRef(false);
 
   // One tick per second while time is left; the pending tick goes with the screen.
   useEffect(() => {
@@ -84,16 +80,15 @@ export function useOTPScreen({ phone, userId, codeSent }: OTPScreenParams) {
     [boxes],
   );
 
-  const handleVerify = async () => {
-    if (running.current) return;
-    const code = boxes.join('');
-    if (code.length < OTP_LENGTH) {
+  const verifying = useAction<string, VerifiedRoute>({
+    name: 'otp-verify',
+    check: (code) => {
+      if (code.length >= OTP_LENGTH) return true;
       AppAlert.alert('Error', 'Please enter the full 6-digit code');
-      return;
-    }
-    running.current = true;
-    setBusy(true);
-    try {
+      return false;
+    },
+    // The screen the account's state leads to, once the device-trust step is done.
+    send: async (code) => {
       if (!phone) throw new Error('Missing phone number');
       const result = await verifyDevOtp(phone, code);
       if (!result.ok) throw new Error(result.message);
@@ -104,35 +99,32 @@ export function useOTPScreen({ phone, userId, codeSent }: OTPScreenParams) {
         const trusted = await askTrustDeviceChoice();
         await registerCurrentDeviceWithTrustChoice(accountId, trusted);
       }
-      const next = routeAfterVerification(user);
+      return routeAfterVerification(user);
+    },
+    failed: (failure) => ['Verification Failed', messageOf(failure)],
+    onFailure: () => setCodeError(true),
+    onSuccess: (next) => {
       if (next === '/(tabs)') enterTabs();
       else router.replace(next);
-    } catch (failure) {
-      setCodeError(true);
-      AppAlert.alert('Verification Failed', messageOf(failure));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+    },
+  });
+  const handleVerify = () => verifying.run(boxes.join(''));
 
-  const handleResend = async () => {
-    if (secondsLeft > 0) return;
-    if (!phone) {
+  const resending = useAction({
+    name: 'otp-resend',
+    check: () => {
+      if (secondsLeft > 0) return false;
+      if (phone) return true;
       AppAlert.alert('Error', 'Missing phone number');
-      return;
-    }
-    setBusy(true);
-    try {
-      // The service's own "OTP Sent" alert is the one the user sees.
-      await createDevOtp(phone);
-      setSecondsLeft(RESEND_WAIT_AGAIN);
-    } catch (failure) {
-      AppAlert.alert('Resend Failed', messageOf(failure) || 'Could not resend code');
-    } finally {
-      setBusy(false);
-    }
-  };
+      return false;
+    },
+    // The service's own "OTP Sent" alert is the one the user sees.
+    send: () => createDevOtp(phone),
+    failed: (failure) => ['Resend Failed', messageOf(failure) || 'Could not resend code'],
+    onSuccess: () => setSecondsLeft(RESEND_WAIT_AGAIN),
+  });
+  const handleResend = () => resending.run();
+  const busy = verifying.isPending || resending.isPending;
 
   return {
     boxes,

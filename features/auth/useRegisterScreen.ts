@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useAction } from '@/hooks/useAction';
 import { AppAlert } from '@/platform/alert';
 import { type PromoCheck, validatePromoCode } from '@/services/equbApi';
 import { wordedFailureText } from '@/services/errors';
@@ -74,12 +75,10 @@ export function useRegisterScreen(linkPromoCode: string) {
     password: '',
     promoCode: linkPromoCode,
   });
-  const [busy, setBusy] = useState(false);
   const [status, setStatus] = useState('');
   const [error, setError] = useState('');
   const [promoStatus, setPromoStatus] = useState('');
   const [promoChecking, setPromoChecking] = useState(() => linkPromoCode.trim() !== '');
-  const running = useRef(false);
   // Bumped by every look-up and every edit of the code: only the newest look-up's reply counts.
   const promoRequest = useRef(0);
 
@@ -146,53 +145,52 @@ export function useRegisterScreen(linkPromoCode: string) {
     AppAlert.alert('Error', message);
   };
 
-  const handleRegister = async () => {
-    if (running.current) return;
-    Keyboard.dismiss();
-    setStatus('');
-    setError('');
-    const { fullName, phone, password, promoCode } = form;
-    if (!fullName || !phone || !password) {
-      refuse('Please fill in all required fields');
-      return;
-    }
-    if (password.length < MIN_REGISTER_PASSWORD) {
-      refuse('Password must be at least 6 characters long');
-      return;
-    }
-
-    running.current = true;
-    setBusy(true);
-    try {
-      const phoneNumber = normalizeEthiopianPhone(phone);
-      if (!phoneNumber) {
-        refuse('Please enter a valid Ethiopian phone number');
-        return;
+  const registering = useAction<RegisterForm, { phoneNumber: string; userId: string }>({
+    name: 'register',
+    check: ({ fullName, phone, password }) => {
+      Keyboard.dismiss();
+      setStatus('');
+      setError('');
+      if (!fullName || !phone || !password) {
+        refuse('Please fill in all required fields');
+        return false;
       }
+      if (password.length < MIN_REGISTER_PASSWORD) {
+        refuse('Password must be at least 6 characters long');
+        return false;
+      }
+      if (normalizeEthiopianPhone(phone)) return true;
+      refuse('Please enter a valid Ethiopian phone number');
+      return false;
+    },
+    send: async ({ fullName, phone, password, promoCode }) => {
+      const phoneNumber = normalizeEthiopianPhone(phone) ?? '';
       setStatus('Creating account and sending OTP...');
-      try {
-        const user = await createLocalUser({
-          fullName,
-          phoneNumber,
-          password,
-          promoCode: promoCode || undefined,
-        });
-        await createDevOtp(phoneNumber);
-        setStatus('OTP sent to your phone. Please check your messages.');
-        router.push({
-          pathname: '/otp',
-          params: { phone: phoneNumber, userId: user.id, codeSent: CODE_SENT },
-        });
-      } catch (failure) {
-        const message = getAuthErrorMessage(failure, language);
-        console.warn('Registration failed:', message);
-        refuse(message);
-      }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+      const user = await createLocalUser({
+        fullName,
+        phoneNumber,
+        password,
+        promoCode: promoCode || undefined,
+      });
+      await createDevOtp(phoneNumber);
+      return { phoneNumber, userId: user.id };
+    },
+    failed: (failure) => {
+      const message = getAuthErrorMessage(failure, language);
+      console.warn('Registration failed:', message);
+      return ['Error', message];
+    },
+    onFailure: (failure) => setError(getAuthErrorMessage(failure, language)),
+    onSuccess: ({ phoneNumber, userId }) => {
+      setStatus('OTP sent to your phone. Please check your messages.');
+      router.push({
+        pathname: '/otp',
+        params: { phone: phoneNumber, userId, codeSent: CODE_SENT },
+      });
+    },
+  });
+  const handleRegister = () => registering.run(form);
+  const busy = registering.isPending;
 
   return {
     form,

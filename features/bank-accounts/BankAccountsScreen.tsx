@@ -2,18 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
-  ScrollView,
   StyleSheet,
   Switch,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { BottomSheet, sheetStyles as ps } from '@/components/kit/BottomSheet';
+import { AccountField } from '@/components/kit/payout';
+import { SubmitButton } from '@/components/kit/SubmitButton';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -44,11 +44,11 @@ function AccountCard({ account, s }: { account: LinkedBankAccount; s: BankAccoun
         )}
       </View>
       <View style={styles.row}>
-        <Text style={styles.muted}>{p.holder}</Text>
+        <Text style={ps.muted}>{p.holder}</Text>
         <Text style={styles.value}>{account.account_holder_name}</Text>
       </View>
       <View style={styles.row}>
-        <Text style={styles.muted}>{p.number}</Text>
+        <Text style={ps.muted}>{p.number}</Text>
         <Text style={styles.value} testID={`bankAccountsScreenNumber-${account.id}`}>
           {account.account_number}
         </Text>
@@ -71,99 +71,80 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
   const p = t.profile;
   if (!s.formShown) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={s.closeForm}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="bankAccountsScreenForm">
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{p.linkBankModalTitle}</Text>
+    <BottomSheet
+      look="form"
+      testID="bankAccountsScreenForm"
+      title={p.linkBankModalTitle}
+      onClose={s.closeForm}
+      sheetStyle={styles.sheet}
+      bodyStyle={styles.sheetBody}
+    >
+      <Text style={styles.label}>{p.partnerBank}</Text>
+      <Pressable
+        testID="bankAccountsScreenBankSelector"
+        accessibilityRole="button"
+        onPress={s.toggleBankList}
+        style={[ps.input, styles.selector]}
+      >
+        <Text style={s.bankId ? styles.value : ps.muted}>{s.getSelectedBankName()}</Text>
+        <Ionicons
+          name={s.bankListOpen ? 'chevron-up' : 'chevron-down'}
+          size={18}
+          color={palette.mutedText}
+        />
+      </Pressable>
+      {s.bankListOpen ? (
+        <View style={styles.bankList} testID="bankAccountsScreenBankList">
+          {s.banks.map((bank) => (
             <Pressable
-              testID="bankAccountsScreenFormClose"
+              key={bank.id}
+              testID={`bankAccountsScreenBank-${bank.id}`}
               accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={s.closeForm}
-              hitSlop={8}
+              onPress={() => s.chooseBank(bank.id)}
+              style={styles.bankOption}
             >
-              <Ionicons name="close" size={24} color={palette.text} />
+              <Text style={styles.value}>{bank.name}</Text>
             </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.sheetBody} keyboardShouldPersistTaps="handled">
-            <Text style={styles.label}>{p.partnerBank}</Text>
-            <Pressable
-              testID="bankAccountsScreenBankSelector"
-              accessibilityRole="button"
-              onPress={s.toggleBankList}
-              style={[styles.input, styles.selector]}
-            >
-              <Text style={s.bankId ? styles.value : styles.muted}>{s.getSelectedBankName()}</Text>
-              <Ionicons
-                name={s.bankListOpen ? 'chevron-up' : 'chevron-down'}
-                size={18}
-                color={palette.mutedText}
-              />
-            </Pressable>
-            {s.bankListOpen ? (
-              <View style={styles.bankList} testID="bankAccountsScreenBankList">
-                {s.banks.map((bank) => (
-                  <Pressable
-                    key={bank.id}
-                    testID={`bankAccountsScreenBank-${bank.id}`}
-                    accessibilityRole="button"
-                    onPress={() => s.chooseBank(bank.id)}
-                    style={styles.bankOption}
-                  >
-                    <Text style={styles.value}>{bank.name}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            ) : null}
-            <Text style={styles.label}>{p.accountHolderName}</Text>
-            <TextInput
-              testID="bankAccountsScreenHolder"
-              style={styles.input}
-              value={s.holderName}
-              onChangeText={s.setHolderName}
-              placeholder={p.holderNamePlaceholder}
-              placeholderTextColor={palette.mutedText}
-            />
-            <Text style={styles.label}>{p.accountNumberLabel}</Text>
-            <TextInput
-              testID="bankAccountsScreenNumber"
-              style={styles.input}
-              value={s.accountNumber}
-              onChangeText={s.setAccountNumber}
-              placeholder={p.accountNumberPlaceholder}
-              placeholderTextColor={palette.mutedText}
-              keyboardType="numeric"
-            />
-            <View style={styles.switchRow}>
-              <View style={styles.grow}>
-                <Text style={styles.value}>{p.setAsPrimary}</Text>
-                <Text style={styles.muted}>{p.primaryDesc}</Text>
-              </View>
-              <Switch
-                testID="bankAccountsScreenMakePrimary"
-                value={s.makePrimary}
-                onValueChange={s.setMakePrimary}
-              />
-            </View>
-            <Pressable
-              testID="bankAccountsScreenLinkSubmit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: s.submitting }}
-              disabled={s.submitting}
-              onPress={() => void s.handleAddAccount()}
-              style={styles.submit}
-            >
-              {s.submitting ? (
-                <ActivityIndicator size="small" color={palette.textOnColour} />
-              ) : (
-                <Text style={styles.submitText}>{p.linkAccountBtn}</Text>
-              )}
-            </Pressable>
-          </ScrollView>
+          ))}
         </View>
+      ) : null}
+      <AccountField
+        testID="bankAccountsScreenHolder"
+        label={p.accountHolderName}
+        labelStyle={styles.label}
+        value={s.holderName}
+        onChangeText={s.setHolderName}
+        placeholder={p.holderNamePlaceholder}
+      />
+      <AccountField
+        testID="bankAccountsScreenNumber"
+        label={p.accountNumberLabel}
+        labelStyle={styles.label}
+        value={s.accountNumber}
+        onChangeText={s.setAccountNumber}
+        placeholder={p.accountNumberPlaceholder}
+        numeric
+      />
+      <View style={styles.switchRow}>
+        <View style={styles.grow}>
+          <Text style={styles.value}>{p.setAsPrimary}</Text>
+          <Text style={ps.muted}>{p.primaryDesc}</Text>
+        </View>
+        <Switch
+          testID="bankAccountsScreenMakePrimary"
+          value={s.makePrimary}
+          onValueChange={s.setMakePrimary}
+        />
       </View>
-    </Modal>
+      <SubmitButton
+        testID="bankAccountsScreenLinkSubmit"
+        label={p.linkAccountBtn}
+        busy={s.submitting}
+        dim={false}
+        onPress={() => void s.handleAddAccount()}
+        style={styles.submit}
+      />
+    </BottomSheet>
   );
 }
 
@@ -185,12 +166,12 @@ export default function BankAccountsScreen() {
   ) : (
     <View style={styles.empty} testID="bankAccountsScreenEmpty">
       <Ionicons name="card-outline" size={48} color={palette.mutedText} />
-      <Text style={styles.muted}>{p.noBanks}</Text>
+      <Text style={ps.muted}>{p.noBanks}</Text>
     </View>
   );
   return (
     <View style={styles.screen} testID="bankAccountsScreen">
-      <SettingsHeader title={p.linkedBanksTitle} testID="bankAccountsScreenHeader" />
+      <ScreenHeader look="settings" title={p.linkedBanksTitle} testID="bankAccountsScreenHeader" />
       <Entrance from="below" duration={600} style={styles.grow}>
         <FlatList
           data={s.loading ? [] : s.accounts}
@@ -199,7 +180,7 @@ export default function BankAccountsScreen() {
           ItemSeparatorComponent={Gap}
           ListHeaderComponent={
             <View style={[styles.intro, styles.introGap]}>
-              <Text style={[styles.muted, styles.grow]}>{p.linkedBanksDesc}</Text>
+              <Text style={[ps.muted, styles.grow]}>{p.linkedBanksDesc}</Text>
               <Pressable
                 testID="bankAccountsScreenLinkNew"
                 accessibilityRole="button"
@@ -261,47 +242,17 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: 12, fontWeight: '700', color: palette.brandGold },
   link: { fontSize: 13, fontWeight: '700', color: palette.brandGold },
   row: { flexDirection: 'row', gap: 6 },
-  muted: { fontSize: 13, color: palette.mutedText },
   value: { fontSize: 14, fontWeight: '600', color: palette.text },
   remove: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
   removeText: { fontSize: 14, fontWeight: '600', color: palette.dangerStrong },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
-  sheet: {
-    backgroundColor: palette.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    maxHeight: '90%',
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.border,
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: palette.text },
-  sheetBody: { padding: 16, gap: 8, paddingBottom: 32 },
+  // The link form is a little shorter than the other forms' sheets, its rows a little closer.
+  sheet: { maxHeight: '90%' },
+  sheetBody: { gap: 8 },
   label: { marginTop: 6, fontSize: 14, fontWeight: '700', color: palette.text },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: palette.text,
-  },
   selector: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bankList: { borderWidth: 1, borderColor: palette.border, borderRadius: 10 },
   bankOption: { paddingHorizontal: 12, paddingVertical: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
-  submit: {
-    marginTop: 12,
-    backgroundColor: palette.brandGold,
-    borderRadius: 12,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
+  submit: { marginTop: 12 },
   submitText: { color: palette.textOnColour, fontSize: 15, fontWeight: '700' },
 });

@@ -1,6 +1,6 @@
 import type { FunctionInvokeOptions } from '@supabase/functions-js';
 
-import { authHeaders } from '@/services/authHeaders';
+import { authHeaders, postAsUser } from '@/services/transport';
 import { parseEdgeError } from '@/services/localAuth';
 import { invokeFunction } from '@/services/supabase';
 
@@ -38,30 +38,26 @@ export async function fetchLinkedBankAccounts(): Promise<LinkedBankAccount[]> {
   );
 }
 
+/**
+ * One change of the user's accounts; a failed call throws the backend's text,
+ * and a 2xx reply saying `success: false` throws too.
+ */
+function change(method: 'POST' | 'PATCH' | 'DELETE', body: object): Promise<unknown> {
+  return postAsUser('user-bank-accounts', body, { method, failure: parseEdgeError });
+}
+
 /** Links an account; the body goes as given (the screen trims it first). */
-export async function addLinkedBankAccount(account: NewLinkedBankAccount): Promise<unknown> {
-  return call('user-bank-accounts', {
-    method: 'POST',
-    headers: await authHeaders(),
-    body: account,
-  });
+export function addLinkedBankAccount(account: NewLinkedBankAccount): Promise<unknown> {
+  return change('POST', account);
 }
 
 /** Makes one account the primary one; the backend unmarks the others. */
-export async function setPrimaryLinkedBankAccount(id: string): Promise<unknown> {
-  return call('user-bank-accounts', {
-    method: 'PATCH',
-    headers: await authHeaders(),
-    body: { id, is_primary: true },
-  });
+export function setPrimaryLinkedBankAccount(id: string): Promise<unknown> {
+  return change('PATCH', { id, is_primary: true });
 }
 
-export async function deleteLinkedBankAccount(id: string): Promise<unknown> {
-  return call('user-bank-accounts', {
-    method: 'DELETE',
-    headers: await authHeaders(),
-    body: { id },
-  });
+export function deleteLinkedBankAccount(id: string): Promise<unknown> {
+  return change('DELETE', { id });
 }
 
 /** The accounts on which an equb receives contributions. */

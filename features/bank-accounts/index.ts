@@ -2,3 +2,4 @@
 
 export { fetchEqubReceivingBankAccounts, fetchLinkedBankAccounts, fetchPartnerBanks } from './api';
 export type { EqubBankAccount, LinkedBankAccount, PartnerBank } from './types';
+export { useLinkedAccounts, usePartnerBanks } from './useBankQueries';

@@ -1,85 +1,80 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
+import { reloadQueries } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import { FAILURE_TEXTS, messageOf, uploadReplyText } from '@/services/errors';
+import { messageOf } from '@/services/errors';
 import { restoreSupabaseSession } from '@/services/localAuth';
 
-import {
-  addLinkedBankAccount,
-  deleteLinkedBankAccount,
-  fetchLinkedBankAccounts,
-  fetchPartnerBanks,
-  setPrimaryLinkedBankAccount,
-} from './api';
+import { addLinkedBankAccount, deleteLinkedBankAccount, setPrimaryLinkedBankAccount } from './api';
 import { linkFormProblem } from './rules';
-import type { LinkedBankAccount, PartnerBank } from './types';
+import type { LinkedBankAccount, NewLinkedBankAccount, PartnerBank } from './types';
+import { useLinkedAccounts, usePartnerBanks } from './useBankQueries';
 
-/** A 2xx reply saying `success: false` is a failure, with the reply's own text. */
-function refusedReply(reply: unknown): void {
-  if (reply && typeof reply === 'object' && (reply as { success?: unknown }).success === false) {
-    throw new Error(uploadReplyText(reply) ?? FAILURE_TEXTS.unexpected);
-  }
-}
+const LOAD_FAILED = 'Failed to load bank accounts data:';
+const NO_ACCOUNTS: LinkedBankAccount[] = [];
+const NO_BANKS: PartnerBank[] = [];
+
+/** A change of one account, by the card or the form that made it. */
+type AccountChange =
+  | { kind: 'link'; account: NewLinkedBankAccount }
+  | { kind: 'primary' | 'remove'; id: string };
 
 /**
- * The bank accounts screen: the partner banks and the linked accounts (only
- * the newest of overlapping loads writes them and ends the spinner; a failed
- * load keeps what was held and is only logged), the link form with its checks,
- * "Set Primary" and removal after a confirmation.
+ * The bank accounts screen: the partner banks and then the linked accounts,
+ * both shared with the payout forms (a failed load keeps what was held and is
+ * only logged; of overlapping loads only the newest writes and ends the
+ * spinner, which covers the list during every load), the link form with its
+ * checks, "Set Primary" and removal after a confirmation, each change
+ * reloading both lists.
  */
 export function useBankAccountsScreen() {
   const router = useRouter();
+  const client = useQueryClient();
   const { t } = useLanguage();
   const p = t.profile;
-  const [accounts, setAccounts] = useState<LinkedBankAccount[]>([]);
-  const [banks, setBanks] = useState<PartnerBank[]>([]);
-  const [loading, setLoading] = useState(true);
   const [formShown, setFormShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
   const [bankId, setBankId] = useState('');
   const [holderName, setHolderName] = useState('');
   const [accountNumber, setAccountNumber] = useState('');
   const [makePrimary, setMakePrimary] = useState(false);
   const [bankListOpen, setBankListOpen] = useState(false);
 
-  const latest = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // The backend client takes the stored session before the first read (the banks rely on it).
+  const [restored, setRestored] = useState(false);
+  useEffect(() => {
+    void restoreSupabaseSession().finally(() => setRestored(true));
+  }, []);
+  const banksQuery = usePartnerBanks(LOAD_FAILED, restored);
+  // The accounts are read once the banks have been: a failed bank read leaves them unread.
+  const accountsQuery = useLinkedAccounts(LOAD_FAILED, banksQuery.data !== undefined);
+  const banks = banksQuery.data ?? NO_BANKS;
+  const accounts = accountsQuery.data ?? NO_ACCOUNTS;
+  const accountsDue = banksQuery.data !== undefined && accountsQuery.data === undefined;
 
-  /** Reads both lists; only the newest of overlapping reads writes them and ends the spinner. */
-  const readLists = useCallback(async () => {
-    const ticket = ++latest.current;
-    const current = () => mounted.current && ticket === latest.current;
+  /** Both lists again, the banks first; accounts are not read after a failed bank read. */
+  const [reloads, setReloads] = useState(0);
+  const loadData = useCallback(async () => {
+    setReloads((n) => n + 1);
     try {
       await restoreSupabaseSession();
-      const found = await fetchPartnerBanks();
-      if (current()) setBanks(found);
-      const linked = await fetchLinkedBankAccounts();
-      if (current()) setAccounts(linked);
-    } catch (failure) {
-      console.warn('Failed to load bank accounts data:', messageOf(failure));
+      await reloadQueries(client, keys.partnerBanks());
+      const read = client.getQueryCache().find({ queryKey: keys.partnerBanks() });
+      if (read?.state.status !== 'error') await reloadQueries(client, keys.linkedAccounts());
     } finally {
-      if (current()) setLoading(false);
+      setReloads((n) => n - 1);
     }
-  }, []);
-
-  /** A reload: the spinner in place of the list until the newest read ends. */
-  const loadData = useCallback(() => {
-    setLoading(true);
-    return readLists();
-  }, [readLists]);
-
-  // The first read starts with the spinner already showing.
-  useEffect(() => {
-    void Promise.resolve().then(readLists);
-  }, [readLists]);
+  }, [client]);
+  const loading =
+    !restored ||
+    reloads > 0 ||
+    banksQuery.fetching ||
+    accountsQuery.fetching ||
+    (accountsDue && !accountsQuery.error);
 
   const resetForm = useCallback(() => {
     setBankId('');
@@ -100,95 +95,74 @@ export function useBankAccountsScreen() {
     [banks, bankId, p.selectPartnerBank],
   );
 
-  const showFailure = useCallback(
-    (failure: unknown) => AppAlert.alert('Error', messageOf(failure)),
-    [],
-  );
-
-  const sending = useRef(false);
-  const handleAddAccount = useCallback(async () => {
-    if (sending.current) return;
-    const problem = linkFormProblem({ bankId, holderName, accountNumber });
-    if (problem) {
+  const change = useAction<AccountChange>({
+    name: 'bank-account-change',
+    // One link at a time; each card's own change once at a time.
+    target: (c) => (c.kind === 'link' ? 'link' : `${c.kind}:${c.id}`),
+    check: (c) => {
+      if (c.kind !== 'link') return true;
+      const { bank_id, account_holder_name, account_number } = c.account;
+      const problem = linkFormProblem({
+        bankId: bank_id,
+        holderName: account_holder_name,
+        accountNumber: account_number,
+      });
+      if (!problem) return true;
       const texts = {
         bank: p.pleaseSelectBank,
         holder: p.pleaseEnterHolder,
         number: p.pleaseEnterNumber,
       };
       AppAlert.alert('Required', texts[problem]);
-      return;
-    }
-    sending.current = true;
-    setSubmitting(true);
-    try {
+      return false;
+    },
+    confirm: (c) =>
+      c.kind === 'remove'
+        ? {
+            title: p.removeAccountConfirmTitle,
+            message: p.removeAccountConfirmDesc,
+            button: 'Remove',
+            destructive: true,
+          }
+        : null,
+    send: async (c) => {
       await restoreSupabaseSession();
-      refusedReply(
-        await addLinkedBankAccount({
+      if (c.kind === 'link') await addLinkedBankAccount(c.account);
+      else if (c.kind === 'primary') await setPrimaryLinkedBankAccount(c.id);
+      else await deleteLinkedBankAccount(c.id);
+    },
+    succeeded: (_, c) => (c.kind === 'link' ? ['Success', p.bankLinkedSuccess] : null),
+    failed: (failure) => ['Error', messageOf(failure)],
+    onSuccess: (_, c) => {
+      if (c.kind === 'link') {
+        setFormShown(false);
+        resetForm();
+      }
+      void loadData();
+    },
+  });
+
+  const handleAddAccount = useCallback(
+    () =>
+      change.run({
+        kind: 'link',
+        account: {
           bank_id: bankId,
           account_number: accountNumber.trim(),
           account_holder_name: holderName.trim(),
           is_primary: makePrimary,
-        }),
-      );
-      AppAlert.alert('Success', p.bankLinkedSuccess);
-      setFormShown(false);
-      resetForm();
-      void loadData();
-    } catch (failure) {
-      showFailure(failure);
-    } finally {
-      sending.current = false;
-      if (mounted.current) setSubmitting(false);
-    }
-  }, [
-    bankId,
-    holderName,
-    accountNumber,
-    makePrimary,
-    p.pleaseSelectBank,
-    p.pleaseEnterHolder,
-    p.pleaseEnterNumber,
-    p.bankLinkedSuccess,
-    resetForm,
-    loadData,
-    showFailure,
-  ]);
-
-  const handleSetPrimary = useCallback(
-    async (id: string) => {
-      try {
-        await restoreSupabaseSession();
-        refusedReply(await setPrimaryLinkedBankAccount(id));
-        void loadData();
-      } catch (failure) {
-        showFailure(failure);
-      }
-    },
-    [loadData, showFailure],
+        },
+      }),
+    [change, bankId, holderName, accountNumber, makePrimary],
   );
 
+  const handleSetPrimary = useCallback(
+    (id: string) => change.run({ kind: 'primary', id }),
+    [change],
+  );
   const handleDeleteAccount = useCallback(
-    (id: string) => {
-      AppAlert.alert(p.removeAccountConfirmTitle, p.removeAccountConfirmDesc, [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: 'Remove',
-          style: 'destructive',
-          onPress: () => {
-            void (async () => {
-              try {
-                await restoreSupabaseSession();
-                refusedReply(await deleteLinkedBankAccount(id));
-                void loadData();
-              } catch (failure) {
-                showFailure(failure);
-              }
-            })();
-          },
-        },
-      ]);
-    },
-    [p.removeAccountConfirmTitle, p.removeAccountConfirmDesc, loadData, showFailure],
+    (id: string) => void change.run({ kind: 'remove', id }),
+    [change],
   );
 
   const chooseBank = useCallback((id: string) => {
@@ -202,7 +176,7 @@ export function useBankAccountsScreen() {
     banks,
     loading,
     formShown,
-    submitting,
+    submitting: change.isPendingFor('link'),
     bankId,
     holderName,
     setHolderName,

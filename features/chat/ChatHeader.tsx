@@ -1,12 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import LanguageDropdown from '@/components/LanguageDropdown';
-import LanguagePill from '@/components/LanguagePill';
-import { NotificationBell } from '@/components/NotificationBell';
-import { tabHeaderStyles } from '@/components/TabHeader';
+import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 
 import { type ChatGroup, groupTypeLine } from './rules';
@@ -24,12 +19,28 @@ export interface ChatHeaderProps {
  * the bell and the icon-only language pill.
  */
 export function ChatHeader({ group, onOpenSelector, onOpenWelfare }: ChatHeaderProps) {
-  const insets = useSafeAreaInsets();
-  const [dropdownShown, setDropdownShown] = useState(false);
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 16 }]} testID="chatScreenHeader">
+    <ScreenHeader
+      style={screenHeaderStyles.tabBand}
+      topInset={16}
+      testID="chatScreenHeader"
+      tabControls
+      right={
+        group ? (
+          <Pressable
+            onPress={onOpenWelfare}
+            style={screenHeaderStyles.round}
+            accessibilityRole="button"
+            accessibilityLabel="Welfare"
+            testID="chatScreenWelfare"
+          >
+            <Ionicons name="heart" size={19} color={palette.textOnColour} />
+          </Pressable>
+        ) : null
+      }
+    >
       <Pressable
-        style={styles.texts}
+        style={screenHeaderStyles.tabTexts}
         onPress={onOpenSelector}
         accessibilityRole="button"
         testID="chatScreenGroupPicker"
@@ -40,49 +51,32 @@ export function ChatHeader({ group, onOpenSelector, onOpenWelfare }: ChatHeaderP
           </Text>
           <Ionicons name="chevron-down" size={18} color={palette.textOnColour} />
         </View>
-        <Text style={styles.subtitle} numberOfLines={1} testID="chatScreenSubtitle">
+        <Text style={screenHeaderStyles.tabSubtitle} numberOfLines={1} testID="chatScreenSubtitle">
           {groupTypeLine(group)}
         </Text>
       </Pressable>
-      <View style={styles.actions}>
-        {group ? (
-          <Pressable
-            onPress={onOpenWelfare}
-            style={styles.round}
-            accessibilityRole="button"
-            accessibilityLabel="Welfare"
-            testID="chatScreenWelfare"
-          >
-            <Ionicons name="heart" size={19} color={palette.textOnColour} />
-          </Pressable>
-        ) : null}
-        <NotificationBell />
-        <LanguagePill iconOnly onPress={() => setDropdownShown(true)} />
-      </View>
-      <LanguageDropdown isVisible={dropdownShown} onClose={() => setDropdownShown(false)} />
-    </View>
+    </ScreenHeader>
   );
 }
 
 /** The header of the empty view: the title and the no-groups line, no buttons. */
 export function ChatEmptyHeader({ title, line }: { title: string; line: string }) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { paddingTop: insets.top + 16 }]} testID="chatScreenHeader">
-      <View style={styles.texts}>
-        <Text style={styles.title} testID="chatScreenTitle">
-          {title}
-        </Text>
-        <Text style={styles.subtitle}>{line}</Text>
-      </View>
-    </View>
+    <ScreenHeader
+      style={screenHeaderStyles.tabBand}
+      topInset={16}
+      testID="chatScreenHeader"
+      title={title}
+      titleStyle={styles.title}
+      titleTestID="chatScreenTitle"
+      subtitle={line}
+      subtitleStyle={screenHeaderStyles.tabSubtitle}
+      titlesStyle={screenHeaderStyles.tabTexts}
+    />
   );
 }
 
-const styles = {
-  ...tabHeaderStyles,
-  ...StyleSheet.create({
-    titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-    title: { color: palette.textOnColour, fontSize: 22, fontWeight: '800', flexShrink: 1 },
-  }),
-};
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  title: { color: palette.textOnColour, fontSize: 22, fontWeight: '800', flexShrink: 1 },
+});

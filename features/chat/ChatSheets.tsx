@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/components/kit/BottomSheet';
 import { CHAT_REACTIONS, CHAT_REPORT_REASONS, type ChatReportReason } from '@/constants/chat';
 import { hues, palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
@@ -10,30 +10,6 @@ import type { ChatGroup } from './rules';
 import type { ChatMessage } from './types';
 
 type ChatTexts = TranslationTable['chat'];
-
-/** A sheet that slides up over a dimmed screen; a tap outside it or the back button closes it. */
-function Sheet({
-  visible,
-  onClose,
-  children,
-  testID,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}Backdrop`} />
-        <View style={styles.sheet} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 /** The list of conversations: the open one highlighted with a check mark. */
 export function GroupSelectorSheet({
@@ -52,7 +28,13 @@ export function GroupSelectorSheet({
   onClose: () => void;
 }) {
   return (
-    <Sheet visible={visible} onClose={onClose} testID="chatScreenGroupSheet">
+    <BottomSheet
+      look="plain"
+      closeOnBackdrop
+      visible={visible}
+      onClose={onClose}
+      testID="chatScreenGroupSheet"
+    >
       <View style={styles.titleRow}>
         <Text style={styles.title}>{texts.selectGroup}</Text>
         <Pressable
@@ -88,7 +70,7 @@ export function GroupSelectorSheet({
           );
         })}
       </ScrollView>
-    </Sheet>
+    </BottomSheet>
   );
 }
 
@@ -112,7 +94,13 @@ export function MessageOptionsSheet({
       .map((r) => r.reaction),
   );
   return (
-    <Sheet visible={message !== null} onClose={onClose} testID="chatScreenOptionsSheet">
+    <BottomSheet
+      look="plain"
+      closeOnBackdrop
+      visible={message !== null}
+      onClose={onClose}
+      testID="chatScreenOptionsSheet"
+    >
       <Text style={styles.title}>{texts.react}</Text>
       <View style={styles.emojiRow}>
         {CHAT_REACTIONS.map((emoji) => (
@@ -137,7 +125,7 @@ export function MessageOptionsSheet({
       <Pressable onPress={onClose} style={styles.cancel} testID="chatScreenOptionsCancel">
         <Text style={styles.cancelText}>{texts.cancel}</Text>
       </Pressable>
-    </Sheet>
+    </BottomSheet>
   );
 }
 
@@ -154,7 +142,13 @@ export function ReportReasonSheet({
   onClose: () => void;
 }) {
   return (
-    <Sheet visible={visible} onClose={onClose} testID="chatScreenReasonSheet">
+    <BottomSheet
+      look="plain"
+      closeOnBackdrop
+      visible={visible}
+      onClose={onClose}
+      testID="chatScreenReasonSheet"
+    >
       <Text style={styles.title}>{texts.reportReason}</Text>
       {CHAT_REPORT_REASONS.map(({ labelKey, value }) => (
         <Pressable
@@ -169,21 +163,11 @@ export function ReportReasonSheet({
       <Pressable onPress={onClose} style={styles.cancel} testID="chatScreenReasonCancel">
         <Text style={styles.cancelText}>{texts.cancel}</Text>
       </Pressable>
-    </Sheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.45)' },
-  sheet: {
-    backgroundColor: palette.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 32,
-    maxHeight: '75%',
-  },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '700', color: hues.slate800, marginBottom: 14 },
   groupList: { flexGrow: 0 },

@@ -21,6 +21,7 @@ import {
 } from '@/services/errors';
 import { getCurrentLocalUser, getLocalToken, type LocalUser } from '@/services/localAuth';
 import { supabase } from '@/services/supabase';
+import { refuseUnsuccessful } from '@/services/transport';
 
 import { activeChatGroups } from './rules';
 import type {
@@ -136,12 +137,7 @@ export async function fetchChatMessages(equbId: string): Promise<ChatMessage[]> 
 async function post(body: object): Promise<void> {
   const { data, error } = await invokeEdgeFunction<unknown>('chat', { method: 'POST', body });
   if (error) throw error;
-  if ((data as { success?: unknown } | undefined)?.success === false) {
-    throw new BackendError(backendTextOf(data) ?? FAILURE_TEXTS.unexpected, {
-      status: 200,
-      body: data,
-    });
-  }
+  refuseUnsuccessful(data);
 }
 
 /** Sends a message (already trimmed) to an equb's conversation; throws on failure. */

@@ -4,8 +4,9 @@ import { Keyboard } from 'react-native';
 
 import type { ChatReportReason } from '@/constants/chat';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
-import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
 
 import {
@@ -51,7 +52,7 @@ export function useChatScreen(equbId: string | undefined) {
   // The route's parameter as it stood when the tab was first shown.
   const [firstEqubId] = useState(equbId);
 
-  const load = useScreenQuery({ screen: 'chat-groups', load: loadUserAndGroups });
+  const load = useScreenQuery({ key: keys.chatGroups(), load: loadUserAndGroups });
   const user = load.data?.user ?? null;
   const groups = load.data?.groups ?? NO_GROUPS;
 
@@ -79,8 +80,7 @@ export function useChatScreen(equbId: string | undefined) {
   }
 
   const conversation = useScreenQuery({
-    screen: 'chat-messages',
-    params: { equbId: selectedId, opening: selection?.opening ?? 0 },
+    key: keys.chatMessages(selectedId, selection?.opening ?? 0),
     load: () => fetchMessages(selectedId!),
     enabled: selectedId !== null,
   });
@@ -115,26 +115,22 @@ export function useChatScreen(equbId: string | undefined) {
   }, []);
 
   const [input, setInput] = useState('');
-  const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  // One message at a time; the field empties as it goes.
+  const send = useAction<{ equbId: string; content: string }>({
+    name: 'chat-send',
+    send: ({ equbId, content }) => {
+      setInput('');
+      return sendChatMessage(equbId, content);
+    },
+    failed: (failure) => ['Error', messageOf(failure)],
+    // What the user typed comes back unless they have started a new text.
+    onFailure: (_, { content }) => setInput((current) => (current === '' ? content : current)),
+    onSuccess: () => readAgain(),
+  });
   const handleSend = useCallback(async () => {
     const content = sendableText(input);
-    if (!content || !selectedId || sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    setInput('');
-    try {
-      await sendChatMessage(selectedId, content);
-      readAgain();
-    } catch (failure) {
-      // What the user typed comes back unless they have started a new text.
-      setInput((current) => (current === '' ? content : current));
-      AppAlert.alert('Error', messageOf(failure));
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
-  }, [input, selectedId, readAgain]);
+    if (content && selectedId) await send.run({ equbId: selectedId, content });
+  }, [input, selectedId, send]);
 
   const [chosen, setChosen] = useState<ChatMessage | null>(null);
   const [reasonsShown, setReasonsShown] = useState(false);
@@ -146,34 +142,37 @@ export function useChatScreen(equbId: string | undefined) {
   }, []);
   const closeOptions = useCallback(() => setChosen(null), []);
 
+  const react = useAction<{ messageId: string; reaction: string }>({
+    name: 'chat-react',
+    target: ({ messageId, reaction }) => `${messageId}:${reaction}`,
+    send: ({ messageId, reaction }) => reactToChatMessage(messageId, reaction),
+    failed: (failure) => ['Error', messageOf(failure)],
+    onSuccess: () => readAgain(),
+  });
   const handleReact = useCallback(
     async (messageId: string, reaction: string) => {
       setChosen(null);
-      try {
-        await reactToChatMessage(messageId, reaction);
-        readAgain();
-      } catch (failure) {
-        AppAlert.alert('Error', messageOf(failure));
-      }
+      await react.run({ messageId, reaction });
     },
-    [readAgain],
+    [react],
   );
 
+  const report = useAction<{ messageId: string; reason: ChatReportReason }>({
+    name: 'chat-report',
+    target: ({ messageId }) => messageId,
+    send: ({ messageId, reason }) => reportChatMessage(messageId, reason),
+    succeeded: () => ['Success', t.chat.reportSuccess],
+    failed: (failure) => ['Error', messageOf(failure)],
+    onSuccess: () => readAgain(),
+  });
   const handleReport = useCallback(
     async (reason: ChatReportReason) => {
       const messageId = chosen?.id;
       setReasonsShown(false);
       setChosen(null);
-      if (!messageId) return;
-      try {
-        await reportChatMessage(messageId, reason);
-        AppAlert.alert('Success', t.chat.reportSuccess);
-        readAgain();
-      } catch (failure) {
-        AppAlert.alert('Error', messageOf(failure));
-      }
+      if (messageId) await report.run({ messageId, reason });
     },
-    [chosen, readAgain, t],
+    [chosen, report],
   );
 
   const openSelector = useCallback(() => {
@@ -219,8 +218,8 @@ export function useChatScreen(equbId: string | undefined) {
     pull,
     input,
     setInput,
-    sending,
-    canSend: sendableText(input) !== null && !sending,
+    sending: send.isPending,
+    canSend: sendableText(input) !== null && !send.isPending,
     handleSend,
     keyboardShown,
     chosen,

@@ -10,13 +10,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Chip } from '@/components/kit/Chip';
+import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { FormField, formStyles as f } from './FormField';
-import { EQUB_TYPES, TELEBIRR_EXAMPLE } from './rules';
+import { type CreateEqubForm, EQUB_TYPES, TELEBIRR_EXAMPLE } from './rules';
 import { useCreateEqubScreen } from './useCreateEqubScreen';
+
+/** The form's text values: all but the type. */
+type TextKey = Exclude<keyof CreateEqubForm, 'type'>;
 
 /** The form that sets up a new equb, its organiser being the signed-in user. */
 export default function CreateEqubScreen() {
@@ -32,21 +37,34 @@ export default function CreateEqubScreen() {
     special: 'Special',
   };
 
+  /** A numeric field bound to one value of the form. */
+  const numberField = (
+    key: TextKey,
+    testID: string,
+    label: string,
+    placeholder: string,
+    hint?: string,
+  ) => (
+    <FormField
+      testID={testID}
+      label={label}
+      value={form[key]}
+      onChangeText={(v) => c.updateForm(key, v)}
+      placeholder={placeholder}
+      keyboardType="numeric"
+      hint={hint}
+    />
+  );
+
   return (
     <SafeAreaView style={s.screen} edges={['top']} testID="createEqubScreen">
-      <View style={s.header}>
-        <Pressable
-          testID="createEqubScreenBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={s.headerSide}
-          onPress={c.goBack}
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
-        </Pressable>
-        <Text style={s.headerTitle}>{t.admin.create_equb_title}</Text>
-        <View style={s.headerSide} />
-      </View>
+      <ScreenHeader
+        style={s.header}
+        back={boxedBack('createEqubScreenBack', c.goBack)}
+        title={t.admin.create_equb_title}
+        titleStyle={s.headerTitle}
+        balanced
+      />
       <ScrollView contentContainerStyle={s.body} keyboardShouldPersistTaps="handled">
         <Text style={s.section}>{t.admin.basic_info}</Text>
         <FormField
@@ -59,21 +77,16 @@ export default function CreateEqubScreen() {
         />
         <Text style={s.label}>{t.admin.frequency}</Text>
         <View style={s.chips}>
-          {EQUB_TYPES.map((type) => {
-            const chosen = form.type === type;
-            return (
-              <Pressable
-                key={type}
-                testID={`createEqubScreenType-${type}`}
-                accessibilityRole="button"
-                aria-selected={chosen}
-                style={[s.chip, chosen && s.chipChosen]}
-                onPress={() => c.updateForm('type', type)}
-              >
-                <Text style={[s.chipText, chosen && s.chipTextChosen]}>{typeLabel[type]}</Text>
-              </Pressable>
-            );
-          })}
+          {EQUB_TYPES.map((type) => (
+            <Chip
+              key={type}
+              testID={`createEqubScreenType-${type}`}
+              label={typeLabel[type]}
+              selected={form.type === type}
+              onPress={() => c.updateForm('type', type)}
+              style={s.chip}
+            />
+          ))}
         </View>
         <Text style={s.label}>{t.admin.category}</Text>
         <Pressable
@@ -89,22 +102,13 @@ export default function CreateEqubScreen() {
         </Pressable>
 
         <Text style={s.section}>{t.admin.financials}</Text>
-        <FormField
-          testID="createEqubScreenSavingAmount"
-          label={t.admin.saving_amount_etb}
-          value={form.savingAmount}
-          onChangeText={(v) => c.updateForm('savingAmount', v)}
-          placeholder="0.00"
-          keyboardType="numeric"
-        />
-        <FormField
-          testID="createEqubScreenOrgFee"
-          label="Organization Fee (%)"
-          value={form.orgFeePercent}
-          onChangeText={(v) => c.updateForm('orgFeePercent', v)}
-          placeholder="5"
-          keyboardType="numeric"
-        />
+        {numberField(
+          'savingAmount',
+          'createEqubScreenSavingAmount',
+          t.admin.saving_amount_etb,
+          '0.00',
+        )}
+        {numberField('orgFeePercent', 'createEqubScreenOrgFee', 'Organization Fee (%)', '5')}
         <FormField
           testID="createEqubScreenFlatFee"
           label={t.admin.equb_payment_amount}
@@ -112,34 +116,13 @@ export default function CreateEqubScreen() {
         />
         <View style={f.row}>
           <View style={f.half}>
-            <FormField
-              testID="createEqubScreenManagerFee"
-              label={t.admin.manager_fee_pct}
-              value={form.managerFee}
-              onChangeText={(v) => c.updateForm('managerFee', v)}
-              placeholder="0"
-              keyboardType="numeric"
-            />
+            {numberField('managerFee', 'createEqubScreenManagerFee', t.admin.manager_fee_pct, '0')}
           </View>
           <View style={f.half}>
-            <FormField
-              testID="createEqubScreenReserve"
-              label={t.admin.reserve_pct}
-              value={form.reservePercent}
-              onChangeText={(v) => c.updateForm('reservePercent', v)}
-              placeholder="0"
-              keyboardType="numeric"
-            />
+            {numberField('reservePercent', 'createEqubScreenReserve', t.admin.reserve_pct, '0')}
           </View>
         </View>
-        <FormField
-          testID="createEqubScreenPenalty"
-          label={t.admin.penalty_pct}
-          value={form.penaltyPercent}
-          onChangeText={(v) => c.updateForm('penaltyPercent', v)}
-          placeholder="0"
-          keyboardType="numeric"
-        />
+        {numberField('penaltyPercent', 'createEqubScreenPenalty', t.admin.penalty_pct, '0')}
         <FormField
           testID="createEqubScreenEstimate"
           label="Loto Pot (Estimated Winner Payout)"
@@ -148,26 +131,17 @@ export default function CreateEqubScreen() {
         />
 
         <Text style={s.section}>{t.admin.settings}</Text>
-        <FormField
-          testID="createEqubScreenOnlineSpots"
-          label={t.admin.online_free_spots}
-          value={form.onlineSpots}
-          onChangeText={(v) => c.updateForm('onlineSpots', v)}
-          placeholder="10"
-          keyboardType="numeric"
-        />
+        {numberField('onlineSpots', 'createEqubScreenOnlineSpots', t.admin.online_free_spots, '10')}
         {special ? (
           <View style={s.specialBox} testID="createEqubScreenSpecial">
             <Text style={s.specialTitle}>🎰 Special Settings</Text>
-            <FormField
-              testID="createEqubScreenRepayment"
-              label="Repayment (Days per round)"
-              value={form.repayment}
-              onChangeText={(v) => c.updateForm('repayment', v)}
-              placeholder="e.g. 2"
-              keyboardType="numeric"
-              hint="How many members the winner pays back each day (e.g. repayment=2 means winner pays 2 member shares per day)"
-            />
+            {numberField(
+              'repayment',
+              'createEqubScreenRepayment',
+              'Repayment (Days per round)',
+              'e.g. 2',
+              'How many members the winner pays back each day (e.g. repayment=2 means winner pays 2 member shares per day)',
+            )}
             <FormField
               testID="createEqubScreenDrawingTime"
               label="Drawing Time & Date"
@@ -186,14 +160,7 @@ export default function CreateEqubScreen() {
             />
           </View>
         ) : (
-          <FormField
-            testID="createEqubScreenAdvance"
-            label={t.admin.advance_options}
-            value={form.maxAdvance}
-            onChangeText={(v) => c.updateForm('maxAdvance', v)}
-            placeholder="1"
-            keyboardType="numeric"
-          />
+          numberField('maxAdvance', 'createEqubScreenAdvance', t.admin.advance_options, '1')
         )}
 
         <Text style={s.section}>
@@ -212,21 +179,16 @@ export default function CreateEqubScreen() {
           <View key={index} style={s.card} testID={`createEqubScreenBlock-${index}`}>
             <Text style={s.label}>{t.admin.bank_wallet}</Text>
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={s.pills}>
-              {c.banks.map((bank) => {
-                const chosen = block.bankId === bank.id;
-                return (
-                  <Pressable
-                    key={bank.id}
-                    testID={`createEqubScreenBank-${index}-${bank.name}`}
-                    accessibilityRole="button"
-                    aria-selected={chosen}
-                    style={[s.chip, chosen && s.chipChosen]}
-                    onPress={() => c.selectBankAccountBank(index, bank)}
-                  >
-                    <Text style={[s.chipText, chosen && s.chipTextChosen]}>{bank.name}</Text>
-                  </Pressable>
-                );
-              })}
+              {c.banks.map((bank) => (
+                <Chip
+                  key={bank.id}
+                  testID={`createEqubScreenBank-${index}-${bank.name}`}
+                  label={bank.name}
+                  selected={block.bankId === bank.id}
+                  onPress={() => c.selectBankAccountBank(index, bank)}
+                  style={s.chip}
+                />
+              ))}
             </ScrollView>
             <FormField
               testID={`createEqubScreenAccount-${index}`}
@@ -286,6 +248,7 @@ export default function CreateEqubScreen() {
         </View>
       </ScrollView>
 
+      {/* The system back leaves the picker open: it closes by its close icon or a choice. */}
       <Modal visible={c.pickerOpen} transparent animationType="fade" onRequestClose={() => {}}>
         <View style={s.overlay}>
           <View style={s.panel} testID="createEqubScreenCategoryPicker">
@@ -339,7 +302,6 @@ const s = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: palette.brandGold,
   },
-  headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',
@@ -357,18 +319,7 @@ const s = StyleSheet.create({
   },
   label: { fontSize: 14, fontWeight: '600', color: palette.text, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 999,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.surface,
-    marginRight: 8,
-  },
-  chipChosen: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
-  chipText: { color: palette.text, fontWeight: '600' },
-  chipTextChosen: { color: palette.textOnColour },
+  chip: { borderRadius: 999, marginRight: 8 },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,16 +6,12 @@
 import { fetchPartnerBanks, type PartnerBank } from '@/features/bank-accounts';
 import type { Equb, EqubCategory } from '@/services/equbApi';
 import { messageOf } from '@/services/errors';
-import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from '@/services/localAuth';
+import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
 import { invokeFunction } from '@/services/supabase';
+import { authHeaders } from '@/services/transport';
 
 import { type CreateEqubBody, type CreateOutcome, managedEqubsOf, readCreateResult } from './rules';
 import type { CreateFormData } from './types';
-
-async function bearer(): Promise<Record<string, string> | undefined> {
-  const token = await getLocalToken();
-  return token ? { Authorization: `Bearer ${token}` } : undefined;
-}
 
 /**
  * The equbs the signed-in user manages, in the backend's order: an empty
@@ -26,10 +22,10 @@ export async function fetchManagedEqubs(): Promise<Equb[] | null> {
   await restoreSupabaseSession();
   const user = await getCurrentLocalUser();
   if (!user) return [];
-  const headers = await bearer();
+  const headers = await authHeaders();
   const { data, error } = await invokeFunction<unknown>('admin-equb', {
     method: 'GET',
-    ...(headers ? { headers } : {}),
+    headers,
   });
   if (error) {
     console.warn('Failed to fetch managed equbs:', messageOf(error));
@@ -67,12 +63,12 @@ export async function loadCreateFormData(
 
 /** Sends one `create-equb`, with the stored token as bearer when there is one. */
 export async function createEqub(body: CreateEqubBody): Promise<CreateOutcome> {
-  const headers = await bearer();
+  const headers = await authHeaders();
   try {
     const result = await invokeFunction<unknown>('create-equb', {
       method: 'POST',
       body,
-      ...(headers ? { headers } : {}),
+      headers,
     });
     return readCreateResult(result);
   } catch (failure) {

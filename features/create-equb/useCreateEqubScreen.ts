@@ -1,8 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import type { PartnerBank } from '@/features/bank-accounts';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 
@@ -15,6 +17,7 @@ import {
   type ReceivingAccountBlock,
   addedBlock,
   createEqubBody,
+  type CreateOutcome,
   createFormProblem,
   flatOrgFeeText,
   potEstimate,
@@ -41,12 +44,10 @@ export function useCreateEqubScreen() {
   const [form, setForm] = useState<CreateEqubForm>(OPENING_FORM);
   const [blocks, setBlocks] = useState<ReceivingAccountBlock[]>([EMPTY_BLOCK]);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   // The banks and the categories each apply once, as they arrive.
   const query = useScreenQuery<CreateFormData>({
-    screen: 'create-equb',
+    key: keys.createForm(),
     load: async (progress) => {
       const data = await loadCreateFormData((arrived) => {
         setBlocks((current) => withFirstBank(current, arrived));
@@ -80,36 +81,30 @@ export function useCreateEqubScreen() {
   const addBankAccount = () => setBlocks((bs) => [...bs, addedBlock(banks)]);
   const removeBankAccount = (index: number) => setBlocks((bs) => bs.filter((_, i) => i !== index));
 
-  const handleSave = async (draft: boolean) => {
-    if (savingRef.current) return;
-    const problem = createFormProblem(form, blocks, t.admin);
-    if (problem) {
+  const saving = useAction<boolean, CreateOutcome>({
+    name: 'create-equb',
+    check: () => {
+      const problem = createFormProblem(form, blocks, t.admin);
+      if (!problem) return true;
       AppAlert.alert(problem.title, problem.message);
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      const outcome = await createEqub(createEqubBody(form, blocks, draft));
-      if (!outcome.ok) {
-        AppAlert.alert(CREATE_TEXTS.error, outcome.message);
-        return;
-      }
-      AppAlert.alert(
-        CREATE_TEXTS.success,
-        draft ? CREATE_TEXTS.savedDraft : CREATE_TEXTS.savedUnverified,
-      );
+      return false;
+    },
+    send: (draft) => createEqub(createEqubBody(form, blocks, draft)),
+    succeeded: (outcome, draft) =>
+      outcome.ok
+        ? [CREATE_TEXTS.success, draft ? CREATE_TEXTS.savedDraft : CREATE_TEXTS.savedUnverified]
+        : [CREATE_TEXTS.error, outcome.message],
+    onSuccess: (outcome) => {
+      if (!outcome.ok) return;
       // The equb exists even when the reply named no id: back, never a second save.
       if (outcome.id) {
         router.replace({ pathname: '/equb/admin/[id]', params: { id: outcome.id } });
       } else {
         router.back();
       }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+    },
+  });
+  const handleSave = saving.run;
 
   const chosenCategory = categories.find((c) => c.id === form.categoryId && form.categoryId);
   return {
@@ -126,7 +121,7 @@ export function useCreateEqubScreen() {
       setPickerOpen(false);
     },
     estimate: potEstimate(form).toLocaleString(),
-    saving,
+    saving: saving.isPending,
     updateForm,
     selectBankAccountBank,
     updateBankAccount,

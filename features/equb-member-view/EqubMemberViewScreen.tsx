@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import {
   ActivityIndicator,
   Pressable,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { LotteryRevealModal } from '@/components/LotteryRevealModal';
 import { palette } from '@/constants/palette';
@@ -99,31 +99,29 @@ export default function EqubDetailsScreen() {
 
   return (
     <View style={styles.screen} testID="equbDetailsScreen">
-      <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          onPress={screen.goBack}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="equbDetailsScreenBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
-        </Pressable>
-        <View style={styles.headerText}>
-          <Text style={styles.headerTitle} numberOfLines={1} testID="equbDetailsScreenTitle">
-            {equb.name || d.title}
-          </Text>
-          <Text style={styles.headerSub}>{d.overview}</Text>
-        </View>
-        <Pressable
-          onPress={() => void screen.refresh()}
-          accessibilityRole="button"
-          hitSlop={8}
-          testID="equbDetailsScreenRefresh"
-        >
-          <Ionicons name="refresh" size={22} color={palette.textOnColour} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        topInset={12}
+        lightStatusBar
+        back={{ testID: 'equbDetailsScreenBack', onPress: screen.goBack, hitSlop: 8 }}
+        title={equb.name || d.title}
+        titleStyle={styles.headerTitle}
+        titleOneLine
+        titleTestID="equbDetailsScreenTitle"
+        subtitle={d.overview}
+        subtitleStyle={styles.headerSub}
+        titlesStyle={styles.headerText}
+        right={
+          <Pressable
+            onPress={() => void screen.refresh()}
+            accessibilityRole="button"
+            hitSlop={8}
+            testID="equbDetailsScreenRefresh"
+          >
+            <Ionicons name="refresh" size={22} color={palette.textOnColour} />
+          </Pressable>
+        }
+      />
 
       <SectionList
         sections={sections}

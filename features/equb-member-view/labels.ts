@@ -1,11 +1,11 @@
 import { type IoniconName, PRESET_AVATAR_PREFIX, PRESET_AVATARS } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 import { resolveProfilePhotoUri } from '@/services/profilePhoto';
 
 /** An amount as the screen writes money: "ETB " and the amount in the phone's number format. */
-export const etb = (amount: unknown) => `ETB ${formatCurrency(amount)}`;
+export const etb = (amount: unknown) => formatMoney(amount, 'before');
 
 /** A stored photo's address: none for none, presets and web addresses unchanged, a path in `profile-photos` otherwise. */
 export function resolvePhoto(stored: unknown): string | null {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
 import { formatDate } from '@/services/formatDate';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { etb, getLocalizedPaymentStatus, paymentMethodOf } from './labels';
 import { renderMemberAvatar } from './parts';
@@ -34,7 +34,7 @@ export function MemberRow({
         </Text>
         <Text style={styles.muted}>{profile?.phone_number || d.no_phone}</Text>
         <Text style={styles.small}>
-          {`${d.paid_rounds}: ${member.paid_rounds || 0} • ${d.total_paid}: ETB ${formatCurrency(member.total_paid)}`}
+          {`${d.paid_rounds}: ${member.paid_rounds || 0} • ${d.total_paid}: ${formatMoney(member.total_paid, 'before')}`}
         </Text>
         {member.has_won ? (
           <Text style={[styles.small, { color: palette.successText }]}>

@@ -15,6 +15,8 @@ import {
   spinParamsOf,
   takenNumbersOf,
 } from '@/features/live-draw';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { getFriendlyErrorMessage } from '@/services/errors';
@@ -45,8 +47,7 @@ export function useEqubDetailsScreen(id: string) {
   // Each successful load is numbered, so the next one is told apart even when its reply is the same.
   const loadCount = useRef(0);
   const details = useScreenQuery({
-    screen: 'equb-details',
-    params: { id },
+    key: keys.memberView(id),
     load: async () => ({ ...(await loadEqubDetails(id)), seq: (loadCount.current += 1) }),
     enabled: id !== '',
   });
@@ -54,8 +55,7 @@ export function useEqubDetailsScreen(id: string) {
   const userId = details.data?.userId ?? null;
 
   const draw = useScreenQuery({
-    screen: 'equb-details-draw',
-    params: { id, userId },
+    key: keys.memberViewDraw(id, userId),
     load: () => loadDetailsDrawState(id),
     enabled: id !== '' && userId !== null,
   });
@@ -71,14 +71,6 @@ export function useEqubDetailsScreen(id: string) {
     if (previous > 0 && loads !== previous && userId !== null) void reloadDraw();
   }, [loads, userId, reloadDraw]);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const heldNumber = heldNumberOf(drawMembers, userId);
   const round = view?.equb.current_round || 1;
   const paid = view
@@ -87,41 +79,29 @@ export function useEqubDetailsScreen(id: string) {
   const gridSize = view ? gridSizeOf(view.equb) : 1;
   const taken = useMemo(() => takenNumbersOf(drawMembers), [drawMembers]);
 
-  const [choosing, setChoosing] = useState(false);
-  const choosingRef = useRef(false);
-  const chooseLuckyNumber = useCallback(
-    async (chosen: number) => {
-      if (choosingRef.current || heldNumber !== null) return;
-      choosingRef.current = true;
-      setChoosing(true);
-      try {
-        const token = await getLocalToken();
-        if (!token) return;
-        const outcome = readSpecialReply(
-          await sendSpecial(
-            { action: 'choose-number', group_id: id, chosen_number: chosen },
-            token,
-          ),
-        );
-        if (outcome.kind === 'failed') {
-          AppAlert.alert(CHOICE_TEXTS.errorTitle, CHOICE_TEXTS.unreachable);
-          return;
-        }
-        if (outcome.kind === 'refused') {
-          const alert = refusalAlertOf(outcome.code, outcome.text);
-          AppAlert.alert(alert.title, alert.message);
-        }
-        await reloadDraw();
-      } catch {
-        AppAlert.alert(CHOICE_TEXTS.errorTitle, CHOICE_TEXTS.failed);
-      } finally {
-        // Cleared on every path, or every cell would stay disabled.
-        choosingRef.current = false;
-        if (mounted.current) setChoosing(false);
+  const choosing = useAction<number>({
+    name: 'member-view-choose-number',
+    check: () => heldNumber === null,
+    send: async (chosen) => {
+      const token = await getLocalToken();
+      if (!token) return;
+      const outcome = readSpecialReply(
+        await sendSpecial({ action: 'choose-number', group_id: id, chosen_number: chosen }, token),
+      );
+      if (outcome.kind === 'failed') {
+        AppAlert.alert(CHOICE_TEXTS.errorTitle, CHOICE_TEXTS.unreachable);
+        return;
       }
+      if (outcome.kind === 'refused') {
+        const alert = refusalAlertOf(outcome.code, outcome.text);
+        AppAlert.alert(alert.title, alert.message);
+      }
+      await reloadDraw();
     },
-    [heldNumber, id, reloadDraw],
-  );
+    failed: () => [CHOICE_TEXTS.errorTitle, CHOICE_TEXTS.failed],
+  });
+  const { run: runChoice } = choosing;
+  const chooseLuckyNumber = useCallback((chosen: number) => runChoice(chosen), [runChoice]);
 
   const [live, setLive] = useState(false);
   const routerRef = useRef(router);
@@ -192,7 +172,7 @@ export function useEqubDetailsScreen(id: string) {
     gridSize,
     taken,
     drawLoading: draw.fetching,
-    choosing,
+    choosing: choosing.isPending,
     chooseLuckyNumber,
     watchLiveDraw,
     live,

@@ -1,17 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { Entrance } from '@/components/Entrance';
 import { ErrorView } from '@/components/ErrorView';
 import { getAppPalette } from '@/constants/colors';
@@ -53,21 +46,15 @@ export default function EqubDetailScreen() {
     );
   }
   const header = (
-    <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-      <Pressable
-        testID="equbDetailScreenBack"
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={page.goBack}
-        style={styles.headerSide}
-      >
-        <Ionicons name="arrow-back" size={24} color={tokens.textOnColour} />
-      </Pressable>
-      <Text style={styles.headerTitle} testID="equbDetailScreenTitle">
-        {texts.detailsTitle}
-      </Text>
-      <View style={styles.headerSide} />
-    </View>
+    <ScreenHeader
+      style={styles.header}
+      topInset={12}
+      back={boxedBack('equbDetailScreenBack', page.goBack)}
+      title={texts.detailsTitle}
+      titleStyle={styles.headerTitle}
+      titleTestID="equbDetailScreenTitle"
+      balanced
+    />
   );
 
   // Nothing loaded (after the failure's alert): the header's way back, and a retry.
@@ -283,7 +270,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 14,
   },
-  headerSide: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   headerTitle: {
     flex: 1,
     textAlign: 'center',

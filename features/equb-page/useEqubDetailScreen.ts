@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { inLanguage } from '@/constants/languages';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { type EqubStatusReply, getEqubStatus, joinEqubById } from '@/services/equbApi';
@@ -50,8 +52,7 @@ export function useEqubDetailScreen(id: string) {
   const { language } = useLanguage();
   const texts = inLanguage(EQUB_PAGE_TEXTS, language);
   const page = useScreenQuery({
-    screen: 'equb-page',
-    params: { id },
+    key: keys.equb(id),
     load: () => loadEqubPage(id),
   });
   // What the page shows: the newest reply that held an equb; a failure keeps it.
@@ -61,9 +62,6 @@ export function useEqubDetailScreen(id: string) {
   });
   // A join's effect on the reply it was made against, until a newer reply lands.
   const [joinedOn, setJoinedOn] = useState<EqubPageData | undefined>(undefined);
-  const [joining, setJoining] = useState(false);
-  const mounted = useRef(true);
-  const joinRunning = useRef(false);
   const reloadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // What callbacks that outlive a render read: the texts and navigation of the moment.
   const textsRef = useRef(texts);
@@ -73,13 +71,12 @@ export function useEqubDetailScreen(id: string) {
     navigationRef.current = { router, navigation };
   }, [texts, router, navigation]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (reloadTimer.current) clearTimeout(reloadTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const latest = page.latest;
   if (latest !== undefined && latest !== shown.from) {
@@ -112,31 +109,37 @@ export function useEqubDetailScreen(id: string) {
     [router],
   );
 
-  const handleJoinEqub = useCallback(async () => {
-    if (isMember || joinRunning.current) return;
-    joinRunning.current = true;
-    setJoining(true);
-    const page = textsRef.current;
-    const alerts = inLanguage(JOIN_ALERT_TEXTS, language);
-    try {
+  const alerts = inLanguage(JOIN_ALERT_TEXTS, language);
+  // The input is the reply the join was made against, which the member state applies to.
+  const joining = useAction<EqubPageData, 'signed-out' | 'unverified' | 'joined'>({
+    name: 'equb-page-join',
+    check: () => !isMember,
+    send: async () => {
       const user = await getCurrentLocalUser();
-      if (!user) {
-        AppAlert.alert(page.errorTitle, page.unauthorized);
-        router.push('/login');
-        return;
-      }
+      if (!user) return 'signed-out';
       const row = await readUserRow(user.id, ['verification_status']);
       const status = row?.verification_status || user.verificationStatus;
-      if (status !== 'approved') {
-        AppAlert.alert(alerts.verificationTitle, alerts.verificationMessage, [
+      if (status !== 'approved') return 'unverified';
+      await joinEqubById({ equb_id: id, profile_id: user.id });
+      return 'joined';
+    },
+    succeeded: (outcome) => {
+      if (outcome === 'signed-out') return [texts.errorTitle, texts.unauthorized];
+      if (outcome === 'joined') return null;
+      return [
+        alerts.verificationTitle,
+        alerts.verificationMessage,
+        [
           { text: alerts.verifyNow, onPress: () => router.push('/id-upload') },
           { text: alerts.cancel, style: 'cancel' },
-        ]);
-        return;
-      }
-      await joinEqubById({ equb_id: id, profile_id: user.id });
-      if (!mounted.current) return;
-      setJoinedOn(held);
+        ],
+      ];
+    },
+    failed: (failure) => [texts.errorTitle, messageOf(failure) || 'Failed to join this Equb'],
+    onSuccess: (outcome, against) => {
+      if (outcome === 'signed-out') router.push('/login');
+      if (outcome !== 'joined') return;
+      setJoinedOn(against);
       reloadTimer.current = setTimeout(() => {
         reloadTimer.current = null;
         void reload();
@@ -148,13 +151,10 @@ export function useEqubDetailScreen(id: string) {
             router.push({ pathname: '/profile/my-equbs', params: { tab: 'Payments' } }),
         },
       ]);
-    } catch (failure) {
-      AppAlert.alert(page.errorTitle, messageOf(failure) || 'Failed to join this Equb');
-    } finally {
-      joinRunning.current = false;
-      if (mounted.current) setJoining(false);
-    }
-  }, [isMember, language, id, router, held, reload]);
+    },
+  });
+  const { run: runJoin } = joining;
+  const handleJoinEqub = useCallback(() => runJoin(held), [runJoin, held]);
 
   return {
     texts,
@@ -164,7 +164,7 @@ export function useEqubDetailScreen(id: string) {
     statusMeta: held?.status_meta ?? null,
     // The whole page is a spinner whenever a load runs: the first, a new id, the re-read after a join.
     loading: page.fetching,
-    joining,
+    joining: joining.isPending,
     handleJoinEqub,
     retry,
     goBack,

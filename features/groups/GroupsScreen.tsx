@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TabHeader } from '@/components/TabHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
 import { getAppPalette } from '@/constants/colors';
 import { palette as tokens } from '@/constants/palette';
@@ -82,7 +82,12 @@ export default function GroupsScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="groupsScreen">
       <StatusBar style="light" />
-      <TabHeader testID="groupsScreenHeader" title={d.groups} subtitle={d.discoverSub} />
+      <ScreenHeader
+        look="tab"
+        testID="groupsScreenHeader"
+        title={d.groups}
+        subtitle={d.discoverSub}
+      />
       <FlatList
         testID="groupsScreenList"
         data={groups.loading ? [] : groups.visible}

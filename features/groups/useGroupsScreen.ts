@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { getLoadFailureText, messageOf } from '@/services/errors';
@@ -37,8 +38,7 @@ export function useGroupsScreen() {
   const [sort, setSort] = useState<CatalogueSort>('default');
   const [approved, setApproved] = useState(false);
   const catalogue = useScreenQuery({
-    screen: 'groups',
-    params: { chip: filter },
+    key: keys.catalogue(filter),
     load: () => loadChip(filter),
   });
   const failure = catalogue.error;

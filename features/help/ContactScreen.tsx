@@ -1,51 +1,12 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { SettingsRow } from '@/components/kit/SettingsRow';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { useContactScreen } from './useContactScreen';
-
-/** One row of the contact card: glyph, small label and the value; pressable only with `onPress`. */
-function ContactRow({
-  icon,
-  label,
-  value,
-  onPress,
-  testID,
-}: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  label: string;
-  value: string;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const content = (
-    <>
-      <View style={styles.iconBox}>
-        <Ionicons name={icon} size={22} color={palette.brandGold} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.value} testID={`${testID}Value`}>
-          {value}
-        </Text>
-      </View>
-    </>
-  );
-  return onPress ? (
-    <Pressable accessibilityRole="link" onPress={onPress} style={styles.row} testID={testID}>
-      {content}
-    </Pressable>
-  ) : (
-    <View style={styles.row} testID={testID}>
-      {content}
-    </View>
-  );
-}
 
 /** How to reach the support team: e-mail, phone and postal address. */
 export default function ContactScreen() {
@@ -54,7 +15,8 @@ export default function ContactScreen() {
 
   return (
     <View style={styles.page} testID="contactScreen">
-      <SettingsHeader
+      <ScreenHeader
+        look="settings"
         title={t.profile.contactUs || section.title || 'Contact Us'}
         testID="contactScreenHeader"
       />
@@ -65,24 +27,29 @@ export default function ContactScreen() {
           </Text>
           <Text style={styles.paragraph}>{t.profile.contactBody || section.body}</Text>
           <View style={styles.card}>
-            <ContactRow
+            <SettingsRow
               icon="mail"
-              label={t.profile.emailLabel}
-              value={section.contact_email}
+              lines={{ label: t.profile.emailLabel, value: section.contact_email }}
               onPress={() => void handleEmailPress()}
+              role="link"
+              card={false}
+              style={styles.row}
               testID="contactScreenEmail"
             />
-            <ContactRow
+            <SettingsRow
               icon="call"
-              label={t.profile.phoneLabel}
-              value={section.contact_phone}
+              lines={{ label: t.profile.phoneLabel, value: section.contact_phone }}
               onPress={() => void handlePhonePress()}
+              role="link"
+              card={false}
+              style={styles.row}
               testID="contactScreenPhone"
             />
-            <ContactRow
+            <SettingsRow
               icon="location"
-              label={t.profile.addressLabel}
-              value={section.address}
+              lines={{ label: t.profile.addressLabel, value: section.address }}
+              card={false}
+              style={styles.row}
               testID="contactScreenAddress"
             />
           </View>
@@ -104,17 +71,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.border,
   },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  iconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.goldSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  texts: { flex: 1 },
-  label: { fontSize: 12, color: palette.mutedText },
-  value: { fontSize: 16, fontWeight: '600', color: palette.text, marginTop: 2 },
+  row: { padding: 12 },
 });

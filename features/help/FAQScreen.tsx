@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -16,7 +16,7 @@ export default function FAQScreen() {
 
   return (
     <View style={styles.page} testID="faqScreen">
-      <SettingsHeader title={t.profile.faq || 'FAQ'} testID="faqScreenHeader" />
+      <ScreenHeader look="settings" title={t.profile.faq || 'FAQ'} testID="faqScreenHeader" />
       <ScrollView contentContainerStyle={styles.body}>
         <Entrance from="above" duration={500}>
           <Text style={styles.heading}>{FAQ_HEADING}</Text>

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -71,7 +71,7 @@ export default function SupportScreen() {
 
   return (
     <View style={styles.page} testID="supportScreen">
-      <SettingsHeader title={t.profile.helpSupport} testID="supportScreenHeader" />
+      <ScreenHeader look="settings" title={t.profile.helpSupport} testID="supportScreenHeader" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Entrance from="above" duration={600} style={styles.card}>
           {links.map((link) => (

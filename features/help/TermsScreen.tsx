@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -12,7 +12,8 @@ export default function TermsScreen() {
   const { t } = useLanguage();
   return (
     <View style={styles.page} testID="termsScreen">
-      <SettingsHeader
+      <ScreenHeader
+        look="settings"
         title={t.profile.termsConditions || 'Terms & Conditions'}
         testID="termsScreenHeader"
       />

@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { links } from '@/platform/links';
@@ -28,7 +29,7 @@ export interface ContactScreenState {
  */
 export function useContactScreen(): ContactScreenState {
   const { t } = useLanguage();
-  const query = useScreenQuery({ screen: 'contact', load: fetchContactSection });
+  const query = useScreenQuery({ key: keys.contact(), load: fetchContactSection });
   const row = query.data ?? null;
   const section = useMemo(() => mergeContactSection(builtInContactSection(), row), [row]);
 

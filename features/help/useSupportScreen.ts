@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useAction } from '@/hooks/useAction';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
 
@@ -25,43 +26,32 @@ export interface SupportScreenState {
 export function useSupportScreen(): SupportScreenState {
   const { t } = useLanguage();
   const [form, setForm] = useState<FeedbackForm>(EMPTY_FORM);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const setField = useCallback((field: keyof FeedbackForm, text: string) => {
     setForm((now) => ({ ...now, [field]: text }));
   }, []);
 
-  const submit = useCallback(async () => {
-    if (sendingRef.current) return;
-    const typed = form;
-    if (!isFeedbackComplete(typed)) {
+  // Both outcomes are told only while the screen is open: a closed form has nothing to empty.
+  const sending = useAction<FeedbackForm>({
+    name: 'support-feedback',
+    check: (typed) => {
+      if (isFeedbackComplete(typed)) return true;
       AppAlert.alert(t.profile.errorTitle, t.profile.errorRequired);
-      return;
-    }
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await submitFeedback(typed);
-      if (!alive.current) return;
+      return false;
+    },
+    send: (typed) => submitFeedback(typed),
+    failed: (failure) => {
+      console.warn('Error submitting feedback:', messageOf(failure));
+      return null;
+    },
+    onSuccess: () => {
       AppAlert.alert(t.profile.successTitle, t.profile.successSent);
       setForm(EMPTY_FORM);
-    } catch (failure) {
-      console.warn('Error submitting feedback:', messageOf(failure));
-      if (alive.current) AppAlert.alert(t.profile.errorTitle, t.profile.errorFailed);
-    } finally {
-      sendingRef.current = false;
-      if (alive.current) setSending(false);
-    }
-  }, [form, t]);
+    },
+    onFailure: () => AppAlert.alert(t.profile.errorTitle, t.profile.errorFailed),
+  });
+  const { run } = sending;
+  const submit = useCallback(() => run(form), [run, form]);
 
-  return { form, setField, sending, submit };
+  return { form, setField, sending: sending.isPending, submit };
 }

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import LanguagePill from '@/components/LanguagePill';
-import { NotificationBell } from '@/components/NotificationBell';
+import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { UserAvatar } from '@/components/UserAvatar';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -32,10 +30,25 @@ export function HomeHeader({
   onLanguagePress,
 }: HomeHeaderProps) {
   const { t, language } = useLanguage();
-  const insets = useSafeAreaInsets();
 
   return (
-    <View style={[styles.band, { backgroundColor: background, paddingTop: insets.top + 12 }]}>
+    <ScreenHeader
+      style={[styles.band, { backgroundColor: background }]}
+      topInset={12}
+      tabControls
+      onLanguagePress={onLanguagePress}
+      right={
+        <Pressable
+          testID="homeScreenSearchButton"
+          accessibilityRole="button"
+          accessibilityLabel={t.a11y.search}
+          onPress={onSearchPress}
+          style={screenHeaderStyles.round}
+        >
+          <Ionicons name="search-outline" size={19} color={palette.textOnGold} />
+        </Pressable>
+      }
+    >
       <Pressable
         testID="homeScreenAvatarButton"
         accessibilityRole="button"
@@ -59,33 +72,12 @@ export function HomeHeader({
         </Text>
         <Text style={styles.welcome}>{t.dashboard.welcomeBack || 'Welcome back!'}</Text>
       </View>
-      <View style={styles.actions}>
-        <Pressable
-          testID="homeScreenSearchButton"
-          accessibilityRole="button"
-          accessibilityLabel={t.a11y.search}
-          onPress={onSearchPress}
-          style={styles.target}
-        >
-          <View style={styles.round}>
-            <Ionicons name="search-outline" size={19} color={palette.textOnGold} />
-          </View>
-        </Pressable>
-        <NotificationBell />
-        <LanguagePill iconOnly onPress={onLanguagePress} />
-      </View>
-    </View>
+    </ScreenHeader>
   );
 }
 
 const styles = StyleSheet.create({
-  band: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
-  },
+  band: { gap: 12, paddingHorizontal: 20, paddingBottom: 16 },
   ring: {
     borderRadius: AVATAR_SIZE / 2 + 2,
     borderWidth: 2,
@@ -95,21 +87,4 @@ const styles = StyleSheet.create({
   greeting: { flex: 1 },
   hello: { color: palette.textOnGold, fontSize: 20, fontWeight: '700' },
   welcome: { color: palette.textOnGold, fontSize: 13, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  // The touch box is larger than the drawn circle, which keeps its size.
-  target: {
-    minWidth: 48,
-    minHeight: 48,
-    marginHorizontal: -7,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

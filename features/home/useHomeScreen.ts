@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useQuerySession } from '@/context/QueryProvider';
+import { keys } from '@/hooks/queryKeys';
 import { useReloadOnFocus, useScreenQuery } from '@/hooks/useScreenQuery';
 import { messageOf } from '@/services/errors';
 import { getCurrentLocalUser, restoreSupabaseSession } from '@/services/localAuth';
@@ -87,13 +88,11 @@ function useLastGiven<T>(value: T | null | undefined, initial: T): T {
  */
 export function useHomeScreen() {
   const profileQuery = useScreenQuery({
-    screen: 'home',
-    params: { part: 'profile' },
+    key: keys.homeProfile(),
     load: loadProfile,
   });
   const bannersQuery = useScreenQuery({
-    screen: 'home',
-    params: { part: 'banners' },
+    key: keys.banners(),
     load: () => fetchBanners(),
   });
   useReloadOnFocus(profileQuery.reload);
@@ -104,14 +103,12 @@ export function useHomeScreen() {
   const run = { userId: loaded?.userId, run: loaded?.run };
   const userId = loaded?.userId ?? '';
   const figuresQuery = useScreenQuery({
-    screen: 'home',
-    params: { part: 'figures', ...run },
+    key: keys.homeFigures(run),
     enabled: userId !== '',
     load: () => loadFigures(userId),
   });
   const managedQuery = useScreenQuery({
-    screen: 'home',
-    params: { part: 'managed', ...run },
+    key: keys.homeManaged(run),
     enabled: userId !== '',
     load: () => loadManagedCheck(userId),
   });

@@ -1,17 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { BottomSheet, sheetStyles as ps } from '@/components/kit/BottomSheet';
+import { SubmitButton } from '@/components/kit/SubmitButton';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -22,87 +14,18 @@ import { type MarketScreenState, textOr } from './useMarketScreen';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-/** A sheet that slides up: title, close (as the hardware back, it only closes), a scrolling body. */
-export function Sheet({
-  testID,
-  title,
-  onClose,
-  children,
-}: {
-  testID: string;
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID={testID}>
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{title}</Text>
-            <Pressable
-              testID={`${testID}Close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color={palette.mutedText} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
-/** The full-width submit button; a white spinner in place of its label while busy. */
-export function SubmitButton({
-  testID,
-  label,
-  colour,
-  busy,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  colour: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
-      onPress={onPress}
-      style={[styles.submit, { backgroundColor: colour }, busy && styles.disabled]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={palette.textOnColour} testID={`${testID}Spinner`} />
-      ) : (
-        <Text style={styles.submitText}>{label}</Text>
-      )}
-    </Pressable>
-  );
-}
-
 /** The sell sheet: one choice card per listable win, the price, the note and the submit. */
 export function SellWinModal({ screen }: { screen: MarketScreenState }) {
   const { t } = useLanguage();
   const m = t.market;
   if (!screen.listModalVisible) return null;
   return (
-    <Sheet
+    <BottomSheet
       testID="sellWinModal"
       title={m.listWin}
       onClose={() => screen.setListModalVisible(false)}
     >
-      <Text style={styles.muted}>{m.sellConfirmMsg}</Text>
+      <Text style={ps.muted}>{m.sellConfirmMsg}</Text>
       {screen.listableWins.map((win) => {
         const chosen = screen.selectedWin?.id === win.id;
         return (
@@ -116,7 +39,7 @@ export function SellWinModal({ screen }: { screen: MarketScreenState }) {
           >
             <View style={styles.spread}>
               <Text style={styles.bold}>{win.equb?.name || t.winners.equbGroup}</Text>
-              <Text style={styles.muted}>
+              <Text style={ps.muted}>
                 {t.admin.round} {String(win.round_number ?? '')}
               </Text>
             </View>
@@ -143,11 +66,10 @@ export function SellWinModal({ screen }: { screen: MarketScreenState }) {
       <SubmitButton
         testID="sellWinSubmit"
         label={m.actionSell}
-        colour={palette.brandGold}
         busy={screen.isListing}
         onPress={() => void screen.handleListWin()}
       />
-    </Sheet>
+    </BottomSheet>
   );
 }
 
@@ -178,21 +100,21 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
   if (!screen.receiptModalVisible || !listing) return null;
   const bank = listing.seller_bank_details;
   return (
-    <Sheet
+    <BottomSheet
       testID="buyReceiptModal"
       title={m.uploadReceiptTitle}
       onClose={() => screen.setReceiptModalVisible(false)}
     >
       <View style={[styles.summary, { backgroundColor: palette.goldCream }]}>
-        <Text style={styles.muted}>{m.equbName}</Text>
+        <Text style={ps.muted}>{m.equbName}</Text>
         <Text style={styles.bold}>{listing.equb?.name ?? ''}</Text>
         <View style={[styles.spread, styles.gapTop]}>
           <View>
-            <Text style={styles.muted}>{m.winningsPot}</Text>
+            <Text style={ps.muted}>{m.winningsPot}</Text>
             <Text style={styles.bold}>{etb(listing.pot_amount)}</Text>
           </View>
           <View style={styles.right}>
-            <Text style={styles.muted}>{m.priceToPay}</Text>
+            <Text style={ps.muted}>{m.priceToPay}</Text>
             <Text style={styles.big}>{etb(listing.price)}</Text>
           </View>
         </View>
@@ -208,7 +130,7 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
             ] as const
           ).map(([label, value, strong]) => (
             <View key={label} style={styles.spread}>
-              <Text style={styles.muted}>{label}</Text>
+              <Text style={ps.muted}>{label}</Text>
               <Text style={strong ? styles.bold : styles.value}>{value ?? ''}</Text>
             </View>
           ))}
@@ -282,7 +204,7 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
         busy={screen.isSubmittingReceipt}
         onPress={() => void screen.submitReceiptProof()}
       />
-    </Sheet>
+    </BottomSheet>
   );
 }
 
@@ -329,48 +251,35 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
   }
   const button = (kind: 'reject' | 'approve') => {
     const reject = kind === 'reject';
-    const running = screen.verifyAction === kind;
     return (
-      <Pressable
+      <SubmitButton
         testID={reject ? 'receiptReviewReject' : 'receiptReviewApprove'}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: busy, busy: running }}
+        label={reject ? m.rejectReceipt : m.approveAndSwap}
+        colour={reject ? palette.danger : palette.success}
+        busy={screen.verifyAction === kind}
         disabled={busy}
+        spinnerTestID={`receiptReview-${kind}Spinner`}
         onPress={() => void (reject ? screen.handleVerifyReject() : screen.handleVerifyApprove())}
-        style={[
-          styles.submit,
-          { backgroundColor: reject ? palette.danger : palette.success, flex: reject ? 1 : 1.5 },
-          busy && styles.disabled,
-        ]}
-      >
-        {running ? (
-          <ActivityIndicator
-            size="small"
-            color={palette.textOnColour}
-            testID={`receiptReview-${kind}Spinner`}
-          />
-        ) : (
-          <Text style={styles.submitText}>{reject ? m.rejectReceipt : m.approveAndSwap}</Text>
-        )}
-      </Pressable>
+        style={{ flex: reject ? 1 : 1.5 }}
+      />
     );
   };
   return (
-    <Sheet
+    <BottomSheet
       testID="receiptReviewModal"
       title={m.reviewRequest}
       onClose={() => screen.setVerifyModalVisible(false)}
     >
       <View style={[styles.summary, { backgroundColor: palette.background }]}>
-        <Text style={styles.muted}>{m.buyer}</Text>
+        <Text style={ps.muted}>{m.buyer}</Text>
         <Text style={styles.bold}>{listing.buyer?.full_name ?? ''}</Text>
         <View style={[styles.spread, styles.gapTop]}>
           <View>
-            <Text style={styles.muted}>{m.askingPrice}</Text>
+            <Text style={ps.muted}>{m.askingPrice}</Text>
             <Text style={styles.big}>{etb(listing.price)}</Text>
           </View>
           <View style={styles.right}>
-            <Text style={styles.muted}>{m.roundWinnings}</Text>
+            <Text style={ps.muted}>{m.roundWinnings}</Text>
             <Text style={styles.bold}>{etb(listing.pot_amount)}</Text>
           </View>
         </View>
@@ -381,28 +290,11 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
         {button('reject')}
         {button('approve')}
       </View>
-    </Sheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: palette.surface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    maxHeight: '85%',
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    padding: 20,
-    paddingBottom: 8,
-  },
-  sheetTitle: { fontSize: 19, fontWeight: '700', color: palette.text },
-  body: { padding: 20, paddingTop: 8, gap: 12 },
-  muted: { fontSize: 13, color: palette.mutedText },
   small: { fontSize: 12, color: palette.mutedText },
   bold: { fontSize: 15, fontWeight: '700', color: palette.text },
   value: { fontSize: 14, color: palette.text },
@@ -457,13 +349,4 @@ const styles = StyleSheet.create({
   pdf: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 12 },
   fill: { width: '100%', height: '100%' },
   buttons: { flexDirection: 'row', gap: 10 },
-  submit: {
-    borderRadius: 12,
-    paddingVertical: 14,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 4,
-  },
-  submitText: { color: palette.textOnColour, fontWeight: '700', fontSize: 15 },
-  disabled: { opacity: 0.6 },
 });

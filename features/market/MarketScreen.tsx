@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -12,8 +10,8 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -35,8 +33,6 @@ const keyOf = (listing: MarketListing, index: number) => String(listing.id ?? in
 
 /** The market of won draws: other members' listings, the member's own, and what they bought. */
 export default function MarketScreen() {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { t } = useLanguage();
   const m = t.market;
   const screen = useMarketScreen();
@@ -138,31 +134,28 @@ export default function MarketScreen() {
 
   return (
     <View style={styles.screen} testID="marketScreen">
-      <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          testID="marketBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => router.back()}
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
-        </Pressable>
-        <View style={styles.titles}>
-          <Text style={styles.title}>{m.title}</Text>
-          <Text style={styles.subtitle}>{m.subtitle}</Text>
-        </View>
-        <Pressable
-          testID="marketRefresh"
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          onPress={() => void screen.fetchMarketData()}
-          hitSlop={8}
-        >
-          <Ionicons name="refresh" size={22} color={palette.textOnColour} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        topInset={12}
+        lightStatusBar
+        back={{ testID: 'marketBack', accessibilityLabel: 'Back', hitSlop: 8 }}
+        title={m.title}
+        titleStyle={styles.title}
+        subtitle={m.subtitle}
+        subtitleStyle={styles.subtitle}
+        titlesStyle={styles.titles}
+        right={
+          <Pressable
+            testID="marketRefresh"
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={() => void screen.fetchMarketData()}
+            hitSlop={8}
+          >
+            <Ionicons name="refresh" size={22} color={palette.textOnColour} />
+          </Pressable>
+        }
+      />
       <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map(([tab, label]) => {
           const selected = screen.activeTab === tab;

@@ -1,16 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet, sheetStyles as ps } from '@/components/kit/BottomSheet';
+import { BankChips } from '@/components/kit/Chip';
+import {
+  AccountField,
+  type PayoutChoice,
+  PayoutDestination,
+  RememberRow,
+} from '@/components/kit/payout';
+import { SubmitButton } from '@/components/kit/SubmitButton';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { bankChipLabel, type PayoutMethod } from '@/features/my-equbs';
 
-import { Sheet, SubmitButton } from './MarketModals';
 import { etb } from './palette';
 import type { MarketScreenState } from './useMarketScreen';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** The payout form of a bought draw: the summary, the destination, the bank fields and submit. */
 export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
@@ -19,48 +24,41 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
   const payout = screen.payout;
   const purchase = payout.opened;
   if (!payout.withdrawModalVisible || !purchase) return null;
-  const destinations: [PayoutMethod, Glyph, string][] = [
-    ['bank', 'business', m.transferToBank],
-    ['reserve', 'wallet', m.keepInReserve],
+  const destinations: PayoutChoice<PayoutMethod>[] = [
+    { method: 'bank', label: m.transferToBank, glyph: 'business' },
+    { method: 'reserve', label: m.keepInReserve, glyph: 'wallet' },
   ];
   return (
-    <Sheet testID="marketPayoutForm" title={m.reqPayoutWithdrawal} onClose={payout.closePayout}>
+    <BottomSheet
+      testID="marketPayoutForm"
+      title={m.reqPayoutWithdrawal}
+      onClose={payout.closePayout}
+    >
       <View style={styles.summary}>
-        <Text style={styles.muted}>{`${t.admin.equb_name}:`}</Text>
+        <Text style={ps.muted}>{`${t.admin.equb_name}:`}</Text>
         <Text style={styles.name} testID="marketPayoutEqub">
           {purchase.equb?.name ?? ''}
         </Text>
-        <Text style={styles.muted}>{`${t.market.potAmount}:`}</Text>
+        <Text style={ps.muted}>{`${t.market.potAmount}:`}</Text>
         <Text style={styles.pot} testID="marketPayoutPot">
           {etb(purchase.pot_amount)}
         </Text>
       </View>
 
-      <Text style={styles.label}>{m.payoutDestination}</Text>
-      <View style={styles.row}>
-        {destinations.map(([method, glyph, label]) => {
-          const on = payout.payoutMethod === method;
-          return (
-            <Pressable
-              key={method}
-              testID={`marketPayoutMethod-${method}`}
-              accessibilityRole="button"
-              aria-selected={on}
-              onPress={() => payout.setPayoutMethod(method)}
-              style={[styles.method, on && styles.methodOn]}
-            >
-              <Ionicons name={glyph} size={22} color={on ? palette.brandGold : palette.mutedText} />
-              <Text style={styles.methodText}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <Text style={ps.label}>{m.payoutDestination}</Text>
+      <PayoutDestination
+        testID="marketPayoutMethod"
+        look="tiles"
+        choices={destinations}
+        value={payout.payoutMethod}
+        onChange={payout.setPayoutMethod}
+      />
 
       {payout.payoutMethod === 'bank' ? (
         <>
           {payout.linkedAccounts.length > 0 ? (
             <>
-              <Text style={styles.label}>{m.savedAccount}</Text>
+              <Text style={ps.label}>{m.savedAccount}</Text>
               {payout.linkedAccounts.map((account) => {
                 const on =
                   account.bank_id === payout.selectedBankId &&
@@ -79,7 +77,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
                       size={22}
                       color={on ? palette.brandGold : palette.border}
                     />
-                    <View style={styles.grow}>
+                    <View style={ps.grow}>
                       <Text style={styles.value}>{account.bank?.name ?? ''}</Text>
                       <Text style={styles.small}>{account.account_number}</Text>
                     </View>
@@ -89,58 +87,35 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
             </>
           ) : null}
 
-          <Text style={styles.label}>{m.selectBank}</Text>
+          <Text style={ps.label}>{m.selectBank}</Text>
           <View style={styles.box}>
             {payout.banks.length > 0 ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-                <View style={styles.row}>
-                  {payout.banks.map((bank) => {
-                    const on = bank.id === payout.selectedBankId;
-                    return (
-                      <Pressable
-                        key={bank.id}
-                        testID={`marketPayoutBank-${bank.id}`}
-                        accessibilityRole="button"
-                        aria-selected={on}
-                        onPress={() => payout.chooseBank(bank.id)}
-                        style={[styles.chip, on && styles.chipOn]}
-                      >
-                        <Text style={[styles.chipText, on && styles.chipTextOn]}>
-                          {bankChipLabel(bank)}
-                        </Text>
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              </ScrollView>
+              <BankChips
+                banks={payout.banks}
+                selectedId={payout.selectedBankId}
+                onChoose={(bank) => payout.chooseBank(bank.id)}
+                labelOf={bankChipLabel}
+                testIDOf={(bank) => `marketPayoutBank-${bank.id}`}
+              />
             ) : (
-              <Text style={styles.muted}>{m.noBanksAvailable}</Text>
+              <Text style={ps.muted}>{m.noBanksAvailable}</Text>
             )}
           </View>
 
-          <Text style={styles.label}>{m.accountNumber}</Text>
-          <TextInput
+          <AccountField
             testID="marketPayoutAccount"
-            style={styles.input}
+            label={m.accountNumber}
             value={payout.accountNumber}
             onChangeText={payout.setAccountNumber}
             placeholder={m.enterBankAccount}
-            placeholderTextColor={palette.mutedText}
           />
-          <Pressable
+          <RememberRow
             testID="marketPayoutRemember"
-            accessibilityRole="checkbox"
-            aria-checked={payout.rememberDetails}
-            onPress={payout.toggleRemember}
-            style={styles.row}
-          >
-            <Ionicons
-              name={payout.rememberDetails ? 'checkbox' : 'square-outline'}
-              size={22}
-              color={payout.rememberDetails ? palette.brandGold : palette.mutedText}
-            />
-            <Text style={styles.methodText}>{m.rememberBank}</Text>
-          </Pressable>
+            label={m.rememberBank}
+            checked={payout.rememberDetails}
+            onToggle={payout.toggleRemember}
+            offColour={palette.mutedText}
+          />
         </>
       ) : null}
 
@@ -151,7 +126,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
         busy={payout.isSubmittingWithdrawal}
         onPress={() => void payout.submitWithdrawal()}
       />
-    </Sheet>
+    </BottomSheet>
   );
 }
 
@@ -159,23 +134,8 @@ const styles = StyleSheet.create({
   summary: { padding: 12, borderRadius: 12, backgroundColor: palette.background, gap: 2 },
   name: { fontSize: 16, fontWeight: '700', color: palette.text, marginBottom: 6 },
   pot: { fontSize: 22, fontWeight: '800', color: palette.brandGold },
-  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: palette.text },
-  muted: { fontSize: 13, color: palette.mutedText },
   small: { fontSize: 12, color: palette.mutedText },
   value: { fontSize: 15, fontWeight: '700', color: palette.text },
-  grow: { flex: 1, gap: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  method: {
-    flex: 1,
-    alignItems: 'center',
-    gap: 4,
-    padding: 10,
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 10,
-  },
-  methodOn: { borderWidth: 2, borderColor: palette.brandGold },
-  methodText: { flexShrink: 1, fontSize: 14, color: palette.text },
   saved: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -187,24 +147,4 @@ const styles = StyleSheet.create({
   },
   savedOn: { borderColor: palette.brandGold },
   box: { borderWidth: 1, borderColor: palette.border, borderRadius: 12, padding: 8 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: palette.border,
-    backgroundColor: palette.surface,
-  },
-  chipOn: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
-  chipText: { fontSize: 14, fontWeight: '600', color: palette.text },
-  chipTextOn: { color: palette.textOnColour },
-  input: {
-    borderWidth: 1,
-    borderColor: palette.border,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: palette.text,
-  },
 });

@@ -9,7 +9,7 @@ import {
   receiptUpload,
   requestMyEqubs,
 } from '@/features/my-equbs';
-import { BackendError, uploadReplyText } from '@/services/errors';
+import { postAsUser, refuseUnsuccessful } from '@/services/transport';
 import { getLocalToken } from '@/services/localAuth';
 import { getPublicFileUrl, invokeFunction } from '@/services/supabase';
 
@@ -19,13 +19,6 @@ import type { MarketAction, MarketLoad } from './types';
 export const MARKET_NO_SESSION = 'User session not found';
 /** An action's text without a stored token. */
 export const MARKET_SESSION_EXPIRED = 'Session expired';
-
-/** A 2xx reply saying `success: false` is a failure, with that body. */
-function refuseUnsuccessful(data: unknown): void {
-  if (data && typeof data === 'object' && (data as { success?: unknown }).success === false) {
-    throw new BackendError(uploadReplyText(data) ?? '', { status: 200, body: data });
-  }
-}
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -69,13 +62,7 @@ export async function fetchMarketData(): Promise<MarketLoad> {
 export async function sendMarketAction(body: MarketAction): Promise<void> {
   const token = await getLocalToken();
   if (!token) throw new Error(MARKET_SESSION_EXPIRED);
-  const { data, error } = await invokeFunction<unknown>('market-listings', {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-  });
-  if (error) throw error;
-  refuseUnsuccessful(data);
+  await postAsUser('market-listings', body, { token });
 }
 
 /**

@@ -1,12 +1,12 @@
 /** The market's light palette, and the badge of an own listing by its status. */
 import { palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { amountOf } from './rules';
 
 /** An amount with the locale's grouping and " ETB"; missing or unreadable amounts read 0. */
-export const etb = (value: unknown) => `${formatCurrency(amountOf(value))} ETB`;
+export const etb = (value: unknown) => formatMoney(amountOf(value), 'after');
 
 /** A badge's ground: its colour at an alpha of 0x20. */
 export const badgeGround = (colour: string) => `${colour}20`;

@@ -7,13 +7,15 @@ import {
   type LotteryWin,
   MARKET_PAYOUT_KEYS,
   type PayoutDraw,
-  type ReceiptFile,
+  type ReceiptChoice,
   usePayoutForm,
+  useReceiptPicker,
   type Withdrawal,
 } from '@/features/my-equbs';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import { pickers } from '@/platform/pickers';
 import { messageOf, uploadFailureText } from '@/services/errors';
 import { formatCurrency } from '@/services/money';
 
@@ -25,8 +27,6 @@ export type MarketTab = 'market' | 'my_listings' | 'purchases';
 export type VerifyAction = 'approve' | 'reject';
 
 const EMPTY_LISTS: MarketLists = { activeListings: [], myListings: [], myPurchases: [] };
-const PHOTO_OPTIONS = { allowsEditing: true, quality: 0.8 } as const;
-const RECEIPT_TYPES = ['application/pdf', 'image/*'];
 
 /** A key of a section, or the fallback when the language has none. */
 export function textOr(section: unknown, key: string, fallback: string): string {
@@ -57,7 +57,7 @@ interface Held {
 export function useMarketScreen() {
   const { t, language } = useLanguage();
   const m = t.market;
-  const page = useScreenQuery({ screen: 'market', load: () => fetchMarketData() });
+  const page = useScreenQuery({ key: keys.market(), load: () => fetchMarketData() });
   const [held, setHeld] = useState<Held>({
     from: undefined,
     lists: EMPTY_LISTS,
@@ -84,19 +84,10 @@ export function useMarketScreen() {
     AppAlert.alert(textOr(t.equb, 'error_generic', 'Error'), text);
   }, [page.error, language, t.equb]);
 
-  const [fullLoads, setFullLoads] = useState(0);
   const { reload, refresh } = page;
   /** A load with the loading view, or with `refreshFlag` under the pull spinner. */
   const fetchMarket = useCallback(
-    async (refreshFlag = false) => {
-      if (refreshFlag) return refresh();
-      setFullLoads((n) => n + 1);
-      try {
-        await reload();
-      } finally {
-        setFullLoads((n) => n - 1);
-      }
-    },
+    (refreshFlag = false) => (refreshFlag ? refresh() : reload()),
     [refresh, reload],
   );
   const onRefresh = useCallback(() => fetchMarket(true), [fetchMarket]);
@@ -116,7 +107,7 @@ export function useMarketScreen() {
       failedFallback: m.withdrawFailedDesc,
       noSession: 'Session expired',
     },
-    reload: fetchMarket,
+    reloads: keys.market(),
   });
   const handleOpenWithdrawModal = payout.openPayout;
   const withdrawalStatusOf = useCallback(
@@ -131,11 +122,19 @@ export function useMarketScreen() {
     [held.lotteryWins, held.withdrawals, myListings],
   );
 
+  /** An action's failure: logged, then its alert with the backend's text or the action's own. */
+  const failedWith = useCallback(
+    (title: string, failure: unknown, fallback: string) => {
+      console.warn(`[MarketScreen] ${title}:`, messageOf(failure));
+      return [title, uploadFailureText(failure, fallback, language)] as const;
+    },
+    [language],
+  );
+
   // Selling.
   const [listModalVisible, setListModalVisible] = useState(false);
   const [selectedWin, setSelectedWin] = useState<LotteryWin | null>(null);
   const [listPrice, setListPrice] = useState('');
-  const [isListing, setIsListing] = useState(false);
   const p = t.profile;
 
   const handleOpenListModal = useCallback(() => {
@@ -148,131 +147,79 @@ export function useMarketScreen() {
     setListModalVisible(true);
   }, [listableWins, m, p]);
 
-  const failedWith = useCallback(
-    (title: string, failure: unknown, fallback: string) => {
-      console.warn(`[MarketScreen] ${title}:`, messageOf(failure));
-      AppAlert.alert(title, uploadFailureText(failure, fallback, language));
+  const list = useAction<{ win: LotteryWin; price: number | null }>({
+    name: 'market-list',
+    check: ({ win, price }) => {
+      if (price === null) {
+        AppAlert.alert(textOr(p, 'errorTitle', 'Invalid Input'), m.errorInvalidPrice);
+        return false;
+      }
+      if (isAbovePot(price, win.pot_amount)) {
+        const pot = formatCurrency(amountOf(win.pot_amount));
+        AppAlert.alert(
+          textOr(p, 'errorTitle', 'Invalid Input'),
+          fillPlaceholders(m.errorPriceAbovePot, { amount: pot }),
+        );
+        return false;
+      }
+      return true;
     },
-    [language],
-  );
-
-  const handleListWin = useCallback(async () => {
-    if (!selectedWin) return;
-    const price = parseListPrice(listPrice);
-    if (price === null) {
-      AppAlert.alert(textOr(p, 'errorTitle', 'Invalid Input'), m.errorInvalidPrice);
-      return;
-    }
-    if (isAbovePot(price, selectedWin.pot_amount)) {
-      const pot = formatCurrency(amountOf(selectedWin.pot_amount));
-      AppAlert.alert(
-        textOr(p, 'errorTitle', 'Invalid Input'),
-        fillPlaceholders(m.errorPriceAbovePot, { amount: pot }),
-      );
-      return;
-    }
-    setIsListing(true);
-    try {
-      await sendMarketAction({
+    send: ({ win, price }) =>
+      sendMarketAction({
         action: 'list',
-        equb_id: selectedWin.equb_id,
-        lottery_draw_id: selectedWin.id,
-        price,
-      });
-      AppAlert.alert(m.listSuccessTitle, m.listedSuccess);
-      setListModalVisible(false);
-      void fetchMarket();
-    } catch (failure) {
-      failedWith(m.listFailed, failure, m.listFailedDesc);
-    } finally {
-      setIsListing(false);
-    }
-  }, [selectedWin, listPrice, p, m, fetchMarket, failedWith]);
+        equb_id: win.equb_id,
+        lottery_draw_id: win.id,
+        price: price ?? 0,
+      }),
+    succeeded: () => [m.listSuccessTitle, m.listedSuccess],
+    failed: (failure) => failedWith(m.listFailed, failure, m.listFailedDesc),
+    onSuccess: () => setListModalVisible(false),
+    invalidates: () => [keys.market()],
+  });
+  const handleListWin = useCallback(async () => {
+    if (selectedWin) await list.run({ win: selectedWin, price: parseListPrice(listPrice) });
+  }, [list, listPrice, selectedWin]);
 
+  // Pressing "Yes" on a second question while the first cancel is out sends nothing more.
+  const cancel = useAction<MarketListing>({
+    name: 'market-cancel',
+    target: (listing) => String(listing.id),
+    confirm: () => ({
+      title: m.confirmCancelTitle,
+      message: m.confirmCancelMsg,
+      cancel: 'No',
+      button: 'Yes',
+    }),
+    send: (listing) => sendMarketAction({ action: 'cancel', listing_id: listing.id }),
+    succeeded: () => [m.cancelSuccessTitle, m.cancelSuccess],
+    failed: (failure) => failedWith(m.cancelFailed, failure, m.cancelFailedDesc),
+    invalidates: () => [keys.market()],
+  });
   const handleCancelListing = useCallback(
-    (listing: MarketListing) => {
-      AppAlert.alert(m.confirmCancelTitle, m.confirmCancelMsg, [
-        { text: 'No', style: 'cancel' },
-        {
-          text: 'Yes',
-          onPress: () => {
-            void (async () => {
-              try {
-                await sendMarketAction({ action: 'cancel', listing_id: listing.id });
-                AppAlert.alert(m.cancelSuccessTitle, m.cancelSuccess);
-                void fetchMarket();
-              } catch (failure) {
-                failedWith(m.cancelFailed, failure, m.cancelFailedDesc);
-              }
-            })();
-          },
-        },
-      ]);
-    },
-    [m, fetchMarket, failedWith],
+    (listing: MarketListing) => void cancel.run(listing),
+    [cancel],
   );
 
   // Buying.
   const [receiptModalVisible, setReceiptModalVisible] = useState(false);
   const [selectedListing, setSelectedListing] = useState<MarketListing | null>(null);
-  const [receiptImageUri, setReceiptImageUri] = useState<string | null>(null);
-  const [receiptFile, setReceiptFile] = useState<ReceiptFile | null>(null);
-  const [isSubmittingReceipt, setIsSubmittingReceipt] = useState(false);
-  const me = t.myEqubs;
+  const picker = useReceiptPicker({ denied: m.permissionDenied, failed: m.error });
+  const { receiptImageUri, receiptFile, setReceiptImageUri, setReceiptFile } = picker;
 
-  const handleBuyListing = useCallback((listing: MarketListing) => {
-    setSelectedListing(listing);
-    setReceiptImageUri(null);
-    setReceiptFile(null);
-    setReceiptModalVisible(true);
-  }, []);
-
-  const pickFailed = useCallback(
-    (label: string, failure: unknown, message: string) => {
-      console.warn(`${label} failed:`, messageOf(failure));
-      AppAlert.alert(m.error, message);
+  const handleBuyListing = useCallback(
+    (listing: MarketListing) => {
+      setSelectedListing(listing);
+      setReceiptImageUri(null);
+      setReceiptFile(null);
+      setReceiptModalVisible(true);
     },
-    [m],
+    [setReceiptFile, setReceiptImageUri],
   );
 
-  const takeReceiptPhoto = useCallback(async () => {
-    try {
-      const result = await pickers.pickImage({ source: 'camera', ...PHOTO_OPTIONS });
-      if (result.canceled) {
-        if (result.permissionDenied)
-          AppAlert.alert(m.permissionDenied, me.cameraPermissionRequired);
-        return;
-      }
-      const uri = result.assets[0]?.uri;
-      if (uri) setReceiptImageUri(uri);
-    } catch (failure) {
-      pickFailed('Camera', failure, me.failedTakePhoto);
-    }
-  }, [m, me, pickFailed]);
-
-  const pickReceiptImage = useCallback(async () => {
-    try {
-      const result = await pickers.pickImage({ source: 'library', ...PHOTO_OPTIONS });
-      const uri = result.canceled ? null : result.assets[0]?.uri;
-      if (uri) setReceiptImageUri(uri);
-    } catch (failure) {
-      pickFailed('Photo library', failure, me.failedPickImage);
-    }
-  }, [me, pickFailed]);
-
-  const pickReceiptFile = useCallback(async () => {
-    try {
-      const result = await pickers.pickDocument({ types: RECEIPT_TYPES });
-      const file = result.canceled ? null : result.assets[0];
-      if (file) setReceiptFile({ uri: file.uri, name: file.name, size: file.size });
-    } catch (failure) {
-      pickFailed('Document picker', failure, me.failedPickFile);
-    }
-  }, [me, pickFailed]);
-
-  const submitReceiptProof = useCallback(async () => {
-    if (!selectedListing) return;
-    if (!receiptImageUri && !receiptFile) {
+  const buy = useAction<{ listing: MarketListing; choice: ReceiptChoice }>({
+    name: 'market-buy',
+    check: ({ choice }) => {
+      if (choice.imageUri || choice.file) return true;
       AppAlert.alert(
         textOr(m, 'required', 'Required'),
         textOr(
@@ -281,56 +228,58 @@ export function useMarketScreen() {
           'Please capture or upload a payment receipt to purchase this Equb.',
         ),
       );
-      return;
-    }
-    setIsSubmittingReceipt(true);
-    try {
-      await buyListing(selectedListing.id, { imageUri: receiptImageUri, file: receiptFile });
-      AppAlert.alert(m.buySuccessTitle, m.buySuccessDesc);
-      setReceiptModalVisible(false);
-      void fetchMarket();
-    } catch (failure) {
-      failedWith(m.buyFailed, failure, m.buyFailedDesc);
-    } finally {
-      setIsSubmittingReceipt(false);
-    }
-  }, [selectedListing, receiptImageUri, receiptFile, m, fetchMarket, failedWith]);
+      return false;
+    },
+    send: ({ listing, choice }) => buyListing(listing.id, choice),
+    succeeded: () => [m.buySuccessTitle, m.buySuccessDesc],
+    failed: (failure) => failedWith(m.buyFailed, failure, m.buyFailedDesc),
+    onSuccess: () => setReceiptModalVisible(false),
+    invalidates: () => [keys.market()],
+  });
+  const submitReceiptProof = useCallback(async () => {
+    if (!selectedListing) return;
+    await buy.run({
+      listing: selectedListing,
+      choice: { imageUri: receiptImageUri, file: receiptFile },
+    });
+  }, [buy, receiptFile, receiptImageUri, selectedListing]);
 
-  // Reviewing a buyer's receipt.
+  // Reviewing a buyer's receipt: one verification at a time, whichever listing it is for.
   const [verifyModalVisible, setVerifyModalVisible] = useState(false);
   const [reviewListing, setReviewListing] = useState<MarketListing | null>(null);
-  const [verifyAction, setVerifyAction] = useState<VerifyAction | null>(null);
 
   const handleOpenVerifyModal = useCallback((listing: MarketListing) => {
     setReviewListing(listing);
     setVerifyModalVisible(true);
   }, []);
 
+  const verifying = useAction<{ kind: VerifyAction; listing: MarketListing }>({
+    name: 'market-verify',
+    send: ({ kind, listing }) =>
+      sendMarketAction({
+        action: kind === 'approve' ? 'verify_approve' : 'verify_reject',
+        listing_id: listing.id,
+      }),
+    succeeded: (_, { kind }) =>
+      kind === 'approve'
+        ? ['Success', m.approveSuccess]
+        : [textOr(m, 'rejectedTitle', 'Rejected'), m.rejectSuccess],
+    failed: (failure, { kind }) =>
+      kind === 'approve'
+        ? failedWith(m.verifyFailed, failure, m.approveFailedDesc)
+        : failedWith(m.rejectFailedTitle, failure, m.rejectFailedDesc),
+    onSuccess: () => setVerifyModalVisible(false),
+    invalidates: () => [keys.market()],
+  });
   const verify = useCallback(
     async (kind: VerifyAction, given?: unknown) => {
       const listing =
         given && typeof given === 'object' && 'id' in given
           ? (given as MarketListing)
           : reviewListing;
-      if (!listing) return;
-      setVerifyAction(kind);
-      try {
-        await sendMarketAction({
-          action: kind === 'approve' ? 'verify_approve' : 'verify_reject',
-          listing_id: listing.id,
-        });
-        if (kind === 'approve') AppAlert.alert('Success', m.approveSuccess);
-        else AppAlert.alert(textOr(m, 'rejectedTitle', 'Rejected'), m.rejectSuccess);
-        setVerifyModalVisible(false);
-        void fetchMarket();
-      } catch (failure) {
-        if (kind === 'approve') failedWith(m.verifyFailed, failure, m.approveFailedDesc);
-        else failedWith(m.rejectFailedTitle, failure, m.rejectFailedDesc);
-      } finally {
-        setVerifyAction(null);
-      }
+      if (listing) await verifying.run({ kind, listing });
     },
-    [reviewListing, m, fetchMarket, failedWith],
+    [reviewListing, verifying],
   );
   const handleVerifyApprove = useCallback((l?: unknown) => verify('approve', l), [verify]);
   const handleVerifyReject = useCallback((l?: unknown) => verify('reject', l), [verify]);
@@ -362,7 +311,8 @@ export function useMarketScreen() {
     handleOpenWithdrawModal,
     getWithdrawalStatus: withdrawalStatusOf,
     listableWins,
-    loading: page.loading || fullLoads > 0,
+    // Every load but a pull covers the lists: the first, the header's, each action's aftermath.
+    loading: page.fetching && !page.refreshing,
     /** The newest load's failure, shown in place of a tab's empty view; null while one runs. */
     loadFailure: page.error,
     refreshing: page.refreshing,
@@ -374,7 +324,7 @@ export function useMarketScreen() {
     setSelectedWin,
     listPrice,
     setListPrice,
-    isListing,
+    isListing: list.isPending,
     handleOpenListModal,
     handleListWin,
     handleCancelListing,
@@ -385,16 +335,16 @@ export function useMarketScreen() {
     setReceiptImageUri,
     receiptFile,
     setReceiptFile,
-    isSubmittingReceipt,
+    isSubmittingReceipt: buy.isPending,
     handleBuyListing,
-    takeReceiptPhoto,
-    pickReceiptImage,
-    pickReceiptFile,
+    takeReceiptPhoto: picker.takeReceiptPhoto,
+    pickReceiptImage: picker.pickReceiptImage,
+    pickReceiptFile: picker.pickReceiptFile,
     submitReceiptProof,
     verifyModalVisible,
     setVerifyModalVisible,
     reviewListing,
-    verifyAction,
+    verifyAction: verifying.pending[0]?.kind ?? null,
     handleOpenVerifyModal,
     handleVerifyApprove,
     handleVerifyReject,

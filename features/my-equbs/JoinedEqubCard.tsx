@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { formatCurrency } from '@/services/money';
+import { formatCurrency, formatMoney } from '@/services/money';
 
 import { capitals, fill } from './labels';
 import { formatDate, roundsProgress, shownRound, winViewOf } from './rules';
@@ -95,7 +95,7 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
 
   let winPart = null;
   if (view) {
-    const price = `${formatCurrency(view.listing?.price)} ETB`;
+    const price = formatMoney(view.listing?.price, 'after');
     switch (view.state) {
       case 'listed':
         winPart = (

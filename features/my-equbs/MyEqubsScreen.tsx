@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { ErrorView } from '@/components/ErrorView';
 import { SearchField } from '@/components/SearchField';
 import { getAppPalette } from '@/constants/colors';
@@ -38,7 +38,6 @@ const compact = (id: string) => id.replace(/\s+/g, '');
 /** The member's ledger: memberships, contributions, obligations, payouts and repayments, by tab. */
 export default function MyEqubsScreen() {
   const params = useLocalSearchParams<{ tab?: string | string[]; subTab?: string | string[] }>();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
   const { t } = useLanguage();
   const palette = getAppPalette(useAppColorScheme(), 'tinted');
@@ -230,28 +229,29 @@ export default function MyEqubsScreen() {
 
   return (
     <View style={[styles.screen, { backgroundColor: tokens.background }]} testID="myEqubsScreen">
-      <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          testID="myEqubsScreenBack"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => router.back()}
-          style={styles.headerButton}
-        >
-          <Ionicons name="arrow-back" size={24} color={tokens.textOnColour} />
-        </Pressable>
-        <Text style={styles.title}>{t.profile.myEqubs}</Text>
-        <Pressable
-          testID="myEqubsScreenRefresh"
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          onPress={() => void screen.fetchMyEqubsData()}
-          style={styles.headerButton}
-        >
-          <Ionicons name="refresh" size={22} color={tokens.textOnColour} />
-        </Pressable>
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        topInset={12}
+        lightStatusBar
+        back={{
+          testID: 'myEqubsScreenBack',
+          accessibilityLabel: 'Back',
+          style: styles.headerButton,
+        }}
+        title={t.profile.myEqubs}
+        titleStyle={styles.title}
+        right={
+          <Pressable
+            testID="myEqubsScreenRefresh"
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            onPress={() => void screen.fetchMyEqubsData()}
+            style={styles.headerButton}
+          >
+            <Ionicons name="refresh" size={22} color={tokens.textOnColour} />
+          </Pressable>
+        }
+      />
 
       <View style={styles.controls}>
         <ScrollView

@@ -1,6 +1,7 @@
-import { BackendError, FAILURE_TEXTS, messageOf } from '@/services/errors';
+import { FAILURE_TEXTS, messageOf } from '@/services/errors';
 import { getCurrentLocalUser, getLocalToken, restoreSupabaseSession } from '@/services/localAuth';
 import { type EdgeResult, invokeFunction, supabase } from '@/services/supabase';
+import { refuseUnsuccessful } from '@/services/transport';
 
 import { type EqubPenaltyRow, installmentEqubIds, withInstallmentFigures, wonFirst } from './rules';
 import type { RepaymentInstallmentRow, MyEqubsData, MyEqubsLists, MyEqubsLoad } from './types';
@@ -52,17 +53,6 @@ function listsOf(body: Record<string, unknown>): MyEqubsLists {
     MY_EQUBS_LISTS.map((name) => [name, Array.isArray(body[name]) ? body[name] : []]),
   ) as MyEqubsLists;
   return { ...lists, joinedEqubs: wonFirst(lists.joinedEqubs) };
-}
-
-/** A 2xx reply that says it failed: its `error` (or `error.message`), else the sync text. */
-function refusalOf(body: Record<string, unknown>): BackendError | null {
-  if (body.success !== false) return null;
-  const error = body.error;
-  const text =
-    (typeof error === 'string' && error) ||
-    (isRecord(error) && typeof error.message === 'string' && error.message) ||
-    FAILURE_TEXTS.syncFailed;
-  return new BackendError(text, { status: 200, body });
 }
 
 /** The signed-in user's id; none when the look-up gives no user or throws. */
@@ -126,8 +116,7 @@ export async function fetchMyEqubsData(now: () => number = Date.now): Promise<My
       return { lists: null, installments: null, at };
     }
     const body = isRecord(data) ? data : {};
-    const refusal = refusalOf(body);
-    if (refusal) throw refusal;
+    refuseUnsuccessful(body, FAILURE_TEXTS.syncFailed);
     const lists = listsOf(body);
 
     const userId = await currentUserId();

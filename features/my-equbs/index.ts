@@ -7,6 +7,7 @@ export { usePayoutForm } from './payout/usePayoutForm';
 export { receiptFailure, receiptUpload } from './receipts/api';
 export type { ReceiptUpload } from './receipts/rules';
 export type { ReceiptChoice, ReceiptFile } from './receipts/types';
+export { useReceiptPicker } from './receipts/useReceiptPicker';
 export { formatDate, getWithdrawalStatus } from './rules';
 export type {
   Amount,

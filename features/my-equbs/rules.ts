@@ -5,6 +5,7 @@
  */
 import { hues, palette } from '@/constants/palette';
 import type { PartnerBank } from '@/features/bank-accounts';
+import { formatDate as formatLanguageDate } from '@/services/formatDate';
 import { numberOr0 } from '@/services/numberRules';
 
 import type {
@@ -86,14 +87,7 @@ export function getPaymentStatusColor(status: unknown): PaymentStatusColor {
 
 /** A date in the phone's locale with year, short month and day; "-" when empty, the value itself when unreadable. */
 export function formatDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '-';
-  try {
-    const date = value instanceof Date ? value : new Date(value as string | number);
-    if (Number.isNaN(date.getTime())) return String(value);
-    return date.toLocaleDateString(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
-  } catch {
-    return String(value);
-  }
+  return formatLanguageDate(value, null);
 }
 
 /** A field as searchable text: texts as they are, numbers as their decimal text; null otherwise. */

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { syncFailureText } from '@/services/errors';
@@ -68,7 +69,7 @@ interface Held {
  */
 export function useMyEqubsLedger() {
   const { language } = useLanguage();
-  const page = useScreenQuery({ screen: 'my-equbs', load: () => fetchMyEqubsData() });
+  const page = useScreenQuery({ key: keys.myEqubs(), load: () => fetchMyEqubsData() });
   const [held, setHeld] = useState<Held>({
     from: undefined,
     lists: EMPTY_LISTS,
@@ -97,7 +98,8 @@ export function useMyEqubsLedger() {
     repaymentInstallments: held.installments,
     /** The clock the overdue figures are worked out at: when the lists arrived. */
     listedAt: held.at,
-    loading: page.loading || page.retrying,
+    // Every load but a pull covers the content: the first, a retry, each action's aftermath.
+    loading: page.fetching && !page.refreshing,
     refreshing: page.refreshing,
     loadError: page.error ? syncFailureText(page.error, language) : null,
     fetchMyEqubsData: load,
@@ -130,7 +132,7 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
       failedFallback: 'An error occurred while submitting withdrawal request.',
       noSession: 'Session not found',
     },
-    reload: ledger.fetchMyEqubsData,
+    reloads: keys.myEqubs(),
   });
   const { banks, openPayout } = payout;
   const [view, setView] = useState<MyEqubsView>(INITIAL_VIEW);
@@ -186,10 +188,7 @@ export function useMyEqubsScreen(params: { tab?: RouteParam; subTab?: RouteParam
     [lists.withdrawals],
   );
 
-  const receipts = useReceiptForms({
-    joinedEqubs: lists.joinedEqubs,
-    reload: ledger.fetchMyEqubsData,
-  });
+  const receipts = useReceiptForms({ joinedEqubs: lists.joinedEqubs });
 
   /** Opens the payout form for the first win of the entry's equb. */
   const handleWithdrawalRequest = useCallback(

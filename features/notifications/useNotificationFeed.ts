@@ -57,6 +57,7 @@ export interface NotificationFeed {
   toast: AppNotification | null;
   /** Forgets the toast once it has left the screen. */
   toastDone: () => void;
+  /** Adds an entry raised on the phone and shows it as a toast; not gated by the push setting. */
   sendLocalNotification: (
     title: string,
     body: string,
@@ -67,6 +68,7 @@ export interface NotificationFeed {
   markAllAsRead: () => Promise<void>;
   clearNotifications: () => Promise<void>;
   deleteNotification: (id: string) => Promise<void>;
+  /** Fetches the server rows and merges them into the list; never rejects. */
   fetchNotificationsFromDb: () => Promise<void>;
   /** The failure of the newest fetch of this session, or null once one succeeds. */
   fetchFailure: unknown;

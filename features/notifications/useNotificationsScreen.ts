@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { type AppNotification, useNotifications } from '@/context/NotificationContext';
+import { useAction } from '@/hooks/useAction';
 
 /** What the notification centre's screen shows and does. */
 export interface NotificationsScreenState {
@@ -44,17 +45,12 @@ export function useNotificationsScreen(): NotificationsScreenState {
     fetchFailure,
   } = useNotifications();
   const [selected, setSelected] = useState<ReadonlySet<string>>(EMPTY);
-  const [retrying, setRetrying] = useState(false);
-  const retryingNow = useRef(false);
-  const retry = useCallback(() => {
-    if (retryingNow.current) return;
-    retryingNow.current = true;
-    setRetrying(true);
-    void fetchNotificationsFromDb().finally(() => {
-      retryingNow.current = false;
-      setRetrying(false);
-    });
-  }, [fetchNotificationsFromDb]);
+  const retrying = useAction({
+    name: 'notifications-retry',
+    send: () => fetchNotificationsFromDb(),
+  });
+  const { run: runRetry } = retrying;
+  const retry = useCallback(() => void runRetry(), [runRetry]);
   const selectMode = selected.size > 0;
 
   const press = useCallback(
@@ -96,8 +92,8 @@ export function useNotificationsScreen(): NotificationsScreenState {
     deleteSelected: () => each(deleteNotification),
     markAllAsRead: () => void markAllAsRead(),
     clearAll: () => void clearNotifications(),
-    loadFailure: retrying ? null : fetchFailure,
-    retrying,
+    loadFailure: retrying.isPending ? null : fetchFailure,
+    retrying: retrying.isPending,
     retry,
   };
 }

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { useAction } from '@/hooks/useAction';
 import { wordedFailureText } from '@/services/errors';
 
 /** A failure's own message, or '' when it has none. */
@@ -15,38 +16,42 @@ export interface SubmissionFailureHandling {
   onFailure?: (failure: unknown, shown: string) => void;
 }
 
-/**
- * The busy flag and error text of an upload screen. `submit` runs one
- * submission at a time (a call while one runs does nothing): it clears the
- * error, holds busy until `send` settles, and on a failure sets the error to
- * the failure's message (a worded failure's in the language), or the
- * fallback when it has none.
- */
-export function useUploadSubmission() {
-  const { language } = useLanguage();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const running = useRef(false);
+/** One submission: the request and how its failure is worded. */
+interface Submission {
+  send: () => Promise<void>;
+  handling: SubmissionFailureHandling;
+}
 
-  const submit = useCallback(
-    async (send: () => Promise<void>, { fallback, onFailure }: SubmissionFailureHandling) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
+/**
+ * The busy state and error text of an upload screen, `name` naming its
+ * submission. `submit` runs one submission at a time (a call while one runs
+ * does nothing): it clears the error, is busy until `send` settles, and on a
+ * failure sets the error to the failure's message (a worded failure's in the
+ * language), or the fallback when it has none.
+ */
+export function useUploadSubmission(name: string) {
+  const { language } = useLanguage();
+  const [error, setError] = useState<string | null>(null);
+  const submission = useAction<Submission>({
+    name,
+    check: () => {
       setError(null);
-      try {
-        await send();
-      } catch (failure) {
-        const shown = wordedFailureText(failure, language) ?? (failureMessage(failure) || fallback);
-        setError(shown);
-        onFailure?.(failure, shown);
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
+      return true;
     },
-    [language],
+    send: ({ send }) => send(),
+    // The banner and the caller hear of the failure whether or not the screen is still open.
+    failed: (failure, { handling: { fallback, onFailure } }) => {
+      const shown = wordedFailureText(failure, language) ?? (failureMessage(failure) || fallback);
+      setError(shown);
+      onFailure?.(failure, shown);
+      return null;
+    },
+  });
+  const { run } = submission;
+  const submit = useCallback(
+    (send: () => Promise<void>, handling: SubmissionFailureHandling) => run({ send, handling }),
+    [run],
   );
 
-  return { busy, error, setError, submit };
+  return { busy: submission.isPending, error, setError, submit };
 }

@@ -15,7 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { LANGUAGE_OPTIONS } from '@/constants/languages';
 import { palette } from '@/constants/palette';
@@ -48,7 +48,11 @@ export default function PersonalInfoScreen() {
 
   return (
     <View style={styles.page} testID="personalInfoScreen">
-      <SettingsHeader title={t.profile.personalInfo} testID="personalInfoScreenHeader" />
+      <ScreenHeader
+        look="settings"
+        title={t.profile.personalInfo}
+        testID="personalInfoScreenHeader"
+      />
       <KeyboardAvoidingView style={styles.flex} behavior="padding">
         <ScrollView
           contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}

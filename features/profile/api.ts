@@ -4,12 +4,12 @@ import { type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
 import { messageOf } from '@/services/errors';
 import {
   getCurrentLocalUser,
-  getLocalToken,
   type LocalUser,
   restoreSupabaseSession,
   type UserProfile,
 } from '@/services/localAuth';
 import { type EdgeResult, invokeFunction } from '@/services/supabase';
+import { authHeaders } from '@/services/transport';
 import { readWholeUserRow, writeUserProfile } from '@/services/userRow';
 
 import { needsPaymentsFallback, primaryAccountNumber, profileFigures } from './rules';
@@ -25,15 +25,10 @@ export const INITIAL_PROFILE_CARD: ProfileCard = {
   figuresShown: false,
 };
 
-async function bearerHeaders(): Promise<Record<string, string> | undefined> {
-  const token = await getLocalToken();
-  return token ? { Authorization: `Bearer ${token}` } : undefined;
-}
-
 /** Asks `decrypt-phone` for the caller's own number in clear; never throws for a failed call. */
 export async function requestDecryptedPhone(): Promise<EdgeResult<{ phone_number?: unknown }>> {
   return invokeFunction<{ phone_number?: unknown }>('decrypt-phone', {
-    headers: await bearerHeaders(),
+    headers: await authHeaders(),
   });
 }
 
@@ -42,7 +37,7 @@ export async function requestVerificationFiles(): Promise<
   EdgeResult<{ frontUrl?: unknown; backUrl?: unknown }>
 > {
   return invokeFunction<{ frontUrl?: unknown; backUrl?: unknown }>('get-verification-files', {
-    headers: await bearerHeaders(),
+    headers: await authHeaders(),
   });
 }
 

@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
@@ -14,7 +16,7 @@ import { EMPTY_PERSONAL_INFO, fetchProfileAndIds, saveProfile } from './api';
  */
 export function usePersonalInfoScreen() {
   const { t, language } = useLanguage();
-  const query = useScreenQuery({ screen: 'personal-info', load: () => fetchProfileAndIds() });
+  const query = useScreenQuery({ key: keys.personalInfo(), load: () => fetchProfileAndIds() });
   const info = query.data ?? EMPTY_PERSONAL_INFO;
 
   // Until the user types, the field shows the loaded name.
@@ -22,26 +24,23 @@ export function usePersonalInfoScreen() {
   const fullName = typed ?? info.fullName;
 
   const [viewing, setViewing] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-
-  const save = useCallback(async () => {
-    const trimmed = fullName.trim();
-    if (!trimmed) {
+  const saving = useAction<string>({
+    name: 'personal-info-save',
+    check: (name) => {
+      if (name) return true;
       AppAlert.alert(t.profile.requiredField, t.profile.pleaseEnterFullName);
-      return;
-    }
-    setSaving(true);
-    try {
-      await saveProfile(trimmed, language);
-      AppAlert.alert(t.profile.profileSaved, t.profile.personalInfoUpdated);
-    } catch (failure) {
+      return false;
+    },
+    send: (name) => saveProfile(name, language),
+    succeeded: () => [t.profile.profileSaved, t.profile.personalInfoUpdated],
+    failed: (failure) => {
       console.warn('[PersonalInfo] Save Error:', messageOf(failure));
       // The global error handling gives the title and the message the language's words.
-      AppAlert.alert('Error', messageOf(failure));
-    } finally {
-      setSaving(false);
-    }
-  }, [fullName, language, t]);
+      return ['Error', messageOf(failure)];
+    },
+  });
+  const { run } = saving;
+  const save = useCallback(() => run(fullName.trim()), [fullName, run]);
 
   return {
     loading: query.loading,
@@ -49,7 +48,7 @@ export function usePersonalInfoScreen() {
     decrypting: query.loading,
     fullName,
     setFullName,
-    saving,
+    saving: saving.isPending,
     save,
     viewing,
     openImage: setViewing,

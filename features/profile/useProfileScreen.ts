@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getMakerPageUrl } from '@/constants/config';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
@@ -30,7 +31,7 @@ export function useProfileScreen() {
       if (run === runs.current) progress(card);
     });
   }, []);
-  const query = useScreenQuery<ProfileCard>({ screen: 'profile', load });
+  const query = useScreenQuery<ProfileCard>({ key: keys.profile(), load });
   const card = query.data ?? query.latest ?? INITIAL_PROFILE_CARD;
   useEffect(() => {
     shown.current = card;

@@ -1,9 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -13,8 +10,6 @@ import { MemberCard, NominationCard } from './WelfareCards';
 
 /** The members' welfare screen of one equb: nominate a member, vote on requests, decide on one's own. */
 export default function WelfareDashboard() {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const { t } = useLanguage();
   const screen = useWelfareDashboard();
 
@@ -75,22 +70,17 @@ export default function WelfareDashboard() {
 
   return (
     <View style={styles.screen} testID="welfareDashboard">
-      <StatusBar style="light" />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.back()}
-          style={styles.back}
-          hitSlop={8}
-          testID="welfareDashboardBack"
-        >
-          <Ionicons name="arrow-back" size={24} color={palette.textOnColour} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="welfareDashboardTitle">
-          {t.welfare.title}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <ScreenHeader
+        style={styles.header}
+        topInset={12}
+        lightStatusBar
+        back={{ testID: 'welfareDashboardBack', style: screenHeaderStyles.side, hitSlop: 8 }}
+        title={t.welfare.title}
+        titleStyle={styles.title}
+        titleOneLine
+        titleTestID="welfareDashboardTitle"
+        balanced
+      />
       <View style={styles.switch} accessibilityRole="tablist">
         {tabs.map(([tab, label, testID]) => {
           const selected = screen.tab === tab;
@@ -124,7 +114,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 16,
   },
-  back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: {
     flex: 1,
     color: palette.textOnColour,
@@ -141,16 +130,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: palette.surface,
   },
-  switchPart: {
-    flex: 1,
-    minHeight: 44,
-    paddingVertical: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  switchPart: { flex: 1, paddingVertical: 10, alignItems: 'center' },
   switchSelected: { backgroundColor: palette.goldSoft },
-  switchText: { color: hues.gray500, fontWeight: '600', textAlign: 'center' },
-  switchTextSelected: { color: palette.goldText },
+  switchText: { color: hues.gray500, fontWeight: '600' },
+  switchTextSelected: { color: palette.brandGold },
   body: { paddingHorizontal: 16, paddingBottom: 32 },
   spinner: { marginTop: 48 },
   empty: { textAlign: 'center', color: hues.gray500, marginTop: 32 },

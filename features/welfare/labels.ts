@@ -1,4 +1,5 @@
 import { hues, palette } from '@/constants/palette';
+import { formatMoney } from '@/services/money';
 
 /** The welfare screen's fixed English texts and its badge colours. */
 export const WELFARE_TEXTS = {
@@ -19,4 +20,4 @@ export function statusColors(status: string | null | undefined): { text: string;
 }
 
 /** An amount as the Amount box shows it: "ETB " and the phone's own number format. */
-export const amountText = (amount: number) => `ETB ${amount.toLocaleString()}`;
+export const amountText = (amount: number) => formatMoney(amount, 'before');

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import type { WelfareRequest } from '@/features/admin-dashboard';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { useTextParams } from '@/hooks/useTextParams';
 import { AppAlert } from '@/platform/alert';
@@ -38,21 +40,18 @@ let replies = 0;
  * The members' welfare screen's data: one load on opening and on a change
  * of `id` (not on regaining focus) and after each successful action, the
  * lists of the newest load, a vote's local change until the next load
- * lands, the tab, and the busy key that allows one action at a time.
+ * lands, the tab, and the busy key of the one action out at a time.
  */
 export function useWelfareDashboard() {
   const { id: equbId } = useTextParams(['id']);
   const { t } = useLanguage();
   const [tab, setTab] = useState<WelfareTab>('Members');
-  const [busy, setBusy] = useState<string | null>(null);
   const query = useScreenQuery({
-    screen: 'welfare',
-    params: { id: equbId },
+    key: keys.welfare(equbId),
     // Each reply is told apart by its number, also when it holds the same lists.
     load: async () => ({ ...(await loadWelfareData(equbId)), reply: (replies += 1) }),
     enabled: !!equbId,
   });
-  const { reload } = query;
   const held = query.data ?? query.latest;
   const replyNumber = held?.reply ?? 0;
   // A vote's change holds until a newer load replaces the lists.
@@ -85,58 +84,65 @@ export function useWelfareDashboard() {
     }
   }, [query.error]);
 
-  /** Runs one action under its busy key; the reload starts without being waited for. */
-  const run = useCallback(
-    async (key: string, action: () => Promise<string>) => {
-      setBusy(key);
-      try {
-        const success = await action();
-        AppAlert.alert('Success', success);
-        void reload();
-      } catch (failure) {
-        AppAlert.alert('Error', messageOf(failure));
-      } finally {
-        setBusy(null);
-      }
-    },
-    [reload],
-  );
+  // One action at a time on the whole screen, shown on the row it is for.
+  const action = useAction<
+    { key: string; nominee?: string; perform: () => Promise<string> },
+    string
+  >({
+    name: 'welfare',
+    confirm: ({ nominee }) =>
+      nominee === undefined
+        ? null
+        : {
+            title: WELFARE_ALERTS.confirmTitle,
+            message: WELFARE_ALERTS.confirmMessage,
+            cancel: WELFARE_ALERTS.cancel,
+            button: WELFARE_ALERTS.confirm,
+          },
+    send: ({ perform }) => perform(),
+    succeeded: (success) => ['Success', success],
+    failed: (failure) => ['Error', messageOf(failure)],
+    invalidates: () => [keys.welfare(equbId)],
+  });
+  const { run } = action;
 
   const nominate = useCallback(
-    (memberId: string) => {
-      AppAlert.alert(WELFARE_ALERTS.confirmTitle, WELFARE_ALERTS.confirmMessage, [
-        { text: WELFARE_ALERTS.cancel, style: 'cancel' },
-        {
-          text: WELFARE_ALERTS.confirm,
-          onPress: () =>
-            void run(busyKey.nominate(memberId), async () => {
-              await nominateMember(equbId, memberId);
-              return t.welfare.nominationSent;
-            }),
+    (memberId: string) =>
+      void run({
+        key: busyKey.nominate(memberId),
+        nominee: memberId,
+        perform: async () => {
+          await nominateMember(equbId, memberId);
+          return t.welfare.nominationSent;
         },
-      ]);
-    },
+      }),
     [equbId, run, t],
   );
 
   const vote = useCallback(
     (requestId: string, approve: boolean) =>
-      void run(busyKey.vote(requestId), async () => {
-        const status = await voteOnRequest(requestId, approve);
-        setVoted({
-          at: replyNumber,
-          nominations: applyVote(nominations, requestId, userId, approve, status),
-        });
-        return t.welfare.voteRecorded;
+      void run({
+        key: busyKey.vote(requestId),
+        perform: async () => {
+          const status = await voteOnRequest(requestId, approve);
+          setVoted({
+            at: replyNumber,
+            nominations: applyVote(nominations, requestId, userId, approve, status),
+          });
+          return t.welfare.voteRecorded;
+        },
       }),
     [nominations, run, t, replyNumber, userId],
   );
 
   const decide = useCallback(
     (requestId: string, decision: WelfareDecision) =>
-      void run(busyKey.decision(requestId), async () => {
-        await recordDecision(requestId, decision);
-        return t.welfare.decisionRecorded;
+      void run({
+        key: busyKey.decision(requestId),
+        perform: async () => {
+          await recordDecision(requestId, decision);
+          return t.welfare.decisionRecorded;
+        },
       }),
     [run, t],
   );
@@ -149,7 +155,7 @@ export function useWelfareDashboard() {
     memberCount: members.length,
     nominations,
     userId,
-    busy,
+    busy: action.pending[0]?.key ?? null,
     nominate,
     vote,
     decide,

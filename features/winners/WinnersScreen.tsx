@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorView } from '@/components/ErrorView';
 import { SearchField } from '@/components/SearchField';
-import { TabHeader } from '@/components/TabHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { tabBarMetrics } from '@/components/TabLayout/tabBar';
 import { getAppPalette } from '@/constants/colors';
 import { palette as tokens } from '@/constants/palette';
@@ -64,7 +64,7 @@ export default function WinnersScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="winnersScreen">
       <StatusBar style="light" />
-      <TabHeader testID="winnersScreenHeader" title={w.title} subtitle={w.subtitle} />
+      <ScreenHeader look="tab" testID="winnersScreenHeader" title={w.title} subtitle={w.subtitle} />
       <SectionList
         sections={board.visible.length > 0 ? sections : []}
         keyExtractor={(entry) => entry.id}

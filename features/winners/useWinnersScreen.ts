@@ -2,6 +2,7 @@ import { useGlobalSearchParams, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { messageOf } from '@/services/errors';
 
@@ -46,8 +47,7 @@ export function useWinnersScreen() {
 
   // One request per language: the dates and fallback names follow it, and only the current one's reply shows.
   const board = useScreenQuery({
-    screen: 'winners',
-    params: { language },
+    key: keys.winners(language),
     load: async () => {
       try {
         const reply = await fetchWinners();

@@ -4,7 +4,8 @@ import type { ReactElement } from 'react';
 import { Pressable, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
+import { LanguageProvider } from '@/context/LanguageContext';
 
 import {
   expectNamedControls,
@@ -157,7 +158,15 @@ describe('where a nameless control comes from', () => {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <SettingsHeader title="Security" testID="securityScreenHeader" />
+      {/* An empty name stands for a control its screen forgot to name. */}
+      <LanguageProvider>
+        <ScreenHeader
+          look="settings"
+          title="Security"
+          testID="securityScreenHeader"
+          back={{ testID: 'securityScreenHeaderBack', accessibilityLabel: '' }}
+        />
+      </LanguageProvider>
     </SafeAreaProvider>
   );
 
@@ -168,10 +177,10 @@ describe('where a nameless control comes from', () => {
     expect(back).toMatchObject({
       kind: 'pressable',
       testID: 'securityScreenHeaderBack',
-      component: 'SettingsHeader',
-      file: 'components/SettingsHeader.tsx',
+      component: 'BackArrow',
+      file: 'components/kit/ScreenHeader.tsx',
     });
-    expect(namelessKey(back)).toBe('components/SettingsHeader.tsx › SettingsHeader › pressable');
+    expect(namelessKey(back)).toBe('components/kit/ScreenHeader.tsx › BackArrow › pressable');
   });
 
   test('a tree left with one fails its test, naming it, unless the control is known', () => {
@@ -181,13 +190,13 @@ describe('where a nameless control comes from', () => {
     render(header);
     const root = screen.UNSAFE_root;
     expect(() => expectNamedControls(root, 'a test', new Set())).toThrow(
-      /components\/SettingsHeader\.tsx › SettingsHeader › pressable \(testID securityScreenHeaderBack, role button\)/,
+      /components\/kit\/ScreenHeader\.tsx › BackArrow › pressable \(testID securityScreenHeaderBack, role button\)/,
     );
     expect(() =>
       expectNamedControls(
         root,
         'a test',
-        new Set(['components/SettingsHeader.tsx › SettingsHeader › pressable']),
+        new Set(['components/kit/ScreenHeader.tsx › BackArrow › pressable']),
       ),
     ).not.toThrow();
     screen.unmount();

@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 import { act, type MockContextConfig, renderRouter } from 'expo-router/testing-library';
 import { Stack } from 'expo-router/stack';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '@/components/PlaceholderScreen';
@@ -46,6 +46,15 @@ export const placeholder = (name: string) =>
   function Placeholder() {
     return <PlaceholderScreen name={name} />;
   };
+
+/** The app's query and language providers, for a hook rendered on its own. */
+export function HookProviders({ children }: { children: ReactNode }) {
+  return (
+    <QueryProvider>
+      <LanguageProvider>{children}</LanguageProvider>
+    </QueryProvider>
+  );
+}
 
 /** A stand-in layout for the tab group, so `(tabs)` is one route of the root stack as in the app. */
 export function TabsLayout() {

@@ -1,9 +1,12 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { makeQueryClient, QueryProvider } from '@/context/QueryProvider';
-import { type ScreenParams, useInvalidateScreen, useScreenQuery } from '@/hooks/useScreenQuery';
+import { reloadQueries, useScreenQuery } from '@/hooks/useScreenQuery';
 import { announceSession } from '@/services/sessionEvents';
+
+type ScreenParams = Record<string, unknown>;
 
 /** A load whose replies the test hands out one by one, in any order. */
 function controlledLoads<T>() {
@@ -17,17 +20,22 @@ function controlledLoads<T>() {
   return { pending, load };
 }
 
-function setup<T>(initial: ScreenParams = { chip: 'All' }) {
-  const client = makeQueryClient();
+function setup<T>(
+  initial: ScreenParams = { chip: 'All' },
+  { shared = false, client = makeQueryClient() } = {},
+) {
   const loads = controlledLoads<T>();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryProvider client={client}>{children}</QueryProvider>
   );
   const hook = renderHook(
-    ({ params }: { params: ScreenParams }) => ({
-      query: useScreenQuery({ screen: 'probe', params, load: loads.load(params) }),
-      invalidate: useInvalidateScreen(),
-    }),
+    ({ params }: { params: ScreenParams }) => {
+      const queries = useQueryClient();
+      return {
+        query: useScreenQuery({ key: ['probe', params], shared, load: loads.load(params) }),
+        invalidate: (params: ScreenParams) => reloadQueries(queries, ['probe', params]),
+      };
+    },
     { wrapper, initialProps: { params: initial } },
   );
   return { client, ...loads, ...hook };
@@ -122,11 +130,49 @@ describe('useScreenQuery', () => {
     expect(second.result.current.query).toMatchObject({ loading: true, data: undefined });
   });
 
-  test('invalidating the screen reloads the mounted query', async () => {
+  test('reloading the resource reloads the mounted query', async () => {
     const { result, pending } = setup<string>({ id: 'e1' });
     await act(async () => pending[0].resolve('before join'));
-    await act(async () => void result.current.invalidate('probe', { id: 'e1' }));
+    await act(async () => void result.current.invalidate({ id: 'e1' }));
     await act(async () => pending[1].resolve('after join'));
     expect(result.current.query.data).toBe('after join');
+  });
+
+  test('a reload during the first load is a new request; the first reply landing last changes nothing', async () => {
+    const { result, pending } = setup<string>({ id: 'e1' });
+    await act(async () => void result.current.invalidate({}));
+    expect(pending).toHaveLength(2);
+    await act(async () => pending[1].resolve('after the action'));
+    await act(async () => pending[0].resolve('before the action'));
+    expect(result.current.query.data).toBe('after the action');
+  });
+
+  test('a reload of another resource, or another id, leaves the query alone', async () => {
+    const { result, pending, client } = setup<string>({ id: 'e1' });
+    await act(async () => pending[0].resolve('page'));
+    await act(async () => void reloadQueries(client, ['other']));
+    await act(async () => void result.current.invalidate({ id: 'e2' }));
+    expect(pending).toHaveLength(1);
+  });
+
+  test('a shared resource holds one reply for every mount, and each mount still asks afresh', async () => {
+    const client = makeQueryClient();
+    const first = setup<string>({}, { shared: true, client });
+    await act(async () => first.pending[0].resolve('accounts'));
+    const second = setup<string>({}, { shared: true, client });
+    expect(second.result.current.query).toMatchObject({ data: 'accounts', fetching: true });
+    await act(async () => second.pending[0].resolve('accounts and a new one'));
+    expect(first.result.current.query.data).toBe('accounts and a new one');
+    expect(second.result.current.query.data).toBe('accounts and a new one');
+  });
+
+  test('set shows a value in place of the reply until the next one lands', async () => {
+    const { result, pending } = setup<string>();
+    await act(async () => pending[0].resolve('off'));
+    await act(async () => result.current.query.set('on'));
+    expect(result.current.query.data).toBe('on');
+    act(() => void result.current.query.reload());
+    await act(async () => pending[1].resolve('as saved'));
+    expect(result.current.query.data).toBe('as saved');
   });
 });

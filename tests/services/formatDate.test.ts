@@ -34,3 +34,12 @@ test.each([
 ])('%p reads %p', (value, shown) => {
   expect(formatDate(value, 'om')).toBe(shown);
 });
+
+test("without a language, the phone's own locale writes the date, and empty or unreadable values read as ever", () => {
+  const at = new Date(2026, 0, 5, 12);
+  expect(formatDate(at.toISOString(), null)).toBe(
+    at.toLocaleDateString(undefined, { year: 'numeric', month: 'short', day: 'numeric' }),
+  );
+  expect(formatDate('', null)).toBe('-');
+  expect(formatDate('not a date', null)).toBe('not a date');
+});

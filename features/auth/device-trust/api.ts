@@ -2,13 +2,10 @@ import { AppAlert } from '@/platform/alert';
 import { getLocalToken } from '@/services/localAuth';
 import { getDeviceToken, UNKNOWN_DEVICE_TOKEN } from '@/services/pushSetup';
 import { invokeFunction } from '@/services/supabase';
+import { messageOf } from '@/services/errors';
 
 interface DeviceListReply {
   devices?: unknown;
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 /**

@@ -4,6 +4,7 @@
  */
 import type { InviteLinkInfo, JoinEqubReply } from '@/services/equbApi';
 import { uploadReplyText } from '@/services/errors';
+import { formatMoney } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
 /** The invite screen's fixed English texts. */
@@ -55,7 +56,7 @@ export function joinedEqubPath(reply: JoinEqubReply | null | undefined): string 
 
 /** "ETB " and the amount as a number; missing or unreadable amounts count 0. */
 export function inviteAmountText(value: unknown): string {
-  return `ETB ${numberOr0(value).toLocaleString()}`;
+  return formatMoney(numberOr0(value), 'before');
 }
 
 /** `expires_at` as a local date and time, or as it came when it is not a date. */

@@ -1,12 +1,19 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
-import { useInvalidateScreen, useScreenQuery } from '@/hooks/useScreenQuery';
-import { AppAlert } from '@/platform/alert';
-import { type Equb, joinEqubByToken, validateInviteToken } from '@/services/equbApi';
-import { uploadFailureText, uploadReplyText } from '@/services/errors';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
+import {
+  type Equb,
+  type JoinEqubReply,
+  joinEqubByToken,
+  validateInviteToken,
+} from '@/services/equbApi';
+import { uploadFailureText } from '@/services/errors';
 import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
+import { refuseUnsuccessful } from '@/services/transport';
 
 import {
   INVITE_TEXTS,
@@ -25,6 +32,9 @@ async function currentUser(): Promise<LocalUser | null> {
   }
 }
 
+/** A join's outcome: nobody signed in, or the backend's reply. */
+type JoinOutcome = { signedIn: false } | { signedIn: true; joined: JoinEqubReply };
+
 /**
  * The invite screen's state for the route's token. Each token is its own
  * validation: a new token shows nothing of the old one's equb, and a reply
@@ -34,12 +44,8 @@ async function currentUser(): Promise<LocalUser | null> {
 export function useInviteScreen(token: string) {
   const router = useRouter();
   const { language } = useLanguage();
-  const invalidate = useInvalidateScreen();
-  const [joining, setJoining] = useState(false);
-  const busy = useRef(false);
   const validation = useScreenQuery({
-    screen: 'invite',
-    params: { token },
+    key: keys.invite(token),
     load: () => validateInviteToken(token),
     enabled: token !== '',
   });
@@ -53,31 +59,23 @@ export function useInviteScreen(token: string) {
       : refusedInviteText(reply);
   const equb: Equb | null = facts?.equb ?? null;
 
-  const handleJoin = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    const name = equb?.name;
-    try {
+  // The equb's name as it stood when the member pressed join.
+  const join = useAction<string | undefined, JoinOutcome>({
+    name: 'invite-join',
+    send: async () => {
       const user = await currentUser();
-      if (!user) {
-        AppAlert.alert(INVITE_TEXTS.loginTitle, INVITE_TEXTS.loginMessage);
-        router.push('/login');
-        return;
-      }
-      setJoining(true);
-      try {
-        const joined = await joinEqubByToken({ invite_token: token, profile_id: user.id });
-        if (joined?.success === false) {
-          AppAlert.alert(
-            INVITE_TEXTS.joinFailedTitle,
-            uploadReplyText(joined) ?? INVITE_TEXTS.joinFailed,
-          );
-          return;
-        }
-        void invalidate('equb-page');
-        void invalidate('groups');
-        const to = joinedEqubPath(joined);
-        AppAlert.alert(INVITE_TEXTS.successTitle, successMessage(name), [
+      if (!user) return { signedIn: false };
+      const joined = await joinEqubByToken({ invite_token: token, profile_id: user.id });
+      refuseUnsuccessful(joined, INVITE_TEXTS.joinFailed);
+      return { signedIn: true, joined };
+    },
+    succeeded: (outcome, name) => {
+      if (!outcome.signedIn) return [INVITE_TEXTS.loginTitle, INVITE_TEXTS.loginMessage];
+      const to = joinedEqubPath(outcome.joined);
+      return [
+        INVITE_TEXTS.successTitle,
+        successMessage(name),
+        [
           {
             text: INVITE_TEXTS.viewEqub,
             onPress: () =>
@@ -85,18 +83,18 @@ export function useInviteScreen(token: string) {
                 ? router.replace({ pathname: '/equb/[id]', params: { id: to } })
                 : router.replace('/(tabs)'),
           },
-        ]);
-      } catch (err) {
-        AppAlert.alert(
-          INVITE_TEXTS.joinFailedTitle,
-          uploadFailureText(err, INVITE_TEXTS.joinFailed, language),
-        );
-      }
-    } finally {
-      busy.current = false;
-      setJoining(false);
-    }
-  }, [equb?.name, invalidate, language, router, token]);
+        ],
+      ];
+    },
+    failed: (thrown) => [
+      INVITE_TEXTS.joinFailedTitle,
+      uploadFailureText(thrown, INVITE_TEXTS.joinFailed, language),
+    ],
+    onSuccess: (outcome) => {
+      if (!outcome.signedIn) router.push('/login');
+    },
+    invalidates: (_name, outcome) => (outcome.signedIn ? [keys.equb(), keys.catalogue()] : []),
+  });
 
   const goHome = useCallback(() => router.replace('/(tabs)'), [router]);
 
@@ -109,8 +107,8 @@ export function useInviteScreen(token: string) {
     equb,
     linkType: facts?.link_type ?? null,
     expiresAt: facts?.expires_at ?? null,
-    joining,
-    handleJoin: () => void handleJoin(),
+    joining: join.isPending,
+    handleJoin: () => void join.run(equb?.name),
     decline: goHome,
     goHome,
   };

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { getAppPalette } from '@/constants/colors';
 import { palette as tokens } from '@/constants/palette';
 import { translations, type TranslationTable } from '@/constants/translations';
@@ -97,7 +97,7 @@ export function EqubListScreen({ kind }: { kind: EqubListKind }) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background }]} testID="equbListScreen">
-      <SettingsHeader title={texts[family.titleKey]} testID="equbListHeader" />
+      <ScreenHeader look="settings" title={texts[family.titleKey]} testID="equbListHeader" />
       {family.chips.length > 0 && family.unitKey ? (
         <ChipRow
           chips={family.chips}

@@ -1,6 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 
 import type { EqubCatalogueEntry } from '../types';
@@ -21,8 +22,7 @@ export function useEqubListScreen(kind: EqubListKind) {
   const [chip, setChip] = useState<number | null>(null);
   const special = kind === 'special';
   const list = useScreenQuery({
-    screen: 'equb-list',
-    params: special ? { kind } : { kind, chip },
+    key: special ? keys.equbList(kind) : keys.equbList(kind, chip),
     load: () => (kind === 'special' ? loadSpecialList() : loadEqubList(kind, chip)),
   });
 

@@ -1,4 +1,5 @@
 import { type MyEqubsData, requestMyEqubs } from '@/features/my-equbs';
+import { formatMoney } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 import { supabase } from '@/services/supabase';
 
@@ -120,5 +121,5 @@ export async function fetchStats(
 
 /** An ETB figure in the phone's locale with exactly two decimals, such as 12.50. */
 export function formatFigure(value: number): string {
-  return value.toLocaleString(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  return formatMoney(value, undefined, 2);
 }

@@ -17,6 +17,7 @@ import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { getLoadFailureText } from '@/services/errors';
+import { formatMoney } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
 import { QUICK_LINKS, type QuickLink, quickLinkLabel, searchDestinations } from './searchLinks';
@@ -38,7 +39,7 @@ const YELLOW = hues.yellow500;
 const VIOLET = hues.violet500;
 const TEAL = hues.cyan;
 
-const money = (value: unknown) => numberOr0(value).toLocaleString();
+const money = (value: unknown) => formatMoney(numberOr0(value), 'after');
 
 function Section({ title, children, id }: { title: string; children: ReactNode; id: string }) {
   return (
@@ -212,7 +213,7 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
                           icon="people"
                           color={primary}
                           title={equb.name ?? ''}
-                          subtitle={`${money(equb.saving_amount)} ETB • ${equb.type ?? ''}`}
+                          subtitle={`${money(equb.saving_amount)} • ${equb.type ?? ''}`}
                           onPress={() => go(searchDestinations.equb(equb))}
                         />
                       ))}
@@ -227,7 +228,7 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
                           icon="trophy"
                           color={YELLOW}
                           title={item.winner?.full_name || 'Member'}
-                          subtitle={`Won ${money(item.pot_amount)} ETB in ${item.equb?.name || 'Equb'}`}
+                          subtitle={`Won ${money(item.pot_amount)} in ${item.equb?.name || 'Equb'}`}
                           onPress={() => go(searchDestinations.winner(item))}
                         />
                       ))}
@@ -257,7 +258,7 @@ export function HomeSearchModal({ search, background, primary, onNavigate }: Hom
                           icon="card"
                           color={TEAL}
                           title={`${payment.equb?.name || 'Equb'} • Round ${payment.round_number ?? ''}`}
-                          subtitle={`${money(payment.amount)} ETB • ${(payment.status ?? '').toUpperCase()}${
+                          subtitle={`${money(payment.amount)} • ${(payment.status ?? '').toUpperCase()}${
                             payment.reference_number ? ` • Ref: ${payment.reference_number}` : ''
                           }`}
                           onPress={() => go(searchDestinations.payment())}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { messageOf } from '@/services/errors';
 
@@ -70,8 +71,7 @@ export function useHomeSearch() {
   }, [query, visible]);
 
   const search = useScreenQuery<SearchProgress>({
-    screen: 'home-search',
-    params: { term },
+    key: keys.search(term),
     enabled: term !== null,
     load: (progress) => runSearch(term ?? '', progress),
   });

@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
+import { ListScreenFrame, listScreenFrameStyles } from '@/components/kit/ListScreenFrame';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { StackedText } from '@/components/MultiLangText';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { formatDate } from '@/services/formatDate';
 import { formatCurrency } from '@/services/money';
@@ -71,79 +64,45 @@ const keyOf = (draw: DrawHistoryEntry, i: number) => String(draw.id ?? i);
 
 /** The past draws as the live-draw service lists them. */
 export default function HistoryScreen() {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const query = useScreenQuery({
-    screen: 'draw-history',
+    key: keys.drawHistory(),
     load: loadDrawHistory,
   });
-  // A failed load keeps the list as it was.
-  const draws = query.data ?? query.latest ?? [];
-
-  if (query.loading) {
-    return (
-      <View style={styles.loading} testID="historyLoading">
-        <ActivityIndicator size="large" color={palette.brandGold} />
-        <StackedText tKey="loading_label" style={styles.loadingText} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="historyScreen">
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Pressable
-          onPress={() => router.back()}
-          style={styles.back}
-          accessibilityRole="button"
-          testID="historyBack"
+    <ListScreenFrame
+      query={query}
+      testID="historyScreen"
+      loadingTestID="historyLoading"
+      loadingLabel={<StackedText tKey="loading_label" style={listScreenFrameStyles.loadingText} />}
+      header={
+        <ScreenHeader
+          style={styles.header}
+          topInset={10}
+          back={{ testID: 'historyBack', size: 22, style: styles.back }}
+          balanced
         >
-          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
-        </Pressable>
-        <StackedText tKey="history_title" style={styles.title} containerStyle={styles.titleBox} />
-        <View style={styles.back} />
-      </View>
-      <FlatList
-        data={draws}
-        keyExtractor={keyOf}
-        renderItem={renderDraw}
-        contentContainerStyle={styles.content}
-        initialNumToRender={10}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.refreshing}
-            onRefresh={query.refresh}
-            tintColor={palette.brandGold}
-          />
-        }
-        ListEmptyComponent={
-          <View style={styles.empty} testID="historyEmpty">
-            <Ionicons name="gift-outline" size={48} color={palette.faintText} />
-            <StackedText tKey="history_empty" style={styles.emptyText} />
-          </View>
-        }
-        testID="historyList"
-      />
-    </View>
+          <StackedText tKey="history_title" style={styles.title} containerStyle={styles.titleBox} />
+        </ScreenHeader>
+      }
+      // A failed load keeps the list as it was.
+      data={query.data ?? query.latest ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderDraw}
+      contentContainerStyle={styles.content}
+      initialNumToRender={10}
+      // No failure line: a failed load shows the empty view, a failed refresh the list as it was.
+      empty={{
+        icon: 'gift-outline',
+        testID: 'historyEmpty',
+        text: <StackedText tKey="history_empty" style={listScreenFrameStyles.emptyText} />,
+      }}
+      listTestID="historyList"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.background,
-  },
-  loadingText: { marginTop: 12, color: palette.secondaryText, fontSize: 16 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-    backgroundColor: palette.brandGold,
-  },
+  header: { paddingHorizontal: 16, paddingBottom: 14 },
   back: {
     width: 40,
     height: 40,
@@ -173,6 +132,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   pot: { color: palette.text, fontSize: 17, fontWeight: '900', marginTop: 2 },
   etb: { color: palette.mutedText, fontSize: 11, fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 12, color: palette.mutedText, fontSize: 15, textAlign: 'center' },
 });

@@ -1,20 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
-import { LoadFailureBanner } from '@/components/LoadFailureBanner';
+import { ListScreenFrame, listScreenFrameStyles } from '@/components/kit/ListScreenFrame';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { MultiLangText } from '@/components/MultiLangText';
 import { palette } from '@/constants/palette';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 
 import { loadMySpecials } from '../api';
@@ -47,7 +40,9 @@ function EntryCard({ entry, index }: { entry: MySpecialEntry; index: number }) {
             />
           </View>
           <View style={styles.middle}>
-            <Text style={styles.name}>{entry.name || 'Equb'}</Text>
+            <Text style={styles.name} numberOfLines={1}>
+              {entry.name || 'Equb'}
+            </Text>
             <Text style={styles.subtitle}>{mySpecialSubtitleOf(entry)}</Text>
           </View>
           <View style={[styles.badge, paid ? styles.badgePaid : styles.badgeUnpaid]}>
@@ -80,96 +75,57 @@ const keyOf = (entry: MySpecialEntry, i: number) => String(entry.id ?? i);
 
 /** The member's joined equbs, each with whether its current round is paid, leading into its draw. */
 export default function MySpecialsScreen() {
-  const router = useRouter();
-  const insets = useSafeAreaInsets();
   const query = useScreenQuery({
-    screen: 'my-specials',
+    key: keys.mySpecials(),
     load: loadMySpecials,
   });
-  // A failed load keeps what the list had.
-  const entries = query.data ?? query.latest ?? [];
-
-  if (query.loading) {
-    return (
-      <View style={styles.loading} testID="mySpecialsLoading">
-        <ActivityIndicator size="large" color={palette.brandGold} />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.screen} testID="mySpecialsScreen">
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Pressable
-          onPress={() => router.back()}
-          style={styles.back}
-          accessibilityRole="button"
-          testID="mySpecialsBack"
+    <ListScreenFrame
+      query={query}
+      testID="mySpecialsScreen"
+      loadingTestID="mySpecialsLoading"
+      header={
+        <ScreenHeader
+          style={styles.header}
+          topInset={10}
+          back={{ testID: 'mySpecialsBack', size: 22, style: styles.back }}
         >
-          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
-        </Pressable>
-        <MultiLangText
-          tKey="card_my_specials_title"
-          fallback="My Live Draws"
-          style={styles.title}
-        />
-      </View>
-      <FlatList
-        data={entries}
-        keyExtractor={keyOf}
-        renderItem={renderEntry}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={query.refreshing}
-            onRefresh={query.refresh}
-            tintColor={palette.brandGold}
+          <MultiLangText
+            tKey="card_my_specials_title"
+            fallback="My Live Draws"
+            style={styles.title}
           />
-        }
-        ListEmptyComponent={
-          // A failed load is never shown as no equbs.
-          query.error ? (
-            <LoadFailureBanner
-              testID="mySpecialsLoadFailure"
-              failure={query.error}
-              onRetry={() => void query.retry()}
-            />
-          ) : (
-            <View style={styles.empty} testID="mySpecialsEmpty">
-              <Ionicons name="ticket-outline" size={48} color={palette.faintText} />
-              <MultiLangText
-                tKey="empty_state"
-                fallback="No active live draws found"
-                style={styles.emptyText}
-              />
-            </View>
-          )
-        }
-        testID="mySpecialsList"
-      />
-    </View>
+        </ScreenHeader>
+      }
+      // A failed load keeps what the list had.
+      data={query.data ?? query.latest ?? []}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      contentContainerStyle={styles.content}
+      // A failed load shows its failure line and a retry, not the empty state: an empty
+      // list after a failure would read as "you have joined no equbs".
+      failureTestID="mySpecialsLoadFailure"
+      empty={{
+        icon: 'ticket-outline',
+        testID: 'mySpecialsEmpty',
+        text: (
+          <MultiLangText
+            tKey="empty_state"
+            fallback="No active live draws found"
+            style={listScreenFrameStyles.emptyText}
+          />
+        ),
+      }}
+      listTestID="mySpecialsList"
+    />
   );
 }
 
-const GREEN = palette.successText;
-const RED = palette.dangerText;
+const GREEN = palette.successStrong;
+const RED = palette.dangerStrong;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.background,
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-    backgroundColor: palette.brandGold,
-  },
+  header: { gap: 12, paddingHorizontal: 16, paddingBottom: 14 },
   back: {
     width: 40,
     height: 40,
@@ -207,6 +163,4 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: palette.border, marginVertical: 12 },
   watch: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   watchText: { color: palette.goldText, fontWeight: '700' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 80 },
-  emptyText: { marginTop: 12, color: palette.mutedText, fontSize: 15, textAlign: 'center' },
 });

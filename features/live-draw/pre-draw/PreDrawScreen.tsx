@@ -1,24 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Entrance } from '@/components/Entrance';
+import { ListScreenFrame, listScreenFrameStyles } from '@/components/kit/ListScreenFrame';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { StackedText } from '@/components/MultiLangText';
 import { gridSizeOf } from '@/constants/luckyGrid';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useTextParams } from '@/hooks/useTextParams';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { drawFiguresOf, gridCellsOf, ownCardOf } from '../rules';
 import type { SpecialDrawMember } from '../types';
@@ -51,15 +45,6 @@ export default function PreDrawScreen() {
     [card.kind, gridSize, state.members],
   );
 
-  if (state.loading) {
-    return (
-      <View style={styles.loading} testID="preDrawLoading">
-        <ActivityIndicator size="large" color={palette.brandGold} />
-        <StackedText tKey="loading_label" style={styles.loadingText} />
-      </View>
-    );
-  }
-
   // A failed first load is never shown as an empty pot at 00:00:00: the failure line stands
   // in their place until a round arrives.
   const header = state.loadFailure ? (
@@ -74,7 +59,7 @@ export default function PreDrawScreen() {
         <View style={styles.potCard}>
           <StackedText tKey="pot_amount_label" style={styles.potLabel} />
           <Text style={styles.potAmount} testID="preDrawPot">
-            {`${formatCurrency(figures.pot)} ETB`}
+            {formatMoney(figures.pot, 'after')}
           </Text>
           <View style={styles.divider} />
           <View style={styles.figures}>
@@ -118,49 +103,51 @@ export default function PreDrawScreen() {
   );
 
   return (
-    <View style={styles.screen} testID="preDrawScreen">
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Pressable
-          onPress={state.goBack}
-          style={styles.iconButton}
-          accessibilityRole="button"
-          testID="preDrawBack"
-        >
-          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
-        </Pressable>
-        <View style={styles.titles}>
-          <StackedText tKey="pre_draw_title" style={styles.title} />
-          <StackedText tKey="pre_draw_subtitle" style={styles.subtitle} />
-        </View>
-        <Pressable
-          onPress={state.openHistory}
-          style={styles.iconButton}
-          accessibilityRole="button"
-          testID="preDrawHistory"
-        >
-          <Ionicons name="time-outline" size={22} color={palette.textOnColour} />
-        </Pressable>
-      </View>
-
-      <Entrance delay={200} duration={400} style={styles.body}>
-        <FlatList
-          data={state.members}
-          keyExtractor={keyOf}
-          renderItem={renderMember}
-          ListHeaderComponent={header}
-          contentContainerStyle={styles.content}
-          initialNumToRender={12}
-          refreshControl={
-            <RefreshControl
-              refreshing={state.refreshing}
-              onRefresh={state.onRefresh}
-              tintColor={palette.brandGold}
-            />
+    <ListScreenFrame
+      query={{ loading: state.loading, refreshing: state.refreshing, refresh: state.onRefresh }}
+      testID="preDrawScreen"
+      loadingTestID="preDrawLoading"
+      loadingLabel={<StackedText tKey="loading_label" style={listScreenFrameStyles.loadingText} />}
+      header={
+        <ScreenHeader
+          style={styles.header}
+          topInset={10}
+          back={{
+            testID: 'preDrawBack',
+            onPress: state.goBack,
+            size: 22,
+            style: styles.iconButton,
+          }}
+          right={
+            <Pressable
+              onPress={state.openHistory}
+              style={styles.iconButton}
+              accessibilityRole="button"
+              testID="preDrawHistory"
+            >
+              <Ionicons name="time-outline" size={22} color={palette.textOnColour} />
+            </Pressable>
           }
-          testID="preDrawList"
-        />
-      </Entrance>
-
+        >
+          <View style={styles.titles}>
+            <StackedText tKey="pre_draw_title" style={styles.title} />
+            <StackedText tKey="pre_draw_subtitle" style={styles.subtitle} />
+          </View>
+        </ScreenHeader>
+      }
+      data={state.members}
+      keyExtractor={keyOf}
+      renderItem={renderMember}
+      ListHeaderComponent={header}
+      contentContainerStyle={styles.content}
+      initialNumToRender={12}
+      listTestID="preDrawList"
+      wrapList={(list) => (
+        <Entrance delay={200} duration={400} style={styles.body}>
+          {list}
+        </Entrance>
+      )}
+    >
       <View style={[styles.footer, { paddingBottom: insets.bottom + 12 }]}>
         <Pressable
           onPress={state.watchLive}
@@ -180,7 +167,7 @@ export default function PreDrawScreen() {
           <Text style={styles.liveText}>Taking you to the wheel…</Text>
         </Entrance>
       ) : null}
-    </View>
+    </ListScreenFrame>
   );
 }
 
@@ -188,21 +175,7 @@ const GREEN = palette.successText;
 const RED = palette.dangerText;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: palette.background },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.background,
-  },
-  loadingText: { marginTop: 12, color: palette.secondaryText, fontSize: 16 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-    backgroundColor: palette.brandGold,
-  },
+  header: { paddingHorizontal: 16, paddingBottom: 14 },
   iconButton: {
     width: 40,
     height: 40,

@@ -2,6 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import type { Equb } from '@/services/equbApi';
@@ -87,8 +89,7 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
   const [failure, setFailure] = useState<unknown>(null);
 
   const query = useScreenQuery<PreDrawLoad>({
-    screen: 'pre-draw',
-    params: { groupId, language },
+    key: keys.preDraw(groupId, language),
     load: async () => {
       const show = showNext.current;
       showNext.current = true;
@@ -198,37 +199,30 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
     await refresh();
   }, [refresh]);
 
-  const [optingIn, setOptingIn] = useState(false);
-  const optingRef = useRef(false);
-  const handleOptIn = async () => {
-    const group = held.group;
-    if (optingRef.current || optedIn || !group) return;
-    optingRef.current = true;
-    setOptingIn(true);
-    const key = roundKey(group, round);
-    try {
-      const outcome = await requestOptIn(String(group.id ?? ''), round);
+  const optingIn = useAction({
+    name: 'pre-draw-opt-in',
+    check: () => !optedIn && held.group !== null,
+    send: async () => {
+      const group = held.group;
+      const key = roundKey(group, round);
+      return { key, outcome: await requestOptIn(String(group?.id ?? ''), round) };
+    },
+    succeeded: ({ outcome }) => {
+      if (outcome.kind === 'ok') return null;
+      const text = outcome.kind === 'refused' ? outcome.text : null;
+      return ['Error', text || 'Could not opt in. Please try again.'];
+    },
+    failed: () => ['Error', 'Could not reach server. Please try again.'],
+    onSuccess: ({ key, outcome }) => {
       if (outcome.kind === 'ok') setOptedInFor(key);
-      else {
-        const text = outcome.kind === 'refused' ? outcome.text : null;
-        AppAlert.alert('Error', text || 'Could not opt in. Please try again.');
-      }
-    } catch {
-      AppAlert.alert('Error', 'Could not reach server. Please try again.');
-    } finally {
-      optingRef.current = false;
-      setOptingIn(false);
-    }
-  };
+    },
+  });
+  const handleOptIn = () => optingIn.run();
 
-  const [choosing, setChoosing] = useState(false);
-  const choosingRef = useRef(false);
-  const handleChooseNumber = async (n: number) => {
-    if (choosingRef.current) return;
-    choosingRef.current = true;
-    setChoosing(true);
-    const lang = languageRef.current;
-    try {
+  const choosing = useAction<number>({
+    name: 'pre-draw-choose-number',
+    send: async (n) => {
+      const lang = languageRef.current;
       const outcome = await requestLuckyNumber(String(held.group?.id ?? ''), n);
       if (outcome === null) return;
       if (outcome.kind === 'failed') {
@@ -246,15 +240,14 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
         }
       }
       await quietReload();
-    } catch (failure) {
+    },
+    failed: (failure) => {
       console.warn('[pre-draw] choose-number error:', messageOf(failure));
-      AppAlert.alert('Error', 'Could not choose number. Please try again.');
-      await quietReload();
-    } finally {
-      choosingRef.current = false;
-      setChoosing(false);
-    }
-  };
+      return ['Error', 'Could not choose number. Please try again.'];
+    },
+    onFailure: () => void quietReload(),
+  });
+  const handleChooseNumber = (n: number) => choosing.run(n);
 
   const goBack = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -281,8 +274,8 @@ export function usePreDrawScreen(groupId: string): PreDrawScreenState {
     isAdmin: held.isAdmin,
     myUserId: held.myUserId,
     optedIn,
-    optingIn,
-    choosing,
+    optingIn: optingIn.isPending,
+    choosing: choosing.isPending,
     live,
     loadFailure: held.group ? null : failure,
     onRefresh,

@@ -1,20 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { StackedText } from '@/components/MultiLangText';
 import { hues, palette } from '@/constants/palette';
 import { useTextParams } from '@/hooks/useTextParams';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 
 import { Legend } from './Legend';
 import { type SpinParams, useSpinScreen } from './useSpinScreen';
@@ -43,26 +36,21 @@ export default function SpinScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 12 }]} testID="spinScreen">
       <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable
-          onPress={state.leaveSpin}
-          style={styles.back}
-          accessibilityRole="button"
-          testID="spinScreenBack"
-        >
-          <Ionicons name="arrow-back" size={22} color={palette.textOnColour} />
-        </Pressable>
+      <ScreenHeader
+        style={styles.header}
+        back={{ testID: 'spinScreenBack', onPress: state.leaveSpin, size: 22, style: styles.back }}
+        balanced
+      >
         <View style={styles.titles}>
           <StackedText tKey="spin_screen_title" style={styles.title} />
           <StackedText tKey="only_paid_eligible" style={styles.subtitle} />
         </View>
-        <View style={styles.back} />
-      </View>
+      </ScreenHeader>
 
       <View style={styles.potBox}>
         <StackedText tKey="pot_amount_label" style={styles.potLabel} />
         <Text style={styles.potAmount} testID="spinScreenPot">
-          {state.potShown === null ? '...' : `${formatCurrency(state.potShown)} ETB`}
+          {state.potShown === null ? '...' : formatMoney(state.potShown, 'after')}
         </Text>
       </View>
 
@@ -95,7 +83,7 @@ const BACKGROUND = hues.slate950;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  header: { backgroundColor: 'transparent', justifyContent: 'space-between' },
   back: {
     width: 40,
     height: 40,

@@ -4,6 +4,7 @@ import { Animated, Easing } from 'react-native';
 
 import { useLanguage } from '@/context/LanguageContext';
 import { useHardwareBack } from '@/hooks/useBlockHardwareBack';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { NATIVE_DRIVER } from '@/platform/animation';
@@ -84,8 +85,7 @@ export function useSpinScreen(params: SpinParams): SpinScreenState {
   }
 
   const query = useScreenQuery({
-    screen: 'spin',
-    params: { groupId, round: request.round, n: request.n, language },
+    key: keys.spin(groupId, request.round, request.n, language),
     load: () => loadDrawState(groupId, request.round),
   });
 

@@ -8,7 +8,7 @@ import { StackedText } from '@/components/MultiLangText';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { useTextParams } from '@/hooks/useTextParams';
-import { formatCurrency } from '@/services/money';
+import { formatMoney } from '@/services/money';
 import { numberOr0 } from '@/services/numberRules';
 
 import { Confetti } from './Confetti';
@@ -65,7 +65,7 @@ export default function WinnerScreen() {
         </Text>
         <StackedText tKey="winner_pot_won" style={styles.potWon} />
         <Text style={styles.pot} testID="winnerScreenPot">
-          {`${formatCurrency(numberOr0(params.pot_amount))} ETB`}
+          {formatMoney(numberOr0(params.pot_amount), 'after')}
         </Text>
         <Text style={styles.note}>(After deducting 5% Org Fee, Manager Fee & Reserve)</Text>
       </Entrance>

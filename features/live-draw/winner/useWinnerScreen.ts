@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useHardwareBack } from '@/hooks/useBlockHardwareBack';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { share } from '@/platform/share';
 import { messageOf } from '@/services/errors';
@@ -43,8 +45,7 @@ export function useWinnerScreen(params: WinnerParams): WinnerScreenState {
   const nextRound = drawnRound + 1;
 
   const typeQuery = useScreenQuery({
-    screen: 'winner-type',
-    params: { groupId },
+    key: keys.winnerType(groupId),
     enabled: groupId !== '',
     load: () => loadGroupType(groupId),
   });
@@ -52,25 +53,16 @@ export function useWinnerScreen(params: WinnerParams): WinnerScreenState {
   const specialLike = isSpecialLike(type);
 
   const [optedIn, setOptedIn] = useState(false);
-  const [busy, setBusy] = useState(false);
-  // A ref as well as state: two presses in one frame see the first one's claim.
-  const busyRef = useRef(false);
-  const optedInRef = useRef(false);
-
-  const optInNextRound = useCallback(async () => {
-    if (busyRef.current || optedInRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (await optInToRound(groupId, nextRound)) {
-        optedInRef.current = true;
-        setOptedIn(true);
-      }
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [groupId, nextRound]);
+  const optingIn = useAction({
+    name: 'winner-opt-in-next-round',
+    check: () => !optedIn,
+    send: () => optInToRound(groupId, nextRound),
+    onSuccess: (ok) => {
+      if (ok) setOptedIn(true);
+    },
+  });
+  const { run } = optingIn;
+  const optInNextRound = useCallback(() => run(), [run]);
 
   const handleShare = useCallback(async () => {
     try {
@@ -98,7 +90,7 @@ export function useWinnerScreen(params: WinnerParams): WinnerScreenState {
     nextRound,
     showNextRoundCard: specialLike && drawnRound >= 1,
     optedIn,
-    busy,
+    busy: optingIn.isPending,
     optInNextRound,
     handleShare,
     closeWinner,

@@ -6,10 +6,10 @@
  */
 import type { LinkedBankAccount, PartnerBank } from '@/features/bank-accounts';
 import { kvStore } from '@/platform/kvStore';
-import { BackendError, messageOf, uploadReplyText } from '@/services/errors';
+import { postAsUser } from '@/services/transport';
+import { messageOf } from '@/services/errors';
 import { getLocalToken } from '@/services/localAuth';
 import { onSessionChange } from '@/services/sessionEvents';
-import { invokeFunction } from '@/services/supabase';
 
 import { sessionToken } from '../api';
 import type {
@@ -125,7 +125,12 @@ export async function forgetRememberedPayouts(): Promise<void> {
   ]);
 }
 
-/** Empties the remembered pairs whenever a session ends on this phone; returns the unsubscribe. */
+/**
+ * Empties the remembered pairs whenever a session ends on this phone; returns
+ * the unsubscribe. On purpose, "remember" lasts only as long as the session:
+ * whoever signs in next on this phone is never offered the last member's bank
+ * and account number.
+ */
 export function forgetPayoutsAtSessionEnd(): () => void {
   return onSessionChange((event) => {
     if (event.kind !== 'ended') return;
@@ -145,13 +150,5 @@ export function payoutToken(bearer: PayoutBearer): Promise<string | null> {
  * sent. Nothing else of the reply is read.
  */
 export async function sendPayoutRequest(token: string, body: PayoutRequestBody): Promise<void> {
-  const { data, error } = await invokeFunction<unknown>('my-equbs', {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-  });
-  if (error) throw error;
-  if (data && typeof data === 'object' && (data as { success?: unknown }).success === false) {
-    throw new BackendError(uploadReplyText(data) ?? '', { status: 200, body: data });
-  }
+  await postAsUser('my-equbs', body, { token });
 }

@@ -1,16 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import type { ComponentProps } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet, sheetStyles as ps } from '@/components/kit/BottomSheet';
+import { SubmitButton } from '@/components/kit/SubmitButton';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import type { EqubBankAccount } from '@/features/bank-accounts';
@@ -23,43 +16,6 @@ import type { ReceiptFormsState } from './useReceiptForms';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-/** A bottom sheet with a title and a close button; closing (or back) only turns the form off. */
-export function FormSheet({
-  testID,
-  title,
-  onClose,
-  children,
-}: {
-  testID: string;
-  title: string;
-  onClose: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID={testID}>
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{title}</Text>
-            <Pressable
-              testID={`${testID}Close`}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              hitSlop={8}
-            >
-              <Ionicons name="close" size={24} color={palette.text} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            {children}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 /** The summary box: a receipt glyph, the equb, the round or day, and the amount. */
 function Summary({ name, line, amount }: { name: string; line: string; amount: number }) {
   return (
@@ -69,7 +25,7 @@ function Summary({ name, line, amount }: { name: string; line: string; amount: n
         <Text style={styles.summaryName} testID="myEqubsScreenFormEqub">
           {name}
         </Text>
-        <Text style={styles.muted}>{line}</Text>
+        <Text style={ps.muted}>{line}</Text>
       </View>
       <Text style={styles.summaryAmount} testID="myEqubsScreenFormAmount">
         {formatCurrency(amount)} ETB
@@ -84,7 +40,7 @@ export function ReceivingBankDetails({ accounts }: { accounts: EqubBankAccount[]
   const m = t.myEqubs;
   if (accounts.length === 0) {
     return (
-      <Text style={styles.muted} testID="myEqubsScreenNoReceivingAccounts">
+      <Text style={ps.muted} testID="myEqubsScreenNoReceivingAccounts">
         {m.noReceivingBankAccounts}
       </Text>
     );
@@ -99,7 +55,7 @@ export function ReceivingBankDetails({ accounts }: { accounts: EqubBankAccount[]
             [m.creatorName, account.equb?.creator?.full_name || 'Tenkora Ethiopia'],
           ].map(([label, value]) => (
             <View key={label} style={styles.detailRow}>
-              <Text style={styles.muted}>{label}</Text>
+              <Text style={ps.muted}>{label}</Text>
               <Text style={styles.detailValue}>{value}</Text>
             </View>
           ))}
@@ -143,7 +99,7 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
           <Text style={styles.detailValue} numberOfLines={1}>
             {forms.receiptFile.name}
           </Text>
-          {size ? <Text style={styles.muted}>{size}</Text> : null}
+          {size ? <Text style={ps.muted}>{size}</Text> : null}
         </View>
         <Pressable
           testID="myEqubsScreenReceiptRemove"
@@ -180,33 +136,15 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
   );
 }
 
-/** The submit button, or while the action runs a busy row in its place. */
-export function SubmitRow({
-  testID,
-  busy,
-  busyText,
-  label,
-  onPress,
-}: {
+/** The forms' submit: while the action runs, a busy row with `busyText` stands in its place. */
+export function SubmitRow(props: {
   testID: string;
   busy: boolean;
   busyText: string;
   label: string;
   onPress: () => void;
 }) {
-  if (busy) {
-    return (
-      <View style={styles.busy} testID={`${testID}Busy`}>
-        <ActivityIndicator size="small" color={palette.brandGold} />
-        <Text style={styles.muted}>{busyText}</Text>
-      </View>
-    );
-  }
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.submit}>
-      <Text style={styles.submitText}>{label}</Text>
-    </Pressable>
-  );
+  return <SubmitButton {...props} style={styles.submit} labelStyle={styles.submitText} />;
 }
 
 /** The contribution receipt form: the summary, 1x to 5x, the receiving accounts, the receipt and submit. */
@@ -218,7 +156,8 @@ export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
   const equb = item.equb as { name?: unknown } | null | undefined;
   const name = (item.equb_name as string | undefined) || (equb?.name as string | undefined) || '';
   return (
-    <FormSheet
+    <BottomSheet
+      look="form"
       testID="myEqubsScreenReceiptForm"
       title={m.uploadPaymentReceipt}
       onClose={() => forms.setReceiptModalVisible(false)}
@@ -228,7 +167,7 @@ export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
         line={fill(m.roundSummary, { round: numberOr0(item.round_number) })}
         amount={numberOr0(item.amount) * forms.periodCount}
       />
-      <Text style={styles.label}>{m.advancePaymentOptional}</Text>
+      <Text style={ps.label}>{m.advancePaymentOptional}</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -257,9 +196,9 @@ export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
           );
         })}
       </ScrollView>
-      <Text style={styles.label}>{m.bankDetails}</Text>
+      <Text style={ps.label}>{m.bankDetails}</Text>
       <ReceivingBankDetails accounts={forms.receivingAccounts} />
-      <Text style={styles.label}>{m.uploadReceipt}</Text>
+      <Text style={ps.label}>{m.uploadReceipt}</Text>
       <ReceiptChooser forms={forms} />
       <SubmitRow
         testID="myEqubsScreenReceiptSubmit"
@@ -268,7 +207,7 @@ export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
         label={m.submitReceipt}
         onPress={() => void forms.uploadPaymentReceipt()}
       />
-    </FormSheet>
+    </BottomSheet>
   );
 }
 
@@ -281,7 +220,8 @@ export function RepaymentProofModal({ forms }: { forms: ReceiptFormsState }) {
   const day = numberOr0(installment.day_number);
   const template = m.repaymentInstallment as string | undefined;
   return (
-    <FormSheet
+    <BottomSheet
+      look="form"
       testID="myEqubsScreenRepaymentForm"
       title={m.submitRepaymentProof}
       onClose={() => forms.setRepaymentModalVisible(false)}
@@ -291,9 +231,9 @@ export function RepaymentProofModal({ forms }: { forms: ReceiptFormsState }) {
         line={template ? fill(template, { day }) : `Repayment Day ${day}`}
         amount={numberOr0(installment.amount)}
       />
-      <Text style={styles.label}>{m.bankDetails}</Text>
+      <Text style={ps.label}>{m.bankDetails}</Text>
       <ReceivingBankDetails accounts={forms.receivingAccounts} />
-      <Text style={styles.label}>{m.uploadReceipt}</Text>
+      <Text style={ps.label}>{m.uploadReceipt}</Text>
       <ReceiptChooser forms={forms} />
       <SubmitRow
         testID="myEqubsScreenRepaymentSubmit"
@@ -302,28 +242,11 @@ export function RepaymentProofModal({ forms }: { forms: ReceiptFormsState }) {
         label={m.submitReceipt}
         onPress={() => void forms.submitRepayment()}
       />
-    </FormSheet>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(15, 23, 42, 0.45)' },
-  sheet: {
-    maxHeight: '92%',
-    backgroundColor: palette.surface,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-  },
-  sheetHeader: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.border,
-  },
-  sheetTitle: { fontSize: 18, fontWeight: '700', color: palette.text },
-  body: { padding: 16, gap: 10, paddingBottom: 32 },
   summary: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -335,8 +258,6 @@ const styles = StyleSheet.create({
   summaryText: { flex: 1, gap: 2 },
   summaryName: { fontSize: 16, fontWeight: '700', color: palette.text },
   summaryAmount: { fontSize: 17, fontWeight: '800', color: palette.brandGold },
-  label: { marginTop: 8, fontSize: 14, fontWeight: '700', color: palette.text },
-  muted: { fontSize: 13, color: palette.mutedText },
   periods: { gap: 8 },
   period: {
     minWidth: 64,
@@ -362,20 +283,6 @@ const styles = StyleSheet.create({
   preview: { borderRadius: 12, overflow: 'hidden' },
   previewImage: { width: '100%', height: 200, backgroundColor: palette.subtleSurface },
   previewRemove: { position: 'absolute', top: 8, right: 8 },
-  busy: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingVertical: 14,
-    marginTop: 12,
-  },
-  submit: {
-    marginTop: 12,
-    alignItems: 'center',
-    paddingVertical: 14,
-    borderRadius: 12,
-    backgroundColor: palette.brandGold,
-  },
-  submitText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
+  submit: { marginTop: 12 },
+  submitText: { fontSize: 16 },
 });

@@ -3,15 +3,9 @@
  * the stored token made ready (refreshed once expired), and the contribution
  * and repayment uploads. The market's purchase sends a `ReceiptUpload` too.
  */
-import {
-  BackendError,
-  FAILURE_TEXTS,
-  isTooLarge,
-  tooLargeFailure,
-  uploadReplyText,
-} from '@/services/errors';
+import { postAsUser } from '@/services/transport';
+import { FAILURE_TEXTS, isTooLarge, tooLargeFailure } from '@/services/errors';
 import { decodeJwtPayload, getLocalToken, refreshSessionToken } from '@/services/localAuth';
-import { invokeFunction } from '@/services/supabase';
 import { getBase64 } from '@/services/upload';
 
 import {
@@ -82,15 +76,7 @@ export function receiptFailure(failure: unknown): unknown {
  * counts as sent.
  */
 async function sendReceipt(name: string, token: string, body: object): Promise<void> {
-  const { data, error } = await invokeFunction<unknown>(name, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-    body,
-  });
-  if (error) throw receiptFailure(error);
-  if (data && typeof data === 'object' && (data as { success?: unknown }).success === false) {
-    throw new BackendError(uploadReplyText(data) ?? '', { status: 200, body: data });
-  }
+  await postAsUser(name, body, { token, failure: receiptFailure });
 }
 
 /** Sends a contribution receipt for `item` (`upload-payment-receipt`): token, then receipt, then the request. */

@@ -1,39 +1,48 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import { type EqubBankAccount, fetchEqubReceivingBankAccounts } from '@/features/bank-accounts';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
+import { useReload, useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
-import { pickers } from '@/platform/pickers';
 import { messageOf, uploadFailureText } from '@/services/errors';
 
 import type { JoinedEqub, RepaymentInstallment } from '../types';
 import { sendPaymentReceipt, sendRepaymentReceipt } from './api';
 import { type PayableItem, periodCountsFor, utcDateText } from './rules';
-import type { ReceiptFile } from './types';
+import type { ReceiptChoice } from './types';
+import { useReceiptPicker } from './useReceiptPicker';
 
 /** The only payment method the contribution form sends. */
 const PAYMENT_METHOD = 'integrated';
 
-/** How the photo pickers prepare a receipt picture. */
-const PHOTO_OPTIONS = { allowsEditing: true, quality: 0.8 } as const;
+/** An equb's receiving accounts; a failure is logged and shows as none. */
+async function receivingAccountsOf(equbId: string) {
+  try {
+    return await fetchEqubReceivingBankAccounts(equbId);
+  } catch (failure) {
+    console.warn('Failed to fetch bank accounts:', messageOf(failure));
+    return [];
+  }
+}
 
-/** The documents a receipt may be. */
-const RECEIPT_TYPES = ['application/pdf', 'image/*'];
+/** One upload: the form it came from, its equb and the request. */
+interface ReceiptSent {
+  form: 'receipt' | 'repayment';
+  equbId: string;
+  send: () => Promise<void>;
+}
 
 /**
  * The contribution receipt and repayment-proof forms of the my-equbs screen:
- * their openers, the shared receipt and receiving accounts, the three ways to
- * choose a receipt, and the two uploads. `joinedEqubs` tells a special equb;
- * `reload` is the screen's full load, started (not awaited) after a success.
+ * their openers, the shared receipt and receiving accounts (read for each
+ * opening; a reply for an earlier one never shows), the three ways to choose
+ * a receipt, and the two uploads, one at a time. `joinedEqubs` tells a special
+ * equb; a success reloads the ledger once the member has read its alert.
  */
-export function useReceiptForms({
-  joinedEqubs,
-  reload,
-}: {
-  joinedEqubs: JoinedEqub[];
-  reload: () => unknown;
-}) {
+export function useReceiptForms({ joinedEqubs }: { joinedEqubs: JoinedEqub[] }) {
   const router = useRouter();
   const { t, language } = useLanguage();
   const m = t.myEqubs;
@@ -44,118 +53,82 @@ export function useReceiptForms({
   const [periodCount, setPeriodCount] = useState(1);
   const [referenceNumber, setReferenceNumber] = useState('');
   const [transferDate, setTransferDate] = useState('');
-  const [receiptImageUri, setReceiptImageUri] = useState<string | null>(null);
-  const [receiptFile, setReceiptFile] = useState<ReceiptFile | null>(null);
-  const [isSubmittingReceipt, setIsSubmittingReceipt] = useState(false);
-  const [receivingAccounts, setReceivingAccounts] = useState<EqubBankAccount[]>([]);
   const [repaymentModalVisible, setRepaymentModalVisible] = useState(false);
   const [selectedInstallment, setSelectedInstallment] = useState<RepaymentInstallment | null>(null);
-  const [isSubmittingRepayment, setIsSubmittingRepayment] = useState(false);
+  const picker = useReceiptPicker({ denied: p.errorTitle, failed: p.errorTitle });
+  const { receiptImageUri, receiptFile, setReceiptImageUri, setReceiptFile } = picker;
 
-  // Each opening takes a new number; an accounts reply for an older one is dropped.
-  const opening = useRef(0);
-
-  const fetchEqubBankAccounts = useCallback(async (equbId: string, ticket: number) => {
-    let accounts: EqubBankAccount[];
-    try {
-      accounts = await fetchEqubReceivingBankAccounts(equbId);
-    } catch (failure) {
-      console.warn('Failed to fetch bank accounts:', messageOf(failure));
-      accounts = [];
-    }
-    if (ticket === opening.current) setReceivingAccounts(accounts);
-  }, []);
+  // Each opening is its own read, so the list always belongs to the form that is open.
+  const [opening, setOpening] = useState<{ n: number; equbId: string | undefined }>({
+    n: 0,
+    equbId: undefined,
+  });
+  const accounts = useScreenQuery({
+    key: keys.receivingAccounts(opening.equbId, opening.n),
+    load: () => receivingAccountsOf(opening.equbId!),
+    enabled: !!opening.equbId,
+  });
+  const receivingAccounts = accounts.data ?? NO_ACCOUNTS;
+  const open = useCallback(
+    (equbId: string | undefined) => setOpening((o) => ({ n: o.n + 1, equbId })),
+    [],
+  );
 
   const handlePaymentSubmit = useCallback(
     (item: PayableItem) => {
-      const ticket = ++opening.current;
       setSelectedPayment(item);
       setPeriodCount(1);
       setReferenceNumber('');
       setTransferDate(utcDateText(new Date()));
-      setReceivingAccounts([]);
+      open(item.equb_id);
       setReceiptModalVisible(true);
-      if (item.equb_id) void fetchEqubBankAccounts(item.equb_id, ticket);
     },
-    [fetchEqubBankAccounts],
+    [open],
   );
 
+  // The list is emptied too, so another equb's accounts never show as the place to pay.
   const handleRepaymentSubmit = useCallback(
     (installment: RepaymentInstallment) => {
-      const ticket = ++opening.current;
       setSelectedInstallment(installment);
       setReceiptImageUri(null);
       setReceiptFile(null);
       setReferenceNumber('');
       setTransferDate(utcDateText(new Date()));
-      // Emptied too, so another equb's accounts never show as the place to pay.
-      setReceivingAccounts([]);
+      open(installment.equb_id);
       setRepaymentModalVisible(true);
-      if (installment.equb_id) void fetchEqubBankAccounts(installment.equb_id, ticket);
     },
-    [fetchEqubBankAccounts],
+    [open, setReceiptFile, setReceiptImageUri],
   );
 
-  const failed = useCallback(
-    (message: string) => AppAlert.alert(p.errorTitle, message),
-    [p.errorTitle],
-  );
-
-  const takeReceiptPhoto = useCallback(async () => {
-    try {
-      const result = await pickers.pickImage({ source: 'camera', ...PHOTO_OPTIONS });
-      if (result.canceled) {
-        if (result.permissionDenied) failed(m.cameraPermissionRequired);
-        return;
-      }
-      const uri = result.assets[0]?.uri;
-      if (uri) setReceiptImageUri(uri);
-    } catch (failure) {
-      console.warn('Camera failed:', messageOf(failure));
-      failed(m.failedTakePhoto);
-    }
-  }, [failed, m]);
-
-  const pickReceiptImage = useCallback(async () => {
-    try {
-      const result = await pickers.pickImage({ source: 'library', ...PHOTO_OPTIONS });
-      const uri = result.canceled ? null : result.assets[0]?.uri;
-      if (uri) setReceiptImageUri(uri);
-    } catch (failure) {
-      console.warn('Photo library failed:', messageOf(failure));
-      failed(m.failedPickImage);
-    }
-  }, [failed, m]);
-
-  const pickReceiptFile = useCallback(async () => {
-    try {
-      const result = await pickers.pickDocument({ types: RECEIPT_TYPES });
-      const file = result.canceled ? null : result.assets[0];
-      if (file) setReceiptFile({ uri: file.uri, name: file.name, size: file.size });
-    } catch (failure) {
-      console.warn('Document picker failed:', messageOf(failure));
-      failed(m.failedPickFile);
-    }
-  }, [failed, m]);
-
-  /** The success alert, answered only by "OK": then the form closes, clears and the member moves on. */
-  const succeeded = useCallback(
-    (message: string, equbId: string, close: () => void) => {
+  const reload = useReload();
+  // Each form sends one upload at a time.
+  const upload = useAction<ReceiptSent>({
+    name: 'receipt-upload',
+    target: (sent) => sent.form,
+    check: () => {
+      if (receiptImageUri || receiptFile) return true;
+      AppAlert.alert(p.requiredField, m.pleaseSelectReceipt);
+      return false;
+    },
+    send: (sent) => sent.send(),
+    // The success alert, answered only by "OK": then the form closes, clears and the member moves on.
+    succeeded: (_, { form, equbId }) => {
       const special =
         joinedEqubs.find((entry) => entry.equb_id === equbId)?.equb?.type === 'special';
-      AppAlert.alert(
+      return [
         p.successTitle,
-        message,
+        form === 'receipt' ? m.receiptUploadedSuccess : m.repaymentSubmittedSuccess,
         [
           {
             text: 'OK',
             onPress: () => {
-              close();
+              if (form === 'receipt') setReceiptModalVisible(false);
+              else setRepaymentModalVisible(false);
               setReceiptImageUri(null);
               setReceiptFile(null);
               setReferenceNumber('');
               setTransferDate('');
-              void reload();
+              void reload(keys.myEqubs());
               if (special) router.push('/equb/my-specials');
               else if (equbId)
                 router.push({ pathname: '/equb/details/[id]', params: { id: equbId } });
@@ -163,52 +136,31 @@ export function useReceiptForms({
           },
         ],
         { cancelable: false },
-      );
+      ];
     },
-    [joinedEqubs, p.successTitle, reload, router],
-  );
+    failed: (failure, { form }) => [
+      p.errorTitle,
+      uploadFailureText(
+        failure,
+        form === 'receipt' ? m.receiptUploadFailed : m.repaymentSubmitFailed,
+        language,
+      ),
+    ],
+  });
 
-  const noReceipt = !receiptImageUri && !receiptFile;
-  const askForReceipt = useCallback(
-    () => AppAlert.alert(p.requiredField, m.pleaseSelectReceipt),
-    [p.requiredField, m.pleaseSelectReceipt],
+  const choice: ReceiptChoice = useMemo(
+    () => ({ imageUri: receiptImageUri, file: receiptFile }),
+    [receiptFile, receiptImageUri],
   );
-
   const uploadPaymentReceipt = useCallback(async () => {
     if (!selectedPayment) return;
-    if (noReceipt) {
-      askForReceipt();
-      return;
-    }
-    setIsSubmittingReceipt(true);
-    try {
-      await sendPaymentReceipt(
-        selectedPayment,
-        { periodCount, paymentMethod: PAYMENT_METHOD, referenceNumber, transferDate },
-        { imageUri: receiptImageUri, file: receiptFile },
-      );
-      succeeded(m.receiptUploadedSuccess, selectedPayment.equb_id ?? '', () =>
-        setReceiptModalVisible(false),
-      );
-    } catch (failure) {
-      failed(uploadFailureText(failure, m.receiptUploadFailed, language));
-    } finally {
-      setIsSubmittingReceipt(false);
-    }
-  }, [
-    selectedPayment,
-    noReceipt,
-    askForReceipt,
-    periodCount,
-    referenceNumber,
-    transferDate,
-    receiptImageUri,
-    receiptFile,
-    succeeded,
-    failed,
-    m,
-    language,
-  ]);
+    const transfer = { periodCount, paymentMethod: PAYMENT_METHOD, referenceNumber, transferDate };
+    await upload.run({
+      form: 'receipt',
+      equbId: selectedPayment.equb_id ?? '',
+      send: () => sendPaymentReceipt(selectedPayment, transfer, choice),
+    });
+  }, [selectedPayment, periodCount, referenceNumber, transferDate, upload, choice]);
 
   // The counts the open contribution may cover, from its equb's multiplier.
   const periodChoices = useMemo(() => {
@@ -220,35 +172,12 @@ export function useReceiptForms({
 
   const submitRepayment = useCallback(async () => {
     if (!selectedInstallment) return;
-    if (noReceipt) {
-      askForReceipt();
-      return;
-    }
-    setIsSubmittingRepayment(true);
-    try {
-      await sendRepaymentReceipt(selectedInstallment.id, {
-        imageUri: receiptImageUri,
-        file: receiptFile,
-      });
-      succeeded(m.repaymentSubmittedSuccess, selectedInstallment.equb_id ?? '', () =>
-        setRepaymentModalVisible(false),
-      );
-    } catch (failure) {
-      failed(uploadFailureText(failure, m.repaymentSubmitFailed, language));
-    } finally {
-      setIsSubmittingRepayment(false);
-    }
-  }, [
-    selectedInstallment,
-    noReceipt,
-    askForReceipt,
-    receiptImageUri,
-    receiptFile,
-    succeeded,
-    failed,
-    m,
-    language,
-  ]);
+    await upload.run({
+      form: 'repayment',
+      equbId: selectedInstallment.equb_id ?? '',
+      send: () => sendRepaymentReceipt(selectedInstallment.id, choice),
+    });
+  }, [selectedInstallment, upload, choice]);
 
   return {
     receiptModalVisible,
@@ -261,21 +190,23 @@ export function useReceiptForms({
     setReceiptImageUri,
     receiptFile,
     setReceiptFile,
-    isSubmittingReceipt,
+    isSubmittingReceipt: upload.isPendingFor('receipt'),
     receivingAccounts,
     repaymentModalVisible,
     setRepaymentModalVisible,
     selectedInstallment,
-    isSubmittingRepayment,
+    isSubmittingRepayment: upload.isPendingFor('repayment'),
     handlePaymentSubmit,
     handleRepaymentSubmit,
-    takeReceiptPhoto,
-    pickReceiptImage,
-    pickReceiptFile,
+    takeReceiptPhoto: picker.takeReceiptPhoto,
+    pickReceiptImage: picker.pickReceiptImage,
+    pickReceiptFile: picker.pickReceiptFile,
     uploadPaymentReceipt,
     submitRepayment,
   };
 }
+
+const NO_ACCOUNTS: EqubBankAccount[] = [];
 
 /** What the two receipt forms read and call. */
 export type ReceiptFormsState = ReturnType<typeof useReceiptForms>;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -40,7 +40,11 @@ export default function NotificationSettingsScreen() {
 
   return (
     <View style={styles.page} testID="notificationSettingsScreen">
-      <SettingsHeader title={t.profile.notifications} testID="notificationSettingsScreenHeader" />
+      <ScreenHeader
+        look="settings"
+        title={t.profile.notifications}
+        testID="notificationSettingsScreenHeader"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         {screen.loading ? (
           <View style={styles.syncing} testID="notificationSettingsScreenSyncing">

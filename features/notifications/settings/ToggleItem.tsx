@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Switch } from 'react-native';
 
+import { SettingsRow } from '@/components/kit/SettingsRow';
+import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 
 const TRACK = { false: palette.border, true: palette.accentGold } as const;
 
 /** Props of `ToggleItem`. */
 export interface ToggleItemProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IoniconName;
   title: string;
   subtitle: string;
   value: boolean;
@@ -32,51 +32,27 @@ export function ToggleItem({
   testID,
 }: ToggleItemProps) {
   return (
-    <View style={styles.row} testID={testID}>
-      <View style={styles.iconBox}>
-        <Ionicons name={icon} size={22} color={palette.brandGold} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      {saving ? (
-        <ActivityIndicator size="small" color={palette.brandGold} testID={`${testID}Saving`} />
-      ) : (
-        <Switch
-          value={value}
-          disabled={!enabled}
-          onValueChange={() => onToggle()}
-          trackColor={TRACK}
-          thumbColor={palette.surface}
-          testID={`${testID}Switch`}
-        />
-      )}
-    </View>
+    <SettingsRow
+      icon={icon}
+      lines={{ title, subtitle }}
+      style={styles.row}
+      right={
+        saving ? (
+          <ActivityIndicator size="small" color={palette.brandGold} testID={`${testID}Saving`} />
+        ) : (
+          <Switch
+            value={value}
+            disabled={!enabled}
+            onValueChange={() => onToggle()}
+            trackColor={TRACK}
+            thumbColor={palette.surface}
+            testID={`${testID}Switch`}
+          />
+        )
+      }
+      testID={testID}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 16,
-    padding: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  iconBox: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: palette.goldSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: palette.text },
-  subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
-});
+const styles = StyleSheet.create({ row: { marginBottom: 12 } });

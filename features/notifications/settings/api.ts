@@ -1,5 +1,5 @@
 import { kvStore } from '@/platform/kvStore';
-import { authHeaders } from '@/services/authHeaders';
+import { authHeaders } from '@/services/transport';
 import { invokeFunction, parseEdgeError } from '@/services/supabase';
 
 import type { NotificationSettings } from './types';

@@ -1,6 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
+import { useAction } from '@/hooks/useAction';
+import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { messageOf } from '@/services/errors';
 import { requestNotificationPermission } from '@/services/pushSetup';
@@ -34,106 +37,109 @@ const textOf = (failure: unknown) => {
   return text === '' ? null : text;
 };
 
+/** The phone's copy at once, then the backend's record; a failure keeps the copy on screen. */
+async function loadSettings(progress: (sofar: NotificationSettings) => void) {
+  try {
+    progress(await loadNotificationSettingsLocalFirst());
+  } catch (failure) {
+    // An unreadable copy is replaced by the backend's reply below.
+    console.warn('Unreadable notification settings copy:', messageOf(failure));
+  }
+  try {
+    return await fetchNotificationSettings();
+  } catch (failure) {
+    console.warn('Failed to load notification settings:', messageOf(failure));
+    throw failure;
+  }
+}
+
+/** One move of a switch: the record before it and the record it asks for. */
+interface SettingsChange {
+  key: NotificationSettingKey;
+  previous: NotificationSettings;
+  next: NotificationSettings;
+}
+
+/** The outcome of a move: the backend's record, or a refused permission (nothing stored or sent). */
+type SettingsSaved = NotificationSettings | 'denied';
+
 /**
  * The three switches: the phone's copy at once, then the backend's. A
  * toggle shows and stores the new record first, then saves it whole; a
  * failed save puts the screen and the phone's copy back. Nothing is applied
- * after the screen closes.
+ * or told after the screen closes.
  */
 export function useNotificationSettingsScreen(): NotificationSettingsScreenState {
   const { t } = useLanguage();
-  const [settings, setSettings] = useState<NotificationSettings>(DEFAULT_NOTIFICATION_SETTINGS);
-  const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState<NotificationSettingKey | null>(null);
-  const alive = useRef(true);
-  const shown = useRef(settings);
-  const busy = useRef(false);
+  const query = useScreenQuery({ key: keys.notificationSettings(), load: loadSettings });
+  const settings = query.data ?? DEFAULT_NOTIFICATION_SETTINGS;
+  const loading = query.fetching || (query.data === undefined && !query.error);
+  const { set } = query;
 
-  const show = useCallback((next: NotificationSettings) => {
-    shown.current = next;
-    setSettings(next);
-  }, []);
-
+  const shownError = useRef<unknown>(null);
   useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      try {
-        const local = await loadNotificationSettingsLocalFirst();
-        if (alive.current) show(local);
-      } catch (failure) {
-        // An unreadable copy is replaced by the backend's reply below.
-        console.warn('Unreadable notification settings copy:', messageOf(failure));
-      }
-      try {
-        const remote = await fetchNotificationSettings();
-        if (alive.current) show(remote);
-      } catch (failure) {
-        console.warn('Failed to load notification settings:', messageOf(failure));
-        if (alive.current) {
-          AppAlert.alert(
-            'Settings Load Error',
-            textOf(failure) ?? 'Failed to load notification settings',
-          );
-        }
-      } finally {
-        if (alive.current) setLoading(false);
-      }
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, [show]);
+    const failure = query.error;
+    if (!failure || shownError.current === failure) return;
+    shownError.current = failure;
+    AppAlert.alert(
+      'Settings Load Error',
+      textOf(failure) ?? 'Failed to load notification settings',
+    );
+  }, [query.error]);
 
-  const canToggle = (key: NotificationSettingKey) =>
-    !loading && saving === null && (key === 'push_enabled' || settings.push_enabled);
-
-  const toggle = useCallback(
-    async (key: NotificationSettingKey) => {
-      if (busy.current) return;
-      busy.current = true;
-      const previous = shown.current;
-      const next = { ...previous, [key]: !previous[key] };
+  // One move at a time, from the permission question to the backend's reply.
+  const change = useAction<SettingsChange, SettingsSaved>({
+    name: 'notification-settings',
+    send: async ({ key, previous, next }) => {
+      if (key === 'push_enabled' && next.push_enabled) {
+        if (!(await requestNotificationPermission())) return 'denied';
+      }
+      // Shown before the backend confirms it, and put back if it refuses.
+      set(next);
       try {
-        if (key === 'push_enabled' && next.push_enabled) {
-          const granted = await requestNotificationPermission();
-          if (!alive.current) return;
-          if (!granted) {
-            AppAlert.alert(
-              'Permission Required',
-              'Please allow notifications in your device settings to receive push updates.',
-            );
-            AppAlert.alert(
-              'Permission Required',
-              'Push notifications require device permissions. Please enable them in your settings.',
-            );
-            return;
-          }
-        }
-        show(next);
-        setSaving(key);
-        try {
-          await saveNotificationSettingsLocally(next);
-          const saved = await updateNotificationSettings(next);
-          if (alive.current) show(saved);
-        } catch (failure) {
-          console.warn('Failed to update notification settings:', messageOf(failure));
-          await saveNotificationSettingsLocally(previous).catch(() => undefined);
-          if (alive.current) {
-            show(previous);
-            AppAlert.alert(
-              t.profile.errorSavingProfile,
-              textOf(failure) ?? 'Failed to update notification settings',
-            );
-          }
-        } finally {
-          if (alive.current) setSaving(null);
-        }
-      } finally {
-        busy.current = false;
+        await saveNotificationSettingsLocally(next);
+        return await updateNotificationSettings(next);
+      } catch (failure) {
+        console.warn('Failed to update notification settings:', messageOf(failure));
+        await saveNotificationSettingsLocally(previous).catch(() => undefined);
+        set(previous);
+        throw failure;
       }
     },
-    [show, t],
+    onSuccess: (saved) => {
+      if (saved !== 'denied') {
+        set(saved);
+        return;
+      }
+      AppAlert.alert(
+        'Permission Required',
+        'Please allow notifications in your device settings to receive push updates.',
+      );
+      AppAlert.alert(
+        'Permission Required',
+        'Push notifications require device permissions. Please enable them in your settings.',
+      );
+    },
+    // Told only while the screen is open, like the load's failure.
+    onFailure: (failure) =>
+      AppAlert.alert(
+        t.profile.errorSavingProfile,
+        textOf(failure) ?? 'Failed to update notification settings',
+      ),
+  });
+
+  const { run } = change;
+  const toggle = useCallback(
+    (key: NotificationSettingKey) =>
+      run({ key, previous: settings, next: { ...settings, [key]: !settings[key] } }),
+    [run, settings],
   );
+  // The switch shows its spinner once its record is on screen, not while permission is asked.
+  const moving = change.pending[0];
+  const saving = moving && settings[moving.key] === moving.next[moving.key] ? moving.key : null;
+
+  const canToggle = (key: NotificationSettingKey) =>
+    !loading && !change.isPending && (key === 'push_enabled' || settings.push_enabled);
 
   return { settings, loading, saving, canToggle, toggle };
 }

@@ -34,7 +34,7 @@ export function useIDUploadScreen() {
     front: null,
     back: null,
   });
-  const { busy, error, setError, submit } = useUploadSubmission();
+  const { busy, error, setError, submit } = useUploadSubmission('id-upload');
 
   const handleUpload = useCallback(async (side: IDSide) => {
     const uri = await pickImageUri(ID_PICKER_OPTIONS);

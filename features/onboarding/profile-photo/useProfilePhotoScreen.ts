@@ -29,7 +29,7 @@ export function useProfilePhotoScreen() {
   const { t } = useLanguage();
   const [presetId, setPresetId] = useState<string | null>(null);
   const [photoUri, setPhotoUri] = useState<string | null>(null);
-  const { busy, error, setError, submit } = useUploadSubmission();
+  const { busy, error, setError, submit } = useUploadSubmission('profile-photo-upload');
 
   const choosePreset = useCallback((id: string) => {
     setPresetId(id);

@@ -12,7 +12,7 @@ import {
 
 import { Entrance } from '@/components/Entrance';
 import { InputGroup } from '@/components/InputGroup';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -64,7 +64,7 @@ export default function ChangePasswordScreen() {
 
   return (
     <View style={styles.page} testID="changePasswordScreen">
-      <SettingsHeader title={c.title} testID="changePasswordScreenHeader" />
+      <ScreenHeader look="settings" title={c.title} testID="changePasswordScreenHeader" />
       <KeyboardAvoidingView style={styles.flex} behavior="height">
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Entrance from="below" duration={600}>

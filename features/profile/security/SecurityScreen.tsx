@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
-import type { IoniconName } from '@/constants/avatars';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
+import { SettingsRow } from '@/components/kit/SettingsRow';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -13,45 +12,6 @@ import { PinSetupModal } from './PinSetupModal';
 import { useSecurityScreen } from './useSecurityScreen';
 
 const TRACK = { false: palette.border, true: palette.accentGold } as const;
-
-function Row({
-  icon,
-  title,
-  subtitle,
-  right,
-  onPress,
-  testID,
-}: {
-  icon: IoniconName;
-  title: string;
-  subtitle: string;
-  right: ReactNode;
-  onPress?: () => void;
-  testID: string;
-}) {
-  const content = (
-    <>
-      <View style={styles.iconBox}>
-        <Ionicons name={icon} size={22} color={palette.brandGold} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
-      </View>
-      {right}
-    </>
-  );
-  // A row with a switch is no button: a disabled press area would disable the switch too.
-  return onPress ? (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row} testID={testID}>
-      {content}
-    </Pressable>
-  ) : (
-    <View style={styles.row} testID={testID}>
-      {content}
-    </View>
-  );
-}
 
 /** The password change, the PIN lock and fingerprint switches, and the trusted devices. */
 export default function SecurityScreen() {
@@ -62,21 +22,23 @@ export default function SecurityScreen() {
 
   return (
     <View style={styles.page} testID="securityScreen">
-      <SettingsHeader title={t.profile.security} testID="securityScreenHeader" />
+      <ScreenHeader look="settings" title={t.profile.security} testID="securityScreenHeader" />
       <ScrollView contentContainerStyle={styles.body}>
         <Entrance from="below" duration={600} style={styles.rows}>
-          <Row
+          <SettingsRow
             icon="key-outline"
-            title={t.profile.changePassword}
-            subtitle={t.profile.updateLoginCredentials}
+            lines={{ title: t.profile.changePassword, subtitle: t.profile.updateLoginCredentials }}
+            style={styles.row}
+            iconBoxStyle={styles.iconBox}
             right={chevron}
             onPress={() => router.push('/profile/change-password')}
             testID="securityScreenChangePassword"
           />
-          <Row
+          <SettingsRow
             icon="lock-closed-outline"
-            title={t.profile.usePinLock}
-            subtitle={t.profile.pinLockDesc}
+            lines={{ title: t.profile.usePinLock, subtitle: t.profile.pinLockDesc }}
+            style={styles.row}
+            iconBoxStyle={styles.iconBox}
             right={
               <Switch
                 value={screen.appLockEnabled}
@@ -88,10 +50,11 @@ export default function SecurityScreen() {
             }
             testID="securityScreenPinLock"
           />
-          <Row
+          <SettingsRow
             icon="finger-print-outline"
-            title={t.profile.useFingerprint}
-            subtitle={t.profile.fingerprintDesc}
+            lines={{ title: t.profile.useFingerprint, subtitle: t.profile.fingerprintDesc }}
+            style={styles.row}
+            iconBoxStyle={styles.iconBox}
             right={
               <Switch
                 value={screen.biometricsEnabled}
@@ -104,10 +67,14 @@ export default function SecurityScreen() {
             }
             testID="securityScreenFingerprint"
           />
-          <Row
+          <SettingsRow
             icon="desktop-outline"
-            title={t.profile.trustedDevicesTitle}
-            subtitle={t.profile.trustedDevicesDescShort}
+            lines={{
+              title: t.profile.trustedDevicesTitle,
+              subtitle: t.profile.trustedDevicesDescShort,
+            }}
+            style={styles.row}
+            iconBoxStyle={styles.iconBox}
             right={chevron}
             onPress={() => router.push('/profile/trusted-devices')}
             testID="securityScreenTrustedDevices"
@@ -127,25 +94,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.background },
   body: { padding: 20 },
   rows: { gap: 12 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: palette.surface,
-    borderRadius: 14,
-    padding: 16,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
-  iconBox: {
-    width: 42,
-    height: 42,
-    borderRadius: 12,
-    backgroundColor: palette.goldCream,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 14,
-  },
-  texts: { flex: 1, marginRight: 8 },
-  title: { fontSize: 16, fontWeight: '700', color: palette.text },
-  subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
+  row: { borderRadius: 14 },
+  iconBox: { width: 42, height: 42, backgroundColor: palette.goldCream, marginRight: 14 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
-import { SettingsHeader } from '@/components/SettingsHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatDate } from '@/services/formatDate';
@@ -78,7 +78,11 @@ export default function TrustedDevicesScreen() {
 
   return (
     <View style={styles.page} testID="trustedDevicesScreen">
-      <SettingsHeader title={t.profile.trustedDevicesTitle} testID="trustedDevicesScreenHeader" />
+      <ScreenHeader
+        look="settings"
+        title={t.profile.trustedDevicesTitle}
+        testID="trustedDevicesScreenHeader"
+      />
       <Entrance from="below" duration={600} style={styles.grow}>
         <FlatList
           data={screen.loading ? [] : screen.devices}

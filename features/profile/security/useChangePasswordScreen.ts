@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
 import { useNotifications } from '@/context/NotificationContext';
-import { AppAlert } from '@/platform/alert';
+import { useAction } from '@/hooks/useAction';
 import { messageOf } from '@/services/errors';
 
 import { passwordFailureText, passwordProblem } from '../rules';
@@ -24,7 +24,6 @@ export function useChangePasswordScreen() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [success, setSuccess] = useState<string | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -36,39 +35,49 @@ export function useChangePasswordScreen() {
     [],
   );
 
-  const save = useCallback(async () => {
-    setError(null);
-    setSuccess(null);
-    const problem = passwordProblem(current, next, confirmation);
-    if (problem) {
-      setError(t.changePassword[problem]);
-      return;
-    }
-    setBusy(true);
-    try {
-      await changePassword(current, next);
-      const text = t.changePassword.success;
-      setSuccess(text);
-      sendLocalNotification(t.changePassword.title, text, {}, 'success').catch((failure: unknown) =>
+  const change = useAction<{ current: string; next: string; confirmation: string }>({
+    name: 'password-change',
+    check: (fields) => {
+      setError(null);
+      setSuccess(null);
+      const problem = passwordProblem(fields.current, fields.next, fields.confirmation);
+      if (problem) setError(t.changePassword[problem]);
+      return !problem;
+    },
+    send: async (fields) => {
+      await changePassword(fields.current, fields.next);
+      const { title, success: text } = t.changePassword;
+      sendLocalNotification(title, text, {}, 'success').catch((failure: unknown) =>
         console.warn('Could not add the notification:', messageOf(failure)),
       );
+    },
+    succeeded: () => [t.changePassword.title, t.changePassword.success],
+    failed: (failure) => {
+      console.warn('[ChangePassword] Error updating password:', messageOf(failure));
+      return null;
+    },
+    // The screen's own part of a success: the line, the emptied fields and the close, which
+    // a screen closed meanwhile does without.
+    onSuccess: () => {
+      setSuccess(t.changePassword.success);
       setCurrent('');
       setNext('');
       setConfirmation('');
-      AppAlert.alert(t.changePassword.title, text);
       closeTimer.current = setTimeout(() => {
         closeTimer.current = null;
         router.back();
       }, CLOSE_AFTER_SUCCESS_MS);
-    } catch (failure) {
-      console.warn('[ChangePassword] Error updating password:', messageOf(failure));
+    },
+    onFailure: (failure) =>
       setError(
         passwordFailureText(failure instanceof Error ? failure.message : null, t.changePassword),
-      );
-    } finally {
-      setBusy(false);
-    }
-  }, [confirmation, current, next, router, sendLocalNotification, t]);
+      ),
+  });
+  const { run } = change;
+  const save = useCallback(
+    () => run({ current, next, confirmation }),
+    [confirmation, current, next, run],
+  );
 
   return {
     current,
@@ -77,7 +86,7 @@ export function useChangePasswordScreen() {
     setNext,
     confirmation,
     setConfirmation,
-    busy,
+    busy: change.isPending,
     error,
     success,
     save,

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import { useLanguage } from '@/context/LanguageContext';
+import { keys } from '@/hooks/queryKeys';
 import { useScreenQuery } from '@/hooks/useScreenQuery';
 import { AppAlert } from '@/platform/alert';
 import { getFriendlyErrorMessage } from '@/services/errors';
@@ -19,7 +20,7 @@ const NOTHING: DeviceListLoad = { currentDeviceId: null, devices: null };
 export function useTrustedDevicesScreen() {
   const router = useRouter();
   const { language, t } = useLanguage();
-  const query = useScreenQuery({ screen: 'trusted-devices', load: () => loadTrustedDevices() });
+  const query = useScreenQuery({ key: keys.trustedDevices(), load: () => loadTrustedDevices() });
   const load = query.data ?? NOTHING;
   const held = query.latest ?? NOTHING;
   const devices = load.devices ?? held.devices ?? [];

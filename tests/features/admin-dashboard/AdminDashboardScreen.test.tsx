@@ -540,6 +540,27 @@ describe('the members, payments and hardship tabs', () => {
     expect(screen.getByTestId('equbAdminReceiptOpen')).toHaveTextContent('Open receipt');
   });
 
+  test('left and opened again while an approve is out: that row sends nothing more, and a late refusal still alerts', async () => {
+    let release: (r: Reply) => void = () => undefined;
+    replies['approve-payment'] = () => new Promise<Reply>((r) => (release = r));
+    await open('payments');
+    await press('equbAdminApprove-p1');
+    act(() => appRouter.back());
+    await advance(0);
+    act(() => appRouter.push(testPath(`/equb/admin/${ID}`)));
+    await advance(0);
+    await press('equbAdminDashboardTab-payments');
+    await press('equbAdminApprove-p1');
+    expect(bodies('approve-payment')).toHaveLength(1);
+    await act(async () =>
+      release({ data: { success: false, error: 'Already approved' }, error: null }),
+    );
+    await advance(0);
+    expect(alertTexts()).toEqual([['Error', 'Already approved']]);
+    await press('equbAdminApprove-p1');
+    expect(bodies('approve-payment')).toHaveLength(2);
+  });
+
   test('a PDF receipt’s button reads in the current language', async () => {
     await open('payments', 'am');
     await press('equbAdminReceipt-p2');

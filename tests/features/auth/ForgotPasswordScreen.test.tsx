@@ -81,3 +81,16 @@ test.each([
   expect(alertTexts()).toEqual([['Error', message]]);
   expect(router.getPathname()).toBe('/forgot-password');
 });
+
+test('a second press while the code request runs sends nothing more', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  backend({ 'send-otp': () => new Promise((resolve) => (finish = resolve)) });
+  const router = await sendFor('0912345678');
+  expect(screen.getByTestId('forgotPasswordScreenSubmit')).toBeDisabled();
+  fireEvent.press(screen.getByTestId('forgotPasswordScreenSubmit'));
+  await act(async () => {});
+
+  expect(calledFunctions()).toEqual(['send-otp']);
+  await act(async () => finish(await replied({ success: true })));
+  expect(router.getPathname()).toBe('/otp');
+});

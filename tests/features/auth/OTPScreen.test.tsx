@@ -193,6 +193,22 @@ test('a wrong code marks the boxes until the next keystroke', async () => {
   expect(boxesMarked()).toEqual(Array(6).fill(false));
 });
 
+test('a second press while a code is checked sends nothing more', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  backend({ 'verify-otp': () => new Promise((resolve) => (finish = resolve)) });
+  await openOtp();
+  typeCode('123456');
+  await press('otpScreenVerify');
+  await press('otpScreenVerify');
+
+  expect(calledFunctions()).toEqual(['verify-otp']);
+  await act(async () =>
+    finish(await refused('verify-otp', 400, { error: 'Invalid or expired OTP code' })),
+  );
+  expect(__alerts().map((a) => a.title)).toEqual(['Verification Failed']);
+  expect(boxesMarked()).toEqual(Array(6).fill(true));
+});
+
 test.each([
   ['the userId parameter', `?phone=${encodeURIComponent(PHONE)}&userId=${USER_ID}`, APPROVED, true],
   [

@@ -299,3 +299,21 @@ test('the screen consumes hardware back presses; its arrow replaces it with the 
   fireEvent.press(screen.getByTestId('registerScreenBack'));
   expect(router.getPathname()).toBe('/login');
 });
+
+test('a second press while a registration runs sends nothing more', async () => {
+  let finish: (value: unknown) => void = () => undefined;
+  backend({
+    register: () => new Promise((resolve) => (finish = resolve)),
+    'send-otp': () => replied({ success: true }),
+  });
+  const router = await openRegister();
+  fill(VALID);
+  await submit();
+  expect(screen.getByTestId('registerScreenSubmit')).toBeDisabled();
+  await submit();
+
+  expect(calledFunctions()).toEqual(['register']);
+  await act(async () => finish(await registered()));
+  expect(calledFunctions()).toEqual(['register', 'send-otp']);
+  expect(router.getPathname()).toBe('/otp');
+});

@@ -1,6 +1,7 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import type * as api from '@/features/bank-accounts/api';
 import {
   addLinkedBankAccount,
   deleteLinkedBankAccount,
@@ -11,6 +12,7 @@ import {
 import BankAccountsScreen from '@/features/bank-accounts/BankAccountsScreen';
 import type { LinkedBankAccount } from '@/features/bank-accounts/types';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
+import * as backend from '@/services/supabase';
 
 import { placeholder, renderRoute } from '../../helpers/renderRoute';
 
@@ -38,6 +40,24 @@ const account = (id: string, primary: boolean): LinkedBankAccount => ({
   account_holder_name: 'Selamawit Desta',
   is_primary: primary,
 });
+
+/** The real change, over a backend client that answers 2xx with `reply`. */
+function sentOverTheTransport(
+  name: 'addLinkedBankAccount' | 'setPrimaryLinkedBankAccount' | 'deleteLinkedBankAccount',
+  reply: unknown,
+) {
+  const actual = jest.requireActual<typeof api>('@/features/bank-accounts/api');
+  return async (...args: unknown[]) => {
+    const invoke = jest
+      .spyOn(backend, 'invokeFunction')
+      .mockResolvedValue({ data: reply, error: null });
+    try {
+      return await (actual[name] as (...a: unknown[]) => Promise<unknown>)(...args);
+    } finally {
+      invoke.mockRestore();
+    }
+  };
+}
 
 function held<T>() {
   let resolve!: (value: T) => void;
@@ -181,7 +201,10 @@ describe('linking', () => {
     ['a refusal', () => Promise.reject(new Error('This bank account is already linked'))],
     [
       'a 2xx reply saying success false',
-      async () => ({ success: false, error: 'This bank account is already linked' }),
+      sentOverTheTransport('addLinkedBankAccount', {
+        success: false,
+        error: 'This bank account is already linked',
+      }),
     ],
   ])('%s shows its text and keeps the form', async (_case, reply) => {
     jest.mocked(addLinkedBankAccount).mockImplementation(reply);
@@ -219,7 +242,13 @@ test.each([
     deleteLinkedBankAccount,
   ],
 ])('%s replying success false is a failure', async (_case, act1, call) => {
-  jest.mocked(call).mockResolvedValue({ success: false, message: 'Not allowed' });
+  const name =
+    call === setPrimaryLinkedBankAccount
+      ? 'setPrimaryLinkedBankAccount'
+      : 'deleteLinkedBankAccount';
+  jest
+    .mocked(call)
+    .mockImplementation(sentOverTheTransport(name, { success: false, message: 'Not allowed' }));
   await open();
   await act1();
   expect(call).toHaveBeenCalledWith('a');

@@ -265,6 +265,22 @@ describe('sending', () => {
     expect(__alerts().map((a) => [a.title, a.message])).toEqual([['Error', 'Chat is closed']]);
     expect(screen.getByTestId('chatScreenInput').props.value).toBe('Selam');
   });
+  test('while a message is out nothing more goes; its late failure keeps the text typed since', async () => {
+    delete auto.chat;
+    await openWith([]);
+    fireEvent.changeText(screen.getByTestId('chatScreenInput'), 'Selam');
+    fireEvent.press(screen.getByTestId('chatScreenSend'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('chatScreenInput'), 'Second');
+    expect(screen.getByTestId('chatScreenSend')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('chatScreenSend'));
+    await settle();
+    expect(posts()).toEqual([{ equb_id: 'e-1', content: 'Selam' }]);
+    await requests.find((r) => r.path === 'chat')!.settle(500, { error: 'Chat is closed' });
+    expect(__alerts().map((a) => a.message)).toEqual(['Chat is closed']);
+    expect(screen.getByTestId('chatScreenInput').props.value).toBe('Second');
+    expect(screen.getByTestId('chatScreenSend')).toBeEnabled();
+  });
 });
 
 describe('reacting and reporting', () => {

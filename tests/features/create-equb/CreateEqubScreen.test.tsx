@@ -130,6 +130,20 @@ describe('the create form', () => {
     expect(screen).toHavePathname('/admin/my-equbs');
   });
 
+  test('a second press of either button while a save runs sends nothing more', async () => {
+    let answer: (reply: Reply) => void = () => undefined;
+    createReply = () => new Promise((resolve) => (answer = resolve));
+    await openForm();
+    await fillRegular();
+    fireEvent.press(byId('createEqubScreenCreate'));
+    fireEvent.press(byId('createEqubScreenSaveDraft'));
+    await advance(0);
+    expect(createCalls()).toHaveLength(1);
+    await act(async () => answer({ data: { success: true, data: { id: 'new-1' } }, error: null }));
+    await advance(0);
+    expect(alertTexts()).toEqual([['Success', 'Equb created and set to Unverified!']]);
+  });
+
   test('an amount in thousands goes out as its number; any other text is refused in the language shown', async () => {
     await kvStore.setItem('@tenkora_language', 'am');
     await openForm();

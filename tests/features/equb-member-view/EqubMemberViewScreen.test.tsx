@@ -190,6 +190,19 @@ describe('choosing a number', () => {
     expect(screen.getByTestId('equbDetailsScreenLuckyCell3')).toBeDisabled();
   });
 
+  test('two quick taps, on one cell or two, send one choice', async () => {
+    load.mockResolvedValue(loaded());
+    open();
+    await settle();
+    send.mockResolvedValue({ data: { success: true }, error: null } as never);
+    fireEvent.press(screen.getByTestId('equbDetailsScreenLuckyCell3'));
+    fireEvent.press(screen.getByTestId('equbDetailsScreenLuckyCell3'));
+    fireEvent.press(screen.getByTestId('equbDetailsScreenLuckyCell4'));
+    await settle();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(drawState).toHaveBeenCalledTimes(2);
+  });
+
   test('without a stored token a tap sends nothing and shows nothing', async () => {
     load.mockResolvedValue(loaded());
     open();

@@ -71,6 +71,7 @@ describe('SupportScreen', () => {
     type('Message', ' Hi ');
     fireEvent.press(screen.getByTestId('supportScreenSubmit'));
     fireEvent.press(screen.getByTestId('supportScreenSubmit'));
+    await act(async () => {});
     expect(screen.getByTestId('supportScreenSubmitSpinner')).toBeOnTheScreen();
     expect(submit).toHaveBeenCalledTimes(1);
     expect(submit).toHaveBeenCalledWith({ name: ' Abebe ', email: ' a@b ', message: ' Hi ' });

@@ -130,6 +130,7 @@ describe('a failed load', () => {
     let answer!: (failure: unknown) => void;
     mockFeed.fetch = () => new Promise((resolve) => (answer = resolve));
     fireEvent.press(screen.getByTestId('notificationsScreenLoadFailureRetry'));
+    await act(async () => {});
     expect(screen.getByTestId('notificationsScreenRetrying')).toBeOnTheScreen();
     expect(screen.queryByTestId('notificationsScreenLoadFailureRetry')).toBeNull();
     await act(async () => answer(null));

@@ -239,6 +239,28 @@ test('the busy key disables every action button and clears when the request ends
   expect(load).toHaveBeenCalledTimes(2);
 });
 
+test('left and opened again while a vote is out: the row is still busy, nothing more goes, and its outcome still shows', async () => {
+  const request = deferred<null>();
+  vote.mockReturnValue(request.promise);
+  await open();
+  showNominations();
+  fireEvent.press(screen.getByTestId('welfareDashboardApprove-pending'));
+  await act(async () => {});
+  act(() => router.replace(testPath('/elsewhere')));
+  act(() => router.replace(testPath('/equb/welfare?id=e1')));
+  await act(async () => {});
+  showNominations();
+  fireEvent.press(screen.getByTestId('welfareDashboardApprove-pending'));
+  fireEvent.press(screen.getByTestId('welfareDashboardPay-mine'));
+  expect(vote).toHaveBeenCalledTimes(1);
+  expect(decide).not.toHaveBeenCalled();
+  await act(async () => request.resolve(null));
+  expect(alertTexts()).toEqual([['Success', 'Vote recorded!']]);
+  fireEvent.press(screen.getByTestId('welfareDashboardPay-mine'));
+  await act(async () => {});
+  expect(decide).toHaveBeenCalledTimes(1);
+});
+
 test.each<[string, () => Promise<void>, () => void, string]>([
   [
     'a refused vote',

@@ -264,6 +264,22 @@ describe('choosing a number', () => {
     expect(cell(4).props.accessibilityState.disabled).toBe(false);
   });
 
+  test('two quick presses, on one cell or two, send one choice', async () => {
+    let finish: (outcome: unknown) => void = () => undefined;
+    (requestLuckyNumber as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    await open();
+    fireEvent.press(cell(4));
+    fireEvent.press(cell(4));
+    fireEvent.press(cell(5));
+    await advance(0);
+    expect(requestLuckyNumber).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ kind: 'ok', data: {} }));
+    await advance(0);
+    expect(cell(5).props.accessibilityState.disabled).toBe(false);
+  });
+
   test('a thrown choice alerts and reloads', async () => {
     (requestLuckyNumber as jest.Mock).mockRejectedValue(new Error('boom'));
     await open();
@@ -286,6 +302,21 @@ describe('opting in', () => {
     expect(screen.queryByTestId('preDrawOptIn')).toBeNull();
     expect(screen.getByTestId('preDrawGrid')).toBeTruthy();
     await advance(30_000);
+    expect(screen.queryByTestId('preDrawOptIn')).toBeNull();
+  });
+
+  test('two quick presses send one opt-in', async () => {
+    let finish: (outcome: unknown) => void = () => undefined;
+    (loadPreDraw as jest.Mock).mockResolvedValue(reply({ optedIn: false }));
+    (requestOptIn as jest.Mock).mockImplementation(
+      () => new Promise((resolve) => (finish = resolve)),
+    );
+    await open();
+    fireEvent.press(screen.getByTestId('preDrawOptInYes'));
+    fireEvent.press(screen.getByTestId('preDrawOptInYes'));
+    await advance(0);
+    expect(requestOptIn).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ kind: 'ok', data: {} }));
     expect(screen.queryByTestId('preDrawOptIn')).toBeNull();
   });
 

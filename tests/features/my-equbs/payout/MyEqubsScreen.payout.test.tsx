@@ -2,6 +2,7 @@ import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { fetchLinkedBankAccounts, fetchPartnerBanks } from '@/features/bank-accounts/api';
+import BankAccountsScreen from '@/features/bank-accounts/BankAccountsScreen';
 import type { LinkedBankAccount, PartnerBank } from '@/features/bank-accounts/types';
 import { fetchMyEqubsData } from '@/features/my-equbs/api';
 import MyEqubsScreen from '@/features/my-equbs/MyEqubsScreen';
@@ -23,6 +24,7 @@ jest.mock('@/features/bank-accounts/api', () => ({
   fetchPartnerBanks: jest.fn(),
   fetchLinkedBankAccounts: jest.fn(),
   fetchEqubReceivingBankAccounts: jest.fn(async () => []),
+  addLinkedBankAccount: jest.fn(async () => ({ success: true })),
 }));
 jest.mock('@/features/my-equbs/payout/api', () => ({
   ...jest.requireActual('@/features/my-equbs/payout/api'),
@@ -161,6 +163,38 @@ describe('the payout form pre-fill', () => {
   });
 });
 
+test('an account linked on the bank accounts screen shows in the form of the screen below', async () => {
+  jest.mocked(fetchLinkedBankAccounts).mockResolvedValue([]);
+  renderRoute(
+    {
+      index: placeholder('HomeScreen'),
+      'profile/my-equbs': MyEqubsScreen,
+      'profile/bank-accounts': BankAccountsScreen,
+    },
+    { url: '/' },
+  );
+  await act(async () => {});
+  act(() => appRouter.push('/profile/my-equbs' as never));
+  await act(async () => {});
+  act(() => appRouter.push('/profile/bank-accounts' as never));
+  await act(async () => {});
+  jest.mocked(fetchLinkedBankAccounts).mockResolvedValue([account('awash', '3000', true)]);
+  await press('bankAccountsScreenLinkNew');
+  await press('bankAccountsScreenBankSelector');
+  await press('bankAccountsScreenBank-awash');
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('bankAccountsScreenHolder'), 'Selamawit Desta');
+    fireEvent.changeText(screen.getByTestId('bankAccountsScreenNumber'), '3000');
+  });
+  await press('bankAccountsScreenLinkSubmit');
+  act(() => appRouter.back());
+  await act(async () => {});
+  await openForm();
+  expect(chosenBank()).toBe('awash');
+  expect(field().props.value).toBe('3000');
+  expect(screen.getByTestId('myEqubsScreenPayoutSaved')).toHaveTextContent(/3000/);
+});
+
 test('a pill puts the linked account at that bank in the field, or empties it', async () => {
   await open();
   await openForm();
@@ -259,6 +293,34 @@ describe('sending', () => {
       fireEvent.press(submit);
     });
     expect(sendPayoutRequest).toHaveBeenCalledTimes(1);
+  });
+
+  test('closed and opened again while the request is out: the busy row, and Submit sends nothing', async () => {
+    const reply = held<void>();
+    jest.mocked(sendPayoutRequest).mockReturnValue(reply.promise);
+    await open();
+    await openForm();
+    await press('myEqubsScreenPayoutSubmit');
+    await press('myEqubsScreenPayoutFormClose');
+    await openForm();
+    expect(screen.getByTestId('myEqubsScreenPayoutSubmitBusy')).toBeTruthy();
+    expect(screen.queryByTestId('myEqubsScreenPayoutSubmit')).toBeNull();
+    await act(async () => reply.resolve());
+    expect(sendPayoutRequest).toHaveBeenCalledTimes(1);
+    expect(__alerts().map((a) => a.title)).toEqual(['Submitted:']);
+  });
+
+  test('a success landing after the member closed the form only tells them, and reloads', async () => {
+    const reply = held<void>();
+    jest.mocked(sendPayoutRequest).mockReturnValue(reply.promise);
+    await open();
+    await openForm();
+    await press('myEqubsScreenPayoutSubmit');
+    await press('myEqubsScreenPayoutFormClose');
+    await act(async () => reply.resolve());
+    expect(__alerts().map((a) => a.title)).toEqual(['Submitted:']);
+    expect(screen.queryByTestId('myEqubsScreenPayoutForm')).toBeNull();
+    expect(fetchMyEqubsData).toHaveBeenCalledTimes(2);
   });
 
   test('a 2xx reply with success false is a failure and never reads "Submitted"', async () => {

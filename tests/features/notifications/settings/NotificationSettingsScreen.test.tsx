@@ -180,4 +180,18 @@ describe('toggling', () => {
     expect(shown()).toEqual([true, false, true]);
     expect(usable()).toEqual([true, true, true]);
   });
+
+  test('a refusal landing after the screen closed puts the phone copy back and tells nothing', async () => {
+    invoke.mockResolvedValueOnce(replied(ALL_ON));
+    const router = await open();
+    const failure = await refused('notification-settings', 500, { error: 'Database unavailable' });
+    let answer: () => void = () => undefined;
+    invoke.mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(failure))));
+    await toggle('Announcements');
+    expect(await stored()).toEqual({ ...ALL_ON, announcements_enabled: false });
+    router.unmount();
+    await act(async () => answer());
+    expect(await stored()).toEqual(ALL_ON);
+    expect(alerts()).toEqual([]);
+  });
 });

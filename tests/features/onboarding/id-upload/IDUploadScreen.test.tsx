@@ -2,12 +2,12 @@ import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library'
 import { router as appRouter } from 'expo-router';
 
 import { type LanguageCode } from '@/constants/translations';
-import { LanguageProvider } from '@/context/LanguageContext';
 import IDUploadScreen from '@/features/onboarding/id-upload/IDUploadScreen';
 import {
   MISSING_SIDE_MESSAGE,
   useIDUploadScreen,
 } from '@/features/onboarding/id-upload/useIDUploadScreen';
+import { useUploadSubmission } from '@/features/onboarding/useUploadSubmission';
 import { __alerts } from '@/platform/alert/index.jest';
 import {
   __pickRequests,
@@ -27,6 +27,7 @@ import {
   placeholder,
   resetSignInRoad,
 } from '../../../helpers/signInRoad';
+import { HookProviders } from '../../../helpers/renderRoute';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),
@@ -258,11 +259,29 @@ test.each([
 });
 
 test('a submission with a side missing asks for both and sends nothing', async () => {
-  const { result } = renderHook(() => useIDUploadScreen(), { wrapper: LanguageProvider });
+  const { result } = renderHook(() => useIDUploadScreen(), { wrapper: HookProviders });
 
   await act(() => result.current.handleSubmit());
 
   expect(result.current.error).toBe(MISSING_SIDE_MESSAGE);
   expect(calledFunctions()).toEqual([]);
   expect(__alerts()).toEqual([]);
+});
+
+test('a submission while one runs sends nothing and leaves the first one’s outcome', async () => {
+  const { result } = renderHook(() => useUploadSubmission('test-upload'), {
+    wrapper: HookProviders,
+  });
+  let finish: (failure: Error) => void = () => undefined;
+  const first = jest.fn(() => new Promise<void>((_, reject) => (finish = reject)));
+  const second = jest.fn(async () => undefined);
+
+  act(() => void result.current.submit(first, { fallback: 'first' }));
+  await act(() => result.current.submit(second, { fallback: 'second' }));
+  expect(second).not.toHaveBeenCalled();
+  expect(result.current.busy).toBe(true);
+
+  await act(async () => finish(new Error('')));
+  expect(result.current.error).toBe('first');
+  expect(result.current.busy).toBe(false);
 });

@@ -3,7 +3,6 @@ import { act, fireEvent, renderHook, screen } from 'expo-router/testing-library'
 import { router as appRouter } from 'expo-router';
 
 import { translations } from '@/constants/translations';
-import { LanguageProvider } from '@/context/LanguageContext';
 import ProfilePhotoScreen from '@/features/onboarding/profile-photo/ProfilePhotoScreen';
 import { useProfilePhotoScreen } from '@/features/onboarding/profile-photo/useProfilePhotoScreen';
 import {
@@ -22,6 +21,7 @@ import {
   placeholder,
   resetSignInRoad,
 } from '../../../helpers/signInRoad';
+import { HookProviders } from '../../../helpers/renderRoute';
 
 jest.mock('@/services/supabase', () => ({
   ...jest.requireActual('@/services/supabase'),
@@ -224,7 +224,7 @@ test.each([
 });
 
 test('a submission with nothing chosen asks for a choice in the current language', async () => {
-  const { result } = renderHook(() => useProfilePhotoScreen(), { wrapper: LanguageProvider });
+  const { result } = renderHook(() => useProfilePhotoScreen(), { wrapper: HookProviders });
 
   await act(() => result.current.handleSubmit());
 

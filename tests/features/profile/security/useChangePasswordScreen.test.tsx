@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { LanguageProvider } from '@/context/LanguageContext';
+import { QueryProvider } from '@/context/QueryProvider';
 import { changePassword } from '@/features/profile/security/api';
 import {
   CLOSE_AFTER_SUCCESS_MS,
@@ -17,8 +18,16 @@ jest.mock('@/context/NotificationContext', () => ({
 jest.mock('@/features/profile/security/api', () => ({ changePassword: jest.fn() }));
 const mockChange = changePassword as jest.MockedFunction<typeof changePassword>;
 
+function Providers({ children }: { children: React.ReactNode }) {
+  return (
+    <QueryProvider>
+      <LanguageProvider>{children}</LanguageProvider>
+    </QueryProvider>
+  );
+}
+
 async function filled(current: string, next: string, confirmation = next) {
-  const hook = renderHook(() => useChangePasswordScreen(), { wrapper: LanguageProvider });
+  const hook = renderHook(() => useChangePasswordScreen(), { wrapper: Providers });
   await act(async () => {});
   act(() => {
     hook.result.current.setCurrent(current);
@@ -98,4 +107,43 @@ test('leaving before the 1,500 ms are up drops the delayed close', async () => {
   unmount();
   act(() => jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS * 2));
   expect(mockBack).not.toHaveBeenCalled();
+});
+
+describe('one change at a time', () => {
+  test('a second Save while the first is out sends nothing', async () => {
+    let answer!: () => void;
+    mockChange.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+    const { result } = await filled('secret-pass', 'fresh-pass-1');
+    let first!: Promise<void>;
+    act(() => {
+      first = result.current.save();
+    });
+    expect(result.current.busy).toBe(true);
+    await act(() => result.current.save());
+    expect(mockChange).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      answer();
+      await first;
+    });
+    expect(result.current.busy).toBe(false);
+  });
+
+  test('a success landing after the screen closed is still announced, and goes back nowhere', async () => {
+    let answer!: () => void;
+    mockChange.mockReturnValueOnce(new Promise<void>((resolve) => (answer = resolve)));
+    const { result, unmount } = await filled('secret-pass', 'fresh-pass-1');
+    let sent!: Promise<void>;
+    act(() => {
+      sent = result.current.save();
+    });
+    unmount();
+    await act(async () => {
+      answer();
+      await sent;
+    });
+    expect(__alerts().map((a) => a.message)).toEqual(['Password changed successfully']);
+    expect(mockNotify).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(CLOSE_AFTER_SUCCESS_MS * 2));
+    expect(mockBack).not.toHaveBeenCalled();
+  });
 });
