@@ -66,7 +66,7 @@ const entry = (id: string, read: boolean, minutesAgo: number): AppNotification =
 
 const card = (id: string) => `notificationsScreenCard-${id}`;
 const isSelected = (id: string) =>
-  screen.getByTestId(card(id)).props.accessibilityState?.selected === true;
+  screen.getByTestId(card(id)).props.accessibilityState?.checked === true;
 
 async function open(list: AppNotification[]) {
   mockFeed.initial = list;
