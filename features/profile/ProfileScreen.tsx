@@ -63,8 +63,9 @@ export default function ProfileScreen() {
       >
         <Entrance from="below" duration={600}>
           <View style={styles.card} testID="profileScreenCard">
+            {/* Currency marks drawn as texture: a screen reader skips them. */}
             {WATERMARKS.map((mark, i) => (
-              <Text key={mark} style={[styles.watermark, WATERMARK_PLACES[i]]}>
+              <Text key={mark} aria-hidden style={[styles.watermark, WATERMARK_PLACES[i]]}>
                 {mark}
               </Text>
             ))}
