@@ -115,11 +115,7 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: groups': { axe: ['color-contrast'], name: true, touch: true, font: true },
   'member: groups sort chooser': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
   'member: chat': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: chat group picker': {
-    axe: ['aria-dialog-name', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
+  'member: chat group picker': { axe: ['aria-dialog-name'], touch: true, font: true },
   'member: chat more menu': { axe: ['aria-dialog-name', 'color-contrast'] },
   'member: chat report sheet': { axe: ['aria-dialog-name'] },
   'member: winners': { axe: ['color-contrast'], name: true, touch: true, font: true },
