@@ -124,6 +124,8 @@ export const hues = {
   charcoalLight: '#3A3C40',
   mistGrey: '#D1D1D6',
   stoneGrey: '#8E8E93',
+  /** The stone grey lightened for text on the charcoal cards. */
+  ashGrey: '#A8A9AC',
 
   nearBlack: '#0F0F0F',
   ink: '#1A1A1A',
@@ -187,6 +189,8 @@ export const palette = {
   paleText: h.slate300,
   /** Text and icons on a coloured or dark ground. */
   textOnColour: h.white,
+  /** Quiet text on the notification centre's charcoal cards (4.7:1 on the selected card). */
+  quietTextOnCharcoal: h.ashGrey,
 
   // Lines.
   border: h.slate200,
@@ -217,6 +221,8 @@ export const palette = {
   successBorder: h.emerald200,
   /** Green text on white or a green tint; also the fill under white text. */
   successText: h.emerald700,
+  /** Green text on the profile card's dark ground (5.3:1 on its tint). */
+  successOnDark: h.emerald500,
 
   danger: h.red500,
   dangerStrong: h.red600,
@@ -226,6 +232,8 @@ export const palette = {
   dangerBorder: h.red200,
   /** Red text on white or a red tint; also the fill under white text. */
   dangerText: h.red700,
+  /** Red text on the profile card's dark ground (6.6:1 on its tint). */
+  dangerOnDark: h.red300,
 
   warning: h.amber500,
   warningStrong: h.amber600,
@@ -233,6 +241,8 @@ export const palette = {
   warningBorder: h.amber200,
   /** Amber text on white or an amber tint; also the fill under white text. */
   warningText: h.amber800,
+  /** Amber text on the profile card's dark ground (6.0:1 on its tint). */
+  warningOnDark: h.amber500,
 
   info: h.blue500,
   infoStrong: h.blue600,

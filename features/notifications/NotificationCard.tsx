@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { hues, palette } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 import type { AppNotification } from '@/context/NotificationContext';
 import { type SwipePanel, SwipeRow } from '@/platform/swipeable';
 
@@ -29,7 +30,7 @@ export interface NotificationCardProps {
 /**
  * One entry of the notification centre: the logo with its type badge (a check
  * box in select mode), title, age and body. Outside select mode it swipes
- * right to "Read" (unread entries only) and left to "Delete"; the action runs
+ * right to mark it read (unread entries only) and left to delete it; the action runs
  * as the panel starts to open, or on a tap of the open panel.
  */
 export function NotificationCard({
@@ -42,6 +43,7 @@ export function NotificationCard({
   onDelete,
   onMarkRead,
 }: NotificationCardProps) {
+  const { t } = useLanguage();
   const testID = `notificationsScreenCard-${n.id}`;
   const closeRef = useRef<() => void>(() => undefined);
 
@@ -64,7 +66,7 @@ export function NotificationCard({
       testID={`${testID}ReadPanel`}
     >
       <Ionicons name="checkmark-done" size={22} color={palette.textOnColour} />
-      <Text style={styles.panelText}>Read</Text>
+      <Text style={styles.panelText}>{t.a11y.markRead}</Text>
     </Pressable>
   );
   const deletePanel = (
@@ -75,7 +77,7 @@ export function NotificationCard({
       testID={`${testID}DeletePanel`}
     >
       <Ionicons name="trash" size={22} color={palette.textOnColour} />
-      <Text style={styles.panelText}>Delete</Text>
+      <Text style={styles.panelText}>{t.a11y.delete}</Text>
     </Pressable>
   );
 
@@ -88,13 +90,15 @@ export function NotificationCard({
         onOpen={opened}
         testID={`${testID}Swipe`}
       >
+        {/* In select mode a tap ticks the card, so it reads as a check box. */}
         <Pressable
           onPress={() => onPress(n.id)}
           onLongPress={() => onLongPress(n.id)}
           delayLongPress={LONG_PRESS_MS}
           style={[styles.card, !n.read && styles.unread, selected && styles.selected]}
           testID={testID}
-          accessibilityState={{ selected }}
+          accessibilityRole={selectMode ? 'checkbox' : 'button'}
+          aria-checked={selectMode ? selected : undefined}
         >
           {selectMode ? (
             <View
@@ -118,7 +122,7 @@ export function NotificationCard({
           )}
           <View style={styles.texts}>
             <View style={styles.titleRow}>
-              <Text style={styles.title} numberOfLines={1} testID={`${testID}Title`}>
+              <Text style={styles.title} testID={`${testID}Title`}>
                 {n.title}
               </Text>
               <Text style={styles.time} testID={`${testID}Time`}>
@@ -127,7 +131,15 @@ export function NotificationCard({
             </View>
             <Text style={styles.body}>{n.body}</Text>
           </View>
-          {!selectMode && !n.read ? <View style={styles.dot} testID={`${testID}Dot`} /> : null}
+          {!selectMode && !n.read ? (
+            // The gold dot is how a sighted user tells an unread card; a listener hears it.
+            <View
+              accessibilityRole="image"
+              accessibilityLabel={t.a11y.unread}
+              style={styles.dot}
+              testID={`${testID}Dot`}
+            />
+          ) : null}
         </Pressable>
       </SwipeRow>
     </Entrance>
@@ -190,7 +202,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, color: palette.textOnColour, fontSize: 15, fontWeight: '700' },
-  time: { color: 'rgba(255,255,255,0.45)', fontSize: 12, marginLeft: 8 },
+  time: { color: palette.quietTextOnCharcoal, fontSize: 12, marginLeft: 8 },
   body: { color: 'rgba(255,255,255,0.8)', fontSize: 13, marginTop: 4 },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: palette.accentGold, marginLeft: 8 },
   panel: {
@@ -200,7 +212,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  readPanel: { backgroundColor: palette.success },
-  deletePanel: { backgroundColor: palette.danger },
-  panelText: { color: palette.textOnColour, fontSize: 12, fontWeight: '700', marginTop: 4 },
+  readPanel: { backgroundColor: palette.successText },
+  deletePanel: { backgroundColor: palette.dangerText },
+  panelText: {
+    color: palette.textOnColour,
+    fontSize: 12,
+    fontWeight: '700',
+    marginTop: 4,
+    textAlign: 'center',
+  },
 });

@@ -52,29 +52,41 @@ export default function NotificationsScreen() {
   return (
     <View style={styles.page} testID="notificationsScreen">
       <StatusBar style="dark" />
-      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         {selectMode ? (
           <>
-            <HeaderButton icon="close" onPress={screen.closeSelection} testID="Close" />
+            <HeaderButton
+              icon="close"
+              label={t.a11y.closeSelection}
+              onPress={screen.closeSelection}
+              testID="Close"
+            />
             <Text style={styles.title} testID="notificationsScreenSelectedCount">
               {`${selected.size} selected`}
             </Text>
             <HeaderButton
               icon="checkmark-done"
               color={palette.brandGold}
+              label={t.a11y.selectAll}
               onPress={screen.selectAll}
               testID="SelectAll"
             />
           </>
         ) : (
           <>
-            <HeaderButton icon="arrow-back" onPress={() => router.back()} testID="Back" />
+            <HeaderButton
+              icon="arrow-back"
+              label={t.welcome.back}
+              onPress={() => router.back()}
+              testID="Back"
+            />
             <Text style={styles.title} testID="notificationsScreenTitle">
               {t.notifications.title}
             </Text>
             <HeaderButton
               icon="checkmark-done"
               color={palette.brandGold}
+              label={t.a11y.markAllRead}
               onPress={screen.markAllAsRead}
               testID="MarkAllRead"
             />
@@ -82,6 +94,7 @@ export default function NotificationsScreen() {
               <HeaderButton
                 icon="trash-outline"
                 color={palette.dangerDeep}
+                label={t.a11y.deleteAll}
                 onPress={screen.clearAll}
                 testID="ClearAll"
               />
@@ -140,7 +153,7 @@ export default function NotificationsScreen() {
             testID="notificationsScreenBulkRead"
           >
             <Ionicons name="checkmark-circle-outline" size={20} color={palette.success} />
-            <Text style={[styles.bulkText, { color: palette.success }]}>Mark read</Text>
+            <Text style={[styles.bulkText, { color: palette.success }]}>{t.a11y.markRead}</Text>
           </Pressable>
           <View style={styles.divider} />
           <Pressable
@@ -150,7 +163,7 @@ export default function NotificationsScreen() {
             testID="notificationsScreenBulkDelete"
           >
             <Ionicons name="trash-outline" size={20} color={palette.danger} />
-            <Text style={[styles.bulkText, { color: palette.danger }]}>Delete</Text>
+            <Text style={[styles.bulkText, { color: palette.danger }]}>{t.a11y.delete}</Text>
           </Pressable>
         </Entrance>
       ) : null}
@@ -161,19 +174,22 @@ export default function NotificationsScreen() {
 function HeaderButton({
   icon,
   color = palette.text,
+  label,
   onPress,
   testID,
 }: {
   icon: ComponentProps<typeof Ionicons>['name'];
   color?: string;
+  /** What the button does, read by a screen reader in place of its glyph. */
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={8}
       style={styles.headerButton}
       testID={`notificationsScreen${testID}`}
     >
@@ -187,13 +203,13 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingBottom: 12,
+    paddingHorizontal: 8,
+    paddingBottom: 8,
     backgroundColor: palette.surface,
     borderBottomWidth: 1,
     borderBottomColor: palette.border,
   },
-  headerButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  headerButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 20, fontWeight: '700', color: palette.text, marginLeft: 4 },
   list: { padding: 16, paddingBottom: 100 },
   empty: { alignItems: 'center', marginTop: 80, paddingHorizontal: 24 },
@@ -217,10 +233,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: palette.darkSurface,
     borderRadius: 20,
-    paddingVertical: 12,
   },
+  // The bar's height is its buttons': each a full-size touch box.
   bulkButton: {
     flex: 1,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -45,6 +45,10 @@ export default function PersonalInfoScreen() {
     { key: 'front', label: t.registration.frontId, url: info.frontUrl },
     { key: 'back', label: t.registration.backId, url: info.backUrl },
   ] as const;
+  // The viewer is named by the side it shows.
+  const viewedName =
+    idCards.find((card) => card.url && card.url === screen.viewing)?.label ??
+    t.profile.verifiedNationalIdDocument;
 
   return (
     <View style={styles.page} testID="personalInfoScreen">
@@ -73,6 +77,7 @@ export default function PersonalInfoScreen() {
             <View style={styles.group}>
               <Text style={styles.label}>{t.auth.fullName}</Text>
               <TextInput
+                accessibilityLabel={t.auth.fullName}
                 value={screen.fullName}
                 onChangeText={screen.setFullName}
                 placeholder={t.profile.fullNamePlaceholder}
@@ -104,14 +109,19 @@ export default function PersonalInfoScreen() {
 
             <View style={styles.group}>
               <Text style={styles.label}>{t.profile.language}</Text>
-              <View style={styles.languages}>
+              {/* One language among four: read as radio buttons, the current one checked. */}
+              <View
+                accessibilityRole="radiogroup"
+                accessibilityLabel={t.profile.language}
+                style={styles.languages}
+              >
                 {LANGUAGE_OPTIONS.map(({ code }) => {
                   const current = code === language;
                   return (
                     <Pressable
                       key={code}
-                      accessibilityRole="button"
-                      accessibilityState={{ selected: current }}
+                      accessibilityRole="radio"
+                      aria-checked={current}
                       onPress={() => void setLanguage(code)}
                       style={[styles.language, current && styles.languageCurrent]}
                       testID={`personalInfoScreenLanguage-${code}`}
@@ -144,6 +154,8 @@ export default function PersonalInfoScreen() {
                 {idCards.map((card) => (
                   <Pressable
                     key={card.key}
+                    accessibilityRole="button"
+                    accessibilityLabel={card.label}
                     disabled={!card.url}
                     onPress={() => card.url && screen.openImage(card.url)}
                     style={styles.idCard}
@@ -176,7 +188,7 @@ export default function PersonalInfoScreen() {
               testID="personalInfoScreenSave"
             >
               {screen.saving ? (
-                <ActivityIndicator size="small" color={palette.textOnColour} />
+                <ActivityIndicator size="small" color={palette.textOnGold} />
               ) : (
                 <Text style={styles.saveText}>{t.profile.saveChanges}</Text>
               )}
@@ -190,10 +202,12 @@ export default function PersonalInfoScreen() {
         transparent
         animationType="fade"
         onRequestClose={screen.closeImage}
+        aria-label={viewedName}
       >
         <View style={[styles.viewer, styles.center]} testID="personalInfoScreenViewer">
           {screen.viewing ? (
             <Image
+              accessibilityLabel={viewedName}
               source={{ uri: screen.viewing }}
               style={{ width: width * 0.9, height: height * 0.8 }}
               resizeMode="contain"
@@ -201,6 +215,7 @@ export default function PersonalInfoScreen() {
           ) : null}
           <Pressable
             accessibilityRole="button"
+            accessibilityLabel={t.a11y.close}
             onPress={screen.closeImage}
             style={[styles.viewerClose, { top: insets.top + 16 }]}
             testID="personalInfoScreenViewerClose"
@@ -294,14 +309,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   saveDisabled: { backgroundColor: palette.disabled },
-  saveText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
+  saveText: { color: palette.textOnGold, fontSize: 16, fontWeight: '700' },
   viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.95)' },
   viewerClose: {
     position: 'absolute',
     right: 20,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
     backgroundColor: 'rgba(255,255,255,0.15)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -63,8 +63,9 @@ export default function ProfileScreen() {
       >
         <Entrance from="below" duration={600}>
           <View style={styles.card} testID="profileScreenCard">
+            {/* Currency marks drawn as texture: a screen reader skips them. */}
             {WATERMARKS.map((mark, i) => (
-              <Text key={mark} style={[styles.watermark, WATERMARK_PLACES[i]]}>
+              <Text key={mark} aria-hidden style={[styles.watermark, WATERMARK_PLACES[i]]}>
                 {mark}
               </Text>
             ))}
@@ -88,15 +89,18 @@ export default function ProfileScreen() {
               />
               <Pressable
                 accessibilityRole="button"
+                accessibilityLabel={t.a11y.changeProfilePhoto}
                 onPress={() => router.push('/profile-photo')}
-                style={styles.cameraBadge}
+                style={styles.cameraTouch}
                 testID="profileScreenCamera"
               >
-                <Ionicons name="camera" size={14} color={hues.warmDark} />
+                <View style={styles.cameraBadge}>
+                  <Ionicons name="camera" size={14} color={hues.warmDark} />
+                </View>
               </Pressable>
             </View>
             <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} testID="profileScreenName">
+              <Text style={styles.name} testID="profileScreenName">
                 {profile?.full_name || t.profile.loading}
               </Text>
               <View
@@ -155,23 +159,31 @@ export default function ProfileScreen() {
                 <View style={styles.stripButtons}>
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityLabel={
+                      screen.accountShown ? t.a11y.hideAccountNumber : t.a11y.showAccountNumber
+                    }
                     onPress={screen.toggleAccountShown}
-                    style={styles.stripButton}
+                    style={styles.stripTouch}
                     testID="profileScreenAccountEye"
                   >
-                    <Ionicons
-                      name={screen.accountShown ? 'eye-off-outline' : 'eye-outline'}
-                      size={16}
-                      color={palette.warmCardGold}
-                    />
+                    <View style={styles.stripButton}>
+                      <Ionicons
+                        name={screen.accountShown ? 'eye-off-outline' : 'eye-outline'}
+                        size={16}
+                        color={palette.warmCardGold}
+                      />
+                    </View>
                   </Pressable>
                   <Pressable
                     accessibilityRole="button"
+                    accessibilityLabel={t.a11y.copyAccountNumber}
                     onPress={() => void screen.copyAccount()}
-                    style={styles.stripButton}
+                    style={styles.stripTouch}
                     testID="profileScreenAccountCopy"
                   >
-                    <Ionicons name="copy-outline" size={16} color={palette.warmCardGold} />
+                    <View style={styles.stripButton}>
+                      <Ionicons name="copy-outline" size={16} color={palette.warmCardGold} />
+                    </View>
                   </Pressable>
                 </View>
               ) : null}
@@ -216,6 +228,7 @@ export default function ProfileScreen() {
         <Pressable
           accessibilityRole="link"
           onPress={screen.openMakerPage}
+          style={styles.creditTouch}
           testID="profileScreenCredit"
         >
           <Text style={styles.credit}>Developed by Oskavi</Text>
@@ -270,10 +283,17 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: palette.warmCardGold,
   },
-  cameraBadge: {
+  // A full-size touch box around the small badge, centred where the badge sits.
+  cameraTouch: {
     position: 'absolute',
-    right: -2,
-    bottom: -2,
+    right: -12,
+    bottom: -12,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cameraBadge: {
     width: 28,
     height: 28,
     borderRadius: 14,
@@ -315,7 +335,9 @@ const styles = StyleSheet.create({
   figureDivider: { width: 1, height: 48, backgroundColor: 'rgba(201,168,76,0.25)' },
   stripRow: { flexDirection: 'row', alignItems: 'center', marginTop: 18 },
   strip: { flex: 1, color: hues.sand, fontSize: 16, letterSpacing: 1.5 },
-  stripButtons: { flexDirection: 'row', gap: 8 },
+  // Full-size touch boxes side by side; the last one's spare edge reaches into the card's padding.
+  stripButtons: { flexDirection: 'row', marginRight: -8 },
+  stripTouch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   stripButton: {
     width: 32,
     height: 32,
@@ -343,8 +365,8 @@ const styles = StyleSheet.create({
     marginRight: 14,
   },
   menuTitle: { flex: 1, color: palette.warmText, fontSize: 16, fontWeight: '600' },
+  creditTouch: { marginTop: 12, minHeight: 48, justifyContent: 'center' },
   credit: {
-    marginTop: 28,
     textAlign: 'center',
     color: palette.warmMutedText,
     fontSize: 12,

@@ -1,17 +1,20 @@
 import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 
-/** The verification badge's glyph and colour for a status; red "close-circle" for any unknown one. */
+/**
+ * The verification badge's glyph and colour for a status, read on the profile
+ * card's dark ground; red "close-circle" for any unknown one.
+ */
 export function badgeStyle(status: string): { glyph: IoniconName; color: string } {
   switch (status) {
     case 'approved':
-      return { glyph: 'checkmark-circle', color: palette.successStrong };
+      return { glyph: 'checkmark-circle', color: palette.successOnDark };
     case 'pending':
-      return { glyph: 'time', color: palette.warningStrong };
+      return { glyph: 'time', color: palette.warningOnDark };
     case 'restricted':
-      return { glyph: 'alert-circle', color: palette.dangerStrong };
+      return { glyph: 'alert-circle', color: palette.dangerOnDark };
     default:
-      return { glyph: 'close-circle', color: palette.dangerStrong };
+      return { glyph: 'close-circle', color: palette.dangerOnDark };
   }
 }
 

@@ -20,11 +20,11 @@ export function statusBadge(
 ): { glyph: IoniconName; color: string; text: string } {
   switch (status) {
     case 'approved':
-      return { glyph: 'checkmark-circle', color: palette.success, text: texts.verified };
+      return { glyph: 'checkmark-circle', color: palette.successText, text: texts.verified };
     case 'pending':
-      return { glyph: 'time', color: palette.warningStrong, text: texts.pendingReview };
+      return { glyph: 'time', color: palette.warningText, text: texts.pendingReview };
     case 'rejected':
-      return { glyph: 'close-circle', color: palette.danger, text: texts.rejected };
+      return { glyph: 'close-circle', color: palette.dangerText, text: texts.rejected };
     default:
       return { glyph: 'alert-circle', color: palette.mutedText, text: texts.unverified };
   }

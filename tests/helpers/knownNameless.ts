@@ -31,16 +31,10 @@ export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
   'features/market/PurchasePayoutModal.tsx › PurchasePayoutModal › text field',
   // myEqubsScreenPayoutAccount, myEqubsScreenPayoutAmount
   'features/my-equbs/payout/PayoutRequestModal.tsx › PayoutRequestModal › text field',
-  // notificationsScreenBack, notificationsScreenMarkAllRead, notificationsScreenClearAll
-  'features/notifications/NotificationsScreen.tsx › HeaderButton › pressable',
   // notificationSettingsScreenPushSwitch, notificationSettingsScreenRemindersSwitch, notificationSettingsScreenAnnouncementsSwitch
   'features/notifications/settings/ToggleItem.tsx › ToggleItem › switch',
-  // profileScreenCamera
-  'features/profile/ProfileScreen.tsx › ProfileScreen › pressable',
   // securityScreenPinSwitch, securityScreenFingerprintSwitch
   'features/profile/security/SecurityScreen.tsx › SecurityScreen › switch',
-  // trustedDevicesScreenRevoke-…
-  'features/profile/security/TrustedDevicesScreen.tsx › DeviceCard › pressable',
   // welfareDashboardBack
   'features/welfare/WelfareScreen.tsx › WelfareDashboard › pressable',
 ]);

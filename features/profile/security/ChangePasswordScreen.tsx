@@ -110,7 +110,7 @@ export default function ChangePasswordScreen() {
               testID="changePasswordScreenSave"
             >
               {screen.busy ? (
-                <ActivityIndicator size="small" color={palette.textOnColour} />
+                <ActivityIndicator size="small" color={palette.textOnGold} />
               ) : (
                 <Text style={styles.saveText}>{c.save}</Text>
               )}
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   saveBusy: { backgroundColor: palette.disabled },
-  saveText: { color: palette.textOnColour, fontSize: 16, fontWeight: '700' },
+  saveText: { color: palette.textOnGold, fontSize: 16, fontWeight: '700' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { Entrance } from '@/components/Entrance';
 import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
+import { fillPlaceholders } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 import { formatDate } from '@/services/formatDate';
 
@@ -24,9 +25,7 @@ function DeviceCard({ device, screen }: { device: TrustedDevice; screen: Devices
       </View>
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {device.device_name}
-          </Text>
+          <Text style={styles.name}>{device.device_name}</Text>
           {thisPhone ? (
             <View style={styles.thisBadge} testID="trustedDevicesScreenThisDevice">
               <Text style={styles.thisText}>{t.profile.thisDevice}</Text>
@@ -41,15 +40,24 @@ function DeviceCard({ device, screen }: { device: TrustedDevice; screen: Devices
       </View>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={
+          thisPhone
+            ? t.profile.logout
+            : fillPlaceholders(t.a11y.revokeNamedDevice, {
+                device: device.device_name || device.os_name || '',
+              })
+        }
         onPress={() => screen.revoke(device)}
-        style={styles.revoke}
+        style={styles.revokeTouch}
         testID={`trustedDevicesScreenRevoke-${device.id}`}
       >
-        <Ionicons
-          name={thisPhone ? 'log-out-outline' : 'close-circle-outline'}
-          size={22}
-          color={palette.dangerStrong}
-        />
+        <View style={styles.revoke}>
+          <Ionicons
+            name={thisPhone ? 'log-out-outline' : 'close-circle-outline'}
+            size={22}
+            color={palette.dangerStrong}
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -138,6 +146,15 @@ const styles = StyleSheet.create({
   },
   thisText: { color: palette.successDeep, fontSize: 11, fontWeight: '700' },
   detail: { color: palette.mutedText, fontSize: 13, marginTop: 4 },
+  // A full-size touch box around the drawn circle; its spare edges overlap the card's padding.
+  revokeTouch: {
+    width: 48,
+    height: 48,
+    marginVertical: -4,
+    marginRight: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   revoke: {
     width: 40,
     height: 40,

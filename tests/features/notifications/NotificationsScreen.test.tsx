@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
 
+import { translations } from '@/constants/translations';
 import type { AppNotification } from '@/context/NotificationContext';
 import NotificationsScreen from '@/features/notifications/NotificationsScreen';
+import { kvStore } from '@/platform/kvStore';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __closedRows, __resetSwipes } from '@/platform/swipeable/index.jest';
 import { BackendError } from '@/services/errors';
 
@@ -66,7 +69,7 @@ const entry = (id: string, read: boolean, minutesAgo: number): AppNotification =
 
 const card = (id: string) => `notificationsScreenCard-${id}`;
 const isSelected = (id: string) =>
-  screen.getByTestId(card(id)).props.accessibilityState?.selected === true;
+  screen.getByTestId(card(id)).props.accessibilityState?.checked === true;
 
 async function open(list: AppNotification[]) {
   mockFeed.initial = list;
@@ -83,6 +86,7 @@ async function open(list: AppNotification[]) {
 }
 
 beforeEach(() => {
+  __resetKvStore();
   mockFeed.calls = [];
   mockFeed.failure = null;
   mockFeed.fetch = () => Promise.resolve(null);
@@ -237,4 +241,29 @@ describe('select mode', () => {
     expect(screen.getByTestId('notificationsScreenTitle')).toHaveTextContent('Notifications');
     expect(isSelected('b')).toBe(false);
   });
+});
+
+test('in Afaan Oromo the header and bulk buttons are named in it, and a card ticked while selecting reads as checked', async () => {
+  await kvStore.setItem('@tenkora_language', 'om');
+  await open([entry('a', false, 1), entry('b', true, 2)]);
+  const om = translations.om.a11y;
+  const nameOf = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+  expect(
+    ['Back', 'MarkAllRead', 'ClearAll'].map((id) => nameOf(`notificationsScreen${id}`)),
+  ).toEqual([translations.om.welcome.back, om.markAllRead, om.deleteAll]);
+  expect(nameOf(`${card('a')}Dot`)).toBe(om.unread);
+
+  fireEvent(screen.getByTestId(card('a')), 'longPress');
+  expect(['Close', 'SelectAll'].map((id) => nameOf(`notificationsScreen${id}`))).toEqual([
+    om.closeSelection,
+    om.selectAll,
+  ]);
+  expect(screen.getByTestId('notificationsScreenBulkRead')).toHaveTextContent(om.markRead, {
+    exact: false,
+  });
+  expect(screen.getByTestId('notificationsScreenBulkDelete')).toHaveTextContent(om.delete, {
+    exact: false,
+  });
+  expect(screen.getByTestId(card('a')).props.accessibilityRole).toBe('checkbox');
+  expect([isSelected('a'), isSelected('b')]).toEqual([true, false]);
 });

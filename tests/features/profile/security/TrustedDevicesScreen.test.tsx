@@ -51,3 +51,25 @@ test.each([
   expect(revokeDevice).toHaveBeenCalledWith(DESKTOP, false);
   expect(screen.getByTestId(`trustedDevicesScreenDevice-${DESKTOP.id}`)).toBeOnTheScreen();
 });
+
+test('each revoke button says in Amharic what it does: this phone logs out, another device is named', async () => {
+  const NAMELESS = { id: 'd-nameless', device_token: 'token-nameless', os_name: 'Android' };
+  (loadTrustedDevices as jest.Mock).mockResolvedValue({
+    currentDeviceId: PHONE.device_token,
+    devices: [PHONE, DESKTOP, NAMELESS],
+  });
+  await kvStore.setItem('@tenkora_language', 'am');
+  await openRoute(
+    { 'profile/trusted-devices': TrustedDevicesScreen },
+    { url: '/profile/trusted-devices' },
+  );
+
+  const am = translations.am;
+  const nameOf = (id: string) =>
+    screen.getByTestId(`trustedDevicesScreenRevoke-${id}`).props.accessibilityLabel;
+  expect([PHONE, DESKTOP, NAMELESS].map((device) => nameOf(device.id))).toEqual([
+    am.profile.logout,
+    am.a11y.revokeNamedDevice.replace('{device}', 'Desktop'),
+    am.a11y.revokeNamedDevice.replace('{device}', 'Android'),
+  ]);
+});
