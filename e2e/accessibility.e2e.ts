@@ -108,28 +108,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: pre-draw numbers': { axe: ['color-contrast'], name: true, touch: true },
   'member: live wheel': { touch: true },
   'member: draw history': { touch: true },
-  'member: my equbs joined': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast', 'nested-interactive'],
-    touch: true,
-    font: true,
-  },
-  'member: my equbs payments': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-  },
-  'member: my equbs obligations': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
-  'member: my equbs withdrawals': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-  },
-  'member: my equbs repayments': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-  },
   'member: receipt form': {
     axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast'],
     touch: true,
