@@ -108,15 +108,9 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: pre-draw numbers': { axe: ['color-contrast'], name: true, touch: true },
   'member: live wheel': { touch: true },
   'member: draw history': { touch: true },
-  'member: receipt form': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast'],
-    touch: true,
-  },
-  'member: receipt form with a receipt': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast'],
-    touch: true,
-  },
-  'member: repayment form': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
+  'member: receipt form': { axe: ['aria-dialog-name'], touch: true },
+  'member: receipt form with a receipt': { axe: ['aria-dialog-name'], touch: true },
+  'member: repayment form': { axe: ['aria-dialog-name'], touch: true },
   'member: payout request': {
     axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast', 'label'],
     touch: true,
