@@ -112,7 +112,7 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: receipt form with a receipt': { axe: ['aria-dialog-name'], touch: true },
   'member: repayment form': { axe: ['aria-dialog-name'], touch: true },
   'member: payout request': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast', 'label'],
+    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast'],
     touch: true,
   },
   'buyer: market': { axe: ['color-contrast'], touch: true, font: true },
