@@ -108,39 +108,11 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: pre-draw numbers': { axe: ['color-contrast'], name: true, touch: true },
   'member: live wheel': { touch: true },
   'member: draw history': { touch: true },
-  'member: my equbs joined': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast', 'nested-interactive'],
-    touch: true,
-    font: true,
-  },
-  'member: my equbs payments': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-  },
-  'member: my equbs obligations': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-    font: true,
-  },
-  'member: my equbs withdrawals': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-  },
-  'member: my equbs repayments': {
-    axe: ['aria-allowed-attr', 'aria-required-parent', 'color-contrast'],
-    touch: true,
-  },
-  'member: receipt form': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast'],
-    touch: true,
-  },
-  'member: receipt form with a receipt': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast'],
-    touch: true,
-  },
-  'member: repayment form': { axe: ['aria-dialog-name', 'color-contrast'], touch: true },
+  'member: receipt form': { axe: ['aria-dialog-name'], touch: true },
+  'member: receipt form with a receipt': { axe: ['aria-dialog-name'], touch: true },
+  'member: repayment form': { axe: ['aria-dialog-name'], touch: true },
   'member: payout request': {
-    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast', 'label'],
+    axe: ['aria-allowed-attr', 'aria-dialog-name', 'color-contrast'],
     touch: true,
   },
   'buyer: market': { axe: ['color-contrast'], touch: true, font: true },

@@ -65,7 +65,7 @@ test('a 1,000 ETB contribution paid for 3x with a PDF: refused once, sent again,
   await alerts.button(0).click();
   await expect(forms.receiptForm).toBeVisible();
   await expect(forms.file).toContainText('receipt.pdf');
-  await expect(forms.period(3)).toHaveAttribute('aria-selected', 'true');
+  await expect(forms.period(3)).toHaveAttribute('aria-checked', 'true');
   await expect(forms.amount).toHaveText('3,000 ETB');
 
   await forms.submitReceipt.click();

@@ -93,38 +93,40 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
     </View>
   );
 
-  let winPart = null;
+  // What became of the win: a strip that says so, and the buttons that act on it.
+  let winStrip = null;
+  let winButtons = null;
   if (view) {
     const price = formatMoney(view.listing?.price, 'after');
     switch (view.state) {
       case 'listed':
-        winPart = (
-          <>
-            <Strip
-              testID={`myEqubsScreenWinListed-${id}`}
-              icon="cart"
-              colour={palette.brandGold}
-              bg="rgba(184,134,11,0.08)"
-              border="rgba(184,134,11,0.3)"
-              text={`${t.market.statusActive} • ${price}`}
-            />
-            <Pressable
-              testID={`myEqubsScreenGoToMarket-${id}`}
-              accessibilityRole="button"
-              onPress={onOpenMarket}
-              style={[styles.wideButton, styles.filled]}
-            >
-              <Text style={styles.filledText}>Go to Market</Text>
-            </Pressable>
-          </>
+        winStrip = (
+          <Strip
+            testID={`myEqubsScreenWinListed-${id}`}
+            icon="cart"
+            colour={palette.goldText}
+            bg="rgba(184,134,11,0.08)"
+            border="rgba(184,134,11,0.3)"
+            text={`${t.market.statusActive} • ${price}`}
+          />
+        );
+        winButtons = (
+          <Pressable
+            testID={`myEqubsScreenGoToMarket-${id}`}
+            accessibilityRole="button"
+            onPress={onOpenMarket}
+            style={[styles.wideButton, styles.filled]}
+          >
+            <Text style={styles.filledText}>Go to Market</Text>
+          </Pressable>
         );
         break;
       case 'sold':
-        winPart = (
+        winStrip = (
           <Strip
             testID={`myEqubsScreenWinSold-${id}`}
             icon="checkmark-circle"
-            colour={palette.success}
+            colour={palette.successText}
             bg={palette.successSoft}
             border={palette.successBorder}
             text={`${t.market.statusSold} • ${price}`}
@@ -132,14 +134,14 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
         );
         break;
       case 'request':
-        winPart = twoButtons(m.requestPayout, `myEqubsScreenRequestPayout-${id}`);
+        winButtons = twoButtons(m.requestPayout, `myEqubsScreenRequestPayout-${id}`);
         break;
       case 'pending':
-        winPart = (
+        winStrip = (
           <Strip
             testID={`myEqubsScreenPayoutPending-${id}`}
             icon="time"
-            colour={palette.warningStrong}
+            colour={palette.warningText}
             bg={palette.warningSoft}
             border={palette.warningBorder}
             text={m.payoutPending}
@@ -147,11 +149,11 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
         );
         break;
       case 'paid':
-        winPart = (
+        winStrip = (
           <Strip
             testID={`myEqubsScreenPayoutDisbursed-${id}`}
             icon="checkmark-circle"
-            colour={palette.successStrong}
+            colour={palette.successText}
             bg={palette.successSoft}
             border={palette.successBorder}
             text={m.payoutDisbursed}
@@ -159,84 +161,124 @@ export const JoinedEqubCard = memo(function JoinedEqubCard({
         );
         break;
       case 'resubmit':
-        winPart = twoButtons(m.resubmitRequest, `myEqubsScreenResubmitRequest-${id}`);
+        winButtons = twoButtons(m.resubmitRequest, `myEqubsScreenResubmitRequest-${id}`);
         break;
     }
   }
 
-  return (
-    <Entrance duration={600} delay={staggerDelay(index, 100)} style={styles.row}>
-      <Pressable
-        testID={`myEqubsScreenJoinedCard-${id}`}
-        accessibilityRole="button"
-        onPress={() => openEqubDetails(id)}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      >
-        <View style={styles.header}>
-          <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {typeof equb.name === 'string' ? equb.name : ''}
-            </Text>
-            <View
+  const open = () => openEqubDetails(id);
+  // The win's buttons stand outside the card's own button, so that no button is nested in
+  // another: the card's button stops above them, and a second one for the equb resumes below.
+  const buttons = winButtons !== null;
+  const body = (
+    <>
+      <View style={styles.header}>
+        <View style={styles.grow}>
+          <Text style={styles.name}>{typeof equb.name === 'string' ? equb.name : ''}</Text>
+          <View
+            style={[
+              styles.badge,
+              { backgroundColor: active ? 'rgba(5,150,105,0.12)' : palette.border },
+            ]}
+          >
+            <Text
               style={[
-                styles.badge,
-                { backgroundColor: active ? 'rgba(5,150,105,0.12)' : palette.border },
+                styles.badgeText,
+                { color: active ? palette.successText : palette.mutedText },
               ]}
             >
-              <Text
-                style={[
-                  styles.badgeText,
-                  { color: active ? palette.successStrong : palette.mutedText },
-                ]}
-              >
-                {active ? capitals(t.profile.active) : capitals(equb.status)}
-              </Text>
-            </View>
-          </View>
-          <Text style={styles.amount}>{formatCurrency(equb.saving_amount)} ETB</Text>
-        </View>
-
-        <View style={styles.progressRow}>
-          <Text style={styles.muted} testID={`myEqubsScreenCycle-${id}`}>
-            {t.profile.cycle}: {progress.current}/{progress.totalShown}
-          </Text>
-          <Text style={styles.percent} testID={`myEqubsScreenPercent-${id}`}>
-            {progress.percent}%
-          </Text>
-        </View>
-        <View style={styles.track}>
-          <View style={[styles.bar, { width: `${Math.min(progress.fraction, 1) * 100}%` }]} />
-        </View>
-
-        <View style={styles.footer}>
-          <View>
-            <Text style={styles.muted}>{t.profile.nextPayment}</Text>
-            <Text style={styles.date}>{formatDate(equb.next_round_date)}</Text>
-          </View>
-          {type ? (
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>{type}</Text>
-            </View>
-          ) : null}
-        </View>
-
-        {view ? (
-          <View style={styles.winPanel} testID={`myEqubsScreenWin-${id}`}>
-            <Text style={styles.winTitle}>
-              {fill(m.wonRound, { round: shownRound(entry.won_round) })}
+              {active ? capitals(t.profile.active) : capitals(equb.status)}
             </Text>
-            <Text style={styles.muted}>
-              {m.potWon} {formatCurrency(view.win?.pot_amount)} ETB
-            </Text>
-            {winPart}
+          </View>
+        </View>
+        <Text style={styles.amount}>{formatCurrency(equb.saving_amount)} ETB</Text>
+      </View>
+
+      <View style={styles.progressRow}>
+        <Text style={styles.muted} testID={`myEqubsScreenCycle-${id}`}>
+          {t.profile.cycle}: {progress.current}/{progress.totalShown}
+        </Text>
+        <Text style={styles.percent} testID={`myEqubsScreenPercent-${id}`}>
+          {progress.percent}%
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View style={[styles.bar, { width: `${Math.min(progress.fraction, 1) * 100}%` }]} />
+      </View>
+
+      <View style={styles.footer}>
+        <View>
+          <Text style={styles.muted}>{t.profile.nextPayment}</Text>
+          <Text style={styles.date}>{formatDate(equb.next_round_date)}</Text>
+        </View>
+        {type ? (
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{type}</Text>
           </View>
         ) : null}
+      </View>
 
-        <View style={styles.action}>
-          <Text style={styles.actionText}>{capitals(t.dashboard.viewDetails)}</Text>
-          <Ionicons name="chevron-forward" size={16} color={palette.brandGold} />
+      {view ? (
+        <View
+          style={[styles.winPanel, buttons && styles.winPanelTop]}
+          testID={`myEqubsScreenWin-${id}`}
+        >
+          <Text style={styles.winTitle}>
+            {fill(m.wonRound, { round: shownRound(entry.won_round) })}
+          </Text>
+          <Text style={styles.muted}>
+            {m.potWon} {formatCurrency(view.win?.pot_amount)} ETB
+          </Text>
+          {winStrip}
         </View>
-      </Pressable>
+      ) : null}
+    </>
+  );
+  const details = (
+    <View style={styles.action}>
+      <Text style={styles.actionText}>{capitals(t.dashboard.viewDetails)}</Text>
+      <Ionicons name="chevron-forward" size={16} color={palette.goldText} />
+    </View>
+  );
+
+  if (!buttons) {
+    return (
+      <Entrance duration={600} delay={staggerDelay(index, 100)} style={styles.row}>
+        <Pressable
+          testID={`myEqubsScreenJoinedCard-${id}`}
+          accessibilityRole="button"
+          onPress={open}
+          style={({ pressed }) => [styles.card, styles.whole, pressed && styles.pressed]}
+        >
+          {body}
+          {details}
+        </Pressable>
+      </Entrance>
+    );
+  }
+  return (
+    <Entrance duration={600} delay={staggerDelay(index, 100)} style={styles.row}>
+      <View style={styles.card}>
+        <Pressable
+          testID={`myEqubsScreenJoinedCard-${id}`}
+          accessibilityRole="button"
+          onPress={open}
+          style={({ pressed }) => [styles.upper, pressed && styles.pressed]}
+        >
+          {body}
+        </Pressable>
+        <View style={styles.band}>
+          <View style={styles.winPanelBottom}>{winButtons}</View>
+        </View>
+        <Pressable
+          testID={`myEqubsScreenJoinedCardDetails-${id}`}
+          accessibilityRole="button"
+          onPress={open}
+          style={({ pressed }) => [styles.lower, pressed && styles.pressed]}
+        >
+          {details}
+        </Pressable>
+      </View>
     </Entrance>
   );
 });
@@ -248,8 +290,24 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: palette.border,
+  },
+  // The card as one button, or in three parts around the win's buttons.
+  whole: { padding: 16, gap: 10 },
+  upper: {
     padding: 16,
+    paddingBottom: 0,
     gap: 10,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  band: { paddingHorizontal: 16 },
+  lower: {
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    paddingBottom: 16,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
   },
   pressed: { opacity: 0.85 },
   header: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
@@ -257,7 +315,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 17, fontWeight: '700', color: palette.text },
   badge: { alignSelf: 'flex-start', borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  amount: { fontSize: 16, fontWeight: '700', color: palette.brandGold },
+  amount: { fontSize: 16, fontWeight: '700', color: palette.goldText },
   progressRow: { flexDirection: 'row', justifyContent: 'space-between' },
   muted: { fontSize: 13, color: palette.mutedText },
   percent: { fontSize: 13, fontWeight: '700', color: palette.text },
@@ -273,6 +331,16 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: 11, fontWeight: '700', color: palette.mutedText },
   winPanel: { backgroundColor: palette.warningSoft, borderRadius: 12, padding: 12, gap: 8 },
+  // The win panel split at its buttons: the upper part in the card's button, the buttons below.
+  winPanelTop: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0, paddingBottom: 0 },
+  winPanelBottom: {
+    backgroundColor: palette.warningSoft,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    paddingHorizontal: 12,
+    paddingTop: 8,
+    paddingBottom: 12,
+  },
   winTitle: { fontSize: 15, fontWeight: '700', color: hues.amber800 },
   strip: {
     flexDirection: 'row',
@@ -285,12 +353,25 @@ const styles = StyleSheet.create({
   },
   stripText: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
-  wideButton: { alignItems: 'center', borderRadius: 10, paddingVertical: 10 },
+  button: {
+    flex: 1,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 10,
+  },
+  wideButton: {
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 10,
+  },
   filled: { backgroundColor: palette.brandGold },
-  filledText: { color: palette.textOnColour, fontWeight: '700' },
+  filledText: { color: palette.textOnGold, fontWeight: '700' },
   outlined: { borderWidth: 1, borderColor: palette.brandGold },
-  outlinedText: { color: palette.brandGold, fontWeight: '700' },
+  outlinedText: { color: palette.goldText, fontWeight: '700' },
   action: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
-  actionText: { fontSize: 13, fontWeight: '700', color: palette.brandGold },
+  actionText: { fontSize: 13, fontWeight: '700', color: palette.goldText },
 });

@@ -111,7 +111,7 @@ export default function MyEqubsScreen() {
           );
         case 'subTabs':
           return (
-            <View style={styles.subTabs}>
+            <View style={styles.subTabs} accessibilityRole="tablist">
               {PAYMENTS_SUB_TABS.map((id) => {
                 const selected = s.paymentsSubTab === id;
                 return (
@@ -121,6 +121,8 @@ export default function MyEqubsScreen() {
                     accessibilityRole="tab"
                     aria-selected={selected}
                     onPress={() => s.selectSubTab(id)}
+                    // The segment's own padding gives the 4 points that make 48.
+                    hitSlop={{ top: 4, bottom: 4 }}
                     style={[styles.subTab, selected && styles.subTabSelected]}
                   >
                     <Text style={[styles.subTabText, selected && styles.subTabTextSelected]}>
@@ -233,18 +235,14 @@ export default function MyEqubsScreen() {
         style={styles.header}
         topInset={12}
         lightStatusBar
-        back={{
-          testID: 'myEqubsScreenBack',
-          accessibilityLabel: 'Back',
-          style: styles.headerButton,
-        }}
+        back={{ testID: 'myEqubsScreenBack', style: styles.headerButton }}
         title={t.profile.myEqubs}
         titleStyle={styles.title}
         right={
           <Pressable
             testID="myEqubsScreenRefresh"
             accessibilityRole="button"
-            accessibilityLabel="Refresh"
+            accessibilityLabel={t.a11y.refresh}
             onPress={() => void screen.fetchMyEqubsData()}
             style={styles.headerButton}
           >
@@ -257,6 +255,8 @@ export default function MyEqubsScreen() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          accessibilityRole="tablist"
+          style={styles.strip}
           contentContainerStyle={styles.row}
         >
           {MY_EQUBS_TABS.map((id) => {
@@ -268,11 +268,13 @@ export default function MyEqubsScreen() {
                 accessibilityRole="tab"
                 aria-selected={selected}
                 onPress={() => screen.selectTab(id)}
-                style={[styles.tab, selected && styles.tabSelected]}
+                style={styles.target}
               >
-                <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
-                  {tabLabels[id]}
-                </Text>
+                <View style={[styles.tab, selected && styles.tabSelected]}>
+                  <Text style={[styles.tabText, selected && styles.tabTextSelected]}>
+                    {tabLabels[id]}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -289,6 +291,7 @@ export default function MyEqubsScreen() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.pillStrip}
           contentContainerStyle={styles.row}
         >
           {pillsOf(screen.activeTab, screen.paymentsSubTab).map((id) => {
@@ -298,13 +301,15 @@ export default function MyEqubsScreen() {
                 key={id}
                 testID={`myEqubsScreenPill${compact(id)}`}
                 accessibilityRole="button"
-                aria-selected={selected}
+                accessibilityState={{ selected }}
                 onPress={() => screen.setActiveFilter(id)}
-                style={[styles.pill, selected && styles.pillSelected]}
+                style={styles.target}
               >
-                <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
-                  {pillLabel(id)}
-                </Text>
+                <View style={[styles.pill, selected && styles.pillSelected]}>
+                  <Text style={[styles.pillText, selected && styles.pillTextSelected]}>
+                    {pillLabel(id)}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -329,10 +334,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 14,
   },
-  headerButton: { padding: 8 },
+  headerButton: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: -3,
+  },
   title: { color: tokens.textOnColour, fontSize: 19, fontWeight: '700' },
   controls: { paddingTop: 12, gap: 10 },
   row: { gap: 8, paddingHorizontal: 16 },
+  // Each tab and pill is a 48-point touch box around its drawn pill; the strips' negative
+  // margins keep the rows where the drawn pills put them.
+  target: { minHeight: 48, justifyContent: 'center' },
+  strip: { marginVertical: -6, flexGrow: 0 },
+  pillStrip: { marginVertical: -9, flexGrow: 0 },
   tab: {
     paddingHorizontal: 16,
     paddingVertical: 9,
@@ -343,7 +359,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: tokens.brandGold, borderColor: tokens.brandGold },
   tabText: { fontSize: 14, fontWeight: '600', color: tokens.text },
-  tabTextSelected: { color: tokens.textOnColour },
+  tabTextSelected: { color: tokens.textOnGold },
   search: { marginHorizontal: 16 },
   pill: {
     paddingHorizontal: 14,
@@ -355,7 +371,7 @@ const styles = StyleSheet.create({
   },
   pillSelected: { backgroundColor: tokens.brandGold, borderColor: tokens.brandGold },
   pillText: { fontSize: 13, color: tokens.mutedText },
-  pillTextSelected: { color: tokens.textOnColour, fontWeight: '700' },
+  pillTextSelected: { color: tokens.textOnGold, fontWeight: '700' },
   content: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
   muted: { fontSize: 14, color: tokens.mutedText },
@@ -367,10 +383,17 @@ const styles = StyleSheet.create({
     backgroundColor: tokens.subtleSurface,
     padding: 4,
   },
-  subTab: { flex: 1, alignItems: 'center', borderRadius: 10, paddingVertical: 9 },
+  subTab: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingVertical: 9,
+  },
   subTabSelected: { backgroundColor: tokens.surface },
   subTabText: { fontSize: 13, fontWeight: '600', color: tokens.mutedText },
-  subTabTextSelected: { color: tokens.brandGold },
+  subTabTextSelected: { color: tokens.goldText },
   heading: {
     fontSize: 15,
     fontWeight: '700',

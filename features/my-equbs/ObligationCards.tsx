@@ -86,7 +86,9 @@ export const ObligationCard = memo(function ObligationCard({
             onPress={() => onPay(obligation)}
             style={[cardStyles.smallButton, styles.gold]}
           >
-            <Text style={cardStyles.smallButtonText}>{t.myEqubs.payButton}</Text>
+            <Text style={[cardStyles.smallButtonText, cardStyles.onGold]}>
+              {t.myEqubs.payButton}
+            </Text>
           </Pressable>
         </View>
       </View>
@@ -139,8 +141,8 @@ export const PenaltyCard = memo(function PenaltyCard({ penalty, index }: Penalty
 
 const styles = StyleSheet.create({
   critical: { borderColor: palette.dangerBorder, backgroundColor: hues.rose50 },
-  red: { color: palette.dangerStrong },
-  amber: { color: palette.warningStrong },
+  red: { color: palette.dangerText },
+  amber: { color: palette.warningText },
   tag: { backgroundColor: palette.dangerTint },
   gold: { backgroundColor: palette.brandGold },
   penalty: { backgroundColor: hues.ivory, borderColor: hues.amber300 },

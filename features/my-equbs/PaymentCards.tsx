@@ -45,6 +45,8 @@ export const OverdueBanner = memo(function OverdueBanner({
   const critical = isPaymentCriticallyOverdue(payment, now);
   const winner = lotteryWins.some((w) => w.equb_id === payment.equb_id);
   const colour = critical ? palette.dangerStrong : palette.warningStrong;
+  // The title and the button's fill take the hue's text shade, which reads at 4.5:1.
+  const ink = critical ? palette.dangerText : palette.warningText;
   const key = `${text(payment.equb_id)}-${numberOr0(payment.round_number)}`;
   return (
     <Entrance duration={500} delay={staggerDelay(index, 50)} style={styles.row}>
@@ -59,7 +61,7 @@ export const OverdueBanner = memo(function OverdueBanner({
       >
         <Ionicons name={critical ? 'alert-circle' : 'warning'} size={26} color={colour} />
         <View style={styles.grow}>
-          <Text style={[styles.title, { color: colour }]}>
+          <Text style={[styles.title, { color: ink }]}>
             {'\u26A0\uFE0F '}
             {winner ? m.legalObligation : m.paymentOverdue}
           </Text>
@@ -77,7 +79,7 @@ export const OverdueBanner = memo(function OverdueBanner({
           testID={`myEqubsScreenOverduePay-${key}`}
           accessibilityRole="button"
           onPress={() => onPay(payment)}
-          style={[styles.smallButton, { backgroundColor: colour }]}
+          style={[styles.smallButton, { backgroundColor: ink }]}
         >
           <Text style={styles.smallButtonText}>{m.payButton}</Text>
         </Pressable>
@@ -206,7 +208,7 @@ export const UpcomingPaymentCard = memo(function UpcomingPaymentCard({
             onPress={() => onPay(payment)}
             style={[styles.smallButton, { backgroundColor: palette.brandGold }]}
           >
-            <Text style={styles.smallButtonText}>{m.payNow}</Text>
+            <Text style={[styles.smallButtonText, styles.onGold]}>{m.payNow}</Text>
           </Pressable>
         </View>
       </View>
@@ -225,8 +227,10 @@ export const cardStyles = StyleSheet.create({
     padding: 14,
     gap: 8,
   },
-  grow: { flex: 1, gap: 4 },
-  top: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  // The texts take what the figures leave; when a large font leaves them too little, the
+  // figures wrap below instead of the words breaking.
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: '60%', gap: 4 },
+  top: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', gap: 10 },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   end: { alignItems: 'flex-end', gap: 8 },
   name: { fontSize: 16, fontWeight: '700', color: palette.text },
@@ -241,9 +245,19 @@ export const cardStyles = StyleSheet.create({
     paddingVertical: 3,
   },
   badgeText: { fontSize: 11, fontWeight: '700' },
-  smallButton: { borderRadius: 10, paddingHorizontal: 14, paddingVertical: 8 },
+  smallButton: {
+    minWidth: 48,
+    minHeight: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
   smallButtonText: { color: palette.textOnColour, fontWeight: '700', fontSize: 13 },
-  reasonLabel: { fontSize: 12, fontWeight: '700', color: palette.dangerStrong },
+  /** A small button's label on the brand gold. */
+  onGold: { color: palette.textOnGold },
+  reasonLabel: { fontSize: 12, fontWeight: '700', color: palette.dangerText },
   reasonText: { fontSize: 13, color: hues.red800 },
 });
 
@@ -259,7 +273,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 13, fontWeight: '800' },
   line: { fontSize: 13, color: palette.text },
-  penalty: { fontSize: 13, fontWeight: '700', color: palette.dangerStrong },
+  penalty: { fontSize: 13, fontWeight: '700', color: palette.dangerText },
   winner: { fontSize: 12, fontStyle: 'italic', color: hues.red800 },
   manual: { fontSize: 12, color: palette.infoStrong },
   transfer: { backgroundColor: palette.infoSoft, borderRadius: 10, padding: 10, gap: 4 },
@@ -270,6 +284,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     gap: 8,
+    minHeight: 48,
     borderRadius: 10,
     paddingVertical: 10,
     backgroundColor: palette.darkSurface,

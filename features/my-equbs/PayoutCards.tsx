@@ -142,7 +142,7 @@ export const RepaymentCard = memo(function RepaymentCard({
                 onPress={() => onPay(installment)}
                 style={[cardStyles.smallButton, styles.gold]}
               >
-                <Text style={cardStyles.smallButtonText}>
+                <Text style={[cardStyles.smallButtonText, cardStyles.onGold]}>
                   {action === 'resubmit' ? (m.resubmit ?? 'Resubmit') : m.payNow}
                 </Text>
               </Pressable>
@@ -156,7 +156,7 @@ export const RepaymentCard = memo(function RepaymentCard({
 
 const styles = StyleSheet.create({
   penalty: { backgroundColor: palette.dangerSoft, borderRadius: 10, padding: 10, gap: 2 },
-  penaltyText: { fontSize: 13, color: palette.dangerStrong, fontWeight: '600' },
+  penaltyText: { fontSize: 13, color: palette.dangerText, fontWeight: '600' },
   end: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   gold: { backgroundColor: palette.brandGold },
 });

@@ -67,11 +67,11 @@ export function withdrawalBadge(t: TranslationTable, status: unknown): Badge {
   const m = t.myEqubs;
   switch (status) {
     case 'pending':
-      return { bg: hues.orange50, text: palette.warningStrong, label: m.pendingVerification };
+      return { bg: hues.orange50, text: palette.warningText, label: m.pendingVerification };
     case 'processed':
-      return { bg: palette.successSoft, text: palette.successStrong, label: m.completed };
+      return { bg: palette.successSoft, text: palette.successText, label: m.completed };
     case 'rejected':
-      return { bg: palette.dangerSoft, text: palette.dangerStrong, label: m.rejected };
+      return { bg: palette.dangerSoft, text: palette.dangerText, label: m.rejected };
     default:
       return { ...GREY, label: typeof status === 'string' ? status : '' };
   }
@@ -87,15 +87,15 @@ export function repaymentBadge(
     case 'no_activity':
       return { ...GREY, label: m.noActivity ?? 'No Activity' };
     case 'approved':
-      return { bg: palette.successSoft, text: palette.successStrong, label: m.completed };
+      return { bg: palette.successSoft, text: palette.successText, label: m.completed };
     case 'pending':
       return installment.proof_url
-        ? { bg: hues.orange50, text: palette.warningStrong, label: m.pendingVerification }
+        ? { bg: hues.orange50, text: palette.warningText, label: m.pendingVerification }
         : { bg: palette.infoSoft, text: palette.infoStrong, label: m.due };
     case 'rejected':
-      return { bg: palette.dangerSoft, text: palette.dangerStrong, label: m.rejected };
+      return { bg: palette.dangerSoft, text: palette.dangerText, label: m.rejected };
     case 'overdue':
-      return { bg: palette.dangerTint, text: palette.danger, label: m.overdue };
+      return { bg: palette.dangerTint, text: palette.dangerText, label: m.overdue };
     default:
       return {
         ...GREY,

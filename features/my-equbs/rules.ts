@@ -64,9 +64,9 @@ export interface PaymentStatusColor {
 }
 
 const PAYMENT_STATUS_COLORS: Record<string, PaymentStatusColor> = {
-  approved: { bg: palette.successSoft, text: palette.successStrong, icon: 'checkmark-circle' },
-  pending: { bg: hues.orange50, text: palette.warningStrong, icon: 'time' },
-  rejected: { bg: palette.dangerSoft, text: palette.dangerStrong, icon: 'alert-circle' },
+  approved: { bg: palette.successSoft, text: palette.successText, icon: 'checkmark-circle' },
+  pending: { bg: hues.orange50, text: palette.warningText, icon: 'time' },
+  rejected: { bg: palette.dangerSoft, text: palette.dangerText, icon: 'alert-circle' },
 };
 
 const OTHER_STATUS_COLOR: PaymentStatusColor = {

@@ -29,8 +29,6 @@ export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
   'features/market/MarketModals.tsx › SellWinModal › text field',
   // marketPayoutAccount
   'features/market/PurchasePayoutModal.tsx › PurchasePayoutModal › text field',
-  // myEqubsScreenPayoutAccount, myEqubsScreenPayoutAmount
-  'features/my-equbs/payout/PayoutRequestModal.tsx › PayoutRequestModal › text field',
   // notificationSettingsScreenPushSwitch, notificationSettingsScreenRemindersSwitch, notificationSettingsScreenAnnouncementsSwitch
   'features/notifications/settings/ToggleItem.tsx › ToggleItem › switch',
   // securityScreenPinSwitch, securityScreenFingerprintSwitch

@@ -44,7 +44,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
     >
       <View style={styles.summary}>
         <Ionicons name="trophy" size={28} color={palette.brandGold} />
-        <View style={ps.grow}>
+        <View style={styles.nameBox}>
           <Text style={styles.name} testID="myEqubsScreenPayoutEqub">
             {win.equb_name}
           </Text>
@@ -102,6 +102,7 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
       <Text style={ps.label}>{m.payoutAmount}</Text>
       <TextInput
         testID="myEqubsScreenPayoutAmount"
+        accessibilityLabel={m.payoutAmount}
         style={[ps.input, styles.readOnly]}
         value={pot}
         editable={false}
@@ -118,16 +119,19 @@ export function PayoutRequestModal({ payout }: { payout: PayoutFormState<PayoutW
 }
 
 const styles = StyleSheet.create({
+  // As on the receipt form: at a large font the pot wraps below rather than the name breaking.
   summary: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 12,
     borderRadius: 12,
     backgroundColor: palette.goldCream,
   },
+  nameBox: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
   name: { fontSize: 16, fontWeight: '700', color: palette.text },
-  amount: { fontSize: 17, fontWeight: '800', color: palette.brandGold },
+  amount: { fontSize: 17, fontWeight: '800', color: palette.goldText },
   value: { fontSize: 15, fontWeight: '600', color: palette.text },
   box: { borderWidth: 1, borderColor: palette.border, borderRadius: 12, padding: 12, gap: 4 },
   readOnly: { backgroundColor: palette.subtleSurface },

@@ -76,12 +76,14 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
           source={{ uri: forms.receiptImageUri }}
           style={styles.previewImage}
           testID="myEqubsScreenReceiptPreview"
+          accessibilityRole="image"
+          accessibilityLabel={t.a11y.receiptImage}
           resizeMode="cover"
         />
         <Pressable
           testID="myEqubsScreenReceiptRemove"
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={t.a11y.removeReceipt}
           onPress={() => forms.setReceiptImageUri(null)}
           style={styles.previewRemove}
         >
@@ -104,8 +106,9 @@ function ReceiptChooser({ forms }: { forms: ReceiptFormsState }) {
         <Pressable
           testID="myEqubsScreenReceiptRemove"
           accessibilityRole="button"
-          accessibilityLabel="Remove"
+          accessibilityLabel={t.a11y.removeReceipt}
           onPress={() => forms.setReceiptFile(null)}
+          style={styles.fileRemove}
         >
           <Ionicons name="close-circle" size={26} color={palette.dangerStrong} />
         </Pressable>
@@ -171,6 +174,8 @@ export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={m.advancePaymentOptional}
         contentContainerStyle={styles.periods}
       >
         {forms.periodChoices.map((count) => {
@@ -179,8 +184,8 @@ export function ReceiptUploadModal({ forms }: { forms: ReceiptFormsState }) {
             <Pressable
               key={count}
               testID={`myEqubsScreenReceiptPeriod${count}`}
-              accessibilityRole="button"
-              aria-selected={selected}
+              accessibilityRole="radio"
+              aria-checked={selected}
               onPress={() => forms.setPeriodCount(count)}
               style={[styles.period, selected && styles.periodSelected]}
             >
@@ -247,17 +252,20 @@ export function RepaymentProofModal({ forms }: { forms: ReceiptFormsState }) {
 }
 
 const styles = StyleSheet.create({
+  // The equb's name takes what the amount leaves; when a large font leaves it too little,
+  // the amount wraps below instead of the name breaking mid-word.
   summary: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 12,
     padding: 14,
     borderRadius: 14,
     backgroundColor: hues.yellow100,
   },
-  summaryText: { flex: 1, gap: 2 },
+  summaryText: { flexGrow: 1, flexShrink: 1, flexBasis: 150, gap: 2 },
   summaryName: { fontSize: 16, fontWeight: '700', color: palette.text },
-  summaryAmount: { fontSize: 17, fontWeight: '800', color: palette.brandGold },
+  summaryAmount: { fontSize: 17, fontWeight: '800', color: palette.goldText },
   periods: { gap: 8 },
   period: {
     minWidth: 64,
@@ -272,17 +280,39 @@ const styles = StyleSheet.create({
   periodSelected: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
   periodText: { fontSize: 15, fontWeight: '700', color: palette.text },
   periodNote: { fontSize: 11, color: palette.mutedText },
-  periodTextSelected: { color: palette.textOnColour },
+  periodTextSelected: { color: palette.textOnGold },
   box: { borderWidth: 1, borderColor: palette.border, borderRadius: 12, padding: 12 },
   ruled: { borderTopWidth: 1, borderTopColor: palette.border, marginTop: 8, paddingTop: 8 },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   detailValue: { fontSize: 14, fontWeight: '600', color: palette.text },
-  chooserRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
+  chooserRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    minHeight: 48,
+    paddingVertical: 10,
+  },
   chooserText: { flex: 1, fontSize: 15, color: palette.text },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   preview: { borderRadius: 12, overflow: 'hidden' },
   previewImage: { width: '100%', height: 200, backgroundColor: palette.subtleSurface },
-  previewRemove: { position: 'absolute', top: 8, right: 8 },
+  // 48-point touch boxes around the 28- and 26-point glyphs.
+  previewRemove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fileRemove: {
+    width: 48,
+    height: 48,
+    margin: -11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submit: { marginTop: 12 },
-  submitText: { fontSize: 16 },
+  submitText: { fontSize: 16, color: palette.textOnGold },
 });

@@ -131,6 +131,31 @@ describe('JoinedEqubCard', () => {
     expect(calls.openEqubDetails).toHaveBeenCalledWith('e1');
   });
 
+  test.each<[string, Withdrawal[], MarketListing[]]>([
+    ['asked again', [payout('rejected')], []],
+    ['listed', [], [listing('active')]],
+    ['paid out', [payout('processed')], []],
+  ])(
+    'win state %s: no button holds another, and the card around the buttons opens the equb',
+    async (_name, withdrawals, marketListings) => {
+      const calls = await draw({ withdrawals, marketListings });
+      const buttons = screen.root.findAll(
+        (n) => typeof n.type === 'string' && n.props.accessibilityRole === 'button',
+      );
+      for (const button of buttons) {
+        let up = button.parent;
+        while (up && !(typeof up.type === 'string' && up.props.accessibilityRole === 'button'))
+          up = up.parent;
+        expect(up).toBeNull();
+      }
+      fireEvent.press(screen.getByText('VIEW DETAILS'));
+      fireEvent.press(screen.getByText('🏆 Won Round 1!'));
+      expect(calls.openEqubDetails.mock.calls).toEqual([['e1'], ['e1']]);
+      expect(calls.onRequestPayout).not.toHaveBeenCalled();
+      expect(calls.onOpenMarket).not.toHaveBeenCalled();
+    },
+  );
+
   test('missing fields still draw: no chip, round 1, a pot of 0, 10 %', async () => {
     await draw({
       entry: { equb_id: 'e1', has_won: true, equb: { name: 'Bare', total_rounds: 'x' } },

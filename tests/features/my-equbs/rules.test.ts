@@ -269,9 +269,9 @@ describe('filters', () => {
 
 describe('payment status colours', () => {
   test.each([
-    ['approved', '#ECFDF5', '#059669', 'checkmark-circle'],
-    ['pending', '#FFF7ED', '#D97706', 'time'],
-    ['rejected', '#FEF2F2', '#DC2626', 'alert-circle'],
+    ['approved', '#ECFDF5', '#047857', 'checkmark-circle'],
+    ['pending', '#FFF7ED', '#92400E', 'time'],
+    ['rejected', '#FEF2F2', '#B91C1C', 'alert-circle'],
     ['refunded', '#F1F5F9', '#56657A', 'help-circle'],
     [undefined, '#F1F5F9', '#56657A', 'help-circle'],
     ['toString', '#F1F5F9', '#56657A', 'help-circle'],

@@ -1,6 +1,7 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { translations } from '@/constants/translations';
 import { fetchEqubReceivingBankAccounts } from '@/features/bank-accounts/api';
 import type { EqubBankAccount } from '@/features/bank-accounts/types';
 import { fetchMyEqubsData } from '@/features/my-equbs/api';
@@ -8,6 +9,7 @@ import MyEqubsScreen from '@/features/my-equbs/MyEqubsScreen';
 import { sendPaymentReceipt, sendRepaymentReceipt } from '@/features/my-equbs/receipts/api';
 import type { MyEqubsLoad, RepaymentInstallment } from '@/features/my-equbs/types';
 import { __alerts, __pressAlertButton, __resetAlerts } from '@/platform/alert/index.jest';
+import { kvStore } from '@/platform/kvStore';
 import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { __queuePicks, __resetPickers } from '@/platform/pickers/index.jest';
 import { BackendError } from '@/services/errors';
@@ -163,7 +165,7 @@ describe('the contribution receipt form', () => {
   test('a contribution of an equb the list does not hold is offered 1x alone', async () => {
     await open();
     await payUpcoming(1);
-    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeSelected();
+    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeChecked();
     expect(screen.queryByTestId('myEqubsScreenReceiptPeriod2')).toBeNull();
   });
 
@@ -181,7 +183,7 @@ describe('the contribution receipt form', () => {
     await press('myEqubsScreenReceiptPeriod3');
     await press('myEqubsScreenReceiptFormClose');
     await payUpcoming(1);
-    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeSelected();
+    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeChecked();
     expect(screen.getByTestId('myEqubsScreenFormAmount')).toHaveTextContent('500 ETB');
   });
 
@@ -257,7 +259,7 @@ describe('the contribution receipt form', () => {
     expect(__alerts()[0]).toMatchObject({ title: 'Error', message: 'Round closed' });
     __resetAlerts();
     expect(screen.getByTestId('myEqubsScreenReceiptFile')).toBeTruthy();
-    expect(screen.getByTestId('myEqubsScreenReceiptPeriod3')).toBeSelected();
+    expect(screen.getByTestId('myEqubsScreenReceiptPeriod3')).toBeChecked();
     await press('myEqubsScreenReceiptSubmit');
     expect(jest.mocked(sendPaymentReceipt).mock.calls[1][1]).toMatchObject({ periodCount: 3 });
     expect(__alerts()[0]).toMatchObject({ title: 'Success' });
@@ -271,7 +273,7 @@ describe('the contribution receipt form', () => {
     expect(screen.queryByTestId('myEqubsScreenReceiptForm')).toBeNull();
     await payUpcoming(1);
     expect(screen.getByTestId('myEqubsScreenReceiptFile')).toBeTruthy();
-    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeSelected();
+    expect(screen.getByTestId('myEqubsScreenReceiptPeriod1')).toBeChecked();
     await press('myEqubsScreenReceiptFormClose');
 
     await press('myEqubsScreenTabRepayments');
@@ -326,6 +328,25 @@ describe('the repayment-proof form', () => {
     });
     await act(async () => __pressAlertButton('OK'));
     expect(screen.getByText('MySpecials')).toBeTruthy();
+  });
+
+  test('in Tigrinya the chosen picture and the button that drops it are named in it', async () => {
+    await kvStore.setItem('@tenkora_language', 'ti');
+    __queuePicks({
+      canceled: false,
+      assets: [{ uri: 'file:///shot.jpg', name: null, mimeType: 'image/jpeg', size: 10 }],
+    });
+    await open('Repayments');
+    await press(REPAY);
+    await press('myEqubsScreenReceiptChooseFromGallery');
+    const ti = translations.ti.a11y;
+    const nameOf = (testID: string) => screen.getByTestId(testID).props.accessibilityLabel;
+    expect([nameOf('myEqubsScreenReceiptPreview'), nameOf('myEqubsScreenReceiptRemove')]).toEqual([
+      ti.receiptImage,
+      ti.removeReceipt,
+    ]);
+    await press('myEqubsScreenReceiptRemove');
+    expect(screen.queryByTestId('myEqubsScreenReceiptPreview')).toBeNull();
   });
 
   test('camera permission refused: the alert, and the form as it was', async () => {
