@@ -89,9 +89,9 @@ interface State {
 const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true; font?: true }> = {
   'member: home': { touch: true, font: true },
   'member: groups': { axe: ['color-contrast'], font: true },
-  'member: chat': { axe: ['color-contrast'], name: true, touch: true, font: true },
-  'member: chat group picker': { axe: ['aria-dialog-name'], touch: true, font: true },
-  'member: chat more menu': { axe: ['aria-dialog-name', 'color-contrast'] },
+  'member: chat': { font: true },
+  'member: chat group picker': { axe: ['aria-dialog-name'] },
+  'member: chat more menu': { axe: ['aria-dialog-name'] },
   'member: chat report sheet': { axe: ['aria-dialog-name'] },
   'member: winners': { axe: ['color-contrast'], font: true },
   'member: profile': { font: true },
