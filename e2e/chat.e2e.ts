@@ -47,7 +47,8 @@ test('a member talks, reacts and reports in the first of two conversations, whic
 
   await chat.react('Selam', '👍');
   await expect(chat.pill('Selam', '👍')).toHaveText('👍 1');
-  await expect(chat.pill('Selam', '👍')).toHaveCSS('background-color', HIGHLIGHTED_PILL);
+  await expect(chat.pill('Selam', '👍')).toHaveAttribute('aria-checked', 'true');
+  await expect(chat.pillFace('Selam', '👍')).toHaveCSS('background-color', HIGHLIGHTED_PILL);
 
   await chat.report('Selam', 'spam');
   await expect(chat.alerts.message).toHaveText('Message reported successfully.');

@@ -43,6 +43,11 @@ export class ChatScreenPage {
     return this.message(text).getByTestId(new RegExp(`^chatScreenReaction-.*-${emoji}$`));
   }
 
+  /** The drawn pill inside that pill's larger touch box. */
+  pillFace(text: string, emoji: string): Locator {
+    return this.pill(text, emoji).locator(':scope > div');
+  }
+
   async write(text: string): Promise<void> {
     await this.input.fill(text);
     await this.send.click();

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 
 import { type ChatGroup, groupTypeLine } from './rules';
 
@@ -19,6 +20,7 @@ export interface ChatHeaderProps {
  * the bell and the icon-only language pill.
  */
 export function ChatHeader({ group, onOpenSelector, onOpenWelfare }: ChatHeaderProps) {
+  const { t } = useLanguage();
   return (
     <ScreenHeader
       style={screenHeaderStyles.tabBand}
@@ -29,29 +31,34 @@ export function ChatHeader({ group, onOpenSelector, onOpenWelfare }: ChatHeaderP
         group ? (
           <Pressable
             onPress={onOpenWelfare}
-            style={screenHeaderStyles.round}
+            style={styles.touch}
             accessibilityRole="button"
-            accessibilityLabel="Welfare"
+            accessibilityLabel={t.a11y.welfare}
             testID="chatScreenWelfare"
           >
-            <Ionicons name="heart" size={19} color={palette.textOnColour} />
+            <View style={screenHeaderStyles.round}>
+              <Ionicons name="heart" size={19} color={palette.textOnGold} />
+            </View>
           </Pressable>
         ) : null
       }
     >
       <Pressable
-        style={screenHeaderStyles.tabTexts}
+        style={[screenHeaderStyles.tabTexts, styles.picker]}
         onPress={onOpenSelector}
         accessibilityRole="button"
+        // The fixed English fallback is read in the user's language.
+        accessibilityLabel={group ? undefined : t.chat.selectGroup}
         testID="chatScreenGroupPicker"
       >
         <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1} testID="chatScreenTitle">
+          {/* The name and the type line wrap rather than being cut when the font is large. */}
+          <Text style={styles.title} testID="chatScreenTitle">
             {group?.name ?? 'Select Group'}
           </Text>
-          <Ionicons name="chevron-down" size={18} color={palette.textOnColour} />
+          <Ionicons name="chevron-down" size={18} color={palette.textOnGold} />
         </View>
-        <Text style={screenHeaderStyles.tabSubtitle} numberOfLines={1} testID="chatScreenSubtitle">
+        <Text style={styles.subtitle} testID="chatScreenSubtitle">
           {groupTypeLine(group)}
         </Text>
       </Pressable>
@@ -70,13 +77,17 @@ export function ChatEmptyHeader({ title, line }: { title: string; line: string }
       titleStyle={styles.title}
       titleTestID="chatScreenTitle"
       subtitle={line}
-      subtitleStyle={screenHeaderStyles.tabSubtitle}
+      subtitleStyle={styles.subtitle}
       titlesStyle={screenHeaderStyles.tabTexts}
     />
   );
 }
 
+// Text on the gold band is drawn in the dark ink: the band's white reads at 3.25:1 only.
 const styles = StyleSheet.create({
+  touch: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  picker: { minHeight: 48, justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { color: palette.textOnColour, fontSize: 22, fontWeight: '800', flexShrink: 1 },
+  title: { color: palette.textOnGold, fontSize: 22, fontWeight: '800', flexShrink: 1 },
+  subtitle: { ...screenHeaderStyles.tabSubtitle, color: palette.textOnGold },
 });

@@ -105,7 +105,7 @@ export default function ChatScreen() {
                 accessibilityRole="button"
                 testID="chatScreenDiscover"
               >
-                <Ionicons name="compass-outline" size={20} color={tokens.textOnColour} />
+                <Ionicons name="compass-outline" size={20} color={tokens.textOnGold} />
                 <Text style={styles.discoverText}>{c.joinGroupBtn}</Text>
               </Pressable>
             </>
@@ -129,6 +129,7 @@ export default function ChatScreen() {
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.chips}
+          accessibilityRole="tablist"
         >
           {chat.groups.map((g) => {
             const selected = g.id === selectedId;
@@ -137,15 +138,12 @@ export default function ChatScreen() {
                 key={g.id}
                 onPress={() => chat.select(g.id)}
                 style={[styles.chip, selected && styles.chipSelected]}
-                accessibilityState={{ selected }}
+                hitSlop={2}
+                accessibilityRole="tab"
+                aria-selected={selected}
                 testID={`chatScreenChip-${g.id}`}
               >
-                <Text
-                  style={[styles.chipText, selected && styles.chipTextSelected]}
-                  numberOfLines={1}
-                >
-                  {g.name}
-                </Text>
+                <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{g.name}</Text>
               </Pressable>
             );
           })}
@@ -202,6 +200,7 @@ export default function ChatScreen() {
             onChangeText={chat.setInput}
             placeholder={c.typeMessage}
             placeholderTextColor={palette.muted}
+            accessibilityLabel={c.typeMessage}
             maxLength={FIELD_LIMITS.chatMessage}
             multiline
             style={[styles.input, { color: palette.text, borderColor: palette.border }]}
@@ -210,6 +209,7 @@ export default function ChatScreen() {
           <Pressable
             onPress={() => void chat.handleSend()}
             disabled={!chat.canSend}
+            hitSlop={2}
             style={[
               styles.send,
               { backgroundColor: chat.canSend ? tokens.brandGold : palette.border },
@@ -269,10 +269,12 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginTop: 24,
   },
-  discoverText: { color: tokens.textOnColour, fontSize: 16, fontWeight: '700' },
+  discoverText: { color: tokens.textOnGold, fontSize: 16, fontWeight: '700' },
   chips: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  // A chip grows with its name (the row scrolls sideways), so a large font cuts nothing.
   chip: {
-    maxWidth: 180,
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
@@ -282,7 +284,7 @@ const styles = StyleSheet.create({
   },
   chipSelected: { backgroundColor: tokens.brandGold, borderColor: tokens.brandGold },
   chipText: { fontSize: 14, color: tokens.secondaryText, fontWeight: '600' },
-  chipTextSelected: { color: tokens.textOnColour },
+  chipTextSelected: { color: tokens.textOnGold },
   messages: { paddingHorizontal: 14, paddingVertical: 8 },
   messagesFailure: { padding: 16 },
   failure: { alignSelf: 'stretch', marginTop: 16 },

@@ -5,6 +5,7 @@ import { BottomSheet } from '@/components/kit/BottomSheet';
 import { CHAT_REACTIONS, CHAT_REPORT_REASONS, type ChatReportReason } from '@/constants/chat';
 import { hues, palette } from '@/constants/palette';
 import type { TranslationTable } from '@/constants/translations';
+import { useLanguage } from '@/context/LanguageContext';
 
 import type { ChatGroup } from './rules';
 import type { ChatMessage } from './types';
@@ -27,6 +28,7 @@ export function GroupSelectorSheet({
   onSelect: (id: string) => void;
   onClose: () => void;
 }) {
+  const { t } = useLanguage();
   return (
     <BottomSheet
       look="plain"
@@ -36,17 +38,17 @@ export function GroupSelectorSheet({
       testID="chatScreenGroupSheet"
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{texts.selectGroup}</Text>
+        <Text style={[styles.title, styles.titleInRow]}>{texts.selectGroup}</Text>
         <Pressable
           onPress={onClose}
-          hitSlop={8}
+          style={styles.close}
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={t.a11y.close}
         >
           <Ionicons name="close" size={22} color={palette.mutedText} />
         </Pressable>
       </View>
-      <ScrollView style={styles.groupList}>
+      <ScrollView style={styles.groupList} accessibilityRole="radiogroup">
         {groups.map((g) => {
           const selected = g.id === selectedId;
           return (
@@ -54,13 +56,12 @@ export function GroupSelectorSheet({
               key={g.id}
               onPress={() => onSelect(g.id)}
               style={[styles.groupRow, selected && styles.groupRowSelected]}
-              accessibilityState={{ selected }}
+              accessibilityRole="radio"
+              aria-checked={selected}
               testID={`chatScreenGroupRow-${g.id}`}
             >
               <View style={styles.groupTexts}>
-                <Text style={styles.groupName} numberOfLines={1}>
-                  {g.name}
-                </Text>
+                <Text style={styles.groupName}>{g.name}</Text>
                 <Text style={styles.groupType}>{g.type ? g.type.toUpperCase() : ''}</Text>
               </View>
               {selected ? (
@@ -108,7 +109,9 @@ export function MessageOptionsSheet({
             key={emoji}
             onPress={() => message && onReact(message.id, emoji)}
             style={[styles.emoji, mine.has(emoji) && styles.emojiMine]}
-            accessibilityState={{ selected: mine.has(emoji) }}
+            hitSlop={1}
+            accessibilityRole="checkbox"
+            aria-checked={mine.has(emoji)}
             testID={`chatScreenReact-${emoji}`}
           >
             <Text style={styles.emojiText}>{emoji}</Text>
@@ -117,12 +120,22 @@ export function MessageOptionsSheet({
       </View>
       <View style={styles.separator} />
       {message && !message.is_flagged ? (
-        <Pressable onPress={onReport} style={styles.reportRow} testID="chatScreenReport">
-          <Ionicons name="flag-outline" size={20} color={palette.danger} />
+        <Pressable
+          onPress={onReport}
+          style={styles.reportRow}
+          accessibilityRole="button"
+          testID="chatScreenReport"
+        >
+          <Ionicons name="flag-outline" size={20} color={palette.dangerText} />
           <Text style={styles.reportText}>{texts.report}</Text>
         </Pressable>
       ) : null}
-      <Pressable onPress={onClose} style={styles.cancel} testID="chatScreenOptionsCancel">
+      <Pressable
+        onPress={onClose}
+        style={styles.cancel}
+        accessibilityRole="button"
+        testID="chatScreenOptionsCancel"
+      >
         <Text style={styles.cancelText}>{texts.cancel}</Text>
       </Pressable>
     </BottomSheet>
@@ -155,12 +168,18 @@ export function ReportReasonSheet({
           key={value}
           onPress={() => onReason(value)}
           style={styles.reasonRow}
+          accessibilityRole="button"
           testID={`chatScreenReason-${labelKey}`}
         >
           <Text style={styles.reasonText}>{texts[labelKey]}</Text>
         </Pressable>
       ))}
-      <Pressable onPress={onClose} style={styles.cancel} testID="chatScreenReasonCancel">
+      <Pressable
+        onPress={onClose}
+        style={styles.cancel}
+        accessibilityRole="button"
+        testID="chatScreenReasonCancel"
+      >
         <Text style={styles.cancelText}>{texts.cancel}</Text>
       </Pressable>
     </BottomSheet>
@@ -170,6 +189,15 @@ export function ReportReasonSheet({
 const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: '700', color: hues.slate800, marginBottom: 14 },
+  titleInRow: { flex: 1 },
+  close: {
+    width: 48,
+    height: 48,
+    marginTop: -14,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   groupList: { flexGrow: 0 },
   groupRow: {
     flexDirection: 'row',
@@ -195,7 +223,7 @@ const styles = StyleSheet.create({
   emojiText: { fontSize: 26 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: palette.border, marginBottom: 8 },
   reportRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 14 },
-  reportText: { color: palette.danger, fontSize: 16, fontWeight: '600' },
+  reportText: { color: palette.dangerText, fontSize: 16, fontWeight: '600' },
   reasonRow: {
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { hues, palette } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 
 import { ChatAvatar } from './ChatAvatar';
 import { formatTime } from './chatDisplay';
@@ -39,6 +40,7 @@ export const MessageRow = memo(function MessageRow({
   const textStyle = [own ? styles.ownText : styles.text, message.is_flagged && styles.flagged];
   const reactions = Array.isArray(message.reactions) ? message.reactions : [];
   const openOptions = () => onOptions(message);
+  const { t } = useLanguage();
 
   return (
     <Entrance from="below" delay={50} duration={300}>
@@ -46,7 +48,8 @@ export const MessageRow = memo(function MessageRow({
         <ChatAvatar sender={sender} />
         <View style={[styles.column, own ? styles.ownColumn : styles.otherColumn]}>
           {!own && sender?.full_name ? (
-            <Text style={styles.name} numberOfLines={1}>
+            // The name and phone wrap rather than being cut when the font is large.
+            <Text style={styles.name}>
               {sender.full_name}
               {sender.phone_number ? (
                 <Text style={styles.phone}>{` (${sender.phone_number})`}</Text>
@@ -77,12 +80,13 @@ export const MessageRow = memo(function MessageRow({
             <Text style={styles.time}>{formatTime(message.sent_at)}</Text>
             <Pressable
               onPress={openOptions}
-              hitSlop={8}
+              hitSlop={2}
+              style={styles.more}
               accessibilityRole="button"
-              accessibilityLabel="More"
+              accessibilityLabel={t.a11y.messageOptions}
               testID={`chatScreenMore-${message.id}`}
             >
-              <Ionicons name="ellipsis-horizontal" size={16} color={palette.faintText} />
+              <Ionicons name="ellipsis-horizontal" size={16} color={palette.mutedText} />
             </Pressable>
           </View>
           {reactions.length > 0 ? (
@@ -91,11 +95,15 @@ export const MessageRow = memo(function MessageRow({
                 <Pressable
                   key={r.reaction}
                   onPress={() => onReact(message.id, r.reaction)}
-                  style={[styles.pill, r.has_reacted && styles.pillMine]}
-                  accessibilityState={{ selected: r.has_reacted }}
+                  style={styles.pillTouch}
+                  hitSlop={2}
+                  accessibilityRole="checkbox"
+                  aria-checked={r.has_reacted}
                   testID={`chatScreenReaction-${message.id}-${r.reaction}`}
                 >
-                  <Text style={styles.pillText}>{`${r.reaction} ${r.count}`}</Text>
+                  <View style={[styles.pill, r.has_reacted && styles.pillMine]}>
+                    <Text style={styles.pillText}>{`${r.reaction} ${r.count}`}</Text>
+                  </View>
                 </Pressable>
               ))}
             </View>
@@ -113,7 +121,7 @@ const styles = StyleSheet.create({
   ownColumn: { alignItems: 'flex-end' },
   otherColumn: { alignItems: 'flex-start' },
   name: { fontSize: 13, fontWeight: '700', color: hues.slate800, marginBottom: 3 },
-  phone: { fontSize: 11, fontWeight: '400', color: palette.faintText },
+  phone: { fontSize: 11, fontWeight: '400', color: palette.mutedText },
   // Held to the column's width, so a long unbroken word (a pasted link) wraps inside it.
   bubbleHolder: { maxWidth: '100%' },
   bubble: { maxWidth: '100%', borderRadius: 16, paddingHorizontal: 14, paddingVertical: 10 },
@@ -125,12 +133,22 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 4,
   },
   text: { color: hues.slate800, fontSize: 15, lineHeight: 20 },
-  ownText: { color: palette.textOnColour, fontSize: 15, lineHeight: 20 },
+  ownText: { color: palette.textOnGold, fontSize: 15, lineHeight: 20 },
   flagged: { fontStyle: 'italic' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 3 },
   ownMeta: { alignSelf: 'flex-end' },
-  time: { fontSize: 11, color: palette.faintText },
-  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 4, marginTop: 4 },
+  time: { fontSize: 11, color: palette.mutedText },
+  // A 44-point box (48 with its slop) that takes no more height in the row than its dots.
+  more: {
+    width: 44,
+    height: 44,
+    marginVertical: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  // The drawn pill sits in a 44-point touch box.
+  pillTouch: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   pill: {
     borderRadius: 12,
     paddingHorizontal: 8,

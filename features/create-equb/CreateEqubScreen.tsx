@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Chip } from '@/components/kit/Chip';
-import { boxedBack, ScreenHeader } from '@/components/kit/ScreenHeader';
+import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { FIELD_LIMITS } from '@/constants/fieldLimits';
 import { hues, palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -44,10 +44,12 @@ export default function CreateEqubScreen() {
     label: string,
     placeholder: string,
     hint?: string,
+    accessibilityLabel?: string,
   ) => (
     <FormField
       testID={testID}
       label={label}
+      accessibilityLabel={accessibilityLabel}
       value={form[key]}
       onChangeText={(v) => c.updateForm(key, v)}
       placeholder={placeholder}
@@ -60,7 +62,7 @@ export default function CreateEqubScreen() {
     <SafeAreaView style={s.screen} edges={['top']} testID="createEqubScreen">
       <ScreenHeader
         style={s.header}
-        back={boxedBack('createEqubScreenBack', c.goBack)}
+        back={{ testID: 'createEqubScreenBack', onPress: c.goBack, style: s.back }}
         title={t.admin.create_equb_title}
         titleStyle={s.headerTitle}
         balanced
@@ -94,6 +96,10 @@ export default function CreateEqubScreen() {
           accessibilityRole="button"
           style={s.picker}
           onPress={c.openPicker}
+          // Chosen, the box shows only the category's name: the reader says what it is the name of.
+          accessibilityLabel={
+            c.chosenCategory?.name ? `${t.admin.category}, ${c.chosenCategory.name}` : undefined
+          }
         >
           <Text style={c.chosenCategory ? s.pickerText : s.pickerPlaceholder}>
             {c.chosenCategory?.name ?? 'Select Category'}
@@ -108,7 +114,14 @@ export default function CreateEqubScreen() {
           t.admin.saving_amount_etb,
           '0.00',
         )}
-        {numberField('orgFeePercent', 'createEqubScreenOrgFee', 'Organization Fee (%)', '5')}
+        {numberField(
+          'orgFeePercent',
+          'createEqubScreenOrgFee',
+          'Organization Fee (%)',
+          '5',
+          undefined,
+          t.a11y.orgFeePct,
+        )}
         <FormField
           testID="createEqubScreenFlatFee"
           label={t.admin.equb_payment_amount}
@@ -126,6 +139,7 @@ export default function CreateEqubScreen() {
         <FormField
           testID="createEqubScreenEstimate"
           label="Loto Pot (Estimated Winner Payout)"
+          accessibilityLabel={t.a11y.potEstimate}
           value={c.estimate}
           emphasis
         />
@@ -141,10 +155,12 @@ export default function CreateEqubScreen() {
               'Repayment (Days per round)',
               'e.g. 2',
               'How many members the winner pays back each day (e.g. repayment=2 means winner pays 2 member shares per day)',
+              t.a11y.repaymentDays,
             )}
             <FormField
               testID="createEqubScreenDrawingTime"
               label="Drawing Time & Date"
+              accessibilityLabel={t.a11y.drawingTime}
               value={form.drawingTime}
               onChangeText={(v) => c.updateForm('drawingTime', v)}
               placeholder="YYYY-MM-DDTHH:MM (e.g. 2026-06-25T18:30)"
@@ -153,6 +169,7 @@ export default function CreateEqubScreen() {
             <FormField
               testID="createEqubScreenDrawingPlace"
               label="Drawing Place"
+              accessibilityLabel={t.a11y.drawingPlace}
               value={form.drawingPlace}
               onChangeText={(v) => c.updateForm('drawingPlace', v)}
               placeholder="e.g. Bole, Addis Ababa"
@@ -205,6 +222,7 @@ export default function CreateEqubScreen() {
               <Pressable
                 testID={`createEqubScreenRemoveBank-${index}`}
                 accessibilityRole="button"
+                style={s.removeTouch}
                 onPress={() => c.removeBankAccount(index)}
               >
                 <Text style={s.remove}>{t.admin.remove_bank}</Text>
@@ -218,7 +236,7 @@ export default function CreateEqubScreen() {
           style={s.addBank}
           onPress={c.addBankAccount}
         >
-          <Ionicons name="add-circle-outline" size={20} color={palette.brandGold} />
+          <Ionicons name="add-circle-outline" size={20} color={palette.goldText} />
           <Text style={s.addBankText}>{t.admin.add_another_bank}</Text>
         </Pressable>
 
@@ -240,7 +258,7 @@ export default function CreateEqubScreen() {
             onPress={() => void c.handleSave(false)}
           >
             {c.saving ? (
-              <ActivityIndicator color={palette.textOnColour} testID="createEqubScreenSaving" />
+              <ActivityIndicator color={palette.textOnGold} testID="createEqubScreenSaving" />
             ) : (
               <Text style={s.createText}>{t.admin.create_unverified}</Text>
             )}
@@ -249,7 +267,13 @@ export default function CreateEqubScreen() {
       </ScrollView>
 
       {/* The system back leaves the picker open: it closes by its close icon or a choice. */}
-      <Modal visible={c.pickerOpen} transparent animationType="fade" onRequestClose={() => {}}>
+      <Modal
+        visible={c.pickerOpen}
+        transparent
+        animationType="fade"
+        onRequestClose={() => {}}
+        aria-label={t.admin.category}
+      >
         <View style={s.overlay}>
           <View style={s.panel} testID="createEqubScreenCategoryPicker">
             <View style={s.panelHeader}>
@@ -257,13 +281,14 @@ export default function CreateEqubScreen() {
               <Pressable
                 testID="createEqubScreenCategoryClose"
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                accessibilityLabel={t.a11y.close}
+                style={s.close}
                 onPress={c.closePicker}
               >
                 <Ionicons name="close" size={24} color={palette.text} />
               </Pressable>
             </View>
-            <ScrollView>
+            <ScrollView accessibilityRole="radiogroup">
               {c.categories.length === 0 ? (
                 <Text style={s.emptyText}>No categories available</Text>
               ) : (
@@ -273,7 +298,8 @@ export default function CreateEqubScreen() {
                     <Pressable
                       key={category.id}
                       testID={`createEqubScreenCategoryOption-${category.id}`}
-                      accessibilityRole="button"
+                      accessibilityRole="radio"
+                      aria-checked={chosen}
                       style={[s.option, chosen && s.optionChosen]}
                       onPress={() => category.id && c.chooseCategory(category.id)}
                     >
@@ -298,14 +324,18 @@ const s = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    // Less padding around the 48-point arrow box keeps the band's height and the arrow's place.
+    paddingHorizontal: 8,
+    paddingVertical: 8,
     backgroundColor: palette.brandGold,
   },
+  // The arrow's box (and the matching space on the right) at 48, named by the header.
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  // At 20 bold the title is large text, which the band's white passes (3.25:1 of 3:1).
   headerTitle: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: 20,
     fontWeight: '700',
     color: palette.textOnColour,
   },
@@ -319,7 +349,7 @@ const s = StyleSheet.create({
   },
   label: { fontSize: 14, fontWeight: '600', color: palette.text, marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 14 },
-  chip: { borderRadius: 999, marginRight: 8 },
+  chip: { borderRadius: 999, marginRight: 8, minHeight: 48, justifyContent: 'center' },
   picker: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,7 +370,7 @@ const s = StyleSheet.create({
     padding: 14,
     marginBottom: 14,
   },
-  specialTitle: { fontSize: 16, fontWeight: '700', color: palette.brandGold, marginBottom: 12 },
+  specialTitle: { fontSize: 16, fontWeight: '700', color: palette.goldText, marginBottom: 12 },
   notice: {
     flexDirection: 'row',
     gap: 8,
@@ -359,12 +389,20 @@ const s = StyleSheet.create({
     marginBottom: 12,
   },
   pills: { marginBottom: 12 },
-  remove: { color: palette.danger, fontWeight: '600' },
-  addBank: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 20 },
-  addBankText: { color: palette.brandGold, fontWeight: '600' },
+  removeTouch: { alignSelf: 'flex-start', minHeight: 48, justifyContent: 'center' },
+  remove: { color: palette.dangerText, fontWeight: '600' },
+  addBank: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    marginBottom: 8,
+  },
+  addBankText: { color: palette.goldText, fontWeight: '600' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: {
     borderRadius: 14,
+    minHeight: 48,
     paddingVertical: 14,
     alignItems: 'center',
     justifyContent: 'center',
@@ -377,8 +415,8 @@ const s = StyleSheet.create({
   },
   createButton: { flex: 2, backgroundColor: palette.brandGold },
   disabled: { opacity: 0.6 },
-  draftText: { color: palette.brandGold, fontWeight: '700' },
-  createText: { color: palette.textOnColour, fontWeight: '700' },
+  draftText: { color: palette.goldText, fontWeight: '700' },
+  createText: { color: palette.textOnGold, fontWeight: '700' },
   overlay: {
     flex: 1,
     backgroundColor: 'rgba(15, 23, 42, 0.5)',
@@ -398,6 +436,14 @@ const s = StyleSheet.create({
     marginBottom: 12,
   },
   panelTitle: { fontSize: 18, fontWeight: '700', color: palette.text },
+  close: {
+    width: 48,
+    height: 48,
+    marginVertical: -12,
+    marginRight: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   emptyText: { color: palette.mutedText, textAlign: 'center', paddingVertical: 24 },
   option: {
     flexDirection: 'row',

@@ -14,8 +14,11 @@ export function FormField({
   testID,
   emphasis,
   hint,
+  accessibilityLabel,
 }: {
   label: string;
+  /** What a screen reader calls the field, when the visible label is not in the tables; the label otherwise. */
+  accessibilityLabel?: string;
   value: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
@@ -34,6 +37,7 @@ export function FormField({
         value={value}
         onChangeText={onChangeText}
         editable={!!onChangeText}
+        accessibilityLabel={accessibilityLabel ?? label}
         placeholder={placeholder}
         placeholderTextColor={palette.mutedText}
         keyboardType={keyboardType}
@@ -63,6 +67,6 @@ const s = StyleSheet.create({
     backgroundColor: palette.surface,
   },
   readOnly: { backgroundColor: palette.background },
-  emphasis: { color: palette.brandGold, fontWeight: '700' },
+  emphasis: { color: palette.goldText, fontWeight: '700' },
   hint: { fontSize: 12, color: palette.mutedText, marginTop: 6, lineHeight: 17 },
 });

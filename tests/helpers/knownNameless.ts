@@ -11,10 +11,6 @@ export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
   'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › switch',
   // bankAccountsScreenHolder, bankAccountsScreenNumber
   'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › text field',
-  // chatScreenInput
-  'features/chat/ChatScreen.tsx › ChatScreen › text field',
-  // createEqubScreenName, createEqubScreenSavingAmount, createEqubScreenOrgFee, createEqubScreenFlatFee, createEqubScreenManagerFee, createEqubScreenReserve, createEqubScreenPenalty, createEqubScreenEstimate, createEqubScreenOnlineSpots, createEqubScreenAdvance, createEqubScreenAccount-0, createEqubScreenAccount-1, createEqubScreenRepayment, createEqubScreenDrawingTime, createEqubScreenDrawingPlace
-  'features/create-equb/FormField.tsx › FormField › text field',
   // equbDetailsScreenBack, equbDetailsScreenRefresh
   'features/equb-member-view/EqubMemberViewScreen.tsx › EqubDetailsScreen › pressable',
   // historyBack

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
+import { translations } from '@/constants/translations';
 import ChatScreen from '@/features/chat/ChatScreen';
 import { __alerts, __resetAlerts } from '@/platform/alert/index.jest';
+import { kvStore } from '@/platform/kvStore';
+import { __resetKvStore } from '@/platform/kvStore/index.jest';
 import { getCurrentLocalUser, type LocalUser } from '@/services/localAuth';
 
 import { openRoute, placeholder, TabsLayout } from '../../helpers/renderRoute';
@@ -237,6 +240,41 @@ describe('what is drawn', () => {
     expect(screen.getByText('?')).toBeTruthy();
     expect(screen.getByText('Orphan')).toBeTruthy();
     expect(screen.queryByText('Abebe Kebede')).toBeNull();
+  });
+});
+
+describe('what a screen reader hears', () => {
+  afterEach(() => __resetKvStore());
+
+  test("in the language shown: the header, the input and each message's menu; chips are tabs, the sheet's rows radios", async () => {
+    await kvStore.setItem('@tenkora_language', 'am');
+    const am = translations.am;
+    await openWith([
+      message('m-1', 'Hello', { reactions: [{ reaction: '🔥', count: 2, has_reacted: true }] }),
+    ]);
+    expect(screen.getByTestId('chatScreenWelfare')).toHaveAccessibleName(am.a11y.welfare);
+    expect(screen.getByTestId('chatScreenMore-m-1')).toHaveAccessibleName(am.a11y.messageOptions);
+    expect(screen.getByLabelText(am.chat.typeMessage).props.testID).toBe('chatScreenInput');
+    expect(screen.getByTestId('chatScreenReaction-m-1-🔥')).toBeChecked();
+    expect(
+      screen.getAllByRole('tab').map((c) => [c.props.testID, c.props.accessibilityState?.selected]),
+    ).toEqual([
+      ['chatScreenChip-e-1', true],
+      ['chatScreenChip-e-2', false],
+      ['chatScreenChip-e-3', false],
+    ]);
+    fireEvent.press(screen.getByTestId('chatScreenGroupPicker'));
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map((r) => [r.props.testID, r.props.accessibilityState?.checked]),
+    ).toEqual([
+      ['chatScreenGroupRow-e-1', true],
+      ['chatScreenGroupRow-e-2', false],
+      ['chatScreenGroupRow-e-3', false],
+    ]);
+    fireEvent.press(screen.getByLabelText(am.a11y.close));
+    expect(screen.queryByTestId('chatScreenGroupRow-e-1')).toBeNull();
   });
 });
 

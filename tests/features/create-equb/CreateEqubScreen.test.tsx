@@ -43,7 +43,8 @@ const press = async (testID: string) => {
 const createCalls = () => invoke.mock.calls.filter(([name]) => name === 'create-equb');
 const alertTexts = () => __alerts().map((a) => [a.title, a.message]);
 
-async function openForm() {
+async function openForm(language?: string) {
+  if (language) await kvStore.setItem('@tenkora_language', language);
   renderRoute(
     {
       index: placeholder('Home'),
@@ -215,5 +216,48 @@ describe('the create form', () => {
     await press('createEqubScreenCreate');
     expect(alertTexts()).toEqual([['Error', translations.ti.admin.drawing_time_format]]);
     expect(createCalls()).toHaveLength(0);
+  });
+});
+
+describe('what a screen reader hears', () => {
+  test('every field, the read-only ones too, is named in the language shown; the chosen category says what it is', async () => {
+    await openForm('am');
+    const am = translations.am;
+    const named = (label: string) => screen.getByLabelText(label).props.testID;
+    expect(
+      [
+        am.admin.equb_name,
+        am.admin.saving_amount_etb,
+        am.a11y.orgFeePct,
+        am.admin.equb_payment_amount,
+        am.a11y.potEstimate,
+        am.admin.online_free_spots,
+        am.admin.account_number,
+      ].map(named),
+    ).toEqual([
+      'createEqubScreenName',
+      'createEqubScreenSavingAmount',
+      'createEqubScreenOrgFee',
+      'createEqubScreenFlatFee',
+      'createEqubScreenEstimate',
+      'createEqubScreenOnlineSpots',
+      'createEqubScreenAccount-0',
+    ]);
+    expect(named(`${am.admin.category}, Market Traders`)).toBe('createEqubScreenCategory');
+    await press('createEqubScreenType-special');
+    expect([am.a11y.repaymentDays, am.a11y.drawingTime, am.a11y.drawingPlace].map(named)).toEqual([
+      'createEqubScreenRepayment',
+      'createEqubScreenDrawingTime',
+      'createEqubScreenDrawingPlace',
+    ]);
+  });
+
+  test('the category picker is a dialog named by its title, its options radios with the chosen one checked', async () => {
+    await openForm();
+    await press('createEqubScreenCategory');
+    expect(screen.getByLabelText(translations.en.admin.category, { exact: true })).toBeTruthy();
+    expect(byId('createEqubScreenCategoryOption-c-1')).toBeChecked();
+    expect(byId('createEqubScreenCategoryOption-c-2')).not.toBeChecked();
+    expect(byId('createEqubScreenCategoryClose')).toHaveAccessibleName(translations.en.a11y.close);
   });
 });
