@@ -35,7 +35,16 @@ export default function TabLayout() {
         tabBarInactiveTintColor: TAB_INACTIVE_TINT,
         tabBarButton: HapticTab,
         tabBarHideOnKeyboard: true,
-        tabBarStyle: [styles.bar, metrics],
+        // The usual height is the least: the bar grows with its labels at a large font.
+        tabBarStyle: [
+          styles.bar,
+          {
+            height: 'auto',
+            minHeight: metrics.height,
+            paddingBottom: metrics.paddingBottom,
+            paddingTop: metrics.paddingTop,
+          },
+        ],
       }}
     >
       {TABS.map((tab) => {

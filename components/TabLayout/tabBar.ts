@@ -42,7 +42,11 @@ export const TAB_ACTIVE_TINT = palette.textOnColour;
 /** Tint of the other tabs: their icons and labels, in the ink that reads on the gold bar. */
 export const TAB_INACTIVE_TINT = palette.textOnGold;
 
-/** The bar's height and padding, in points, for the screen's bottom safe-area inset. */
+/**
+ * The bar's height and padding, in points, for the screen's bottom safe-area
+ * inset. `height` is the bar's usual height (what the screens leave free under
+ * their content); the bar itself grows past it when a large font needs more.
+ */
 export function tabBarMetrics(bottomInset: number): {
   height: number;
   paddingBottom: number;

@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LanguageDropdown from '@/components/LanguageDropdown';
 import LanguagePill from '@/components/LanguagePill';
 import { NotificationBell } from '@/components/NotificationBell';
+import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
 
@@ -32,10 +33,11 @@ export interface ScreenHeaderBack {
 export interface ScreenHeaderProps {
   /**
    * The two shared looks, which fill in what is not given: `settings`, a back
-   * arrow and a one-line title (the profile's and help's screens and the equb
-   * lists); `tab`, a large title over a subtitle and the tab controls. Both name
-   * their parts' testIDs after `testID`: `<testID>Back`, `<testID>Title`,
-   * `<testID>Subtitle`.
+   * arrow and a title (the profile's and help's screens and the equb lists);
+   * `tab`, a large title over a subtitle and the tab controls. Both name their
+   * parts' testIDs after `testID`: `<testID>Back`, `<testID>Title`,
+   * `<testID>Subtitle`. Titles and subtitles wrap rather than being cut, so that
+   * they stay whole at a large font.
    */
   look?: 'settings' | 'tab';
   testID?: string;
@@ -52,12 +54,9 @@ export interface ScreenHeaderProps {
   title?: string;
   titleStyle?: StyleProp<TextStyle>;
   titleTestID?: string;
-  /** One line when true. */
-  titleOneLine?: boolean;
   subtitle?: string;
   subtitleStyle?: StyleProp<TextStyle>;
   subtitleTestID?: string;
-  subtitleOneLine?: boolean;
   /** The box around title and subtitle, when there is a subtitle. */
   titlesStyle?: StyleProp<ViewStyle>;
   /** Drawn in place of title and subtitle. */
@@ -84,11 +83,7 @@ export function ScreenHeader(given: ScreenHeaderProps) {
   const { back, subtitle } = props;
   const title =
     props.title === undefined ? null : (
-      <Text
-        style={props.titleStyle}
-        numberOfLines={props.titleOneLine ? 1 : undefined}
-        testID={props.titleTestID}
-      >
+      <Text style={props.titleStyle} testID={props.titleTestID}>
         {props.title}
       </Text>
     );
@@ -99,11 +94,7 @@ export function ScreenHeader(given: ScreenHeaderProps) {
     ) : (
       <View style={props.titlesStyle}>
         {title}
-        <Text
-          style={props.subtitleStyle}
-          numberOfLines={props.subtitleOneLine ? 1 : undefined}
-          testID={props.subtitleTestID}
-        >
+        <Text style={props.subtitleStyle} testID={props.subtitleTestID}>
           {subtitle}
         </Text>
       </View>
@@ -131,7 +122,7 @@ export function ScreenHeader(given: ScreenHeaderProps) {
 }
 
 function lookOf(look: 'settings' | 'tab', testID: string): ScreenHeaderProps {
-  const ids = { titleTestID: `${testID}Title`, titleOneLine: true };
+  const ids = { titleTestID: `${testID}Title` };
   if (look === 'settings') {
     return {
       ...ids,
@@ -150,7 +141,6 @@ function lookOf(look: 'settings' | 'tab', testID: string): ScreenHeaderProps {
     titleStyle: screenHeaderStyles.tabTitle,
     subtitleStyle: screenHeaderStyles.tabSubtitle,
     subtitleTestID: `${testID}Subtitle`,
-    subtitleOneLine: true,
     tabControls: true,
   };
 }
@@ -202,19 +192,95 @@ function TabControls({
   );
 }
 
-/** The arrow in a 40-point box, named "Back" to assistive technology. */
+/** The arrow in a 48-point box. */
 export function boxedBack(testID: string, onPress?: () => void, color?: string): ScreenHeaderBack {
-  return { testID, onPress, color, accessibilityLabel: 'Back', style: screenHeaderStyles.side };
+  return { testID, onPress, color, style: screenHeaderStyles.side };
 }
 
-/** Measures the headers share: `side` is a 40-point box for an arrow or a button. */
+/**
+ * A header's icon button (a refresh): the glyph in a 48-point touch box, named
+ * by what it does.
+ */
+export function HeaderIconButton({
+  icon,
+  label,
+  onPress,
+  style,
+  testID,
+}: {
+  icon: IoniconName;
+  label: string;
+  onPress: () => void;
+  /** Over the 48-point box: a negative margin keeps the glyph where a bare one stood. */
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[screenHeaderStyles.side, style]}
+    >
+      <Ionicons name={icon} size={22} color={palette.textOnColour} />
+    </Pressable>
+  );
+}
+
+/**
+ * A round translucent button of the tab headers (search, welfare): the 34-point
+ * circle drawn inside a 48-point touch box.
+ */
+export function RoundHeaderButton({
+  icon,
+  color,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: IoniconName;
+  /** The glyph's colour; white when absent. */
+  color?: string;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={screenHeaderStyles.side}
+    >
+      <View style={screenHeaderStyles.round}>
+        <Ionicons name={icon} size={19} color={color ?? palette.textOnColour} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Measures the headers share: `side` is a 48-point touch box for an arrow or a button. */
 export const screenHeaderStyles = StyleSheet.create({
-  side: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  side: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  /**
+   * The 48-point box of a 22- or 24-point glyph that stood bare at the band's
+   * edge: pulled out by the difference, so that the glyph keeps its place.
+   */
+  leadingSide: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -12,
+  },
+  trailingSide: { marginRight: -12 },
   /** The tab screens' band, title block and round header button. */
   tabBand: { paddingHorizontal: 20, paddingBottom: 18 },
   tabTexts: { flex: 1, marginRight: 12 },
   tabTitle: { color: palette.textOnColour, fontSize: 26, fontWeight: '800' },
-  tabSubtitle: { color: 'rgba(255,255,255,0.85)', fontSize: 13, marginTop: 2 },
+  tabSubtitle: { color: palette.textOnGold, fontSize: 13, marginTop: 2 },
   round: {
     width: 34,
     height: 34,
@@ -229,12 +295,14 @@ const styles = StyleSheet.create({
   band: { backgroundColor: palette.brandGold, flexDirection: 'row', alignItems: 'center' },
   settingsBand: { paddingHorizontal: 16, paddingBottom: 16 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // A 48-point touch box whose arrow and title stand where they stood in the 40-point box.
   settingsBack: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 8,
+    marginLeft: -4,
+    marginRight: 4,
   },
   settingsTitle: { flex: 1, color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
 });

@@ -15,7 +15,7 @@ export interface SettingsRowProps {
    * testID `<testID>Value`).
    */
   lines: { title: string; subtitle: string } | { label: string; value: string };
-  /** Drawn at the right end: a switch, a chevron, a spinner. */
+  /** Drawn at the right end: a switch (named by the row's title), a chevron, a spinner. */
   right?: ReactNode;
   /** Makes the row pressable. */
   onPress?: () => void;
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   textsBeforeRight: { marginRight: 8 },
   title: { fontSize: 16, fontWeight: '700', color: palette.text },
   subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
-  label: { fontSize: 12, color: palette.faintText },
+  label: { fontSize: 12, color: palette.mutedText },
   value: { fontSize: 16, fontWeight: '600', color: palette.text, marginTop: 2 },
 });

@@ -40,7 +40,6 @@ export default function EqubAdminDashboard() {
       back={boxedBack('equbAdminDashboardBack', d.goBack, palette.text)}
       title={title}
       titleStyle={s.headerTitle}
-      titleOneLine
       titleTestID="equbAdminDashboardTitle"
       balanced
     />

@@ -31,7 +31,6 @@ export default function MyEqubsAdminList() {
         back={boxedBack('myEqubsAdminListBack', list.goBack)}
         title={t.admin.my_equbs_title}
         titleStyle={s.headerTitle}
-        titleOneLine
         right={
           <Pressable
             testID="myEqubsAdminListCreate"
@@ -97,10 +96,11 @@ const s = StyleSheet.create({
     paddingVertical: 12,
     backgroundColor: palette.brandGold,
   },
+  // 20 points bold: white on the gold reads as large text there (18 would need 4.5:1).
   headerTitle: {
     flex: 1,
     textAlign: 'center',
-    fontSize: 18,
+    fontSize: 20,
     fontWeight: '700',
     color: palette.textOnColour,
   },

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/components/kit/ScreenHeader';
+import { HeaderIconButton, ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { LotteryRevealModal } from '@/components/LotteryRevealModal';
 import { palette } from '@/constants/palette';
@@ -103,23 +103,25 @@ export default function EqubDetailsScreen() {
         style={styles.header}
         topInset={12}
         lightStatusBar
-        back={{ testID: 'equbDetailsScreenBack', onPress: screen.goBack, hitSlop: 8 }}
+        back={{
+          testID: 'equbDetailsScreenBack',
+          onPress: screen.goBack,
+          style: screenHeaderStyles.leadingSide,
+        }}
         title={equb.name || d.title}
         titleStyle={styles.headerTitle}
-        titleOneLine
         titleTestID="equbDetailsScreenTitle"
         subtitle={d.overview}
         subtitleStyle={styles.headerSub}
         titlesStyle={styles.headerText}
         right={
-          <Pressable
-            onPress={() => void screen.refresh()}
-            accessibilityRole="button"
-            hitSlop={8}
+          <HeaderIconButton
             testID="equbDetailsScreenRefresh"
-          >
-            <Ionicons name="refresh" size={22} color={palette.textOnColour} />
-          </Pressable>
+            icon="refresh"
+            label={t.a11y.refresh}
+            onPress={() => void screen.refresh()}
+            style={screenHeaderStyles.trailingSide}
+          />
         }
       />
 
@@ -386,7 +388,7 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1 },
   headerTitle: { color: palette.textOnColour, fontSize: 19, fontWeight: '800' },
-  headerSub: { color: 'rgba(255, 255, 255, 0.75)', fontSize: 12 },
+  headerSub: { color: palette.textOnGold, fontSize: 12 },
   body: { padding: 16 },
   banner: {
     flexDirection: 'row',

@@ -270,11 +270,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 14,
   },
+  // 20 points bold: white on the gold reads as large text there (18 would need 4.5:1).
   headerTitle: {
     flex: 1,
     textAlign: 'center',
     color: tokens.textOnColour,
-    fontSize: 18,
+    fontSize: 20,
     fontWeight: '700',
   },
   content: { padding: 20, gap: 16 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
+import { RoundHeaderButton, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { UserAvatar } from '@/components/UserAvatar';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -38,15 +38,13 @@ export function HomeHeader({
       tabControls
       onLanguagePress={onLanguagePress}
       right={
-        <Pressable
+        <RoundHeaderButton
           testID="homeScreenSearchButton"
-          accessibilityRole="button"
-          accessibilityLabel={t.a11y.search}
+          icon="search-outline"
+          color={palette.textOnGold}
+          label={t.a11y.search}
           onPress={onSearchPress}
-          style={screenHeaderStyles.round}
-        >
-          <Ionicons name="search-outline" size={19} color={palette.textOnGold} />
-        </Pressable>
+        />
       }
     >
       <Pressable

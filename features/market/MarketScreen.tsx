@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { ScreenHeader } from '@/components/kit/ScreenHeader';
+import { HeaderIconButton, ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -138,22 +138,20 @@ export default function MarketScreen() {
         style={styles.header}
         topInset={12}
         lightStatusBar
-        back={{ testID: 'marketBack', accessibilityLabel: 'Back', hitSlop: 8 }}
+        back={{ testID: 'marketBack', style: screenHeaderStyles.leadingSide }}
         title={m.title}
         titleStyle={styles.title}
         subtitle={m.subtitle}
         subtitleStyle={styles.subtitle}
         titlesStyle={styles.titles}
         right={
-          <Pressable
+          <HeaderIconButton
             testID="marketRefresh"
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
+            icon="refresh"
+            label={t.a11y.refresh}
             onPress={() => void screen.fetchMarketData()}
-            hitSlop={8}
-          >
-            <Ionicons name="refresh" size={22} color={palette.textOnColour} />
-          </Pressable>
+            style={screenHeaderStyles.trailingSide}
+          />
         }
       />
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -224,7 +222,7 @@ const styles = StyleSheet.create({
   },
   titles: { flex: 1 },
   title: { color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
-  subtitle: { color: 'rgba(255,255,255,0.75)', fontSize: 13 },
+  subtitle: { color: palette.textOnGold, fontSize: 13 },
   tabs: { flexDirection: 'row', backgroundColor: palette.surface },
   tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
   tabSelected: { borderBottomWidth: 3, borderBottomColor: palette.brandGold },

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/components/kit/ScreenHeader';
+import { HeaderIconButton, ScreenHeader, screenHeaderStyles } from '@/components/kit/ScreenHeader';
 import { ErrorView } from '@/components/ErrorView';
 import { SearchField } from '@/components/SearchField';
 import { getAppPalette } from '@/constants/colors';
@@ -235,19 +235,16 @@ export default function MyEqubsScreen() {
         style={styles.header}
         topInset={12}
         lightStatusBar
-        back={{ testID: 'myEqubsScreenBack', style: styles.headerButton }}
+        back={{ testID: 'myEqubsScreenBack', style: screenHeaderStyles.side }}
         title={t.profile.myEqubs}
         titleStyle={styles.title}
         right={
-          <Pressable
+          <HeaderIconButton
             testID="myEqubsScreenRefresh"
-            accessibilityRole="button"
-            accessibilityLabel={t.a11y.refresh}
+            icon="refresh"
+            label={t.a11y.refresh}
             onPress={() => void screen.fetchMyEqubsData()}
-            style={styles.headerButton}
-          >
-            <Ionicons name="refresh" size={22} color={tokens.textOnColour} />
-          </Pressable>
+          />
         }
       />
 
@@ -333,13 +330,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
     paddingBottom: 14,
-  },
-  headerButton: {
-    minWidth: 48,
-    minHeight: 48,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginVertical: -3,
   },
   title: { color: tokens.textOnColour, fontSize: 19, fontWeight: '700' },
   controls: { paddingTop: 12, gap: 10 },

@@ -77,7 +77,6 @@ export default function WelfareDashboard() {
         back={{ testID: 'welfareDashboardBack', style: screenHeaderStyles.side, hitSlop: 8 }}
         title={t.welfare.title}
         titleStyle={styles.title}
-        titleOneLine
         titleTestID="welfareDashboardTitle"
         balanced
       />

@@ -5,30 +5,12 @@
  * list. A control not listed fails the test that leaves it on screen.
  */
 export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
-  // securityScreenHeaderBack, bankAccountsScreenHeaderBack, supportScreenHeaderBack, contactScreenHeaderBack, faqScreenHeaderBack, equbListHeaderBack, notificationSettingsScreenHeaderBack, changePasswordScreenHeaderBack, trustedDevicesScreenHeaderBack
-  'components/SettingsHeader.tsx › SettingsHeader › pressable',
   // bankAccountsScreenMakePrimary
   'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › switch',
   // bankAccountsScreenHolder, bankAccountsScreenNumber
   'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › text field',
-  // equbDetailsScreenBack, equbDetailsScreenRefresh
-  'features/equb-member-view/EqubMemberViewScreen.tsx › EqubDetailsScreen › pressable',
-  // historyBack
-  'features/live-draw/history/HistoryScreen.tsx › HistoryScreen › pressable',
-  // mySpecialsBack
-  'features/live-draw/my-specials/MySpecialsScreen.tsx › MySpecialsScreen › pressable',
-  // preDrawBack, preDrawHistory
-  'features/live-draw/pre-draw/PreDrawScreen.tsx › PreDrawScreen › pressable',
-  // spinScreenBack
-  'features/live-draw/spin/SpinScreen.tsx › SpinScreen › pressable',
   // sellWinPrice
   'features/market/MarketModals.tsx › SellWinModal › text field',
   // marketPayoutAccount
   'features/market/PurchasePayoutModal.tsx › PurchasePayoutModal › text field',
-  // notificationSettingsScreenPushSwitch, notificationSettingsScreenRemindersSwitch, notificationSettingsScreenAnnouncementsSwitch
-  'features/notifications/settings/ToggleItem.tsx › ToggleItem › switch',
-  // securityScreenPinSwitch, securityScreenFingerprintSwitch
-  'features/profile/security/SecurityScreen.tsx › SecurityScreen › switch',
-  // welfareDashboardBack
-  'features/welfare/WelfareScreen.tsx › WelfareDashboard › pressable',
 ]);

@@ -88,7 +88,7 @@ export default function MySpecialsScreen() {
         <ScreenHeader
           style={styles.header}
           topInset={10}
-          back={{ testID: 'mySpecialsBack', size: 22, style: styles.back }}
+          back={{ testID: 'mySpecialsBack', size: 22, style: styles.back, hitSlop: 2 }}
         >
           <MultiLangText
             tKey="card_my_specials_title"
@@ -126,10 +126,11 @@ const RED = palette.dangerStrong;
 
 const styles = StyleSheet.create({
   header: { gap: 12, paddingHorizontal: 16, paddingBottom: 14 },
+  // A 44-point circle, reaching 48 with its slop.
   back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.2)',

@@ -10,6 +10,7 @@ import { LoadFailureBanner } from '@/components/LoadFailureBanner';
 import { StackedText } from '@/components/MultiLangText';
 import { gridSizeOf } from '@/constants/luckyGrid';
 import { hues, palette } from '@/constants/palette';
+import { t as sd } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 import { useTextParams } from '@/hooks/useTextParams';
 import { formatMoney } from '@/services/money';
@@ -117,12 +118,15 @@ export default function PreDrawScreen() {
             onPress: state.goBack,
             size: 22,
             style: styles.iconButton,
+            hitSlop: 2,
           }}
           right={
             <Pressable
               onPress={state.openHistory}
               style={styles.iconButton}
+              hitSlop={2}
               accessibilityRole="button"
+              accessibilityLabel={sd.history_title[language]}
               testID="preDrawHistory"
             >
               <Ionicons name="time-outline" size={22} color={palette.textOnColour} />
@@ -176,17 +180,19 @@ const RED = palette.dangerText;
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingBottom: 14 },
+  // 44-point circles, reaching 48 with their slop.
   iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.2)',
   },
   titles: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: palette.textOnColour, fontSize: 18, fontWeight: '800' },
-  subtitle: { color: palette.goldSoft, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  // 20 points bold, as the other live-draw headers: white on the gold reads as large text.
+  title: { color: palette.textOnColour, fontSize: 20, fontWeight: '800' },
+  subtitle: { color: palette.textOnGold, fontSize: 12, marginTop: 2, textAlign: 'center' },
   body: { flex: 1 },
   content: { padding: 16, paddingBottom: 110 },
   potCard: {

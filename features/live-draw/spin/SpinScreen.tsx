@@ -38,7 +38,13 @@ export default function SpinScreen() {
       <StatusBar style="light" />
       <ScreenHeader
         style={styles.header}
-        back={{ testID: 'spinScreenBack', onPress: state.leaveSpin, size: 22, style: styles.back }}
+        back={{
+          testID: 'spinScreenBack',
+          onPress: state.leaveSpin,
+          size: 22,
+          style: styles.back,
+          hitSlop: 2,
+        }}
         balanced
       >
         <View style={styles.titles}>
@@ -84,10 +90,11 @@ const BACKGROUND = hues.slate950;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND, paddingHorizontal: 16 },
   header: { backgroundColor: 'transparent', justifyContent: 'space-between' },
+  // A 44-point circle, reaching 48 with its slop.
   back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.1)',

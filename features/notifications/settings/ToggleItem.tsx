@@ -41,6 +41,7 @@ export function ToggleItem({
           <ActivityIndicator size="small" color={palette.brandGold} testID={`${testID}Saving`} />
         ) : (
           <Switch
+            accessibilityLabel={title}
             value={value}
             disabled={!enabled}
             onValueChange={() => onToggle()}

@@ -41,6 +41,7 @@ export default function SecurityScreen() {
             iconBoxStyle={styles.iconBox}
             right={
               <Switch
+                accessibilityLabel={t.profile.usePinLock}
                 value={screen.appLockEnabled}
                 onValueChange={screen.setPinLock}
                 trackColor={TRACK}
@@ -57,6 +58,7 @@ export default function SecurityScreen() {
             iconBoxStyle={styles.iconBox}
             right={
               <Switch
+                accessibilityLabel={t.profile.useFingerprint}
                 value={screen.biometricsEnabled}
                 disabled={!screen.fingerprintMovable}
                 onValueChange={(on) => void screen.setFingerprint(on)}
