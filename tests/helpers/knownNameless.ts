@@ -7,10 +7,6 @@
 export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
   // securityScreenHeaderBack, bankAccountsScreenHeaderBack, supportScreenHeaderBack, contactScreenHeaderBack, faqScreenHeaderBack, equbListHeaderBack, notificationSettingsScreenHeaderBack, changePasswordScreenHeaderBack, trustedDevicesScreenHeaderBack
   'components/SettingsHeader.tsx › SettingsHeader › pressable',
-  // bankAccountsScreenMakePrimary
-  'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › switch',
-  // bankAccountsScreenHolder, bankAccountsScreenNumber
-  'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › text field',
   // chatScreenInput
   'features/chat/ChatScreen.tsx › ChatScreen › text field',
   // createEqubScreenName, createEqubScreenSavingAmount, createEqubScreenOrgFee, createEqubScreenFlatFee, createEqubScreenManagerFee, createEqubScreenReserve, createEqubScreenPenalty, createEqubScreenEstimate, createEqubScreenOnlineSpots, createEqubScreenAdvance, createEqubScreenAccount-0, createEqubScreenAccount-1, createEqubScreenRepayment, createEqubScreenDrawingTime, createEqubScreenDrawingPlace
@@ -25,10 +21,6 @@ export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
   'features/live-draw/pre-draw/PreDrawScreen.tsx › PreDrawScreen › pressable',
   // spinScreenBack
   'features/live-draw/spin/SpinScreen.tsx › SpinScreen › pressable',
-  // sellWinPrice
-  'features/market/MarketModals.tsx › SellWinModal › text field',
-  // marketPayoutAccount
-  'features/market/PurchasePayoutModal.tsx › PurchasePayoutModal › text field',
   // myEqubsScreenPayoutAccount, myEqubsScreenPayoutAmount
   'features/my-equbs/payout/PayoutRequestModal.tsx › PayoutRequestModal › text field',
   // notificationSettingsScreenPushSwitch, notificationSettingsScreenRemindersSwitch, notificationSettingsScreenAnnouncementsSwitch
