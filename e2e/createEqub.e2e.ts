@@ -126,13 +126,13 @@ test('a refused create shows the backend text and keeps every field and block', 
   await alerts.button(0).click();
 
   await expect(form.name).toHaveValue('Merkato Monthly');
-  await expect(form.type('monthly')).toHaveAttribute('aria-selected', 'true');
+  await expect(form.type('monthly')).toHaveAttribute('aria-checked', 'true');
   await expect(form.savingAmount).toHaveValue('1234');
   await expect(form.orgFee).toHaveValue('7');
   await expect(form.advance).toHaveValue('3');
   await expect(form.blocks).toHaveCount(2);
   await expect(form.account(0)).toHaveValue('0712345678');
-  await expect(form.bank(1, 'CBE')).toHaveAttribute('aria-selected', 'true');
+  await expect(form.bank(1, 'CBE')).toHaveAttribute('aria-checked', 'true');
   await expect(form.account(1)).toHaveValue('1000123456789');
   await expect(form.saveDraft).toBeEnabled();
   const sent = (await standin.control.requests()).filter((r) => r.name === 'create-equb');

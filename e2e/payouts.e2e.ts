@@ -31,7 +31,7 @@ test('a winner is paid out to the other linked bank: Submitted:, then Payout Req
   const { ledger, form, alerts } = await openPayout(app, standin);
   await expect(form.form).toContainText('Bahir Dar Weekly');
   await expect(form.account).toHaveValue(PRIMARY_NUMBER);
-  await expect(form.bank(BANK.cbe)).toHaveAttribute('aria-selected', 'true');
+  await expect(form.bank(BANK.cbe)).toHaveAttribute('aria-checked', 'true');
 
   await form.bank(SECOND_ACCOUNT.bankId).click();
   await expect(form.account).toHaveValue(SECOND_ACCOUNT.number);
@@ -67,7 +67,7 @@ test('a refused payout shows the backend text under Submission Failed and keeps 
   await expect(alerts.message).toHaveText('Already requested');
   await alerts.button(0).click();
   await expect(form.form).toBeVisible();
-  await expect(form.bank(SECOND_ACCOUNT.bankId)).toHaveAttribute('aria-selected', 'true');
+  await expect(form.bank(SECOND_ACCOUNT.bankId)).toHaveAttribute('aria-checked', 'true');
   await expect(form.account).toHaveValue('0130999');
   await expect(form.remember).toHaveAttribute('aria-checked', 'false');
 });

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { palette } from '@/constants/palette';
+import { useLanguage } from '@/context/LanguageContext';
 
 /**
  * How a sheet is drawn: `card`, the market's rounded sheet with an open header; `form`,
@@ -27,6 +28,8 @@ export interface BottomSheetProps {
   children: ReactNode;
   /** With a title the sheet has a header (the title and a close button) over a scrolling body. */
   title?: string;
+  /** What a screen reader calls the sheet; its title unless given (a sheet without a header needs it). */
+  label?: string;
   /** Off keeps the sheet mounted but hidden; callers that unmount it instead leave it on. */
   visible?: boolean;
   look?: SheetLook;
@@ -46,6 +49,7 @@ export function BottomSheet({
   onClose,
   children,
   title,
+  label = title,
   visible = true,
   look = 'card',
   closeOnBackdrop = false,
@@ -53,8 +57,15 @@ export function BottomSheet({
   bodyStyle,
 }: BottomSheetProps) {
   const s = looks[look];
+  const { t } = useLanguage();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label={label}
+    >
       <View style={s.backdrop}>
         {closeOnBackdrop ? (
           <Pressable
@@ -73,9 +84,9 @@ export function BottomSheet({
                 <Pressable
                   testID={`${testID}Close`}
                   accessibilityRole="button"
-                  accessibilityLabel="Close"
+                  accessibilityLabel={t.a11y.close}
                   onPress={onClose}
-                  hitSlop={8}
+                  style={closeBox}
                 >
                   <Ionicons
                     name="close"
@@ -102,6 +113,15 @@ const row = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
+} as const;
+
+/** The close button's 48-point box, drawn into the header's padding so the header keeps its height. */
+const closeBox = {
+  width: 48,
+  height: 48,
+  margin: -12,
+  alignItems: 'center',
+  justifyContent: 'center',
 } as const;
 
 const looks = {

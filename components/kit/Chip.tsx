@@ -20,14 +20,18 @@ export interface ChipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A pill that can be chosen: outlined on white, filled in the brand gold with white text when chosen. */
+/**
+ * A pill that can be chosen, one among its row: outlined on white, filled in the brand gold
+ * with dark ink when chosen. A screen reader hears a radio button, checked when chosen.
+ */
 export function Chip({ testID, label, selected, onPress, style }: ChipProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      aria-selected={selected}
+      accessibilityRole="radio"
+      aria-checked={selected}
       onPress={onPress}
+      hitSlop={2}
       style={[styles.chip, style, selected && styles.chipOn]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextOn]}>{label}</Text>
@@ -60,7 +64,7 @@ export function BankChips<B extends PartnerBank>({
 }: BankChipsProps<B>) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style}>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="radiogroup">
         {banks.map((bank) => (
           <Chip
             key={bank.id}
@@ -78,7 +82,10 @@ export function BankChips<B extends PartnerBank>({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // 44 high, and 48 to the touch with the slop.
   chip: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 18,
@@ -88,5 +95,5 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: palette.brandGold, borderColor: palette.brandGold },
   chipText: { fontSize: 14, fontWeight: '600', color: palette.text },
-  chipTextOn: { color: palette.textOnColour },
+  chipTextOn: { color: palette.textOnGold },
 });

@@ -207,6 +207,7 @@ export function HeaderIconButton({
   onPress,
   style,
   testID,
+  color = palette.textOnColour,
 }: {
   icon: IoniconName;
   label: string;
@@ -214,6 +215,8 @@ export function HeaderIconButton({
   /** Over the 48-point box: a negative margin keeps the glyph where a bare one stood. */
   style?: StyleProp<ViewStyle>;
   testID: string;
+  /** The glyph's colour: white on dark bands, the dark ink on gold ones. */
+  color?: string;
 }) {
   return (
     <Pressable
@@ -223,7 +226,7 @@ export function HeaderIconButton({
       onPress={onPress}
       style={[screenHeaderStyles.side, style]}
     >
-      <Ionicons name={icon} size={22} color={palette.textOnColour} />
+      <Ionicons name={icon} size={22} color={color} />
     </Pressable>
   );
 }

@@ -20,7 +20,10 @@ export interface SubmitButtonProps {
   onPress: () => void;
   /** The action runs: a spinner in place of the label, or the busy row when `busyText` is given. */
   busy: boolean;
-  /** The fill; the brand gold unless given. */
+  /**
+   * The fill; the brand gold unless given. The label is dark ink on the brand gold and
+   * white on any other fill, which must then be a deep shade (`successText`, `dangerText`…).
+   */
   colour?: string;
   /** Off to the touch (and dimmed); `busy` unless given, as where two buttons share one action. */
   disabled?: boolean;
@@ -52,6 +55,8 @@ export function SubmitButton({
   style,
   labelStyle,
 }: SubmitButtonProps) {
+  const ink = colour === palette.brandGold ? palette.textOnGold : palette.textOnColour;
+  const labelStyles = [styles.label, { color: ink }, labelStyle];
   if (busyText !== undefined) {
     if (busy) {
       return (
@@ -68,7 +73,7 @@ export function SubmitButton({
         onPress={onPress}
         style={[styles.button, { backgroundColor: colour }, style]}
       >
-        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        <Text style={labelStyles}>{label}</Text>
       </Pressable>
     );
   }
@@ -84,9 +89,9 @@ export function SubmitButton({
       style={[styles.button, { backgroundColor: colour }, style, dim && disabled && styles.dimmed]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color={palette.textOnColour} testID={spinnerTestID} />
+        <ActivityIndicator size="small" color={ink} testID={spinnerTestID} />
       ) : (
-        <Text style={[styles.label, labelStyle]}>{label}</Text>
+        <Text style={labelStyles}>{label}</Text>
       )}
     </Pressable>
   );
@@ -94,13 +99,14 @@ export function SubmitButton({
 
 const styles = StyleSheet.create({
   button: {
+    minHeight: 48,
     borderRadius: 12,
     paddingVertical: 14,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 4,
   },
-  label: { color: palette.textOnColour, fontWeight: '700', fontSize: 15 },
+  label: { fontWeight: '700', fontSize: 15, textAlign: 'center' },
   dimmed: { opacity: 0.6 },
   busyRow: {
     flexDirection: 'row',

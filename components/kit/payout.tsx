@@ -39,7 +39,7 @@ export interface PayoutDestinationProps<M extends string> {
   look: 'tiles' | 'radios';
 }
 
-/** The destinations side by side; pressing one chooses it. */
+/** The destinations side by side, read as radio buttons; pressing one chooses it. */
 export function PayoutDestination<M extends string>({
   testID,
   choices,
@@ -49,15 +49,15 @@ export function PayoutDestination<M extends string>({
 }: PayoutDestinationProps<M>) {
   const tiles = look === 'tiles';
   return (
-    <View style={styles.row}>
+    <View style={styles.row} accessibilityRole="radiogroup">
       {choices.map(({ method, label, glyph }) => {
         const on = value === method;
         return (
           <Pressable
             key={method}
             testID={`${testID}-${method}`}
-            accessibilityRole="button"
-            aria-selected={on}
+            accessibilityRole="radio"
+            aria-checked={on}
             onPress={() => onChange(method)}
             style={
               tiles ? [styles.tile, on && styles.tileOn] : [styles.radio, on && styles.radioOn]
@@ -67,6 +67,7 @@ export function PayoutDestination<M extends string>({
               name={tiles && glyph ? glyph : on ? 'radio-button-on' : 'radio-button-off'}
               size={tiles ? 22 : 20}
               color={on ? palette.brandGold : palette.mutedText}
+              aria-hidden
             />
             <Text style={styles.text}>{label}</Text>
           </Pressable>
@@ -133,12 +134,13 @@ export function RememberRow({ testID, label, checked, onToggle, offColour }: Rem
       accessibilityRole="checkbox"
       aria-checked={checked}
       onPress={onToggle}
-      style={styles.row}
+      style={[styles.row, styles.target]}
     >
       <Ionicons
         name={checked ? 'checkbox' : 'square-outline'}
         size={22}
         color={checked ? palette.brandGold : offColour}
+        aria-hidden
       />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
@@ -148,6 +150,7 @@ export function RememberRow({ testID, label, checked, onToggle, offColour }: Rem
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flexShrink: 1, fontSize: 14, color: palette.text },
+  target: { minHeight: 48 },
   tile: {
     flex: 1,
     alignItems: 'center',
@@ -160,6 +163,7 @@ const styles = StyleSheet.create({
   tileOn: { borderWidth: 2, borderColor: palette.brandGold },
   radio: {
     flex: 1,
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,

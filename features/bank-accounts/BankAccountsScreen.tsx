@@ -26,11 +26,11 @@ function AccountCard({ account, s }: { account: LinkedBankAccount; s: BankAccoun
   return (
     <View style={styles.card} testID={`bankAccountsScreenCard-${account.id}`}>
       <View style={styles.cardTop}>
-        <Ionicons name="business" size={22} color={palette.brandGold} />
+        <Ionicons name="business" size={22} color={palette.brandGold} aria-hidden />
         <Text style={styles.bankName}>{account.bank?.name || 'Partner Bank'}</Text>
         {account.is_primary ? (
           <View style={styles.badge} testID={`bankAccountsScreenPrimary-${account.id}`}>
-            <Ionicons name="star" size={12} color={palette.brandGold} />
+            <Ionicons name="star" size={12} color={palette.brandGold} aria-hidden />
             <Text style={styles.badgeText}>{p.primary}</Text>
           </View>
         ) : (
@@ -38,6 +38,7 @@ function AccountCard({ account, s }: { account: LinkedBankAccount; s: BankAccoun
             testID={`bankAccountsScreenSetPrimary-${account.id}`}
             accessibilityRole="button"
             onPress={() => void s.handleSetPrimary(account.id)}
+            style={styles.setPrimary}
           >
             <Text style={styles.link}>{p.setPrimary}</Text>
           </Pressable>
@@ -59,7 +60,7 @@ function AccountCard({ account, s }: { account: LinkedBankAccount; s: BankAccoun
         onPress={() => s.handleDeleteAccount(account.id)}
         style={styles.remove}
       >
-        <Ionicons name="trash-outline" size={18} color={palette.dangerStrong} />
+        <Ionicons name="trash-outline" size={18} color={palette.dangerStrong} aria-hidden />
         <Text style={styles.removeText}>{p.removeAccount}</Text>
       </Pressable>
     </View>
@@ -83,6 +84,8 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
       <Pressable
         testID="bankAccountsScreenBankSelector"
         accessibilityRole="button"
+        accessibilityLabel={`${p.partnerBank}, ${s.getSelectedBankName()}`}
+        accessibilityState={{ expanded: s.bankListOpen }}
         onPress={s.toggleBankList}
         style={[ps.input, styles.selector]}
       >
@@ -91,6 +94,7 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
           name={s.bankListOpen ? 'chevron-up' : 'chevron-down'}
           size={18}
           color={palette.mutedText}
+          aria-hidden
         />
       </Pressable>
       {s.bankListOpen ? (
@@ -132,6 +136,7 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
         </View>
         <Switch
           testID="bankAccountsScreenMakePrimary"
+          accessibilityLabel={p.setAsPrimary}
           value={s.makePrimary}
           onValueChange={s.setMakePrimary}
         />
@@ -187,7 +192,7 @@ export default function BankAccountsScreen() {
                 onPress={s.openForm}
                 style={styles.linkNew}
               >
-                <Ionicons name="add" size={18} color={palette.textOnColour} />
+                <Ionicons name="add" size={18} color={palette.textOnGold} aria-hidden />
                 <Text style={styles.submitText}>{p.linkNew}</Text>
               </Pressable>
             </View>
@@ -210,6 +215,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   intro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   linkNew: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
@@ -239,20 +245,40 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     borderRadius: 10,
   },
-  badgeText: { fontSize: 12, fontWeight: '700', color: palette.brandGold },
-  link: { fontSize: 13, fontWeight: '700', color: palette.brandGold },
+  badgeText: { fontSize: 12, fontWeight: '700', color: palette.goldText },
+  link: { fontSize: 13, fontWeight: '700', color: palette.goldText },
+  // "Set Primary" and "Remove Account" in 48-point boxes drawn over the card's spacing, so the
+  // card keeps its height.
+  setPrimary: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 14, margin: -14 },
   row: { flexDirection: 'row', gap: 6 },
   value: { fontSize: 14, fontWeight: '600', color: palette.text },
-  remove: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 6 },
+  remove: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: -8,
+    marginBottom: -14,
+  },
   removeText: { fontSize: 14, fontWeight: '600', color: palette.dangerStrong },
   // The link form is a little shorter than the other forms' sheets, its rows a little closer.
   sheet: { maxHeight: '90%' },
   sheetBody: { gap: 8 },
   label: { marginTop: 6, fontSize: 14, fontWeight: '700', color: palette.text },
-  selector: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  selector: {
+    minHeight: 48,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   bankList: { borderWidth: 1, borderColor: palette.border, borderRadius: 10 },
-  bankOption: { paddingHorizontal: 12, paddingVertical: 10 },
+  bankOption: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   submit: { marginTop: 12 },
-  submitText: { color: palette.textOnColour, fontSize: 15, fontWeight: '700' },
+  submitText: { color: palette.textOnGold, fontSize: 15, fontWeight: '700' },
 });

@@ -8,6 +8,7 @@ import { useLanguage } from '@/context/LanguageContext';
 import { formatDate } from '@/features/my-equbs';
 
 import {
+  type Badge,
   badgeGround,
   etb,
   getWithdrawalStatusColor,
@@ -41,10 +42,11 @@ function CardFrame({
   colour: string;
   name: string;
   line: string;
-  badge: [string, string] | null;
+  badge: Badge | null;
   pot: unknown;
   priceLabel: string;
   price: unknown;
+  /** The price's text colour: a shade that reads on white. */
   priceColour: string;
   footer?: ReactNode;
 }) {
@@ -53,20 +55,17 @@ function CardFrame({
     <Entrance from="right" duration={400} delay={staggerDelay(index, 60)}>
       <View style={styles.card} testID={testID}>
         <View style={styles.header}>
-          <View style={[styles.glyphBox, { backgroundColor: `${colour}1A` }]}>
+          <View style={[styles.glyphBox, { backgroundColor: `${colour}1A` }]} aria-hidden>
             <Ionicons name={glyph} size={20} color={colour} />
           </View>
-          <View style={styles.grow}>
-            <Text style={styles.name} numberOfLines={1}>
-              {name}
-            </Text>
-            <Text style={styles.muted} numberOfLines={1}>
-              {line}
-            </Text>
+          {/* Name and line wrap; at a large font the badge moves under them. */}
+          <View style={styles.titles}>
+            <Text style={styles.name}>{name}</Text>
+            <Text style={styles.muted}>{line}</Text>
           </View>
           {badge ? (
             <View style={[styles.badge, { backgroundColor: badgeGround(badge[1]) }]}>
-              <Text style={[styles.badgeText, { color: badge[1] }]} testID={`${testID}Badge`}>
+              <Text style={[styles.badgeText, { color: badge[2] }]} testID={`${testID}Badge`}>
                 {badge[0]}
               </Text>
             </View>
@@ -118,24 +117,25 @@ export function MarketListingCard({
       colour={palette.brandGold}
       name={listing.equb?.name ?? ''}
       line={`${type} • ${t.admin.saving_amount}: ${saving ?? ''} ETB`}
-      badge={discount !== null ? [`-${discount}%`, palette.success] : null}
+      badge={discount !== null ? [`-${discount}%`, palette.success, palette.successText] : null}
       pot={listing.pot_amount}
       priceLabel={t.market.price}
       price={listing.price}
-      priceColour={palette.brandGold}
+      priceColour={palette.goldText}
       footer={
         <View style={styles.footer}>
-          <Ionicons name="person-circle-outline" size={18} color={palette.mutedText} />
-          <Text style={[styles.muted, styles.grow]} numberOfLines={1}>
+          <Ionicons name="person-circle-outline" size={18} color={palette.mutedText} aria-hidden />
+          <Text style={[styles.muted, styles.grow]}>
             {t.market.seller}: {listing.seller?.full_name ?? ''}
           </Text>
           <Pressable
             accessibilityRole="button"
             testID={`marketListing-${listing.id}-buy`}
+            hitSlop={2}
             style={[styles.button, { backgroundColor: palette.brandGold }]}
             onPress={() => onBuy(listing)}
           >
-            <Text style={styles.buttonText}>{t.market.buy}</Text>
+            <Text style={[styles.buttonText, { color: palette.textOnGold }]}>{t.market.buy}</Text>
           </Pressable>
         </View>
       }
@@ -143,7 +143,11 @@ export function MarketListingCard({
   );
 }
 
-/** A small coloured button with a white glyph and label, or a white spinner while it runs. */
+/**
+ * A small button with a white glyph and label, or a white spinner while it runs, on a deep
+ * fill (`successText`, `dangerText`, `warningText`). 44 high, and 48 to the touch with the slop;
+ * at a large font its label wraps.
+ */
 function FooterButton({
   testID,
   colour,
@@ -158,7 +162,7 @@ function FooterButton({
   colour: string;
   glyph: Glyph;
   label: string;
-  /** Its share of a row of buttons; without it the button takes the width of its label. */
+  /** Its share of a row's spare room; without it the button takes the width of its label. */
   flex?: number;
   busy?: boolean;
   disabled?: boolean;
@@ -171,11 +175,12 @@ function FooterButton({
       testID={testID}
       disabled={disabled}
       onPress={onPress}
+      hitSlop={2}
       style={[
         styles.button,
         styles.rowButton,
         { backgroundColor: colour },
-        flex !== undefined && { flex },
+        flex !== undefined && { flexGrow: flex },
         disabled && styles.disabled,
       ]}
     >
@@ -183,10 +188,8 @@ function FooterButton({
         <ActivityIndicator size="small" color={palette.textOnColour} testID={`${testID}Spinner`} />
       ) : (
         <>
-          <Ionicons name={glyph} size={16} color={palette.textOnColour} />
-          <Text style={styles.buttonText} numberOfLines={1}>
-            {label}
-          </Text>
+          <Ionicons name={glyph} size={16} color={palette.textOnColour} aria-hidden />
+          <Text style={[styles.buttonText, styles.shrink]}>{label}</Text>
         </>
       )}
     </Pressable>
@@ -226,16 +229,16 @@ export function MyListingCard({
         style={styles.outline}
         onPress={() => onCancel(listing)}
       >
-        <Ionicons name="close-circle-outline" size={16} color={palette.danger} />
-        <Text style={[styles.outlineText, { color: palette.danger }]}>{m.cancelListing}</Text>
+        <Ionicons name="close-circle-outline" size={16} color={palette.danger} aria-hidden />
+        <Text style={[styles.outlineText, { color: palette.dangerText }]}>{m.cancelListing}</Text>
       </Pressable>
     );
   } else if (listing.status === 'pending') {
     footer = (
-      <View style={styles.footer}>
+      <View style={[styles.footer, styles.wrap]}>
         <FooterButton
           testID={`${id}-seeReceipt`}
-          colour={palette.warning}
+          colour={palette.warningText}
           glyph="eye-outline"
           label={m.seeReceipt}
           flex={1.3}
@@ -243,7 +246,7 @@ export function MyListingCard({
         />
         <FooterButton
           testID={`${id}-decline`}
-          colour={palette.danger}
+          colour={palette.dangerText}
           glyph="close-circle-outline"
           label={m.decline}
           flex={1}
@@ -253,7 +256,7 @@ export function MyListingCard({
         />
         <FooterButton
           testID={`${id}-confirm`}
-          colour={palette.success}
+          colour={palette.successText}
           glyph="checkmark-circle-outline"
           label={m.confirm}
           flex={1.2}
@@ -282,7 +285,7 @@ export function MyListingCard({
       pot={listing.pot_amount}
       priceLabel={m.price}
       price={listing.price}
-      priceColour={palette.brandGold}
+      priceColour={palette.goldText}
       footer={footer}
     />
   );
@@ -303,6 +306,7 @@ export function PurchaseCard({
   const m = t.market;
   const pending = listing.status === 'pending';
   const colour = pending ? palette.warning : palette.success;
+  const ink = pending ? palette.warningText : palette.successText;
   return (
     <CardFrame
       index={index}
@@ -311,11 +315,11 @@ export function PurchaseCard({
       colour={colour}
       name={listing.equb?.name ?? ''}
       line={`${m.seller}: ${listing.seller?.full_name ?? ''}`}
-      badge={[pending ? m.awaitingVerification : textOr(m, 'purchased', 'Purchased'), colour]}
+      badge={[pending ? m.awaitingVerification : textOr(m, 'purchased', 'Purchased'), colour, ink]}
       pot={listing.pot_amount}
       priceLabel={m.price}
       price={listing.price}
-      priceColour={colour}
+      priceColour={ink}
       footer={
         pending ? (
           <Text style={styles.note} testID={`purchase-${listing.id}-waiting`}>
@@ -347,7 +351,7 @@ export function PurchasePayoutRow({
     button = (
       <FooterButton
         testID={`${id}-withdraw`}
-        colour={palette.success}
+        colour={palette.successText}
         glyph="cash-outline"
         label={t.market.withdraw}
         onPress={() => onOpen(listing)}
@@ -357,7 +361,7 @@ export function PurchasePayoutRow({
     button = (
       <FooterButton
         testID={`${id}-resubmit`}
-        colour={palette.danger}
+        colour={palette.dangerText}
         glyph="refresh"
         label={t.myEqubs.resubmitRequest}
         onPress={() => onOpen(listing)}
@@ -397,7 +401,7 @@ export function EmptyState({
 }) {
   return (
     <View style={styles.empty} testID="marketEmpty">
-      <Ionicons name={glyph} size={64} color={palette.mutedText} />
+      <Ionicons name={glyph} size={64} color={palette.mutedText} aria-hidden />
       <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={[styles.muted, styles.center]}>{text}</Text>
       {children}
@@ -414,7 +418,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 14,
   },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   glyphBox: {
     width: 40,
     height: 40,
@@ -423,6 +427,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   grow: { flex: 1 },
+  titles: { flex: 1, minWidth: 120 },
+  shrink: { flexShrink: 1, textAlign: 'center' },
+  wrap: { flexWrap: 'wrap' },
   name: { fontSize: 16, fontWeight: '700', color: palette.text },
   muted: { fontSize: 13, color: palette.mutedText },
   center: { textAlign: 'center' },
@@ -443,16 +450,18 @@ const styles = StyleSheet.create({
   payoutReady: { flexShrink: 1, fontSize: 13, color: palette.mutedText },
   payoutLabel: { fontWeight: '700' },
   button: {
+    minHeight: 44,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 9,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowButton: { flexDirection: 'row', gap: 4, paddingHorizontal: 6 },
+  rowButton: { flexDirection: 'row', flexShrink: 1, gap: 4, paddingHorizontal: 6 },
   buttonText: { color: palette.textOnColour, fontWeight: '700', fontSize: 13 },
   disabled: { opacity: 0.6 },
   outline: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

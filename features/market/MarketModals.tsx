@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { BottomSheet, sheetStyles as ps } from '@/components/kit/BottomSheet';
 import { SubmitButton } from '@/components/kit/SubmitButton';
 import { palette } from '@/constants/palette';
+import { fillPlaceholders } from '@/constants/translations';
 import { useLanguage } from '@/context/LanguageContext';
 
 import { receiptPublicUrl } from './api';
@@ -26,33 +27,39 @@ export function SellWinModal({ screen }: { screen: MarketScreenState }) {
       onClose={() => screen.setListModalVisible(false)}
     >
       <Text style={ps.muted}>{m.sellConfirmMsg}</Text>
-      {screen.listableWins.map((win) => {
-        const chosen = screen.selectedWin?.id === win.id;
-        return (
-          <Pressable
-            key={String(win.id)}
-            testID={`sellWin-${win.id}`}
-            accessibilityRole="radio"
-            accessibilityState={{ selected: chosen }}
-            onPress={() => screen.setSelectedWin(win)}
-            style={[styles.choice, { borderColor: chosen ? palette.brandGold : palette.border }]}
-          >
-            <View style={styles.spread}>
-              <Text style={styles.bold}>{win.equb?.name || t.winners.equbGroup}</Text>
-              <Text style={ps.muted}>
-                {t.admin.round} {String(win.round_number ?? '')}
+      {/* The wins to sell, one of them chosen: read as radio buttons. */}
+      <View style={styles.choices} accessibilityRole="radiogroup">
+        {screen.listableWins.map((win) => {
+          const chosen = screen.selectedWin?.id === win.id;
+          return (
+            <Pressable
+              key={String(win.id)}
+              testID={`sellWin-${win.id}`}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              onPress={() => screen.setSelectedWin(win)}
+              style={[styles.choice, { borderColor: chosen ? palette.brandGold : palette.border }]}
+            >
+              <View style={[styles.spread, styles.wrap]}>
+                <Text style={[styles.bold, styles.shrink]}>
+                  {win.equb?.name || t.winners.equbGroup}
+                </Text>
+                <Text style={ps.muted}>
+                  {t.admin.round} {String(win.round_number ?? '')}
+                </Text>
+              </View>
+              <Text style={[styles.bold, { color: palette.goldText }]}>
+                {m.potAmount}: {etb(win.pot_amount)}
               </Text>
-            </View>
-            <Text style={[styles.bold, { color: palette.brandGold }]}>
-              {m.potAmount}: {etb(win.pot_amount)}
-            </Text>
-          </Pressable>
-        );
-      })}
+            </Pressable>
+          );
+        })}
+      </View>
       <Text style={styles.label}>{m.sellPrice}</Text>
       <View style={styles.inputRow}>
         <TextInput
           testID="sellWinPrice"
+          accessibilityLabel={m.sellPrice}
           style={styles.input}
           keyboardType="numeric"
           placeholder={m.enterPrice}
@@ -86,7 +93,7 @@ function SourceButton({
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.source}>
-      <Ionicons name={glyph} size={24} color={palette.brandGold} />
+      <Ionicons name={glyph} size={24} color={palette.brandGold} aria-hidden />
       <Text style={styles.sourceText}>{label}</Text>
     </Pressable>
   );
@@ -167,31 +174,35 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
         <View>
           <Image
             source={{ uri: screen.receiptImageUri }}
+            accessibilityLabel={t.a11y.receiptImage}
             style={styles.preview}
             testID="buyReceiptImage"
           />
           <Pressable
             testID="buyReceiptImageClear"
             accessibilityRole="button"
-            accessibilityLabel="Remove"
+            accessibilityLabel={t.a11y.removeReceipt}
             onPress={() => screen.setReceiptImageUri(null)}
-            style={styles.clear}
+            style={[styles.clearBox, styles.clear]}
           >
-            <Ionicons name="close-circle" size={28} color={palette.danger} />
+            <View style={styles.clearDisc}>
+              <Ionicons name="close-circle" size={28} color={palette.danger} />
+            </View>
           </Pressable>
         </View>
       ) : null}
       {screen.receiptFile ? (
         <View style={[styles.box, styles.fileRow]} testID="buyReceiptFileRow">
-          <Ionicons name="document-text" size={24} color={palette.brandGold} />
+          <Ionicons name="document-text" size={24} color={palette.brandGold} aria-hidden />
           <Text style={[styles.value, styles.grow]} numberOfLines={1}>
             {screen.receiptFile.name || 'document.pdf'}
           </Text>
           <Pressable
             testID="buyReceiptFileClear"
             accessibilityRole="button"
-            accessibilityLabel="Remove"
+            accessibilityLabel={t.a11y.removeReceipt}
             onPress={() => screen.setReceiptFile(null)}
+            style={[styles.clearBox, styles.clearInRow]}
           >
             <Ionicons name="close-circle" size={24} color={palette.danger} />
           </Pressable>
@@ -200,7 +211,7 @@ export function BuyReceiptModal({ screen }: { screen: MarketScreenState }) {
       <SubmitButton
         testID="buyReceiptSubmit"
         label={textOr(m, 'submitReceipt', 'Submit Payment Receipt')}
-        colour={palette.success}
+        colour={palette.successText}
         busy={screen.isSubmittingReceipt}
         onPress={() => void screen.submitReceiptProof()}
       />
@@ -229,18 +240,24 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
   } else if (isPdfPath(path)) {
     receipt = (
       <View style={[styles.frame, styles.pdf]} testID="receiptReviewPdf">
-        <Ionicons name="document-text" size={64} color={palette.brandGold} />
+        <Ionicons name="document-text" size={64} color={palette.brandGold} aria-hidden />
         <Text style={styles.bold}>{m.pdfDocumentProof}</Text>
         <Text style={styles.small}>Path: {path}</Text>
       </View>
     );
   } else {
     const uri = receiptPublicUrl(path);
+    const buyer = listing.buyer?.full_name;
     receipt = (
       <View style={styles.frame}>
         {uri ? (
           <Image
             source={{ uri }}
+            accessibilityLabel={
+              buyer
+                ? fillPlaceholders(t.a11y.receiptImageFrom, { name: buyer })
+                : t.a11y.receiptImage
+            }
             style={styles.fill}
             resizeMode="contain"
             testID="receiptReviewImage"
@@ -255,7 +272,7 @@ export function ReceiptReviewModal({ screen }: { screen: MarketScreenState }) {
       <SubmitButton
         testID={reject ? 'receiptReviewReject' : 'receiptReviewApprove'}
         label={reject ? m.rejectReceipt : m.approveAndSwap}
-        colour={reject ? palette.danger : palette.success}
+        colour={reject ? palette.dangerText : palette.successText}
         busy={screen.verifyAction === kind}
         disabled={busy}
         spinnerTestID={`receiptReview-${kind}Spinner`}
@@ -298,12 +315,15 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: palette.mutedText },
   bold: { fontSize: 15, fontWeight: '700', color: palette.text },
   value: { fontSize: 14, color: palette.text },
-  big: { fontSize: 18, fontWeight: '700', color: palette.brandGold },
+  big: { fontSize: 18, fontWeight: '700', color: palette.goldText },
   label: { fontSize: 14, fontWeight: '600', color: palette.text },
   heading: { fontSize: 15, fontWeight: '700', color: palette.text, marginTop: 4 },
   note: { fontStyle: 'italic', fontSize: 13, color: palette.mutedText },
   center: { textAlign: 'center' },
   grow: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  wrap: { flexWrap: 'wrap', gap: 4 },
+  choices: { gap: 12 },
   right: { alignItems: 'flex-end' },
   gapTop: { marginTop: 10 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -331,13 +351,11 @@ const styles = StyleSheet.create({
   },
   sourceText: { fontSize: 12, fontWeight: '600', color: palette.text },
   preview: { width: '100%', height: 200, borderRadius: 12 },
-  clear: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    backgroundColor: palette.surface,
-    borderRadius: 14,
-  },
+  // The remove buttons' 48-point boxes, their glyphs where they were.
+  clearBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  clear: { position: 'absolute', top: -2, right: -2 },
+  clearInRow: { margin: -12 },
+  clearDisc: { backgroundColor: palette.surface, borderRadius: 14 },
   fileRow: { flexDirection: 'row', alignItems: 'center', borderColor: palette.border },
   frame: {
     height: 280,

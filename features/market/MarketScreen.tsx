@@ -91,7 +91,7 @@ export default function MarketScreen() {
           style={styles.sell}
           onPress={screen.handleOpenListModal}
         >
-          <Ionicons name="add" size={20} color={palette.textOnColour} />
+          <Ionicons name="add" size={20} color={palette.textOnGold} />
           <Text style={styles.sellText}>{m.listWin}</Text>
         </Pressable>
       ) : undefined,
@@ -138,7 +138,11 @@ export default function MarketScreen() {
         style={styles.header}
         topInset={12}
         lightStatusBar
-        back={{ testID: 'marketBack', style: screenHeaderStyles.leadingSide }}
+        back={{
+          testID: 'marketBack',
+          style: screenHeaderStyles.leadingSide,
+          color: palette.textOnGold,
+        }}
         title={m.title}
         titleStyle={styles.title}
         subtitle={m.subtitle}
@@ -151,6 +155,7 @@ export default function MarketScreen() {
             label={t.a11y.refresh}
             onPress={() => void screen.fetchMarketData()}
             style={screenHeaderStyles.trailingSide}
+            color={palette.textOnGold}
           />
         }
       />
@@ -221,13 +226,21 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   titles: { flex: 1 },
-  title: { color: palette.textOnColour, fontSize: 20, fontWeight: '700' },
+  // The band's texts and buttons take the dark ink on the gold.
+  title: { color: palette.textOnGold, fontSize: 20, fontWeight: '700' },
   subtitle: { color: palette.textOnGold, fontSize: 13 },
   tabs: { flexDirection: 'row', backgroundColor: palette.surface },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 14 },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    paddingVertical: 14,
+    paddingHorizontal: 4,
+  },
   tabSelected: { borderBottomWidth: 3, borderBottomColor: palette.brandGold },
-  tabText: { color: palette.mutedText, fontSize: 14 },
-  tabTextSelected: { color: palette.brandGold, fontWeight: '700' },
+  tabText: { color: palette.mutedText, fontSize: 14, textAlign: 'center' },
+  tabTextSelected: { color: palette.goldText, fontWeight: '700' },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   muted: { color: palette.mutedText },
   content: { padding: 16 },
@@ -242,8 +255,10 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     marginBottom: 16,
   },
-  sellText: { color: palette.textOnColour, fontWeight: '700', fontSize: 15 },
+  sellText: { color: palette.textOnGold, fontWeight: '700', fontSize: 15 },
   outline: {
+    minHeight: 48,
+    justifyContent: 'center',
     marginTop: 8,
     borderWidth: 1,
     borderColor: palette.brandGold,
@@ -251,5 +266,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 20,
   },
-  outlineText: { color: palette.brandGold, fontWeight: '700' },
+  outlineText: { color: palette.goldText, fontWeight: '700' },
 });

@@ -59,31 +59,35 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
           {payout.linkedAccounts.length > 0 ? (
             <>
               <Text style={ps.label}>{m.savedAccount}</Text>
-              {payout.linkedAccounts.map((account) => {
-                const on =
-                  account.bank_id === payout.selectedBankId &&
-                  account.account_number === payout.accountNumber;
-                return (
-                  <Pressable
-                    key={account.id}
-                    testID={`marketPayoutSaved-${account.id}`}
-                    accessibilityRole="button"
-                    aria-selected={on}
-                    onPress={() => payout.applyLinkedAccount(account)}
-                    style={[styles.saved, on && styles.savedOn]}
-                  >
-                    <Ionicons
-                      name="checkmark-circle"
-                      size={22}
-                      color={on ? palette.brandGold : palette.border}
-                    />
-                    <View style={ps.grow}>
-                      <Text style={styles.value}>{account.bank?.name ?? ''}</Text>
-                      <Text style={styles.small}>{account.account_number}</Text>
-                    </View>
-                  </Pressable>
-                );
-              })}
+              {/* Choosing a saved account fills in its bank and number: read as radio buttons. */}
+              <View style={styles.savedList} accessibilityRole="radiogroup">
+                {payout.linkedAccounts.map((account) => {
+                  const on =
+                    account.bank_id === payout.selectedBankId &&
+                    account.account_number === payout.accountNumber;
+                  return (
+                    <Pressable
+                      key={account.id}
+                      testID={`marketPayoutSaved-${account.id}`}
+                      accessibilityRole="radio"
+                      aria-checked={on}
+                      onPress={() => payout.applyLinkedAccount(account)}
+                      style={[styles.saved, on && styles.savedOn]}
+                    >
+                      <Ionicons
+                        name="checkmark-circle"
+                        size={22}
+                        color={on ? palette.brandGold : palette.border}
+                        aria-hidden
+                      />
+                      <View style={ps.grow}>
+                        <Text style={styles.value}>{account.bank?.name ?? ''}</Text>
+                        <Text style={styles.small}>{account.account_number}</Text>
+                      </View>
+                    </Pressable>
+                  );
+                })}
+              </View>
             </>
           ) : null}
 
@@ -122,7 +126,7 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
       <SubmitButton
         testID="marketPayoutSubmit"
         label={m.submitRequest}
-        colour={palette.success}
+        colour={palette.successText}
         busy={payout.isSubmittingWithdrawal}
         onPress={() => void payout.submitWithdrawal()}
       />
@@ -133,10 +137,12 @@ export function PurchasePayoutModal({ screen }: { screen: MarketScreenState }) {
 const styles = StyleSheet.create({
   summary: { padding: 12, borderRadius: 12, backgroundColor: palette.background, gap: 2 },
   name: { fontSize: 16, fontWeight: '700', color: palette.text, marginBottom: 6 },
-  pot: { fontSize: 22, fontWeight: '800', color: palette.brandGold },
+  pot: { fontSize: 22, fontWeight: '800', color: palette.goldText },
   small: { fontSize: 12, color: palette.mutedText },
   value: { fontSize: 15, fontWeight: '700', color: palette.text },
+  savedList: { gap: 12 },
   saved: {
+    minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,

@@ -11,18 +11,21 @@ export const etb = (value: unknown) => formatMoney(amountOf(value), 'after');
 /** A badge's ground: its colour at an alpha of 0x20. */
 export const badgeGround = (colour: string) => `${colour}20`;
 
-/** The text and colour of an own listing's badge. */
-export function ownListingBadge(t: TranslationTable, status: unknown): [string, string] {
+/** A card's badge: its text, the hue its ground is tinted with, and the deeper shade its text is drawn in. */
+export type Badge = [text: string, hue: string, ink: string];
+
+/** The badge of an own listing by its status. */
+export function ownListingBadge(t: TranslationTable, status: unknown): Badge {
   const m = t.market;
   switch (status) {
     case 'pending':
-      return [m.awaitingVerification, palette.warning];
+      return [m.awaitingVerification, palette.warning, palette.warningText];
     case 'sold':
-      return [m.statusSold, palette.success];
+      return [m.statusSold, palette.success, palette.successText];
     case 'withdrawn':
-      return [m.statusCancelled, palette.mutedText];
+      return [m.statusCancelled, palette.mutedText, palette.mutedText];
     default:
-      return [m.statusActive, palette.brandGold];
+      return [m.statusActive, palette.brandGold, palette.goldText];
   }
 }
 
@@ -40,13 +43,13 @@ export function getWithdrawalStatusLabel(t: TranslationTable, status: unknown): 
   }
 }
 
-/** The colour of a purchase's payout status; unknown statuses are muted. */
+/** The text colour of a purchase's payout status on white; unknown statuses are muted. */
 export function getWithdrawalStatusColor(status: unknown): string {
   switch (status) {
     case 'processed':
-      return palette.success;
+      return palette.successText;
     case 'rejected':
-      return palette.danger;
+      return palette.dangerText;
     default:
       return palette.mutedText;
   }

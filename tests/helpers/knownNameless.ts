@@ -4,13 +4,4 @@
  * them). Each entry goes when its control is named; the goal is an empty
  * list. A control not listed fails the test that leaves it on screen.
  */
-export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([
-  // bankAccountsScreenMakePrimary
-  'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › switch',
-  // bankAccountsScreenHolder, bankAccountsScreenNumber
-  'features/bank-accounts/BankAccountsScreen.tsx › LinkForm › text field',
-  // sellWinPrice
-  'features/market/MarketModals.tsx › SellWinModal › text field',
-  // marketPayoutAccount
-  'features/market/PurchasePayoutModal.tsx › PurchasePayoutModal › text field',
-]);
+export const KNOWN_NAMELESS: ReadonlySet<string> = new Set<string>([]);

@@ -1,38 +1,51 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { BottomSheet } from '@/components/kit/BottomSheet';
 import { BankChips, Chip } from '@/components/kit/Chip';
 import { AccountField, PayoutDestination, RememberRow } from '@/components/kit/payout';
 import { SubmitButton } from '@/components/kit/SubmitButton';
+import { LanguageProvider } from '@/context/LanguageContext';
+
+/** Renders a sheet under the language its close button is named in. */
+async function renderSheet(sheet: ReactElement) {
+  const view = render(<LanguageProvider>{sheet}</LanguageProvider>);
+  await act(async () => undefined);
+  return {
+    rerender: (next: ReactElement) => view.rerender(<LanguageProvider>{next}</LanguageProvider>),
+  };
+}
 
 describe('BottomSheet', () => {
-  it('with a title: its close button and the system back only call onClose; the dim does nothing', () => {
+  it('with a title: its close button and the system back only call onClose; the dim does nothing', async () => {
     const onClose = jest.fn();
-    render(
+    await renderSheet(
       <BottomSheet testID="sheet" title="Pay" onClose={onClose}>
         <Text>body</Text>
       </BottomSheet>,
     );
     expect(screen.getByTestId('sheet')).toHaveTextContent(/Pay.*body/);
     expect(screen.queryByTestId('sheetBackdrop')).toBeNull();
-    fireEvent.press(screen.getByTestId('sheetClose'));
+    // A screen reader hears the sheet by its title, and its close button by name.
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Pay');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
-  it('a plain sheet closing on its dim: a tap outside closes it; hidden, it draws nothing', () => {
+  it('a plain sheet closing on its dim: a tap outside closes it; hidden, it draws nothing', async () => {
     const onClose = jest.fn();
     const sheet = (visible: boolean) => (
       <BottomSheet testID="sheet" look="plain" closeOnBackdrop visible={visible} onClose={onClose}>
         <Text>options</Text>
       </BottomSheet>
     );
-    render(sheet(true));
+    const view = await renderSheet(sheet(true));
     expect(screen.queryByTestId('sheetClose')).toBeNull();
     fireEvent.press(screen.getByTestId('sheetBackdrop'));
     expect(onClose).toHaveBeenCalledTimes(1);
-    screen.rerender(sheet(false));
+    view.rerender(sheet(false));
     expect(screen.queryByText('options')).toBeNull();
   });
 });
@@ -72,7 +85,7 @@ describe('Chip and BankChips', () => {
   it('a chip shows whether it is chosen and reports a press', () => {
     const onPress = jest.fn();
     render(<Chip testID="chip" label="Weekly" selected onPress={onPress} />);
-    expect(screen.getByTestId('chip')).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Weekly' })).toBeChecked();
     fireEvent.press(screen.getByText('Weekly'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -92,8 +105,8 @@ describe('Chip and BankChips', () => {
         testIDOf={(b) => `bank-${b.id}`}
       />,
     );
-    expect(screen.getByTestId('bank-b1')).not.toBeSelected();
-    expect(screen.getByTestId('bank-b2')).toBeSelected();
+    expect(screen.getByTestId('bank-b1')).not.toBeChecked();
+    expect(screen.getByTestId('bank-b2')).toBeChecked();
     fireEvent.press(screen.getByText('Awash'));
     expect(onChoose).toHaveBeenCalledWith(banks[0]);
   });
@@ -115,8 +128,8 @@ describe('payout pieces', () => {
           ]}
         />,
       );
-      expect(screen.getByTestId('dest-bank')).toBeSelected();
-      expect(screen.getByTestId('dest-reserve')).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: 'Bank' })).toBeChecked();
+      expect(screen.getByTestId('dest-reserve')).not.toBeChecked();
       fireEvent.press(screen.getByTestId('dest-reserve'));
       expect(onChange).toHaveBeenLastCalledWith('reserve');
       screen.unmount();

@@ -88,7 +88,7 @@ describe('the create form', () => {
   test('loads the banks, then the categories with no options of its own, choosing the first of each', async () => {
     await openForm();
     expect(invoke.mock.calls).toEqual([['get-categories']]);
-    expect(byId('createEqubScreenBank-0-Telebirr')).toBeSelected();
+    expect(byId('createEqubScreenBank-0-Telebirr')).toBeChecked();
     expect(byId('createEqubScreenCategory')).toHaveTextContent(/Market Traders/);
     expect(byId('createEqubScreenFlatFee')).toHaveProp('value', '0');
   });
@@ -190,7 +190,7 @@ describe('the create form', () => {
     expect(screen).toHavePathname('/equb/create');
     expect(byId('createEqubScreenName')).toHaveProp('value', 'Piassa Friends');
     expect(byId('createEqubScreenAccount-0')).toHaveProp('value', '0912345678');
-    expect(byId('createEqubScreenBank-1-CBE')).toBeSelected();
+    expect(byId('createEqubScreenBank-1-CBE')).toBeChecked();
     expect(byId('createEqubScreenAccount-1')).toHaveProp('value', '1000123456789');
     expect(byId('createEqubScreenCreate')).toBeEnabled();
   });

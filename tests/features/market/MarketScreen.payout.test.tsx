@@ -92,8 +92,8 @@ const press = async (testID: string) => {
   });
 };
 const field = () => screen.getByTestId('marketPayoutAccount');
-const selected = (testID: string) =>
-  Boolean(screen.getByTestId(testID).props.accessibilityState?.selected);
+const checked = (testID: string) =>
+  Boolean(screen.getByTestId(testID).props.accessibilityState?.checked);
 
 describe('the payout row of a purchase', () => {
   test.each([
@@ -127,21 +127,21 @@ describe('the purchase payout form', () => {
     await press('purchase-ready-withdraw');
     expect(screen.getByTestId('marketPayoutEqub')).toHaveTextContent('Entoto');
     expect(screen.getByTestId('marketPayoutBank-cbe')).toHaveTextContent('Commercial Bank');
-    expect(selected('marketPayoutBank-cbe')).toBe(true);
+    expect(checked('marketPayoutBank-cbe')).toBe(true);
     expect(field().props.value).toBe('1000');
-    expect(selected('marketPayoutSaved-l1')).toBe(true);
+    expect(checked('marketPayoutSaved-l1')).toBe(true);
   });
 
   test('a chip changes only the bank, and the saved card is highlighted only while both match', async () => {
     await open();
     await press('purchase-ready-withdraw');
     await press('marketPayoutBank-awash');
-    expect(selected('marketPayoutBank-awash')).toBe(true);
+    expect(checked('marketPayoutBank-awash')).toBe(true);
     expect(field().props.value).toBe('1000');
-    expect(selected('marketPayoutSaved-l1')).toBe(false);
+    expect(checked('marketPayoutSaved-l1')).toBe(false);
     await press('marketPayoutSaved-l1');
-    expect(selected('marketPayoutBank-cbe')).toBe(true);
-    expect(selected('marketPayoutSaved-l1')).toBe(true);
+    expect(checked('marketPayoutBank-cbe')).toBe(true);
+    expect(checked('marketPayoutSaved-l1')).toBe(true);
   });
 
   test('sends the bank body with the stored token, remembers under its own keys and reloads', async () => {
@@ -214,7 +214,7 @@ describe('the purchase payout form', () => {
       title: 'Submission Failed',
       message: 'Already requested',
     });
-    expect(selected('marketPayoutBank-awash')).toBe(true);
+    expect(checked('marketPayoutBank-awash')).toBe(true);
     expect(field().props.value).toBe('1000');
     expect(__kvSnapshot()).toEqual({ '@cache_payout_bank': 'awash' });
   });

@@ -175,10 +175,10 @@ describe('selling', () => {
   test('opens on the first win; tapping the second chooses it; a win without a name reads Equb Group', async () => {
     await open('my_listings');
     await press('marketSell');
-    expect(screen.getByTestId('sellWin-w1').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('sellWin-w1')).toBeChecked();
     expect(screen.getByTestId('sellWin-w2')).toHaveTextContent(/Equb Group/);
     await press('sellWin-w2');
-    expect(screen.getByTestId('sellWin-w2').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('sellWin-w2')).toBeChecked();
   });
 
   test.each(['', '0', '-5', 'abc', 'Infinity', '1e3', '0x10'])(

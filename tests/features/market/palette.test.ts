@@ -6,8 +6,8 @@ describe('payout status of a purchase', () => {
   const t = translations.en;
   it.each([
     ['pending', 'Pending Verification', palette.mutedText],
-    ['processed', 'Completed', palette.success],
-    ['rejected', 'Rejected', palette.danger],
+    ['processed', 'Completed', palette.successText],
+    ['rejected', 'Rejected', palette.dangerText],
     ['approved', '', palette.mutedText],
     ['', '', palette.mutedText],
     [null, '', palette.mutedText],

@@ -106,7 +106,7 @@ const openForm = () => press('myEqubsScreenRequestPayout-e1');
 const field = () => screen.getByTestId('myEqubsScreenPayoutAccount');
 const chosenBank = () =>
   BANKS.find(
-    (b) => screen.getByTestId(`myEqubsScreenPayoutBank-${b.id}`).props.accessibilityState?.selected,
+    (b) => screen.getByTestId(`myEqubsScreenPayoutBank-${b.id}`).props.accessibilityState?.checked,
   )?.id;
 const type = async (text: string) => {
   await act(async () => {
