@@ -35,6 +35,7 @@ export function GroupSelectorSheet({
       closeOnBackdrop
       visible={visible}
       onClose={onClose}
+      label={texts.selectGroup}
       testID="chatScreenGroupSheet"
     >
       <View style={styles.titleRow}>
@@ -100,6 +101,7 @@ export function MessageOptionsSheet({
       closeOnBackdrop
       visible={message !== null}
       onClose={onClose}
+      label={texts.react}
       testID="chatScreenOptionsSheet"
     >
       <Text style={styles.title}>{texts.react}</Text>
@@ -160,6 +162,7 @@ export function ReportReasonSheet({
       closeOnBackdrop
       visible={visible}
       onClose={onClose}
+      label={texts.reportReason}
       testID="chatScreenReasonSheet"
     >
       <Text style={styles.title}>{texts.reportReason}</Text>
