@@ -404,7 +404,9 @@ function installAuditTools(): void {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const content = node.textContent ?? '';
         const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
-        for (const m of Array.from(content.matchAll(/[^\s\u1361]{2,}/gu))) {
+        // A word is what lies between spaces, Ethiopic word spaces and hyphens: a line that
+        // breaks after a compound's hyphen ("Multi-/Select") breaks where the language lets it.
+        for (const m of Array.from(content.matchAll(/[^\s\u1361-]{2,}/gu))) {
           const range = document.createRange();
           range.setStart(node, m.index ?? 0);
           range.setEnd(node, (m.index ?? 0) + m[0].length);
