@@ -87,14 +87,9 @@ interface State {
  * every finding of a state that passes by it.
  */
 const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true; font?: true }> = {
-  'member: home': { font: true },
-  'member: groups': { font: true },
-  'member: chat': { font: true },
   'member: chat group picker': { axe: ['aria-dialog-name'] },
   'member: chat more menu': { axe: ['aria-dialog-name'] },
   'member: chat report sheet': { axe: ['aria-dialog-name'] },
-  'member: winners': { font: true },
-  'member: profile': { font: true },
   'member: equb page': { font: true },
   'member: equb view': { font: true },
   'member: welfare': { axe: ['color-contrast'], touch: true },
@@ -126,9 +121,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
     axe: ['aria-dialog-name', 'color-contrast', 'label'],
     touch: true,
   },
-  'member: security': { touch: true },
-  'member: notification settings': { touch: true, font: true },
-  'member: contact': { font: true },
   'organiser: create equb': { axe: ['aria-allowed-attr', 'color-contrast'], font: true },
   'organiser: dashboard members': { font: true },
   'organiser: dashboard payments': { font: true },
