@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { cappedFont } from '@/components/cappedFont';
 import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
+import { layoutQuirks } from '@/platform/layoutQuirks';
 
 /** Props of `SettingsRow`. */
 export interface SettingsRowProps {
@@ -136,7 +137,7 @@ function ShownSwitch({
   label,
 }: NonNullable<SettingsRowProps['toggle']> & { label: string }) {
   return (
-    <View pointerEvents="none" {...WEB_HIDDEN}>
+    <View pointerEvents="none" {...layoutQuirks.shownOnly}>
       <Switch
         accessibilityLabel={label}
         value={value}
@@ -149,16 +150,6 @@ function ShownSwitch({
     </View>
   );
 }
-
-const WEB_HIDDEN =
-  Platform.OS === 'web'
-    ? {
-        'aria-hidden': true,
-        ref: (el: unknown) => {
-          if (el instanceof HTMLElement) el.setAttribute('inert', '');
-        },
-      }
-    : {};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
@@ -180,7 +171,7 @@ const styles = StyleSheet.create({
   },
   // On the web a title is never narrower than its longest word: at a large font the row
   // wraps and what stands at its right goes under the texts.
-  texts: { flex: 1, ...(Platform.OS === 'web' ? { minWidth: 'auto' as const } : null) },
+  texts: { flex: 1, ...layoutQuirks.wholeWordsMinWidth },
   textsBeforeRight: { marginRight: 8 },
   title: { fontSize: 16, fontWeight: '700', color: palette.text },
   subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },

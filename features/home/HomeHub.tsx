@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { MultiLangText } from '@/components/MultiLangText';
@@ -7,6 +7,7 @@ import { type AppPalette } from '@/constants/colors';
 import { inLanguage } from '@/constants/languages';
 import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
+import { layoutQuirks } from '@/platform/layoutQuirks';
 
 import { activityTiles, HOME_SECTION_TEXTS, type HubTile, joinTiles } from './hubTiles';
 
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
   // On the web, where no font scale is told, a cell is never narrower than its longest word
   // (a width would hold it; a basis lets it grow to its content).
-  cell: { flexBasis: '48%', ...(Platform.OS === 'web' ? { minWidth: 'auto' as const } : null) },
+  cell: { flexBasis: '48%', ...layoutQuirks.wholeWordsMinWidth },
   cellAlone: { flexBasis: '100%' },
   tile: { padding: 14, borderRadius: 16, borderWidth: 1, gap: 6, minHeight: 120 },
   tileTitle: { fontSize: 14, fontWeight: '700' },

@@ -6,5 +6,4 @@ describe('cappedFont', () => {
     expect(props.maxFontSizeMultiplier).toBe(cap);
     expect(Number(props.dataSet.fontCap)).toBe(cap);
   });
-
 });
