@@ -135,7 +135,7 @@ export function NotificationToast({ notification, unreadCount, onDone }: Notific
         </View>
         <View style={styles.text}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} numberOfLines={1} testID="notificationToastTitle">
+            <Text style={styles.title} numberOfLines={2} testID="notificationToastTitle">
               {notification.title}
             </Text>
             <Text style={styles.now}>now</Text>

@@ -2,11 +2,13 @@ import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cappedFont } from '@/components/cappedFont';
 import { HapticTab } from '@/components/TabLayout/HapticTab';
 import {
   TAB_ACTIVE_TINT,
   TAB_INACTIVE_TINT,
   TABS,
+  TAB_LABEL_FONT_CAP,
   tabBarMetrics,
   tabLabelFontSize,
 } from '@/components/TabLayout/tabBar';
@@ -63,6 +65,8 @@ export default function TabLayout() {
                   <Text
                     numberOfLines={1}
                     adjustsFontSizeToFit
+                    // Five labels side by side have no room to grow into.
+                    {...cappedFont(TAB_LABEL_FONT_CAP)}
                     style={{ color, fontSize: tabLabelFontSize(title) }}
                   >
                     {title}

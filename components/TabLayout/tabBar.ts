@@ -59,6 +59,8 @@ export function tabBarMetrics(bottomInset: number): {
 /** The labels' usual size, and the size of a label too long for it ("Fuula jalqabaa"). */
 export const TAB_LABEL_SIZE = 11;
 export const TAB_LABEL_SIZE_LONG = 9;
+/** The font scale the labels stop growing at: five of them share the bar's width. */
+export const TAB_LABEL_FONT_CAP = 1.5;
 /** The most characters a label shows at the usual size on one line of a narrow phone's tab. */
 const TAB_LABEL_USUAL_CHARS = 11;
 

@@ -1,10 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { cappedFont } from '@/components/cappedFont';
 import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
+import { layoutQuirks } from '@/platform/layoutQuirks';
 
 /** Props of `SettingsRow`. */
 export interface SettingsRowProps {
@@ -15,8 +17,26 @@ export interface SettingsRowProps {
    * testID `<testID>Value`).
    */
   lines: { title: string; subtitle: string } | { label: string; value: string };
-  /** Drawn at the right end: a switch (named by the row's title), a chevron, a spinner. */
+  /**
+   * For a value that is one long token (an e-mail address), which cannot wrap: the
+   * font scale its size stops growing at.
+   */
+  valueFontCap?: number;
+  /** Drawn at the right end: a chevron, or what stands in for the toggle's switch (a spinner). */
   right?: ReactNode;
+  /**
+   * Makes the whole row a switch, named by its title, as the phone's own settings
+   * are: a press anywhere on it moves the setting. The switch drawn at the right
+   * end (testID `toggle.testID`) shows the state; the screen reader and touch
+   * know only the row. A `right` stands in for the switch and holds the row still
+   * (a spinner while the setting saves).
+   */
+  toggle?: {
+    value: boolean;
+    onValueChange: (next: boolean) => void;
+    disabled?: boolean;
+    testID: string;
+  };
   /** Makes the row pressable. */
   onPress?: () => void;
   /** What a pressable row is to assistive technology. */
@@ -34,7 +54,9 @@ export interface SettingsRowProps {
 export function SettingsRow({
   icon,
   lines,
+  valueFontCap,
   right,
+  toggle,
   onPress,
   role = 'button',
   card = true,
@@ -42,6 +64,7 @@ export function SettingsRow({
   iconBoxStyle,
   testID,
 }: SettingsRowProps) {
+  const name = 'title' in lines ? lines.title : lines.label;
   const content = (
     <>
       <View style={[styles.iconBox, iconBoxStyle]}>
@@ -50,7 +73,11 @@ export function SettingsRow({
       {'label' in lines ? (
         <View style={styles.texts}>
           <Text style={styles.label}>{lines.label}</Text>
-          <Text style={styles.value} testID={`${testID}Value`}>
+          <Text
+            style={styles.value}
+            testID={`${testID}Value`}
+            {...(valueFontCap ? cappedFont(valueFontCap) : null)}
+          >
             {lines.value}
           </Text>
         </View>
@@ -60,11 +87,28 @@ export function SettingsRow({
           <Text style={styles.subtitle}>{lines.subtitle}</Text>
         </View>
       )}
-      {right}
+      {toggle && !right ? <ShownSwitch {...toggle} label={name} /> : right}
     </>
   );
   const box = [styles.row, card ? styles.card : null, style];
-  // A row with a switch is no button: a disabled press area would disable the switch too.
+  if (toggle) {
+    const busy = right !== undefined;
+    const disabled = toggle.disabled === true || busy;
+    return (
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={name}
+        accessibilityState={{ checked: toggle.value, disabled, busy }}
+        aria-checked={toggle.value}
+        disabled={disabled}
+        onPress={() => toggle.onValueChange(!toggle.value)}
+        style={box}
+        testID={testID}
+      >
+        {content}
+      </Pressable>
+    );
+  }
   return onPress ? (
     <Pressable accessibilityRole={role} onPress={onPress} style={box} testID={testID}>
       {content}
@@ -76,8 +120,39 @@ export function SettingsRow({
   );
 }
 
+const TRACK = { false: palette.border, true: palette.accentGold } as const;
+
+/**
+ * The switch a toggle row shows. The row is the control: the switch takes no
+ * touch (the row's press moves it), and the screen reader finds one switch, the
+ * row. On the phone the row, an accessibility element, holds its children as one;
+ * the web has no such grouping, so there the switch is hidden and made inert (out
+ * of the tab order and the pointer's reach). It still answers `valueChange`.
+ */
+function ShownSwitch({
+  value,
+  onValueChange,
+  disabled,
+  testID,
+  label,
+}: NonNullable<SettingsRowProps['toggle']> & { label: string }) {
+  return (
+    <View pointerEvents="none" {...layoutQuirks.shownOnly}>
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        disabled={disabled}
+        onValueChange={onValueChange}
+        trackColor={TRACK}
+        thumbColor={palette.surface}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   card: {
     backgroundColor: palette.surface,
     borderRadius: 16,
@@ -94,7 +169,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  texts: { flex: 1 },
+  // On the web a title is never narrower than its longest word: at a large font the row
+  // wraps and what stands at its right goes under the texts.
+  texts: { flex: 1, ...layoutQuirks.wholeWordsMinWidth },
   textsBeforeRight: { marginRight: 8 },
   title: { fontSize: 16, fontWeight: '700', color: palette.text },
   subtitle: { fontSize: 13, color: palette.mutedText, marginTop: 2 },

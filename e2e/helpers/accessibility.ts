@@ -266,6 +266,49 @@ function installAuditTools(): void {
     return iconFamilies.has(family.toLowerCase());
   }
 
+  // Texts capped with `cappedFont` (a `data-font-cap` mark, the web's twin of the phone's
+  // `maxFontSizeMultiplier`): their size and line height before any enlarging.
+  const cappedSizes = new Map<HTMLElement, { size: number; lineHeight: number | null }>();
+  let enlarged = false;
+
+  function px(value: string): number | null {
+    const m = /^(-?[\d.]+)px$/.exec(value.trim());
+    return m ? Number(m[1]) : null;
+  }
+
+  /**
+   * Notes the usual size of each capped text not seen before. One drawn after the
+   * sheets were enlarged has its inline size still as it was, and the rest twice over.
+   */
+  function noteCapped(factor: number): void {
+    for (const el of Array.from(
+      document.querySelectorAll<HTMLElement>('[data-font-cap], [data-font-cap] *'),
+    )) {
+      if (cappedSizes.has(el) || isIcon(el)) continue;
+      const style = getComputedStyle(el);
+      const usual = (prop: 'font-size' | 'line-height'): number | null => {
+        const inline = px(el.style.getPropertyValue(prop));
+        if (inline !== null && !scaledInline.has(el)) return inline;
+        const computed = px(style.getPropertyValue(prop));
+        return computed === null ? null : enlarged ? computed / factor : computed;
+      };
+      const size = usual('font-size');
+      if (size !== null) cappedSizes.set(el, { size, lineHeight: usual('line-height') });
+    }
+  }
+
+  /** Sets each capped text at its usual size times its cap (never more than `factor`). */
+  function pinCapped(factor: number): void {
+    for (const [el, { size, lineHeight }] of cappedSizes) {
+      const mark = el.closest<HTMLElement>('[data-font-cap]')?.dataset.fontCap;
+      const cap = Math.min(Number(mark) || factor, factor);
+      el.style.setProperty('font-size', `${size * cap}px`, 'important');
+      if (lineHeight !== null)
+        el.style.setProperty('line-height', `${lineHeight * cap}px`, 'important');
+      scaledInline.set(el, el.style.fontSize + el.style.lineHeight);
+    }
+  }
+
   function scaled(value: string, factor: number): string | null {
     const m = /^(-?[\d.]+)px$/.exec(value.trim());
     return m ? `${Number(m[1]) * factor}px` : null;
@@ -275,6 +318,8 @@ function installAuditTools(): void {
    * Enlarges every text by `factor`, as Android's font scale does: each font
    * size and line height in pixels, in the style sheets and inline. Icons keep
    * their size (their glyphs are text on the web but not scaled on the phone).
+   * A text marked with a cap (`data-font-cap`, from `cappedFont`) grows by its
+   * cap instead, as the phone's `maxFontSizeMultiplier` holds it there.
    * Safe to call again: what it already enlarged stays as it is. Returns how
    * many sizes it changed.
    */
@@ -288,6 +333,7 @@ function installAuditTools(): void {
       if (el.childElementCount === 0 && el.textContent && isIcon(el) && !scaledInline.has(el))
         icons.push([el, getComputedStyle(el).fontSize]);
     }
+    noteCapped(factor);
     let changed = 0;
     const walk = (rules: CSSRuleList) => {
       for (const rule of Array.from(rules)) {
@@ -329,6 +375,8 @@ function installAuditTools(): void {
       el.style.setProperty('font-size', size, 'important');
       scaledInline.set(el, el.style.fontSize + el.style.lineHeight);
     }
+    pinCapped(factor);
+    enlarged = true;
     return changed;
   }
 

@@ -6,7 +6,8 @@ export class HelpScreensPage {
 
   /** A notification settings switch (its checkbox): `Push`, `Reminders` or `Announcements`. */
   settingSwitch(row: 'Push' | 'Reminders' | 'Announcements'): Locator {
-    return this.page.getByTestId(`notificationSettingsScreen${row}Switch`).getByRole('switch');
+    // The whole row is the switch; the one drawn in it only shows the state.
+    return this.page.getByTestId(`notificationSettingsScreen${row}`);
   }
 
   get syncing(): Locator {

@@ -13,7 +13,8 @@ export class SecurityScreenPage {
     this.screen = page.getByTestId('securityScreen');
     this.changePassword = page.getByTestId('securityScreenChangePassword');
     this.trustedDevices = page.getByTestId('securityScreenTrustedDevices');
-    this.pinSwitch = page.getByTestId('securityScreenPinSwitch').getByRole('switch');
+    // The whole row is the switch; the one drawn in it only shows the state.
+    this.pinSwitch = page.getByTestId('securityScreenPinLock');
     this.pad = page.getByTestId('pinSetupModal');
     this.padTitle = page.getByTestId('pinSetupModalTitle');
   }

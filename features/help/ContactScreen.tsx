@@ -30,6 +30,8 @@ export default function ContactScreen() {
             <SettingsRow
               icon="mail"
               lines={{ label: t.profile.emailLabel, value: section.contact_email }}
+              // An address breaks nowhere a reader would expect: it stays on one line.
+              valueFontCap={1.5}
               onPress={() => void handleEmailPress()}
               role="link"
               card={false}

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Entrance, staggerDelay } from '@/components/Entrance';
 import { MultiLangText } from '@/components/MultiLangText';
@@ -7,8 +7,12 @@ import { type AppPalette } from '@/constants/colors';
 import { inLanguage } from '@/constants/languages';
 import { palette as tokens } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
+import { layoutQuirks } from '@/platform/layoutQuirks';
 
 import { activityTiles, HOME_SECTION_TEXTS, type HubTile, joinTiles } from './hubTiles';
+
+/** The font scale from which the hub's tiles stand one to a row. */
+const ONE_COLUMN_FONT_SCALE = 1.5;
 
 /** Props of `HomeHub`. */
 export interface HomeHubProps {
@@ -86,6 +90,8 @@ function TileGrid({
   palette: AppPalette;
   onPress: (tile: HubTile, gated: boolean) => void;
 }) {
+  // Two tiles side by side leave a label no room for its longest word at a large font.
+  const oneColumn = useWindowDimensions().fontScale >= ONE_COLUMN_FONT_SCALE;
   return (
     <View style={styles.grid}>
       {tiles.map((tile, i) => (
@@ -93,7 +99,7 @@ function TileGrid({
           key={tile.id}
           delay={staggerDelay(i, 60, baseDelay)}
           duration={400}
-          style={styles.cell}
+          style={[styles.cell, oneColumn ? styles.cellAlone : null]}
         >
           <Pressable
             testID={`homeScreenTile-${tile.id}`}
@@ -250,7 +256,10 @@ const styles = StyleSheet.create({
   hubSubtitle: { fontSize: 13, marginTop: 2 },
   section: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, marginTop: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  cell: { width: '48%' },
+  // On the web, where no font scale is told, a cell is never narrower than its longest word
+  // (a width would hold it; a basis lets it grow to its content).
+  cell: { flexBasis: '48%', ...layoutQuirks.wholeWordsMinWidth },
+  cellAlone: { flexBasis: '100%' },
   tile: { padding: 14, borderRadius: 16, borderWidth: 1, gap: 6, minHeight: 120 },
   tileTitle: { fontSize: 14, fontWeight: '700' },
   tileSubtitle: { fontSize: 12 },

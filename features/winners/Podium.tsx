@@ -26,7 +26,11 @@ export function Podium({
       {podiumColumns(entries).map(({ place, entry }, n) => (
         <View
           key={place.rank}
-          style={[styles.column, { width: place.rank === 1 ? COLUMN_WIDTH * 1.15 : COLUMN_WIDTH }]}
+          // The least width: a column grows with a name that a large font makes wider.
+          style={[
+            styles.column,
+            { minWidth: place.rank === 1 ? COLUMN_WIDTH * 1.15 : COLUMN_WIDTH },
+          ]}
         >
           {entry ? (
             <Entrance

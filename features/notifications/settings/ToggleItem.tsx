@@ -1,10 +1,8 @@
-import { ActivityIndicator, StyleSheet, Switch } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { SettingsRow } from '@/components/kit/SettingsRow';
 import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
-
-const TRACK = { false: palette.border, true: palette.accentGold } as const;
 
 /** Props of `ToggleItem`. */
 export interface ToggleItemProps {
@@ -20,7 +18,7 @@ export interface ToggleItemProps {
   testID: string;
 }
 
-/** One notification setting: glyph, title over subtitle, and its switch or a spinner. */
+/** One notification setting: glyph, title over subtitle, and its switch or a spinner; the row is the switch. */
 export function ToggleItem({
   icon,
   title,
@@ -36,20 +34,16 @@ export function ToggleItem({
       icon={icon}
       lines={{ title, subtitle }}
       style={styles.row}
+      toggle={{
+        value,
+        disabled: !enabled,
+        onValueChange: () => onToggle(),
+        testID: `${testID}Switch`,
+      }}
       right={
         saving ? (
           <ActivityIndicator size="small" color={palette.brandGold} testID={`${testID}Saving`} />
-        ) : (
-          <Switch
-            accessibilityLabel={title}
-            value={value}
-            disabled={!enabled}
-            onValueChange={() => onToggle()}
-            trackColor={TRACK}
-            thumbColor={palette.surface}
-            testID={`${testID}Switch`}
-          />
-        )
+        ) : undefined
       }
       testID={testID}
     />

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { ScreenHeader } from '@/components/kit/ScreenHeader';
@@ -10,8 +10,6 @@ import { useLanguage } from '@/context/LanguageContext';
 
 import { PinSetupModal } from './PinSetupModal';
 import { useSecurityScreen } from './useSecurityScreen';
-
-const TRACK = { false: palette.border, true: palette.accentGold } as const;
 
 /** The password change, the PIN lock and fingerprint switches, and the trusted devices. */
 export default function SecurityScreen() {
@@ -39,16 +37,11 @@ export default function SecurityScreen() {
             lines={{ title: t.profile.usePinLock, subtitle: t.profile.pinLockDesc }}
             style={styles.row}
             iconBoxStyle={styles.iconBox}
-            right={
-              <Switch
-                accessibilityLabel={t.profile.usePinLock}
-                value={screen.appLockEnabled}
-                onValueChange={screen.setPinLock}
-                trackColor={TRACK}
-                thumbColor={palette.surface}
-                testID="securityScreenPinSwitch"
-              />
-            }
+            toggle={{
+              value: screen.appLockEnabled,
+              onValueChange: screen.setPinLock,
+              testID: 'securityScreenPinSwitch',
+            }}
             testID="securityScreenPinLock"
           />
           <SettingsRow
@@ -56,17 +49,12 @@ export default function SecurityScreen() {
             lines={{ title: t.profile.useFingerprint, subtitle: t.profile.fingerprintDesc }}
             style={styles.row}
             iconBoxStyle={styles.iconBox}
-            right={
-              <Switch
-                accessibilityLabel={t.profile.useFingerprint}
-                value={screen.biometricsEnabled}
-                disabled={!screen.fingerprintMovable}
-                onValueChange={(on) => void screen.setFingerprint(on)}
-                trackColor={TRACK}
-                thumbColor={palette.surface}
-                testID="securityScreenFingerprintSwitch"
-              />
-            }
+            toggle={{
+              value: screen.biometricsEnabled,
+              disabled: !screen.fingerprintMovable,
+              onValueChange: (on) => void screen.setFingerprint(on),
+              testID: 'securityScreenFingerprintSwitch',
+            }}
             testID="securityScreenFingerprint"
           />
           <SettingsRow
