@@ -94,8 +94,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: profile': { font: true },
   'member: equb page': { font: true },
   'member: equb view': { font: true },
-  'member: welfare': { axe: ['color-contrast'], touch: true },
-  'member: welfare nominations': { axe: ['color-contrast'], touch: true, font: true },
   'member: my live draws': { axe: ['color-contrast'], font: true },
   'member: bank account link form': { touch: true },
   'member: security': { touch: true },
