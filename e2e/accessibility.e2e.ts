@@ -94,7 +94,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: profile': { font: true },
   'member: equb page': { font: true },
   'member: equb view': { font: true },
-  'member: my live draws': { axe: ['color-contrast'], font: true },
   'member: bank account link form': { touch: true },
   'member: security': { touch: true },
   'member: notification settings': { touch: true, font: true },
