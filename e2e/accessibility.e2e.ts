@@ -92,7 +92,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: chat': { font: true },
   'member: winners': { font: true },
   'member: profile': { font: true },
-  'member: equb view': { font: true },
   'member: bank account link form': { touch: true },
   'member: security': { touch: true },
   'member: notification settings': { touch: true, font: true },
