@@ -96,10 +96,6 @@ const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true
   'member: security': { touch: true },
   'member: notification settings': { touch: true, font: true },
   'member: contact': { font: true },
-  'organiser: dashboard members': { font: true },
-  'organiser: dashboard payments': { font: true },
-  'organiser: dashboard funds': { font: true },
-  'organiser: dashboard accidents': { font: true },
 };
 
 const ETB_PNG = {
