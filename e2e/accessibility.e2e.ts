@@ -87,16 +87,7 @@ interface State {
  * every finding of a state that passes by it.
  */
 const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true; font?: true }> = {
-  'member: equb page': { font: true },
-  'member: equb view': { font: true },
-  'member: welfare': { axe: ['color-contrast'], touch: true },
-  'member: welfare nominations': { axe: ['color-contrast'], touch: true, font: true },
-  'member: my live draws': { axe: ['color-contrast'], font: true },
   'member: bank account link form': { touch: true },
-  'organiser: dashboard members': { font: true },
-  'organiser: dashboard payments': { font: true },
-  'organiser: dashboard funds': { font: true },
-  'organiser: dashboard accidents': { font: true },
 };
 
 const ETB_PNG = {

@@ -61,7 +61,7 @@ function WithdrawalRow({ w, i, t, ...props }: RowProps) {
         : palette.goldText;
   return (
     <View style={s.row} testID={`equbAdminWithdrawal-${key}`}>
-      <View style={s.rowText}>
+      <View style={[s.rowBody, w.status !== 'pending' && s.rowBodyBesideBadge]}>
         <Text style={s.name}>{w.users?.full_name || 'Member'}</Text>
         {w.users?.phone_number ? <Text style={s.small}>{w.users.phone_number}</Text> : null}
         <Text style={s.primaryText}>{formatMoney(w.amount, 'before')}</Text>

@@ -94,8 +94,8 @@ function RequestRow({ r, i, members, ...props }: RowProps) {
       style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: palette.border }}
       testID={`equbAdminWelfare-${key}`}
     >
-      <View style={s.spread}>
-        <View style={s.rowMain}>
+      <View style={[s.spread, s.wraps]}>
+        <View style={[s.rowLead, s.rowLeadBesideStatus]}>
           <View
             style={{
               width: 40,

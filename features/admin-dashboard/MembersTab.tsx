@@ -34,7 +34,7 @@ function MemberRow({ m, equb, t, ...props }: RowProps) {
   return (
     <View style={s.row} testID={`equbAdminMember-${m.user_id}`}>
       <Pressable
-        style={s.rowMain}
+        style={s.rowLead}
         accessibilityRole="button"
         testID={`equbAdminMemberOpen-${m.user_id}`}
         onPress={() => props.onOpen(m)}

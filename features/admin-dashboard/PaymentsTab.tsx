@@ -68,7 +68,7 @@ function PendingRow(props: RowProps) {
   const key = keyOf(p, i);
   return (
     <View style={s.row} testID={`equbAdminPending-${key}`}>
-      <View style={s.rowText}>
+      <View style={s.rowBody}>
         <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
         <Text style={s.small} testID={`equbAdminPendingRound-${key}`}>
           {roundLine(props)}
@@ -100,7 +100,7 @@ function HistoryRow(props: RowProps) {
   const key = keyOf(p, i);
   return (
     <View style={s.row} testID={`equbAdminHistory-${key}`}>
-      <View style={s.rowText}>
+      <View style={s.rowBody}>
         <Text style={s.name}>{p.users?.full_name ?? ''}</Text>
         <Text style={s.small}>{roundLine(props)}</Text>
         <Receipt p={p} id={key} texts={props.texts} onReceipt={props.onReceipt} />

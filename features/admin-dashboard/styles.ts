@@ -148,9 +148,12 @@ export const dashboardStyles = StyleSheet.create({
   primaryText: { color: palette.goldText, fontWeight: '700' },
   errorTitle: { fontSize: 18, fontWeight: '700', color: palette.text, textAlign: 'center' },
   errorMessage: { marginTop: 8, marginBottom: 24, color: palette.mutedText, textAlign: 'center' },
-  // The members, payments, funds and hardship tabs.
+  // The members, payments, funds and hardship tabs. A row's texts take what its buttons or
+  // badge leave them; when a large font leaves them too little, those wrap below instead of
+  // the names and phone numbers breaking mid-word.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: 1,
@@ -159,6 +162,22 @@ export const dashboardStyles = StyleSheet.create({
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   rowText: { flex: 1 },
+  /** A row's avatar and texts beside a button or badge that wraps below at a large font. */
+  rowLead: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: '66%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+  },
+  /** The same beside a request's status badge, which is wider than a button. */
+  rowLeadBesideStatus: { flexBasis: '62%' },
+  /** A row's texts beside buttons that wrap below at a large font. */
+  rowBody: { flexGrow: 1, flexShrink: 1, flexBasis: '45%' },
+  /** The same beside a status word alone, which leaves the texts more of the row. */
+  rowBodyBesideBadge: { flexBasis: '60%' },
+  wraps: { flexWrap: 'wrap' },
   rowSide: { alignItems: 'flex-end', gap: 6 },
   name: { fontSize: 15, fontWeight: '700', color: palette.text },
   small: { fontSize: 13, color: palette.mutedText, marginTop: 2 },
@@ -178,7 +197,9 @@ export const dashboardStyles = StyleSheet.create({
   receiptPress: { minHeight: 48, alignSelf: 'flex-start', marginTop: 0 },
   emptyText: { color: palette.mutedText, marginTop: 12, fontStyle: 'italic' },
   statCards: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  statCard: { flexGrow: 1, flexBasis: '45%', minWidth: '45%' },
+  // Two a row, each at least as wide as its texts: at a large font a card goes on a row of
+  // its own rather than its words breaking.
+  statCard: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: '48%' },
   statLabel: { fontSize: 11, color: palette.mutedText, textTransform: 'uppercase', marginTop: 8 },
   statValue: { fontSize: 18, fontWeight: '700', color: palette.text, marginTop: 4 },
   barTrack: {

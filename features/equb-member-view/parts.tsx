@@ -115,7 +115,9 @@ export function renderMemberAvatar(stored: unknown, size = 54, iconSize = 22, te
 }
 
 const styles = StyleSheet.create({
-  stat: { width: '48%', borderRadius: 14, padding: 12, gap: 4 },
+  // Two a row; a box whose label is wider at a large font takes the room it needs, the next
+  // one moving to the row below.
+  stat: { minWidth: '48%', flexShrink: 1, borderRadius: 14, padding: 12, gap: 4 },
   label: { fontSize: 11, fontWeight: '600', letterSpacing: 0.5 },
   statValue: { fontSize: 16, fontWeight: '700' },
   mini: { width: '100%', borderRadius: 14, borderWidth: 1, padding: 14, gap: 4 },

@@ -26,9 +26,9 @@ export function MemberRow({
   const profile = member.user;
   const photo = profile?.profile_photo_url || profile?.avatar_url || profile?.profile_photo;
   return (
-    <View style={styles.card} testID={`equbDetailsScreenMember${index}`}>
+    <View style={[styles.card, styles.wraps]} testID={`equbDetailsScreenMember${index}`}>
       {renderMemberAvatar(photo, 54, 22)}
-      <View style={styles.grow}>
+      <View style={styles.memberTexts}>
         <Text style={styles.name} testID={`equbDetailsScreenMemberName${index}`}>
           {profile?.full_name || d.members}
         </Text>
@@ -153,9 +153,13 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   column: { flexDirection: 'column', alignItems: 'stretch', gap: 8 },
+  wraps: { flexWrap: 'wrap' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   grow: { flex: 1, gap: 2 },
+  // The texts take what the badge leaves; when a large font leaves them too little, the
+  // badge wraps below instead of the phone number breaking.
+  memberTexts: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', gap: 2 },
   name: { fontSize: 15, fontWeight: '700', color: palette.text },
   strong: { fontSize: 14, fontWeight: '700', color: palette.text },
   amount: { fontSize: 18, fontWeight: '800', color: palette.text },

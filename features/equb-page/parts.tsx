@@ -101,8 +101,11 @@ export function JoinButton({
 }
 
 const styles = StyleSheet.create({
+  // Two a row; a tile whose label or value is wider at a large font takes the room it needs
+  // and the next one moves to the row below.
   tile: {
-    width: '48%',
+    minWidth: '48%',
+    flexShrink: 1,
     backgroundColor: palette.surface,
     borderRadius: 16,
     borderWidth: 1,

@@ -88,6 +88,7 @@ export function NominationCard({
   const amount = shownAmount(request.amount);
   const tally = approvalTally(request, memberCount);
   const action = cardAction(request, userId);
+  const fact = [styles.fact, amount !== null ? styles.factOfThree : styles.factOfTwo];
   const disabled = busy !== null;
   const button = (label: string, color: string, onPress: () => void, testID: string) => (
     <Pressable
@@ -128,21 +129,21 @@ export function NominationCard({
         </View>
       </View>
       <View style={styles.facts}>
-        <View style={styles.fact}>
+        <View style={fact}>
           <Text style={styles.factLabel}>{WELFARE_TEXTS.type}</Text>
           <Text style={styles.factValue} testID={`welfareDashboardType-${id}`}>
             {requestTypeLabel(request.request_type)}
           </Text>
         </View>
         {amount !== null ? (
-          <View style={styles.fact}>
+          <View style={fact}>
             <Text style={styles.factLabel}>{WELFARE_TEXTS.amount}</Text>
             <Text style={styles.factValue} testID={`welfareDashboardAmount-${id}`}>
               {amountText(amount)}
             </Text>
           </View>
         ) : null}
-        <View style={styles.fact}>
+        <View style={fact}>
           <Text style={styles.factLabel}>{WELFARE_TEXTS.approves}</Text>
           <Text style={styles.factValue} testID={`welfareDashboardTally-${id}`}>
             {`${tally.count} / ${tally.of}`}
@@ -224,8 +225,19 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
   badgeText: { fontSize: 11, fontWeight: '800' },
-  facts: { flexDirection: 'row', gap: 8, marginTop: 12 },
-  fact: { flex: 1, backgroundColor: hues.gray100, borderRadius: 8, padding: 8 },
+  // Three figures side by side, which wrap to further rows when a large font makes one too wide.
+  facts: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  /** Each figure's share of the row at least, so that they stand evenly at a normal size. */
+  factOfTwo: { minWidth: '48%' },
+  factOfThree: { minWidth: '30%' },
+  fact: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    backgroundColor: hues.gray100,
+    borderRadius: 8,
+    padding: 8,
+  },
   factLabel: { color: palette.mutedText, fontSize: 11 },
   factValue: { color: hues.gray900, fontSize: 14, fontWeight: '700', marginTop: 2 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },

@@ -40,9 +40,7 @@ function EntryCard({ entry, index }: { entry: MySpecialEntry; index: number }) {
             />
           </View>
           <View style={styles.middle}>
-            <Text style={styles.name} numberOfLines={1}>
-              {entry.name || 'Equb'}
-            </Text>
+            <Text style={styles.name}>{entry.name || 'Equb'}</Text>
             <Text style={styles.subtitle}>{mySpecialSubtitleOf(entry)}</Text>
           </View>
           <View style={[styles.badge, paid ? styles.badgePaid : styles.badgeUnpaid]}>
@@ -121,8 +119,8 @@ export default function MySpecialsScreen() {
   );
 }
 
-const GREEN = palette.successStrong;
-const RED = palette.dangerStrong;
+const GREEN = palette.successText;
+const RED = palette.dangerText;
 
 const styles = StyleSheet.create({
   header: { gap: 12, paddingHorizontal: 16, paddingBottom: 14 },
