@@ -86,9 +86,8 @@ interface State {
  * fixed; the goal is an empty table. `A11Y_STRICT=1` ignores the table, to see
  * every finding of a state that passes by it.
  */
-const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true; font?: true }> = {
-  'member: bank account link form': { touch: true },
-};
+const KNOWN_FAILURES: Record<string, { axe?: string[]; name?: true; touch?: true; font?: true }> =
+  {};
 
 const ETB_PNG = {
   name: 'transfer.png',

@@ -16,6 +16,7 @@ import { SubmitButton } from '@/components/kit/SubmitButton';
 import { ScreenHeader } from '@/components/kit/ScreenHeader';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
+import { layoutQuirks } from '@/platform/layoutQuirks';
 
 import type { LinkedBankAccount } from './types';
 import { type BankAccountsScreenState, useBankAccountsScreen } from './useBankAccountsScreen';
@@ -129,18 +130,30 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
         placeholder={p.accountNumberPlaceholder}
         numeric
       />
-      <View style={styles.switchRow}>
+      {/* The row is the switch, so that it is large enough to touch; the drawn
+          switch only shows its state (its valueChange still moves it). */}
+      <Pressable
+        accessibilityRole="switch"
+        accessibilityLabel={p.setAsPrimary}
+        accessibilityState={{ checked: s.makePrimary }}
+        aria-checked={s.makePrimary}
+        onPress={() => s.setMakePrimary(!s.makePrimary)}
+        style={styles.switchRow}
+        testID="bankAccountsScreenMakePrimaryRow"
+      >
         <View style={styles.grow}>
           <Text style={styles.value}>{p.setAsPrimary}</Text>
           <Text style={ps.muted}>{p.primaryDesc}</Text>
         </View>
-        <Switch
-          testID="bankAccountsScreenMakePrimary"
-          accessibilityLabel={p.setAsPrimary}
-          value={s.makePrimary}
-          onValueChange={s.setMakePrimary}
-        />
-      </View>
+        <View pointerEvents="none" {...layoutQuirks.shownOnly}>
+          <Switch
+            testID="bankAccountsScreenMakePrimary"
+            accessibilityLabel={p.setAsPrimary}
+            value={s.makePrimary}
+            onValueChange={s.setMakePrimary}
+          />
+        </View>
+      </Pressable>
       <SubmitButton
         testID="bankAccountsScreenLinkSubmit"
         label={p.linkAccountBtn}
@@ -278,7 +291,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8, minHeight: 48 },
   submit: { marginTop: 12 },
   submitText: { color: palette.textOnGold, fontSize: 15, fontWeight: '700' },
 });

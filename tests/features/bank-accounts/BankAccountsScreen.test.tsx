@@ -219,6 +219,22 @@ describe('linking', () => {
     expect(fetchLinkedBankAccounts).toHaveBeenCalledTimes(1);
   });
 
+  test('the primary row is one switch, named by its setting, and a press anywhere on it moves it', async () => {
+    jest.mocked(addLinkedBankAccount).mockResolvedValueOnce({ success: true });
+    await open();
+    await fillForm();
+    const row = screen.getByTestId('bankAccountsScreenMakePrimaryRow');
+    expect(row).toHaveAccessibleName('Set as primary account');
+    expect(row).not.toBeChecked();
+    await press('bankAccountsScreenMakePrimaryRow');
+    expect(row).toBeChecked();
+    expect(screen.getByTestId('bankAccountsScreenMakePrimary').props.value).toBe(true);
+    await press('bankAccountsScreenLinkSubmit');
+    expect(addLinkedBankAccount).toHaveBeenCalledWith(
+      expect.objectContaining({ is_primary: true }),
+    );
+  });
+
   test('closing and opening again shows an empty form', async () => {
     await open();
     await fillForm();
