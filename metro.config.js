@@ -30,9 +30,29 @@ config.resolver.blockList = [
 // gestures. The lint rule keeps the app's own code from importing either package.
 const LEFT_OUT = ['react-native-reanimated', 'react-native-worklets'];
 const leftOut = (name) => LEFT_OUT.some((p) => name === p || name.startsWith(`${p}/`));
+
+// A route file that only names its screen (`export { default } from '@/features/…';`)
+// would be one more module in the bundle, a few hundred bytes of re-export each. A
+// release bundle resolves the route straight to the screen it names: the router
+// reads the same default export, from the feature's module. Development keeps the
+// route files as they are, so an edited route is picked up at once.
+const ROUTES_DIR = path.join(__dirname, 'routes') + path.sep;
+const SCREEN_ONLY = /^export \{ default \} from '@\/([^']+)';\s*$/;
+const screenOfRoute = new Map();
+function screenNamedBy(file) {
+  if (!screenOfRoute.has(file)) {
+    const named = SCREEN_ONLY.exec(readFileSync(file, 'utf8'));
+    screenOfRoute.set(file, named ? path.join(__dirname, named[1]) : null);
+  }
+  return screenOfRoute.get(file);
+}
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (leftOut(moduleName)) return { type: 'empty' };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolve = resolveRequest ?? context.resolveRequest;
+  const screen =
+    !context.dev && moduleName.startsWith(ROUTES_DIR) ? screenNamedBy(moduleName) : null;
+  return resolve(context, screen ?? moduleName, platform);
 };
 module.exports = config;
