@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cappedFont } from '@/components/cappedFont';
 import type { IoniconName } from '@/constants/avatars';
 import { palette } from '@/constants/palette';
 import { layoutQuirks } from '@/platform/layoutQuirks';
+
+import { ShownSwitch, SwitchRow } from './SwitchRow';
 
 /** Props of `SettingsRow`. */
 export interface SettingsRowProps {
@@ -87,26 +89,35 @@ export function SettingsRow({
           <Text style={styles.subtitle}>{lines.subtitle}</Text>
         </View>
       )}
-      {toggle && !right ? <ShownSwitch {...toggle} label={name} /> : right}
+      {toggle && !right ? (
+        <ShownSwitch
+          accessibilityLabel={name}
+          value={toggle.value}
+          disabled={toggle.disabled}
+          onValueChange={toggle.onValueChange}
+          trackColor={TRACK}
+          thumbColor={palette.surface}
+          testID={toggle.testID}
+        />
+      ) : (
+        right
+      )}
     </>
   );
   const box = [styles.row, card ? styles.card : null, style];
   if (toggle) {
-    const busy = right !== undefined;
-    const disabled = toggle.disabled === true || busy;
     return (
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={name}
-        accessibilityState={{ checked: toggle.value, disabled, busy }}
-        aria-checked={toggle.value}
-        disabled={disabled}
-        onPress={() => toggle.onValueChange(!toggle.value)}
+      <SwitchRow
+        label={name}
+        value={toggle.value}
+        onValueChange={toggle.onValueChange}
+        disabled={toggle.disabled}
+        busy={right !== undefined}
         style={box}
         testID={testID}
       >
         {content}
-      </Pressable>
+      </SwitchRow>
     );
   }
   return onPress ? (
@@ -121,35 +132,6 @@ export function SettingsRow({
 }
 
 const TRACK = { false: palette.border, true: palette.accentGold } as const;
-
-/**
- * The switch a toggle row shows. The row is the control: the switch takes no
- * touch (the row's press moves it), and the screen reader finds one switch, the
- * row. On the phone the row, an accessibility element, holds its children as one;
- * the web has no such grouping, so there the switch is hidden and made inert (out
- * of the tab order and the pointer's reach). It still answers `valueChange`.
- */
-function ShownSwitch({
-  value,
-  onValueChange,
-  disabled,
-  testID,
-  label,
-}: NonNullable<SettingsRowProps['toggle']> & { label: string }) {
-  return (
-    <View pointerEvents="none" {...layoutQuirks.shownOnly}>
-      <Switch
-        accessibilityLabel={label}
-        value={value}
-        disabled={disabled}
-        onValueChange={onValueChange}
-        trackColor={TRACK}
-        thumbColor={palette.surface}
-        testID={testID}
-      />
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },

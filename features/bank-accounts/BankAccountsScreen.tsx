@@ -1,22 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Switch,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Entrance } from '@/components/Entrance';
 import { BottomSheet, sheetStyles as ps } from '@/components/kit/BottomSheet';
 import { AccountField } from '@/components/kit/payout';
 import { SubmitButton } from '@/components/kit/SubmitButton';
 import { ScreenHeader } from '@/components/kit/ScreenHeader';
+import { ShownSwitch, SwitchRow } from '@/components/kit/SwitchRow';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
-import { layoutQuirks } from '@/platform/layoutQuirks';
 
 import type { LinkedBankAccount } from './types';
 import { type BankAccountsScreenState, useBankAccountsScreen } from './useBankAccountsScreen';
@@ -130,14 +122,10 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
         placeholder={p.accountNumberPlaceholder}
         numeric
       />
-      {/* The row is the switch, so that it is large enough to touch; the drawn
-          switch only shows its state (its valueChange still moves it). */}
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel={p.setAsPrimary}
-        accessibilityState={{ checked: s.makePrimary }}
-        aria-checked={s.makePrimary}
-        onPress={() => s.setMakePrimary(!s.makePrimary)}
+      <SwitchRow
+        label={p.setAsPrimary}
+        value={s.makePrimary}
+        onValueChange={s.setMakePrimary}
         style={styles.switchRow}
         testID="bankAccountsScreenMakePrimaryRow"
       >
@@ -145,15 +133,13 @@ function LinkForm({ s }: { s: BankAccountsScreenState }) {
           <Text style={styles.value}>{p.setAsPrimary}</Text>
           <Text style={ps.muted}>{p.primaryDesc}</Text>
         </View>
-        <View pointerEvents="none" {...layoutQuirks.shownOnly}>
-          <Switch
-            testID="bankAccountsScreenMakePrimary"
-            accessibilityLabel={p.setAsPrimary}
-            value={s.makePrimary}
-            onValueChange={s.setMakePrimary}
-          />
-        </View>
-      </Pressable>
+        <ShownSwitch
+          testID="bankAccountsScreenMakePrimary"
+          accessibilityLabel={p.setAsPrimary}
+          value={s.makePrimary}
+          onValueChange={s.setMakePrimary}
+        />
+      </SwitchRow>
       <SubmitButton
         testID="bankAccountsScreenLinkSubmit"
         label={p.linkAccountBtn}
