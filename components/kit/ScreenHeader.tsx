@@ -208,6 +208,7 @@ export function HeaderIconButton({
   style,
   testID,
   color = palette.textOnColour,
+  round = false,
 }: {
   icon: IoniconName;
   label: string;
@@ -217,6 +218,8 @@ export function HeaderIconButton({
   testID: string;
   /** The glyph's colour: white on dark bands, the dark ink on gold ones. */
   color?: string;
+  /** The tab headers' look (search, welfare): a 34-point translucent circle inside the box. */
+  round?: boolean;
 }) {
   return (
     <Pressable
@@ -226,40 +229,13 @@ export function HeaderIconButton({
       onPress={onPress}
       style={[screenHeaderStyles.side, style]}
     >
-      <Ionicons name={icon} size={22} color={color} />
-    </Pressable>
-  );
-}
-
-/**
- * A round translucent button of the tab headers (search, welfare): the 34-point
- * circle drawn inside a 48-point touch box.
- */
-export function RoundHeaderButton({
-  icon,
-  color,
-  label,
-  onPress,
-  testID,
-}: {
-  icon: IoniconName;
-  /** The glyph's colour; white when absent. */
-  color?: string;
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={screenHeaderStyles.side}
-    >
-      <View style={screenHeaderStyles.round}>
-        <Ionicons name={icon} size={19} color={color ?? palette.textOnColour} />
-      </View>
+      {round ? (
+        <View style={screenHeaderStyles.round}>
+          <Ionicons name={icon} size={19} color={color} />
+        </View>
+      ) : (
+        <Ionicons name={icon} size={22} color={color} />
+      )}
     </Pressable>
   );
 }

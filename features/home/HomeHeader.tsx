@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { RoundHeaderButton, ScreenHeader } from '@/components/kit/ScreenHeader';
+import { HeaderIconButton, ScreenHeader } from '@/components/kit/ScreenHeader';
 import { UserAvatar } from '@/components/UserAvatar';
 import { palette } from '@/constants/palette';
 import { useLanguage } from '@/context/LanguageContext';
@@ -38,7 +38,8 @@ export function HomeHeader({
       tabControls
       onLanguagePress={onLanguagePress}
       right={
-        <RoundHeaderButton
+        <HeaderIconButton
+          round
           testID="homeScreenSearchButton"
           icon="search-outline"
           color={palette.textOnGold}
